@@ -1,0 +1,29 @@
+import mitt from 'mitt';
+
+/**
+ * Named app-wide events and the arguments each carries. A subsystem that raises a new
+ * event adds it here, so that senders and listeners agree on its arguments.
+ */
+export interface AppEventMap {
+  toast: [title?: string, message?: string];
+}
+
+export type AppEventName = keyof AppEventMap;
+
+type Payloads = { [K in AppEventName]: AppEventMap[K] };
+
+const bus = mitt<Payloads>();
+
+export function emitAppEvent<K extends AppEventName>(name: K, ...args: AppEventMap[K]): void {
+  bus.emit(name, args as Payloads[K]);
+}
+
+/** Subscribes to one event; the returned function ends the subscription. */
+export function onAppEvent<K extends AppEventName>(
+  name: K,
+  listener: (...args: AppEventMap[K]) => void,
+): () => void {
+  const handler = (args: Payloads[K]) => listener(...args);
+  bus.on(name, handler);
+  return () => bus.off(name, handler);
+}

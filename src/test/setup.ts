@@ -1,0 +1,14 @@
+import 'fake-indexeddb/auto';
+
+// jsdom lacks these; navigation and gesture handler call them.
+class ResizeObserverStandIn {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+}
+globalThis.ResizeObserver ??= ResizeObserverStandIn as unknown as typeof ResizeObserver;
+if (typeof Element !== 'undefined') {
+  Element.prototype.setPointerCapture ??= () => {};
+  Element.prototype.releasePointerCapture ??= () => {};
+  Element.prototype.hasPointerCapture ??= () => false;
+}

@@ -1,0 +1,48 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+const src = fileURLToPath(new URL('./src', import.meta.url));
+const rnShim = fileURLToPath(new URL('./src/platform/rn-web/index.ts', import.meta.url));
+
+/** Web-first resolution, so that `.web.*` variants of libraries win over native ones. */
+export const webExtensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.mjs',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.mjs',
+  '.js',
+  '.jsx',
+  '.json',
+];
+
+export const sharedResolve = {
+  alias: [
+    { find: /^react-native$/, replacement: rnShim },
+    { find: /^@\//, replacement: `${src}/` },
+  ],
+  extensions: webExtensions,
+};
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  resolve: sharedResolve,
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+  },
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions: webExtensions } },
+  },
+  server: {
+    port: Number(process.env.PORT ?? 5173),
+    strictPort: true,
+  },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+  },
+}));

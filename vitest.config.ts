@@ -1,0 +1,19 @@
+import { defineConfig } from 'vitest/config';
+import { sharedResolve } from './vite.config.ts';
+
+export default defineConfig({
+  resolve: { ...sharedResolve, mainFields: ['module', 'browser', 'main'] },
+  define: {
+    __DEV__: 'true',
+    global: 'globalThis',
+    // Gesture handler switches to its Jest-mock mode under NODE_ENV=test.
+    'process.env.NODE_ENV': JSON.stringify('development'),
+  },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.{ts,mjs}', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    server: { deps: { inline: [/react-native-/, /@react-navigation\//] } },
+    env: { VITE_APP_ENV: 'Development' },
+  },
+});
