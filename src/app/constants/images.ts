@@ -1,0 +1,10 @@
+import type { ImageSourcePropType } from 'react-native';
+import bgChildUrl from './images/bg-child.png';
+import defaultAvatarUrl from './images/default_avatar.png';
+
+/** Pictures shipped with the app and shared by several screens. */
+export const Images: Readonly<{ default_avatar: ImageSourcePropType; bgChild: ImageSourcePropType }> =
+  Object.freeze({
+    default_avatar: { uri: defaultAvatarUrl },
+    bgChild: { uri: bgChildUrl },
+  });
