@@ -1,0 +1,2 @@
+export { type AppColors, colors } from './colors';
+export { countOfKipsyUnit, getUnitColor } from './unitColors';

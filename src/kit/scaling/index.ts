@@ -1,0 +1,26 @@
+export {
+  d,
+  type FilledScreenClassRecord,
+  f,
+  getScreenType,
+  initScreenType,
+  type ScreenClassPicker,
+  type ScreenClassRecord,
+  type ScreenType,
+  s,
+  ss,
+} from './rules';
+export {
+  initHeight,
+  initHypot,
+  initWidth,
+  LARGE_PHONE_HYPOT,
+  LARGE_TABLET_HYPOT,
+  NORMAL_PHONE_HYPOT,
+  NORMAL_TABLET_HYPOT,
+  ResponsiveConstants,
+  SCALE_FACTOR,
+  SMALL_PHONE_HYPOT,
+  SMALL_TABLET_HYPOT,
+} from './screenMetrics';
+export { type LiveScaling, type OrientationChoice, useD } from './useD';

@@ -1,0 +1,2 @@
+export { Toast } from './Toast';
+export { hideToast, showToast, type ToastNotice } from './toastEvents';
