@@ -1,0 +1,26 @@
+export { Trans, useTranslation } from 'react-i18next';
+export { en } from './en';
+export {
+  CultureMappingWithBackend,
+  cultureFor,
+  dateTimeFormatOf,
+  isLanguageCode,
+  isRTLLanguage,
+  LANGUAGES,
+  type LanguageCode,
+  type LanguageInfo,
+  languageInfo,
+} from './languages';
+export { changeLanguage, ensureLanguageLoaded, startLocalization } from './loading';
+export { type TranslationLoader, translationLoaders } from './translations';
+export {
+  currentLanguage,
+  currentLocale,
+  getDeviceLanguage,
+  i18n,
+  initLocalization,
+  isRTL,
+  onLanguageChanged,
+  useIsRTL,
+} from './translator';
+export type { TextTable, TranslationKey, TranslationResources, Translations } from './types';

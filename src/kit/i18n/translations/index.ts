@@ -1,0 +1,12 @@
+import type { LanguageCode } from '../languages';
+import type { Translations } from '../types';
+
+export type TranslationLoader = () => Promise<Translations>;
+
+/**
+ * The tables of the languages with texts of their own, each fetched as its own chunk the
+ * first time its language is needed, so that the first load carries only the language on
+ * screen. A table registers as `ar: () => import('./ar').then((m) => m.ar)`; a language
+ * without an entry shows English.
+ */
+export const translationLoaders: Partial<Record<LanguageCode, TranslationLoader>> = {};
