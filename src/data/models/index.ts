@@ -1,0 +1,1 @@
+export { default_avatar, Student, type StudentFields } from './student';

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { Student } from './student';
+
+const server = { id: 'c1', name: 'Mia', englishName: 'Mia', parentId: 'someone-else' };
+
+describe('Student', () => {
+  it.each([
+    [-3, 2, 0, 0],
+    [4, -2, 4, -2],
+    ['5', '-1', 5, -1],
+    [undefined, 'x', 0, 0],
+  ])('from unit %j and kpUnit %j keeps unit %s and kpUnit %s', (unit, kpUnit, expectedUnit, expectedKp) => {
+    const student = Student.fromJSON({ ...server, unit, kpUnit }, 'parent-1');
+    expect([student.unit, student.kpUnit]).toEqual([expectedUnit, expectedKp]);
+  });
+
+  it('belongs to the login user whatever the record says, and fills the empty texts', () => {
+    const student = Student.fromJSON(server, 'parent-1');
+    expect(student.parentId).toBe('parent-1');
+    expect(student.isStudent()).toBe(true);
+    expect([student.schoolName, student.campusName, student.schoolClassName, student.regionId]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
+    expect(student.updateTime).toBeNull();
+    expect(student.needUploadAvatar).toBe(false);
+    expect(Student.fromJSON({ ...server, id: 'parent-1' }, 'parent-1').isParent()).toBe(true);
+  });
+
+  it('survives a JSON round trip, birthday included', () => {
+    const student = Student.fromJSON({ ...server, birthday: '2016-02-29T00:00:00.000Z', gender: true }, 'p');
+    expect(Student.fromJSON(JSON.parse(JSON.stringify(student)), 'p')).toEqual(student);
+    expect(student.birthday?.toISOString()).toBe('2016-02-29T00:00:00.000Z');
+    expect(Student.fromJSON({ ...server, birthday: 'not a date' }, 'p').birthday).toBeUndefined();
+  });
+
+  it.each([
+    [undefined, 'default_avatar'],
+    ['', 'default_avatar'],
+    ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
+    ['iVBORw0KGgo', 'data:image/png;base64,iVBORw0KGgo'],
+  ])('shows avatar %j as %s', (avatar, shown) => {
+    expect(Student.fromJSON({ ...server, avatar }, 'p').getAvatar()).toBe(shown);
+  });
+
+  it('takes the version group of the edition the unit belongs to', () => {
+    const student = Student.fromJSON({ ...server, versionGroupId: 'main', kpVersionGroupId: 'kp' }, 'p');
+    expect([student.getVersionGroupId(3), student.getVersionGroupId(-2)]).toEqual(['main', 'kp']);
+  });
+});

@@ -1,0 +1,28 @@
+export { type TodayPlayPlaylists, VTChildSetting, type VTChildSettingJSON } from './childSetting';
+export { useMMKVBool, useMMKVNum, useMMKVObj, useMMKVStr } from './hooks';
+export {
+  appSettingKey,
+  childSettingKey,
+  downloadStateKey,
+  keyWithId,
+  libraryAudioPlayerVisibilityKey,
+  libraryLastTabKey,
+  passwordKey,
+  playModeKey,
+  puzzlePiecesDownloadStateKey,
+  type StorageKey,
+  StorageKeys,
+  testModeKey,
+} from './keys';
+export { VTParentSetting } from './parentSetting';
+export { StorageService } from './StorageService';
+export { getStorage, STORAGE_ID, setStorage } from './storage';
+export {
+  type ActivitySyncRecord,
+  type LastOpenedMainScreen,
+  type LoginToken,
+  type LoginUser,
+  PlayMode,
+  type REPReminderSetting,
+  type TenantRecord,
+} from './types';

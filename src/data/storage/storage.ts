@@ -1,0 +1,18 @@
+import { buildConfig } from '@/platform/buildconfig';
+import { type KeyValueStore, openKeyValueStore } from '@/platform/kvstore';
+
+export const STORAGE_ID = 'vantolo-storage';
+
+let store: KeyValueStore | undefined;
+
+/** The app's one key-value store, opened on first use and kept for the life of the page. */
+export function getStorage(): KeyValueStore {
+  store ??= openKeyValueStore({ id: STORAGE_ID, encryptionKey: buildConfig.storageEncryptionKey });
+  return store;
+}
+
+/** Puts another store in place (tests use an in-memory one); the one it replaces stops notifying. */
+export function setStorage(replacement: KeyValueStore): void {
+  if (store !== replacement) store?.close();
+  store = replacement;
+}
