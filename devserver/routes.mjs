@@ -1,0 +1,30 @@
+// Every route of the stand-in, by service.
+import { createTokenEndpoint } from './auth/token-endpoint.mjs';
+import { json } from './http/answers.mjs';
+import { createRouter } from './http/router.mjs';
+import { SERVICE_NAMES } from './services.mjs';
+
+/**
+ * @typedef {object} RequestContext
+ * @property {import('node:http').IncomingMessage} req
+ * @property {URL} url
+ * @property {string} path the whole request path, host prefix included
+ * @property {import('./services.mjs').ServiceName} service
+ * @property {import('./hosts.mjs').Host['deployment']} deployment
+ * @property {import('./auth/tokens.mjs').TokenService['requireBearer']} requireBearer the claims, or the 401 to answer
+ */
+
+/**
+ * @param {Parameters<typeof createTokenEndpoint>[0]} deps
+ */
+export function createRoutes(deps) {
+  /** @type {ReturnType<typeof createRouter<RequestContext>>} */
+  const router = createRouter();
+
+  for (const service of SERVICE_NAMES) {
+    router.add(service, 'GET', '/health', () => json(200, { status: 'ok', service }));
+  }
+  router.add('accountServiceWithoutGateWay', 'POST', '/connect/token', createTokenEndpoint(deps));
+
+  return router;
+}

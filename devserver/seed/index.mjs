@@ -1,0 +1,13 @@
+import { accounts } from './accounts.mjs';
+
+/**
+ * Everything the stand-in serves from, replaceable per start (tests pass their own).
+ * @typedef {object} Seed
+ * @property {import('./accounts.mjs').SeedAccount[]} accounts
+ */
+
+/** The client id the app identifies itself with; its secret is a build setting. */
+export const APP_CLIENT_ID = 'vantolo.repapp';
+
+/** @type {Seed} */
+export const defaultSeed = { accounts };

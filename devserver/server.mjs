@@ -1,0 +1,197 @@
+// The stand-in backend: one loopback HTTP server behind every host of the Development tables.
+import { createServer } from 'node:http';
+import { createTokenService } from './auth/tokens.mjs';
+import { createControl, handleControl } from './control.mjs';
+import { resolveHost } from './hosts.mjs';
+import { HttpError, problem, sendAnswer } from './http/answers.mjs';
+import { corsHeaders, isPreflight, preflightAnswer } from './http/cors.mjs';
+import { createRoutes } from './routes.mjs';
+import { defaultSeed } from './seed/index.mjs';
+import { loadOAuthClient } from './settings.mjs';
+
+const LOOPBACK = /^(127(\.\d{1,3}){3}|::1|localhost)$/;
+
+/**
+ * @typedef {object} DevServerOptions
+ * @property {number} [port] 0 = any free port
+ * @property {string} [host] a loopback address; the control path must not be reachable from outside
+ * @property {import('./seed/index.mjs').Seed} [seed]
+ * @property {import('./auth/client-credentials.mjs').OAuthClient} [oauthClient] default: the build settings
+ * @property {number} [accessTokenLifetimeSec]
+ * @property {() => number} [now] clock in milliseconds, for tests of expiry
+ */
+
+/**
+ * @typedef {object} DevServer
+ * @property {string} url
+ * @property {number} port
+ * @property {() => Promise<void>} close
+ */
+
+/** @param {string} path */
+const isControlPath = (path) => path === '/__control' || path.startsWith('/__control/');
+
+/** @param {string} host @param {number} port */
+const urlOf = (host, port) => `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+
+/**
+ * Web sites of the tables (parent site, help) are only opened in a browser: a plain page
+ * shows which one was reached.
+ * @param {import('./hosts.mjs').Host} host
+ * @returns {import('./http/answers.mjs').Answer}
+ */
+function sitePage(host) {
+  return {
+    status: 200,
+    headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    body: `<!doctype html><title>Stand-in site</title><h1>Stand-in for ${host.variable}</h1>`,
+  };
+}
+
+/**
+ * @param {DevServerOptions} [options]
+ * @returns {Promise<DevServer>}
+ */
+export async function startDevServer({
+  port = 0,
+  host = '127.0.0.1',
+  seed = defaultSeed,
+  oauthClient,
+  accessTokenLifetimeSec = 3600,
+  now,
+} = {}) {
+  if (!LOOPBACK.test(host)) throw new Error(`The stand-in listens on loopback only, not on "${host}"`);
+  const control = createControl();
+  const tokens = createTokenService({ accessTokenLifetimeSec, now });
+  const routes = createRoutes({
+    client: oauthClient ?? loadOAuthClient(),
+    tokens,
+    accounts: seed.accounts,
+    control,
+  });
+  /** @type {Map<NodeJS.Timeout, () => void>} */
+  const delays = new Map();
+
+  /** @param {number} ms */
+  function delay(ms) {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        delays.delete(timer);
+        resolve(undefined);
+      }, ms);
+      delays.set(timer, () => resolve(undefined));
+    });
+  }
+
+  /**
+   * @param {import('node:http').IncomingMessage} req
+   * @param {URL} url
+   * @returns {Promise<import('./http/answers.mjs').Answer>}
+   */
+  async function route(req, url) {
+    const method = req.method ?? 'GET';
+    const target = resolveHost(url.pathname);
+    if (target && target.host.services.length === 0 && method === 'GET') return sitePage(target.host);
+    if (!target?.service) return problem(404, `No route for ${method} ${url.pathname}`);
+    const found = routes.match(target.service, method, target.servicePath);
+    if (!found) return problem(404, `No route for ${method} ${url.pathname}`);
+    if ('allow' in found) {
+      return { ...problem(405, `${method} is not allowed here`), headers: { Allow: found.allow.join(', ') } };
+    }
+    return found.handler({
+      req,
+      url,
+      path: url.pathname,
+      params: found.params,
+      service: target.service,
+      deployment: target.host.deployment,
+      requireBearer: tokens.requireBearer,
+    });
+  }
+
+  /**
+   * @param {import('node:http').IncomingMessage} req
+   * @param {import('node:http').ServerResponse} res
+   * @param {URL} url
+   * @param {Record<string, string>} cors
+   */
+  async function serve(req, res, url, cors) {
+    if (isControlPath(url.pathname)) {
+      sendAnswer(res, await handleControl(control, req, url.pathname));
+      return;
+    }
+    const entry = control.record(req.method ?? 'GET', url.pathname);
+    res.on('close', () => {
+      entry.status = res.writableFinished ? res.statusCode : 0;
+    });
+    if (isPreflight(req)) {
+      sendAnswer(res, preflightAnswer(req), cors);
+      return;
+    }
+    const fault = control.takeFault(url.pathname);
+    if (fault) {
+      entry.fault = fault.drop ? 'drop' : fault.status !== undefined ? 'status' : 'delay';
+      if (fault.delayMs) await delay(fault.delayMs);
+      if (res.destroyed) return;
+      if (fault.drop) {
+        req.socket.destroy();
+        return;
+      }
+      if (fault.status !== undefined) {
+        sendAnswer(res, { status: fault.status, body: fault.body }, cors);
+        return;
+      }
+    }
+    sendAnswer(res, await route(req, url), cors);
+  }
+
+  const server = createServer((req, res) => {
+    /** @type {URL} */
+    let url;
+    try {
+      url = new URL(req.url ?? '/', 'http://devserver.invalid');
+    } catch {
+      sendAnswer(res, problem(400, 'The request target is not a valid URL.'));
+      return;
+    }
+    const cors = corsHeaders(req.headers.origin);
+    serve(req, res, url, cors).catch((/** @type {unknown} */ error) => {
+      if (res.headersSent || res.destroyed) return;
+      if (error instanceof HttpError) {
+        sendAnswer(res, error.answer, cors);
+        return;
+      }
+      console.error('devserver: unexpected failure', error);
+      sendAnswer(res, problem(500, 'The stand-in failed unexpectedly.'), cors);
+    });
+  });
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve(undefined);
+    });
+  });
+  const address = server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+
+  /** @type {Promise<void> | undefined} */
+  let closing;
+  return {
+    url: urlOf(host, actualPort),
+    port: actualPort,
+    close() {
+      closing ??= new Promise((resolve) => {
+        for (const [timer, release] of delays) {
+          clearTimeout(timer);
+          release();
+        }
+        delays.clear();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+      return closing;
+    },
+  };
+}

@@ -1,0 +1,36 @@
+// @vitest-environment node
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { loadOAuthClient, parseEnvFile } from './settings.mjs';
+
+function defaultsFileWith(/** @type {string} */ text) {
+  const file = join(mkdtempSync(join(tmpdir(), 'devserver-settings-')), '.env.development');
+  writeFileSync(file, text);
+  return file;
+}
+
+describe('build settings', () => {
+  it('reads KEY=VALUE lines, skipping comments and dropping quotes', () => {
+    expect(parseEnvFile('# note\nA=1\n\n  B = "two words" \nC=\'x\'\nD=\n#E=5')).toEqual({
+      A: '1',
+      B: 'two words',
+      C: 'x',
+      D: '',
+    });
+  });
+
+  it('prefers the environment over the defaults file, and knows the app client id', () => {
+    const defaultsFile = defaultsFileWith('VITE_OAUTH_CLIENT_SECRET=FROMFILE\n');
+    expect(loadOAuthClient({ env: {}, defaultsFile })).toEqual({ id: 'vantolo.repapp', secret: 'FROMFILE' });
+    expect(loadOAuthClient({ env: { VITE_OAUTH_CLIENT_SECRET: 'FROMENV' }, defaultsFile }).secret).toBe(
+      'FROMENV',
+    );
+  });
+
+  it('refuses to start without a client secret', () => {
+    const defaultsFile = defaultsFileWith('VITE_OAUTH_CLIENT_SECRET=\n');
+    expect(() => loadOAuthClient({ env: {}, defaultsFile })).toThrow(/VITE_OAUTH_CLIENT_SECRET/);
+  });
+});

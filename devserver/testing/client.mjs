@@ -1,0 +1,78 @@
+// A bare HTTP client for the stand-in's own tests: it sends any header (Origin included) and
+// reports a dropped connection as `dropped` instead of throwing.
+
+import { randomBytes } from 'node:crypto';
+import { request } from 'node:http';
+import { startDevServer } from '../server.mjs';
+
+/**
+ * @typedef {object} Reply
+ * @property {number} status
+ * @property {import('node:http').IncomingHttpHeaders} headers
+ * @property {string} text
+ * @property {any} json parsed body, or undefined when it is not JSON (boundary of untyped replies)
+ * @property {boolean} dropped
+ */
+
+/**
+ * @param {string} baseUrl
+ * @param {string} method
+ * @param {string} path
+ * @param {{ headers?: Record<string, string>, body?: string }} [options]
+ * @returns {Promise<Reply>}
+ */
+export function send(baseUrl, method, path, { headers = {}, body } = {}) {
+  return new Promise((resolve, reject) => {
+    const req = request(new URL(path, baseUrl), { method, headers }, (res) => {
+      /** @type {Buffer[]} */
+      const chunks = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        let parsed;
+        try {
+          parsed = text === '' ? undefined : JSON.parse(text);
+        } catch {
+          parsed = undefined;
+        }
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json: parsed, dropped: false });
+      });
+    });
+    req.on('error', (/** @type {NodeJS.ErrnoException} */ error) => {
+      if (error.code === 'ECONNRESET')
+        resolve({ status: 0, headers: {}, text: '', json: undefined, dropped: true });
+      else reject(error);
+    });
+    req.end(body);
+  });
+}
+
+/** A client secret made up for one test run, in the form the app's build setting has. */
+export function testClient() {
+  return { id: 'vantolo.repapp', secret: randomBytes(16).toString('hex').toUpperCase() };
+}
+
+/**
+ * @param {Omit<import('../server.mjs').DevServerOptions, 'oauthClient'>} [options]
+ */
+export async function startTestServer(options = {}) {
+  const client = testClient();
+  const server = await startDevServer({ ...options, oauthClient: client });
+  const basic = `Basic ${Buffer.from(`${client.id}:${client.secret}`).toString('base64')}`;
+  /**
+   * @param {string} body
+   * @param {Record<string, string>} [headers]
+   */
+  const token = (body, headers = {}, path = '/dev-account/connect/token') =>
+    send(server.url, 'POST', path, {
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: basic, ...headers },
+      body,
+    });
+  /** @param {unknown} rule */
+  const fail = (rule) =>
+    send(server.url, 'POST', '/__control/fail', {
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(rule),
+    });
+  return { server, client, basic, token, fail, call: send.bind(null, server.url) };
+}
