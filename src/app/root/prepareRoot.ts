@@ -1,0 +1,14 @@
+import { initCrashReporting } from '@/app/errors';
+import { getStorage } from '@/data/storage';
+import { startLocalization } from '@/kit/i18n';
+
+/**
+ * What must exist before the first screen: the key-value store (which also settles the
+ * build environment, read as its module loads), the texts in the stored language, and
+ * crash reporting.
+ */
+export async function prepareRoot(): Promise<void> {
+  getStorage();
+  await startLocalization();
+  initCrashReporting();
+}

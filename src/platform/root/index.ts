@@ -1,0 +1,12 @@
+import type { ComponentType } from 'react';
+import { AppRegistry } from 'react-native';
+
+const APP_KEY = 'main';
+
+/** Registers the app's root component and mounts it into the page's root element. */
+export function registerRootComponent(App: ComponentType): void {
+  AppRegistry.registerComponent(APP_KEY, () => App);
+  const rootTag = document.getElementById('root');
+  if (!rootTag) throw new Error('The page has no #root element to mount the app into');
+  AppRegistry.runApplication(APP_KEY, { rootTag });
+}

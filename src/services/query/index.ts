@@ -1,0 +1,2 @@
+export { QueryProvider } from './QueryProvider';
+export { queryClient } from './queryClient';
