@@ -1,0 +1,124 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { i18n } from '@/kit/i18n';
+import {
+  createTimeConstraints,
+  formatDate,
+  formatDateWithoutTimeZone,
+  formatDateWithTime,
+  formatLocalDate,
+  getCurrentMonthFirstDate,
+  getDateInYearMonthFormat,
+  getLastMonthFirstDate,
+  getLastMonthLastDate,
+  getMediaTimeStr,
+  timeToSeconds,
+} from './dates';
+
+// Local-time cases are built from local fields, so they hold in any time zone.
+const LOCAL = new Date(2024, 2, 5, 7, 8, 9, 45);
+
+describe('local date texts', () => {
+  it.each([
+    [formatDateWithoutTimeZone, '2024-03-05 07:08:09'],
+    [formatDateWithTime, '2024/03/05 07:08'],
+    [getDateInYearMonthFormat, '2024-03'],
+  ])('%o gives %j', (format, expected) => {
+    expect(format(LOCAL)).toBe(expected);
+    expect(format(LOCAL.getTime())).toBe(expected);
+  });
+
+  it('reads date texts', () => {
+    expect(formatDateWithoutTimeZone('2024-03-05T07:08:09')).toBe('2024-03-05 07:08:09');
+  });
+});
+
+describe('formatLocalDate', () => {
+  beforeAll(async () => {
+    if (!i18n.isInitialized) await i18n.init({ lng: 'en', resources: {} });
+  });
+
+  afterEach(async () => {
+    await i18n.changeLanguage('en');
+  });
+
+  it.each([
+    ['en', '03/05/2024'],
+    ['zh', '2024/03/05'],
+    ['ru', '05/03/2024'],
+    ['xx', '05/03/2024'],
+  ])('in %s gives %j', async (language, expected) => {
+    await i18n.changeLanguage(language);
+    expect(formatLocalDate(LOCAL)).toBe(expected);
+  });
+});
+
+describe('formatDate', () => {
+  it.each([
+    [Date.UTC(2024, 0, 2, 3, 4, 5, 6), '2024-01-02T03:04:05.006'],
+    [new Date(Date.UTC(1999, 11, 31, 23, 59, 59, 999)), '1999-12-31T23:59:59.999'],
+    ['2024-06-01T10:00:00.120+02:00', '2024-06-01T08:00:00.120'],
+  ])('%j gives the UTC text %j without "Z"', (input, expected) => {
+    expect(formatDate(input)).toBe(expected);
+  });
+
+  it('fails on a date it cannot read', () => {
+    expect(() => formatDate('not a date')).toThrow(RangeError);
+  });
+});
+
+describe('month boundaries and today', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ now: new Date(2024, 2, 31, 15, 0, 0), toFake: ['Date'] });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('names the first day of this month and the first and last of the previous one', () => {
+    expect(getCurrentMonthFirstDate()).toBe('2024-03-01');
+    expect(getLastMonthFirstDate()).toBe('2024-02-01');
+    expect(getLastMonthLastDate()).toBe('2024-02-29');
+  });
+
+  it('crosses the year in January', () => {
+    vi.setSystemTime(new Date(2025, 0, 10));
+    expect(getLastMonthFirstDate()).toBe('2024-12-01');
+    expect(getLastMonthLastDate()).toBe('2024-12-31');
+  });
+
+  it('gives today from its first to its last millisecond', () => {
+    expect(createTimeConstraints()).toEqual({
+      minTime: new Date(2024, 2, 31, 0, 0, 0, 0),
+      maxTime: new Date(2024, 2, 31, 23, 59, 59, 999),
+    });
+  });
+});
+
+describe('timeToSeconds', () => {
+  it.each([
+    ['00:00:01', 1000],
+    ['01:02:03', 3_723_000],
+    ['00:00:01.5', 1500],
+    ['00:01', 0],
+    ['1:2:3:4', 0],
+    ['', 0],
+    ['aa:bb:cc', 0],
+  ])('%j gives %i milliseconds', (text, expected) => {
+    expect(timeToSeconds(text)).toBe(expected);
+  });
+});
+
+describe('getMediaTimeStr', () => {
+  it.each([
+    [0, '00:00'],
+    [59.5, '01:00'],
+    [59.4, '00:59'],
+    [61, '01:01'],
+    [3725, '02:05'],
+    [Number.NaN, '00:00'],
+    [-3, '00:00'],
+  ])('%d seconds give %j', (seconds, expected) => {
+    expect(getMediaTimeStr(seconds)).toBe(expected);
+  });
+});

@@ -1,0 +1,29 @@
+export function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    setTimeout(resolve, ms);
+  });
+}
+
+/** Gives the handler back as it is: press handlers are wrapped in it, but it adds no delay. */
+export function avoidSpam<T>(handler: T): T {
+  return handler;
+}
+
+export function getPlaySpeed(slow: boolean): number {
+  return slow ? 0.75 : 1;
+}
+
+/** A uniform whole number from 0 up to, not including, `bound` (at most 2^32). */
+function randomIndex(bound: number): number {
+  const limit = 2 ** 32 - (2 ** 32 % bound);
+  const draw = new Uint32Array(1);
+  do crypto.getRandomValues(draw);
+  while (draw[0] >= limit);
+  return draw[0] % bound;
+}
+
+/** A uniformly chosen item that is not among the excluded ones; nothing when none is left. */
+export function getRandomItemFrom<T>(list: readonly T[], excluded?: readonly T[]): T | undefined {
+  const candidates = excluded ? list.filter((item) => !excluded.includes(item)) : list;
+  return candidates.length === 0 ? undefined : candidates[randomIndex(candidates.length)];
+}

@@ -1,0 +1,66 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Images } from '@/app/constants';
+import { StorageService, setStorage } from '@/data/storage';
+import { createMemoryKeyValueStore } from '@/platform/kvstore';
+import { getAvatar, getFormattedName, isFromChinaRegion, isParent } from './people';
+
+describe('getFormattedName', () => {
+  it.each([
+    ['Mina', 'Mina Kim', 'Mina (Mina Kim)'],
+    ['  민아 ', ' Mina ', '민아 (Mina)'],
+    ['Mina', 'MINA', 'Mina'],
+    ['   ', 'Mina', 'Mina'],
+    ['Mina', '', 'Mina'],
+    ['Mina', undefined, 'Mina'],
+    [undefined, ' Mina ', 'Mina'],
+    ['', '', ''],
+    [undefined, undefined, undefined],
+    [null, null, undefined],
+  ])('%j and %j give %j', (name, englishName, expected) => {
+    expect(getFormattedName(name, englishName)).toBe(expected);
+  });
+});
+
+describe('getAvatar', () => {
+  it.each([
+    ['https://cdn.test/a.png', { uri: 'https://cdn.test/a.png' }],
+    ['photo-from-http-cache', { uri: 'photo-from-http-cache' }],
+    ['iVBORw0KGgo=', { uri: 'data:image/png;base64,iVBORw0KGgo=' }],
+  ])('%j gives %j', (value, expected) => {
+    expect(getAvatar(value)).toEqual(expected);
+  });
+
+  it.each(['', undefined, null])('%j gives the default avatar', (value) => {
+    expect(getAvatar(value)).toBe(Images.default_avatar);
+  });
+});
+
+describe('roles and region', () => {
+  beforeEach(() => {
+    setStorage(createMemoryKeyValueStore());
+  });
+
+  it.each([
+    [['Student', 'Parent'], true],
+    [['parent'], false],
+    [['Teacher'], false],
+    [[], false],
+    [undefined, false],
+  ])('isParent of %j is %s', (roles, expected) => {
+    expect(isParent(roles)).toBe(expected);
+  });
+
+  it.each([
+    ['cn', true],
+    ['CN', true],
+    ['us', false],
+    ['', false],
+  ])('isFromChinaRegion with the stored code %j is %s', (code, expected) => {
+    StorageService.saveCountryCode(code);
+    expect(isFromChinaRegion()).toBe(expected);
+  });
+
+  it('isFromChinaRegion is false when no code is stored', () => {
+    expect(isFromChinaRegion()).toBe(false);
+  });
+});

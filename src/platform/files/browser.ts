@@ -1,0 +1,307 @@
+import { type DownloadSink, startDownload } from './download';
+import { joinSegments, pathSegments, STANDARD_FOLDERS, splitEntry } from './paths';
+import { type FileErrorCode, type FileInfo, type FileSystem, FileSystemError } from './types';
+
+type Kind = FileInfo['kind'];
+
+// Boundary: the DOM library types folder iteration and `move` only in libraries this project leaves out.
+interface IterableFolder {
+  entries(): AsyncIterable<[string, FileSystemDirectoryHandle | FileSystemFileHandle]>;
+}
+interface MovableFile {
+  move?: (folder: FileSystemDirectoryHandle, name: string) => Promise<void>;
+}
+
+function entriesOf(
+  folder: FileSystemDirectoryHandle,
+): AsyncIterable<[string, FileSystemDirectoryHandle | FileSystemFileHandle]> {
+  return (folder as unknown as IterableFolder).entries();
+}
+
+function failureName(error: unknown): string | undefined {
+  return error instanceof Error || error instanceof DOMException ? error.name : undefined;
+}
+
+/** Turns a storage failure into the error every implementation raises for the same situation. */
+function translate(error: unknown, path: string, mismatch: FileErrorCode): FileSystemError {
+  if (error instanceof FileSystemError) return error;
+  const name = failureName(error);
+  if (name === 'NotFoundError') return new FileSystemError('ENOENT', path);
+  if (name === 'TypeMismatchError') return new FileSystemError(mismatch, path);
+  return new FileSystemError('EIO', path, error instanceof Error ? error.message : String(error));
+}
+
+/**
+ * The file system on the Origin Private File System. `existsSync` answers from an index of every
+ * entry, read once at start and kept current by this object's own writes; another tab of the app
+ * writing the same storage is not seen until the next start.
+ */
+export function createBrowserFileSystem(storage: StorageManager): FileSystem {
+  const index = new Map<string, Kind>();
+  let rootFolder: FileSystemDirectoryHandle | undefined;
+
+  const scan = async (folder: FileSystemDirectoryHandle, path: string): Promise<void> => {
+    for await (const [name, handle] of entriesOf(folder)) {
+      const child = `${path === '/' ? '' : path}/${name}`;
+      index.set(child, handle.kind);
+      if (handle.kind === 'directory') await scan(handle, child);
+    }
+  };
+
+  const start = async () => {
+    const root = await storage.getDirectory();
+    for (const path of Object.values(STANDARD_FOLDERS))
+      await root.getDirectoryHandle(path.slice(1), { create: true });
+    await scan(root, '/');
+    rootFolder = root;
+  };
+  const ready = start();
+  // Callers learn of a failed start from every operation; the bare promise must not count as unhandled.
+  ready.catch(() => undefined);
+
+  const rootHandle = async (path: string): Promise<FileSystemDirectoryHandle> => {
+    try {
+      await ready;
+    } catch (error) {
+      throw translate(error, path, 'EIO');
+    }
+    if (!rootFolder) throw new FileSystemError('EIO', path, 'storage not open');
+    return rootFolder;
+  };
+
+  const folderAt = async (segments: readonly string[], path: string, create = false) => {
+    let folder = await rootHandle(path);
+    for (const segment of segments) {
+      try {
+        folder = await folder.getDirectoryHandle(segment, { create });
+      } catch (error) {
+        throw translate(error, path, 'ENOTDIR');
+      }
+    }
+    return folder;
+  };
+
+  const fileAt = async (path: string, create = false) => {
+    const { parent, name } = splitEntry(path);
+    const folder = await folderAt(parent, path);
+    try {
+      return { folder, name, file: await folder.getFileHandle(name, { create }) };
+    } catch (error) {
+      throw translate(error, path, 'EISDIR');
+    }
+  };
+
+  const kindAt = async (path: string): Promise<Kind> => {
+    const { parent, name } = splitEntry(path);
+    const folder = await folderAt(parent, path);
+    try {
+      await folder.getFileHandle(name);
+      return 'file';
+    } catch (error) {
+      if (failureName(error) !== 'TypeMismatchError') throw translate(error, path, 'EIO');
+      return 'directory';
+    }
+  };
+
+  /** A target for a new file: its folder must exist, and no folder may stand at the name. */
+  const refuseFolderAt = async (folder: FileSystemDirectoryHandle, name: string, path: string) => {
+    try {
+      await folder.getDirectoryHandle(name);
+    } catch (error) {
+      const failure = failureName(error);
+      if (failure === 'NotFoundError' || failure === 'TypeMismatchError') return;
+      throw translate(error, path, 'EIO');
+    }
+    throw new FileSystemError('EISDIR', path);
+  };
+
+  const forget = (path: string) => {
+    for (const known of [...index.keys()]) {
+      if (known === path || known.startsWith(`${path}/`)) index.delete(known);
+    }
+  };
+
+  const fileInfo = async (path: string, name: string, handle: FileSystemFileHandle): Promise<FileInfo> => {
+    const file = await handle.getFile();
+    return { name, path, kind: 'file', size: file.size, mtime: file.lastModified };
+  };
+
+  const folderSize = async (folder: FileSystemDirectoryHandle): Promise<number> => {
+    let total = 0;
+    for await (const [, handle] of entriesOf(folder)) {
+      total += handle.kind === 'file' ? (await handle.getFile()).size : await folderSize(handle);
+    }
+    return total;
+  };
+
+  const writeTo = async (path: string, data: Blob | Uint8Array | string) => {
+    const target = joinSegments(pathSegments(path));
+    const { parent, name } = splitEntry(path);
+    const folder = await folderAt(parent, path);
+    await refuseFolderAt(folder, name, path);
+    try {
+      const writable = await (await folder.getFileHandle(name, { create: true })).createWritable();
+      await writable.write(data as FileSystemWriteChunkType);
+      await writable.close();
+    } catch (error) {
+      throw translate(error, path, 'EISDIR');
+    }
+    index.set(target, 'file');
+  };
+
+  const openSink = async (path: string): Promise<DownloadSink> => {
+    const target = joinSegments(pathSegments(path));
+    const { parent, name } = splitEntry(path);
+    const folder = await folderAt(parent, path);
+    await refuseFolderAt(folder, name, path);
+    const existed = await folder.getFileHandle(name).then(
+      () => true,
+      () => false,
+    );
+    try {
+      const writable = await (await folder.getFileHandle(name, { create: true })).createWritable();
+      return {
+        write: (chunk) => writable.write(chunk as FileSystemWriteChunkType),
+        close: async () => {
+          await writable.close();
+          index.set(target, 'file');
+        },
+        abort: async () => {
+          await writable.abort();
+          // A transfer that never completed leaves no new file behind.
+          if (!existed) await folder.removeEntry(name);
+        },
+      };
+    } catch (error) {
+      throw translate(error, path, 'EISDIR');
+    }
+  };
+
+  const browser: FileSystem = {
+    documentDirectory: STANDARD_FOLDERS.documents,
+    cachesDirectory: STANDARD_FOLDERS.caches,
+    temporaryDirectory: STANDARD_FOLDERS.temporary,
+    ready,
+
+    existsSync: (path) => {
+      try {
+        const target = joinSegments(pathSegments(path));
+        return target === '/' || index.has(target);
+      } catch {
+        return false;
+      }
+    },
+    exists: async (path) => {
+      try {
+        const segments = pathSegments(path);
+        if (segments.length > 0) await kindAt(path);
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    stat: async (path) => {
+      const segments = pathSegments(path);
+      const target = joinSegments(segments);
+      if ((segments.length === 0 ? 'directory' : await kindAt(path)) === 'directory') {
+        return { name: segments.at(-1) ?? '', path: target, kind: 'directory', size: 0, mtime: null };
+      }
+      const { name, file } = await fileAt(path);
+      return fileInfo(target, name, file);
+    },
+    readDir: async (path) => {
+      const segments = pathSegments(path);
+      const prefix = segments.length === 0 ? '' : joinSegments(segments);
+      const folder = await folderAt(segments, path);
+      const entries: FileInfo[] = [];
+      try {
+        for await (const [name, handle] of entriesOf(folder)) {
+          const child = `${prefix}/${name}`;
+          entries.push(
+            handle.kind === 'file'
+              ? await fileInfo(child, name, handle)
+              : { name, path: child, kind: 'directory', size: 0, mtime: null },
+          );
+        }
+      } catch (error) {
+        throw translate(error, path, 'ENOTDIR');
+      }
+      return entries.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+    },
+    mkdir: async (path) => {
+      const segments = pathSegments(path);
+      await folderAt(segments, path, true);
+      for (let length = 1; length <= segments.length; length += 1) {
+        index.set(joinSegments(segments.slice(0, length)), 'directory');
+      }
+    },
+    readFile: async (path) => {
+      const { file } = await fileAt(path);
+      try {
+        return new Uint8Array(await (await file.getFile()).arrayBuffer());
+      } catch (error) {
+        throw translate(error, path, 'EISDIR');
+      }
+    },
+    readText: async (path) => new TextDecoder().decode(await browser.readFile(path)),
+    writeFile: (path, data) => writeTo(path, data),
+    remove: async (path) => {
+      const target = joinSegments(pathSegments(path));
+      const { parent, name } = splitEntry(path);
+      const folder = await folderAt(parent, path);
+      try {
+        await folder.removeEntry(name, { recursive: true });
+      } catch (error) {
+        throw translate(error, path, 'EIO');
+      }
+      forget(target);
+    },
+    move: async (from, to) => {
+      const source = joinSegments(pathSegments(from));
+      const target = joinSegments(pathSegments(to));
+      const { file } = await fileAt(from);
+      if (source === target) return;
+      const { parent, name } = splitEntry(to);
+      const folder = await folderAt(parent, to);
+      await refuseFolderAt(folder, name, to);
+      const movable = file as unknown as MovableFile;
+      if (typeof movable.move === 'function') {
+        try {
+          await folder.removeEntry(name).catch((error: unknown) => {
+            if (failureName(error) !== 'NotFoundError') throw error;
+          });
+          await movable.move.call(file, folder, name);
+        } catch (error) {
+          throw translate(error, to, 'EISDIR');
+        }
+        forget(source);
+        index.set(target, 'file');
+        return;
+      }
+      await writeTo(to, await file.getFile());
+      await browser.remove(from);
+    },
+    copy: async (from, to) => {
+      const { file } = await fileAt(from);
+      if (joinSegments(pathSegments(from)) === joinSegments(pathSegments(to))) return;
+      await writeTo(to, await file.getFile());
+    },
+    size: async (path) => {
+      const segments = pathSegments(path);
+      try {
+        if (segments.length > 0 && (await kindAt(path)) === 'file') {
+          return (await (await fileAt(path)).file.getFile()).size;
+        }
+        return await folderSize(await folderAt(segments, path));
+      } catch (error) {
+        throw translate(error, path, 'EIO');
+      }
+    },
+    download: (request) => startDownload(request, (url, init) => fetch(url, init), openSink),
+    diskSpace: async () => {
+      const { quota = 0, usage = 0 } = await storage.estimate();
+      return { free: Math.max(0, quota - usage), total: quota };
+    },
+  };
+  return browser;
+}

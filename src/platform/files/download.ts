@@ -1,0 +1,74 @@
+import { type DownloadHandle, DownloadHttpError, type DownloadRequest, type DownloadResult } from './types';
+
+/** Where a transfer's bytes go: the target keeps its earlier content until `close`, and `abort` leaves it as it was. */
+export interface DownloadSink {
+  write(chunk: Uint8Array): Promise<void>;
+  close(): Promise<void>;
+  abort(): Promise<void>;
+}
+
+export type FetchFunction = (
+  url: string,
+  init: { headers?: Record<string, string>; signal: AbortSignal },
+) => Promise<Response>;
+
+class DownloadCancelledError extends Error {
+  override readonly name = 'AbortError';
+
+  constructor() {
+    super('The download was cancelled');
+  }
+}
+
+/** Streams a fetch response into a sink, reporting progress, until done or cancelled. */
+export function startDownload(
+  request: DownloadRequest,
+  fetchFunction: FetchFunction,
+  openSink: (path: string) => Promise<DownloadSink>,
+): DownloadHandle {
+  const controller = new AbortController();
+  const { signal } = controller;
+  const throwIfCancelled = () => {
+    if (signal.aborted) throw new DownloadCancelledError();
+  };
+
+  const run = async (): Promise<DownloadResult> => {
+    // The target's folder is checked first, so a bad target costs no transfer.
+    const sink = await openSink(request.toFile);
+    try {
+      throwIfCancelled();
+      const response = await fetchFunction(request.url, { headers: request.headers, signal });
+      throwIfCancelled();
+      if (response.status < 200 || response.status > 299) throw new DownloadHttpError(response.status);
+      const declared = Number(response.headers.get('content-length'));
+      const contentLength = Number.isFinite(declared) && declared > 0 ? declared : -1;
+      let bytesWritten = 0;
+      if (response.body) {
+        const reader = response.body.getReader();
+        // Ends a pending read even when the fetch in use ignores the abort signal.
+        const stopReading = () => void reader.cancel().catch(() => undefined);
+        signal.addEventListener('abort', stopReading);
+        try {
+          for (;;) {
+            const { done, value } = await reader.read();
+            throwIfCancelled();
+            if (done) break;
+            await sink.write(value);
+            bytesWritten += value.byteLength;
+            request.onProgress?.({ bytesWritten, contentLength });
+          }
+        } finally {
+          signal.removeEventListener('abort', stopReading);
+        }
+      }
+      throwIfCancelled();
+      await sink.close();
+      return { status: response.status, bytesWritten };
+    } catch (error) {
+      await sink.abort().catch(() => undefined);
+      throw signal.aborted ? new DownloadCancelledError() : error;
+    }
+  };
+
+  return { promise: run(), cancel: () => controller.abort() };
+}
