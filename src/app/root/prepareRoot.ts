@@ -1,14 +1,16 @@
 import { initCrashReporting } from '@/app/errors';
 import { getStorage } from '@/data/storage';
 import { startLocalization } from '@/kit/i18n';
+import { fileSystem } from '@/platform/files';
 
 /**
  * What must exist before the first screen: the key-value store (which also settles the
- * build environment, read as its module loads), the texts in the stored language, and
- * crash reporting.
+ * build environment, read as its module loads), the texts in the stored language, crash
+ * reporting, and the file index that answers synchronous existence checks.
  */
 export async function prepareRoot(): Promise<void> {
   getStorage();
   await startLocalization();
   initCrashReporting();
+  await fileSystem().ready;
 }

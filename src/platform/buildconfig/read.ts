@@ -40,6 +40,9 @@ export function readBuildConfig(env: BuildEnv): BuildConfig {
     storageEncryptionKey: text(env, v.storageEncryptionKey),
     oauthClientSecret: text(env, v.oauthClientSecret),
     publicWebsiteUrl: text(env, v.publicWebsiteUrl).trim(),
+    appVersion: text(env, v.appVersion).trim(),
+    buildNumber: text(env, v.buildNumber).trim(),
+    appId: text(env, v.appId).trim(),
     parentPortalClientId: text(env, v.parentPortalClientId),
     portalPairs: Object.freeze({
       development: pair(env, v.portalStateDevelopment, v.portalNonceDevelopment),

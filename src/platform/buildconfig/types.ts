@@ -27,6 +27,10 @@ export interface BuildConfig {
   readonly oauthClientSecret: string;
   /** The product's public website, opened from the invitation screen. */
   readonly publicWebsiteUrl: string;
+  /** The app's own version, build number and store id, as a phone build would carry them. */
+  readonly appVersion: string;
+  readonly buildNumber: string;
+  readonly appId: string;
   readonly parentPortalClientId: string;
   readonly portalPairs: Readonly<{ development: PortalPair; test: PortalPair; release: PortalPair }>;
   readonly hosts: BuildHosts;
