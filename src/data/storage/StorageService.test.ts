@@ -170,13 +170,12 @@ describe('login password', () => {
     expect(StorageService.passwordIsValid('', account)).toBe(false);
   });
 
-  it('accepts the digest an earlier build stored, and the 31-multiplier hash only with legacy allowed', () => {
-    store.set(passwordKey(account), bytesToHex(md5(utf8ToBytes('abc'))));
-    expect(StorageService.passwordIsValid('abc', account, false)).toBe(true);
-    store.set(passwordKey(account), '96354');
-    expect(StorageService.passwordIsValid('abc', account)).toBe(true);
-    expect(StorageService.passwordIsValid('abc', account, false)).toBe(false);
-    expect(StorageService.passwordIsValid('abd', account)).toBe(false);
+  it.each([
+    ['a bare MD5 digest', bytesToHex(md5(utf8ToBytes('abc')))],
+    ['a 32-bit legacy hash', '96354'],
+  ])('never accepts %s that an older build stored', (_label, stored) => {
+    store.set(passwordKey(account), stored);
+    expect(StorageService.passwordIsValid('abc', account)).toBe(false);
   });
 
   it.each([

@@ -146,11 +146,11 @@ export class StorageService {
     storage().set(passwordKey(account), makePasswordVerifier(password));
   }
 
-  static passwordIsValid(password: string, account: string | undefined, allowLegacy = true): boolean {
+  static passwordIsValid(password: string, account: string | undefined): boolean {
     try {
       if (!password || !account) return false;
       const stored = storage().getString(passwordKey(account));
-      return stored !== undefined && verifyPassword(stored, password, allowLegacy);
+      return stored !== undefined && verifyPassword(stored, password);
     } catch {
       return false;
     }
