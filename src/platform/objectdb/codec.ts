@@ -1,0 +1,129 @@
+import { crc32 } from './crc32';
+import { ObjectDbError } from './errors';
+import { parseSchema, serialiseSchema, type TableLayout } from './schema';
+import type { CommitChange, Store } from './store';
+import type { StoredBlob, StoredRecord } from './types';
+import { initialValue, type StoredRow, type StoredValue } from './values';
+
+// Snapshot: {"f":1,"v":version,"s":last seq,"n":next row id,"t":schema,"r":{table:[[rowId,row],...]}}
+// Journal record: {"s":seq,"n":next row id,"c":[[table,rowId,row or null],...]}
+
+const FORMAT = 1;
+const encoder = new TextEncoder();
+
+export interface Encoded<T extends StoredBlob> {
+  readonly blob: T;
+  readonly bytes: number;
+}
+
+function encode(text: string): { text: string; crc: number; bytes: number } {
+  const utf8 = encoder.encode(text);
+  return { text, crc: crc32(utf8), bytes: utf8.length };
+}
+
+/** The UTF-8 size of a stored blob, or null when its checksum does not match. */
+export function verifiedBytes(blob: StoredBlob): number | null {
+  if (typeof blob.text !== 'string') return null;
+  const { crc, bytes } = encode(blob.text);
+  return crc === blob.crc ? bytes : null;
+}
+
+export function encodeRecord(
+  seq: number,
+  nextRowId: number,
+  changes: readonly CommitChange[],
+): Encoded<StoredRecord> {
+  const body = { s: seq, n: nextRowId, c: changes.map((c) => [c.table, c.rowId, c.row]) };
+  const { text, crc, bytes } = encode(JSON.stringify(body));
+  return { blob: { seq, text, crc }, bytes };
+}
+
+export interface DecodedRecord {
+  readonly nextRowId: number;
+  readonly changes: readonly (readonly [table: string, rowId: number, row: unknown])[];
+}
+
+/** Null for a record that is damaged: bad checksum, bad shape or a sequence number that does not match. */
+export function decodeRecord(record: StoredRecord): DecodedRecord | null {
+  if (verifiedBytes(record) === null) return null;
+  try {
+    const body = JSON.parse(record.text) as { s?: unknown; n?: unknown; c?: unknown };
+    if (body.s !== record.seq || !Number.isSafeInteger(body.n) || !Array.isArray(body.c)) return null;
+    const wellFormed = body.c.every(
+      (c: unknown) => Array.isArray(c) && typeof c[0] === 'string' && Number.isSafeInteger(c[1]),
+    );
+    return wellFormed ? { nextRowId: body.n as number, changes: body.c } : null;
+  } catch {
+    return null;
+  }
+}
+
+export function encodeSnapshot(store: Store, version: number, seq: number): Encoded<StoredBlob> {
+  const rows: Record<string, (readonly [number, StoredRow])[]> = {};
+  for (const [name, table] of store.tables) rows[name] = [...table.rows];
+  const layouts = [...store.tables.values()].map((t) => t.layout);
+  const body = { f: FORMAT, v: version, s: seq, n: store.nextRowId, t: serialiseSchema(layouts), r: rows };
+  const { text, crc, bytes } = encode(JSON.stringify(body));
+  return { blob: { text, crc }, bytes };
+}
+
+export interface DecodedSnapshot {
+  readonly version: number;
+  readonly seq: number;
+  readonly nextRowId: number;
+  readonly schema: readonly TableLayout[];
+  readonly rows: Readonly<Record<string, readonly (readonly [number, unknown])[]>>;
+}
+
+function damaged(message: string, cause?: unknown): ObjectDbError {
+  return new ObjectDbError('damaged', `The stored database is damaged: ${message}`, { cause });
+}
+
+export function decodeSnapshot(blob: StoredBlob): DecodedSnapshot {
+  if (verifiedBytes(blob) === null) throw damaged('the snapshot checksum does not match');
+  let body: { f?: unknown; v?: unknown; s?: unknown; n?: unknown; t?: unknown; r?: unknown };
+  try {
+    body = JSON.parse(blob.text);
+  } catch (error) {
+    throw damaged('the snapshot is not readable', error);
+  }
+  if (body.f !== FORMAT) throw damaged(`unknown snapshot format ${String(body.f)}`);
+  const { v, s, n, r } = body;
+  if (!Number.isSafeInteger(v) || !Number.isSafeInteger(s) || !Number.isSafeInteger(n)) {
+    throw damaged('the snapshot header is malformed');
+  }
+  if (typeof r !== 'object' || r === null) throw damaged('the snapshot has no rows');
+  let schema: readonly TableLayout[];
+  try {
+    schema = parseSchema(body.t);
+  } catch (error) {
+    throw damaged('the stored schema is malformed', error);
+  }
+  const rows = r as Record<string, unknown>;
+  for (const layout of schema) {
+    const entries = rows[layout.name] ?? [];
+    const wellFormed =
+      Array.isArray(entries) && entries.every((e: unknown) => Array.isArray(e) && Number.isSafeInteger(e[0]));
+    if (!wellFormed) throw damaged(`the rows of ${layout.name} are malformed`);
+  }
+  return {
+    version: v as number,
+    seq: s as number,
+    nextRowId: n as number,
+    schema,
+    rows: rows as DecodedSnapshot['rows'],
+  };
+}
+
+/** A stored row rebuilt from parsed JSON: only the table's fields, lists frozen. */
+export function reviveRow(layout: TableLayout, raw: unknown): StoredRow {
+  if (typeof raw !== 'object' || raw === null) throw damaged(`a ${layout.name} row is malformed`);
+  const source = raw as Record<string, unknown>;
+  const row: Record<string, StoredValue> = {};
+  for (const field of layout.fields) {
+    const value = source[field.name];
+    if (value === undefined) row[field.name] = initialValue(field);
+    else row[field.name] = Array.isArray(value) ? Object.freeze(value) : (value as StoredValue);
+  }
+  return Object.freeze(row);
+}

@@ -1,0 +1,147 @@
+import { type Encoded, encodeRecord } from './codec';
+import { ObjectDbError } from './errors';
+import type { CommitChange } from './store';
+import type { StorageConnection, StoredBlob } from './types';
+
+interface Waiter {
+  readonly resolve: () => void;
+  readonly reject: (error: unknown) => void;
+}
+
+type Job =
+  | {
+      readonly kind: 'commit';
+      readonly seq: number;
+      readonly nextRowId: number;
+      readonly changes: readonly CommitChange[];
+    }
+  | { readonly kind: 'compact'; readonly waiter: Waiter }
+  | { readonly kind: 'flush'; readonly waiter: Waiter };
+
+export interface JournalStart {
+  /** Sequence number of the last commit already stored. */
+  readonly seq: number;
+  readonly snapshotBytes: number;
+  readonly journalBytes: number;
+}
+
+/**
+ * Writes commits to storage one after another, in commit order. Commits made in the same turn
+ * of the event loop go out as one storage write; each stays its own checksummed record.
+ */
+export class Journal {
+  private readonly jobs: Job[] = [];
+  private running = false;
+  private lastSeq: number;
+  /** Commits up to this sequence number are inside the stored snapshot. */
+  private snapshotSeq: number;
+  private snapshotBytes: number;
+  private journalBytes: number;
+  private failed: ObjectDbError | null = null;
+
+  constructor(
+    private readonly connection: StorageConnection,
+    start: JournalStart,
+    private readonly snapshot: (seq: number) => Encoded<StoredBlob>,
+  ) {
+    this.lastSeq = start.seq;
+    this.snapshotSeq = start.seq;
+    this.snapshotBytes = start.snapshotBytes;
+    this.journalBytes = start.journalBytes;
+  }
+
+  /** Set once a journal write failed: later commits could not be replayed, so writes must stop. */
+  get failure(): ObjectDbError | null {
+    return this.failed;
+  }
+
+  get seq(): number {
+    return this.lastSeq;
+  }
+
+  fileSize(): number {
+    return this.snapshotBytes + this.journalBytes;
+  }
+
+  commit(changes: readonly CommitChange[], nextRowId: number): void {
+    if (changes.length === 0) return;
+    this.lastSeq++;
+    this.push({ kind: 'commit', seq: this.lastSeq, nextRowId, changes });
+  }
+
+  flush(): Promise<void> {
+    if (this.failed) return Promise.reject(this.failed);
+    if (!this.running && this.jobs.length === 0) return Promise.resolve();
+    return new Promise((resolve, reject) => this.push({ kind: 'flush', waiter: { resolve, reject } }));
+  }
+
+  compact(): Promise<void> {
+    if (this.failed) return Promise.reject(this.failed);
+    return new Promise((resolve, reject) => this.push({ kind: 'compact', waiter: { resolve, reject } }));
+  }
+
+  private push(job: Job): void {
+    this.jobs.push(job);
+    if (this.running) return;
+    this.running = true;
+    // Started a turn later so that a burst of commits shares one storage write.
+    queueMicrotask(() => void this.drain());
+  }
+
+  private async drain(): Promise<void> {
+    while (this.jobs.length > 0) {
+      const job = this.jobs[0];
+      if (job.kind === 'commit') {
+        await this.appendCommits();
+      } else if (job.kind === 'compact') {
+        this.jobs.shift();
+        await this.writeSnapshot(job.waiter);
+      } else {
+        this.jobs.shift();
+        job.waiter.resolve();
+      }
+    }
+    this.running = false;
+  }
+
+  private async appendCommits(): Promise<void> {
+    let count = 0;
+    while (this.jobs[count]?.kind === 'commit') count++;
+    const commits = this.jobs.splice(0, count).flatMap((job) => (job.kind === 'commit' ? [job] : []));
+    // Commits already inside a newer snapshot need no record.
+    const records = commits
+      .filter((c) => c.seq > this.snapshotSeq)
+      .map((c) => encodeRecord(c.seq, c.nextRowId, c.changes));
+    if (records.length === 0) return;
+    try {
+      await this.connection.append(records.map((r) => r.blob));
+      this.journalBytes += records.reduce((sum, r) => sum + r.bytes, 0);
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
+  private async writeSnapshot(waiter: Waiter): Promise<void> {
+    const seq = this.lastSeq;
+    try {
+      const { blob, bytes } = this.snapshot(seq);
+      await this.connection.replace(blob);
+      this.snapshotSeq = seq;
+      this.snapshotBytes = bytes;
+      this.journalBytes = 0;
+      waiter.resolve();
+    } catch (error) {
+      // The replacement is all or nothing, so the old snapshot and journal still hold.
+      waiter.reject(new ObjectDbError('persistFailed', 'Compaction failed', { cause: error }));
+    }
+  }
+
+  private fail(cause: unknown): void {
+    this.failed = new ObjectDbError('persistFailed', 'A committed transaction could not be stored', {
+      cause,
+    });
+    for (const job of this.jobs.splice(0)) {
+      if (job.kind !== 'commit') job.waiter.reject(this.failed);
+    }
+  }
+}

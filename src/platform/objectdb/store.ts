@@ -1,0 +1,249 @@
+import { ObjectDbError } from './errors';
+import { type FieldLayout, type TableLayout, tableLayoutOf, tableSignature } from './schema';
+import type { AnyTableDef, TableRef } from './types';
+import type { StoredRow, StoredScalar, StoredValue } from './values';
+
+/** One table in memory. Map order is row-id order, which is insertion order. */
+export interface TableState {
+  readonly layout: TableLayout;
+  readonly signature: string;
+  readonly rows: Map<number, StoredRow>;
+  /** Primary key to row id; null for keyless tables. */
+  readonly keys: Map<StoredScalar, number> | null;
+  /** Bumped on every change, so collections know when to evaluate again. */
+  version: number;
+}
+
+export interface RowIdentity {
+  readonly table: TableState;
+  readonly rowId: number;
+}
+
+interface UndoEntry {
+  readonly table: TableState;
+  readonly rowId: number;
+  readonly before: StoredRow | undefined;
+}
+
+/** A row's state after a commit; null when it was deleted. */
+export interface CommitChange {
+  readonly table: string;
+  readonly rowId: number;
+  readonly row: StoredRow | null;
+}
+
+export interface CommitResult {
+  /** Tables written to, even when the net effect is nil (an upsert of equal values). */
+  readonly touched: ReadonlySet<string>;
+  readonly changes: readonly CommitChange[];
+}
+
+type Memo = Map<number, object>;
+type FieldReader = (stored: StoredValue, memo: Memo) => unknown;
+
+/**
+ * The rows of every table, with an undo log while a transaction is open. Stored rows are frozen
+ * and replaced on change, so snapshots, journal records and the old view of an upgrade can share
+ * them safely.
+ */
+export class Store {
+  readonly tables = new Map<string, TableState>();
+  nextRowId = 1;
+  private undo: UndoEntry[] | null = null;
+  private readonly identities = new WeakMap<object, RowIdentity>();
+  private readonly readers = new Map<TableState, readonly (readonly [string, FieldReader])[]>();
+  private readonly acceptedDefs = new WeakMap<AnyTableDef, TableState>();
+
+  constructor(layouts: readonly TableLayout[]) {
+    for (const layout of layouts) {
+      this.tables.set(layout.name, {
+        layout,
+        signature: tableSignature(layout),
+        rows: new Map(),
+        keys: layout.primaryKey === null ? null : new Map(),
+        version: 0,
+      });
+    }
+  }
+
+  /** The table for a name, or for a definition whose structure matches the stored one. */
+  table(ref: TableRef): TableState {
+    if (typeof ref === 'string') {
+      const state = this.tables.get(ref);
+      if (!state) throw new ObjectDbError('unknownTable', `No table "${ref}"`);
+      return state;
+    }
+    const known = this.acceptedDefs.get(ref);
+    if (known) return known;
+    const state = this.table(ref.name);
+    if (tableSignature(tableLayoutOf(ref)) !== state.signature) {
+      throw new ObjectDbError('unknownTable', `The definition of "${ref.name}" differs from the open table`);
+    }
+    this.acceptedDefs.set(ref, state);
+    return state;
+  }
+
+  // ---- transactions -------------------------------------------------------------------------
+
+  get inTransaction(): boolean {
+    return this.undo !== null;
+  }
+
+  /** Starts a transaction or a savepoint inside one; returns the mark to roll back to. */
+  begin(): number {
+    this.undo ??= [];
+    return this.undo.length;
+  }
+
+  rollbackTo(mark: number): void {
+    const undo = this.requireTransaction();
+    const reordered = new Set<TableState>();
+    for (let i = undo.length - 1; i >= mark; i--) {
+      const { table, rowId, before } = undo[i];
+      const current = table.rows.get(rowId);
+      if (current && table.keys) table.keys.delete(keyOf(table, current));
+      if (before === undefined) {
+        table.rows.delete(rowId);
+      } else {
+        if (!current) reordered.add(table);
+        table.rows.set(rowId, before);
+        table.keys?.set(keyOf(table, before), rowId);
+      }
+      table.version++;
+    }
+    undo.length = mark;
+    for (const table of reordered) sortById(table);
+  }
+
+  /** Ends the transaction after a rollback to its start. */
+  abandon(): void {
+    this.undo = null;
+  }
+
+  commit(): CommitResult {
+    const undo = this.requireTransaction();
+    this.undo = null;
+    const touched = new Set<string>();
+    const seen = new Set<number>();
+    const changes: CommitChange[] = [];
+    for (const { table, rowId, before } of undo) {
+      touched.add(table.layout.name);
+      if (seen.has(rowId)) continue;
+      seen.add(rowId);
+      const now = table.rows.get(rowId);
+      if (now !== before) changes.push({ table: table.layout.name, rowId, row: now ?? null });
+    }
+    return { touched, changes };
+  }
+
+  private requireTransaction(): UndoEntry[] {
+    if (!this.undo) throw new ObjectDbError('notInTransaction', 'No write transaction is open');
+    return this.undo;
+  }
+
+  // ---- changes ------------------------------------------------------------------------------
+
+  setRow(table: TableState, rowId: number, row: StoredRow): void {
+    const undo = this.requireTransaction();
+    const before = table.rows.get(rowId);
+    this.indexKey(table, rowId, row, before);
+    undo.push({ table, rowId, before });
+    table.rows.set(rowId, row);
+    table.version++;
+  }
+
+  removeRow(table: TableState, rowId: number): void {
+    const undo = this.requireTransaction();
+    const before = table.rows.get(rowId);
+    if (!before) throw new ObjectDbError('rowNotFound', `The ${table.layout.name} row was already deleted`);
+    undo.push({ table, rowId, before });
+    table.rows.delete(rowId);
+    table.keys?.delete(keyOf(table, before));
+    table.version++;
+  }
+
+  /** Adds a row while a file is being loaded, outside any transaction. */
+  load(table: TableState, rowId: number, row: StoredRow): void {
+    this.indexKey(table, rowId, row, table.rows.get(rowId));
+    table.rows.set(rowId, row);
+    this.nextRowId = Math.max(this.nextRowId, rowId + 1);
+  }
+
+  private indexKey(table: TableState, rowId: number, row: StoredRow, before: StoredRow | undefined): void {
+    if (!table.keys) return;
+    const key = keyOf(table, row);
+    const holder = table.keys.get(key);
+    if (holder !== undefined && holder !== rowId) {
+      throw new ObjectDbError(
+        'duplicateKey',
+        `${table.layout.name} already has a row with key ${JSON.stringify(key)}`,
+      );
+    }
+    if (before) table.keys.delete(keyOf(table, before));
+    table.keys.set(key, rowId);
+  }
+
+  // ---- reading ------------------------------------------------------------------------------
+
+  identify(row: unknown): RowIdentity | undefined {
+    return typeof row === 'object' && row !== null ? this.identities.get(row) : undefined;
+  }
+
+  /** A frozen public copy of a stored row; it identifies the row for later writes. */
+  materialise(table: TableState, rowId: number, stored: StoredRow, memo: Memo = new Map()): object {
+    const seen = memo.get(rowId);
+    if (seen) return seen;
+    const row: Record<string, unknown> = {};
+    memo.set(rowId, row);
+    for (const [name, read] of this.readersOf(table)) row[name] = read(stored[name], memo);
+    Object.freeze(row);
+    this.identities.set(row, { table, rowId });
+    return row;
+  }
+
+  /** Row ids of a link list that still point at rows. */
+  liveLinks(field: FieldLayout, ids: StoredValue): number[] {
+    const target = this.table(field.target as string);
+    return (ids as readonly number[]).filter((id) => target.rows.has(id));
+  }
+
+  private readersOf(table: TableState): readonly (readonly [string, FieldReader])[] {
+    let readers = this.readers.get(table);
+    if (!readers) {
+      readers = table.layout.fields.map((f) => [f.name, this.readerFor(f)] as const);
+      this.readers.set(table, readers);
+    }
+    return readers;
+  }
+
+  private readerFor(field: FieldLayout): FieldReader {
+    const { kind } = field;
+    if (kind === 'linkList') {
+      const target = this.table(field.target as string);
+      return (ids, memo) =>
+        Object.freeze(
+          (ids as readonly number[]).flatMap((id) => {
+            const linked = target.rows.get(id);
+            return linked ? [this.materialise(target, id, linked, memo)] : [];
+          }),
+        );
+    }
+    if (kind === 'list') {
+      // Stored lists are frozen, so only dates need fresh objects.
+      if (field.of !== 'date') return (items) => items;
+      return (items) => Object.freeze((items as readonly number[]).map((ms) => new Date(ms)));
+    }
+    if (kind === 'date') return (value) => (value === null ? null : new Date(value as number));
+    return (value) => value;
+  }
+}
+
+export function keyOf(table: TableState, row: StoredRow): StoredScalar {
+  return row[table.layout.primaryKey as string] as StoredScalar;
+}
+
+function sortById(table: TableState): void {
+  const entries = [...table.rows].sort((a, b) => a[0] - b[0]);
+  table.rows.clear();
+  for (const [id, row] of entries) table.rows.set(id, row);
+}

@@ -1,0 +1,68 @@
+import { ObjectDbError } from './errors';
+import type { FieldLayout } from './schema';
+import type { PublicScalar, ScalarKind } from './types';
+
+// Stored values are plain JSON: dates as epoch milliseconds, links as row ids.
+export type StoredScalar = string | number | boolean;
+export type StoredValue = StoredScalar | null | readonly StoredScalar[];
+export type StoredRow = Readonly<Record<string, StoredValue>>;
+
+function invalid(where: string, expected: string, value: unknown): ObjectDbError {
+  const shown = value instanceof Date ? 'an invalid date' : typeof value;
+  return new ObjectDbError('invalidValue', `${where} must be ${expected}, got ${shown}`);
+}
+
+/** Checks one value against its kind and gives its stored form. */
+export function scalarToStored(kind: ScalarKind, value: unknown, where: string): StoredScalar {
+  switch (kind) {
+    case 'text':
+      if (typeof value === 'string') return value;
+      throw invalid(where, 'text', value);
+    case 'int':
+      if (Number.isSafeInteger(value)) return value as number;
+      throw invalid(where, 'a whole number', value);
+    case 'decimal':
+      if (typeof value === 'number' && Number.isFinite(value)) return value;
+      throw invalid(where, 'a finite number', value);
+    case 'bool':
+      if (typeof value === 'boolean') return value;
+      throw invalid(where, 'true or false', value);
+    case 'date':
+      if (value instanceof Date && Number.isFinite(value.getTime())) return value.getTime();
+      throw invalid(where, 'a valid Date', value);
+  }
+}
+
+/** Like `scalarToStored`, but any finite number may be compared with a whole-number field. */
+export function comparandToStored(kind: ScalarKind, value: unknown, where: string): StoredScalar {
+  return scalarToStored(kind === 'int' ? 'decimal' : kind, value, where);
+}
+
+export function scalarToPublic(kind: ScalarKind, stored: StoredScalar): PublicScalar {
+  return kind === 'date' ? new Date(stored as number) : stored;
+}
+
+const zeroes: Record<ScalarKind, StoredScalar> = { text: '', int: 0, decimal: 0, bool: false, date: 0 };
+
+/** What a field holds when nothing was given: its default, empty, or the zero of its kind. */
+export function initialValue(field: FieldLayout): StoredValue {
+  if (field.kind === 'list' || field.kind === 'linkList') return emptyList;
+  if (field.defaultValue !== undefined) return field.defaultValue;
+  return field.optional ? null : zeroes[field.kind];
+}
+
+export const emptyList: readonly StoredScalar[] = Object.freeze([]);
+
+export function storedEqual(a: StoredValue, b: StoredValue): boolean {
+  if (a === b) return true;
+  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+  return a.every((item, i) => item === b[i]);
+}
+
+/** Order for sorting: empty first, then numbers, text by code unit, false before true. */
+export function compareStored(a: StoredValue, b: StoredValue): number {
+  if (a === b) return 0;
+  if (a === null) return -1;
+  if (b === null) return 1;
+  return a < b ? -1 : a > b ? 1 : 0;
+}
