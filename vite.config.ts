@@ -44,5 +44,12 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
+    rolldownOptions: {
+      onwarn(warning, warn) {
+        // The stack navigator probes for a native-only module and copes with its absence.
+        if (warning.code === 'IMPORT_IS_UNDEFINED' && warning.message.includes('InteractionManager')) return;
+        warn(warning);
+      },
+    },
   },
 }));
