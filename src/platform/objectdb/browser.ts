@@ -111,7 +111,13 @@ class IndexedDbConnection implements StorageConnection {
   append(records: readonly StoredRecord[]): Promise<void> {
     const transaction = this.db.transaction([JOURNAL_STORE], 'readwrite', { durability: 'strict' });
     const store = transaction.objectStore(JOURNAL_STORE);
-    for (const { seq, text, crc } of records) store.put({ seq, text, crc });
+    try {
+      for (const { seq, text, crc } of records) store.put({ seq, text, crc });
+    } catch (error) {
+      // Puts already issued would still commit: a batch is stored whole or not at all.
+      transaction.abort();
+      return Promise.reject(error);
+    }
     return completion(transaction);
   }
 
