@@ -3,6 +3,12 @@ import { createTokenEndpoint } from './auth/token-endpoint.mjs';
 import { json } from './http/answers.mjs';
 import { createRouter } from './http/router.mjs';
 import { SERVICE_NAMES } from './services.mjs';
+import {
+  createAppVersion,
+  createServerTime,
+  createTenantLookup,
+  createTestingAllowed,
+} from './shell-routes.mjs';
 
 /**
  * @typedef {object} RequestContext
@@ -15,7 +21,7 @@ import { SERVICE_NAMES } from './services.mjs';
  */
 
 /**
- * @param {Parameters<typeof createTokenEndpoint>[0]} deps
+ * @param {Parameters<typeof createTokenEndpoint>[0] & import('./shell-routes.mjs').ShellDeps} deps
  */
 export function createRoutes(deps) {
   /** @type {ReturnType<typeof createRouter<RequestContext>>} */
@@ -25,6 +31,10 @@ export function createRoutes(deps) {
     router.add(service, 'GET', '/health', () => json(200, { status: 'ok', service }));
   }
   router.add('accountServiceWithoutGateWay', 'POST', '/connect/token', createTokenEndpoint(deps));
+  router.add('accountServiceWithoutGateWay', 'POST', '/api/tenant/get-tenant', createTenantLookup(deps));
+  router.add('reportService', 'GET', '/resources/server-time', createServerTime(deps));
+  router.add('notificationService', 'GET', '/app-versions/{bundleId}/{platformEnv}', createAppVersion(deps));
+  router.add('accountService', 'GET', '/users/istestingallowed', createTestingAllowed(deps));
 
   return router;
 }

@@ -18,7 +18,7 @@ const LOOPBACK = /^(127(\.\d{1,3}){3}|::1|localhost)$/;
  * @property {import('./seed/index.mjs').Seed} [seed]
  * @property {import('./auth/client-credentials.mjs').OAuthClient} [oauthClient] default: the build settings
  * @property {number} [accessTokenLifetimeSec]
- * @property {() => number} [now] clock in milliseconds, for tests of expiry
+ * @property {() => number} [now] clock in milliseconds (token expiry, the server time), for tests
  */
 
 /**
@@ -68,6 +68,8 @@ export async function startDevServer({
     tokens,
     accounts: seed.accounts,
     control,
+    seed,
+    now: now ?? Date.now,
   });
   /** @type {Map<NodeJS.Timeout, () => void>} */
   const delays = new Map();

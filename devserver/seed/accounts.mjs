@@ -13,6 +13,7 @@
  * @property {string} regionCode
  * @property {string} updateTime
  * @property {string} passwordHash salted scrypt, see auth/passwords.mjs
+ * @property {boolean} [testingAllowed] may use the TalkTime testing tools
  */
 
 /** @type {SeedAccount[]} */

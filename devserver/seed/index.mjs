@@ -1,13 +1,16 @@
 import { accounts } from './accounts.mjs';
+import { appVersions, tenants } from './shell.mjs';
 
 /**
  * Everything the stand-in serves from, replaceable per start (tests pass their own).
  * @typedef {object} Seed
  * @property {import('./accounts.mjs').SeedAccount[]} accounts
+ * @property {Record<string, import('./shell.mjs').TenantRecord>} [tenants] default: none of their own
+ * @property {Record<string, Record<string, import('./shell.mjs').AppVersionRecord>>} [appVersions]
  */
 
 /** The client id the app identifies itself with; its secret is a build setting. */
 export const APP_CLIENT_ID = 'vantolo.repapp';
 
 /** @type {Seed} */
-export const defaultSeed = { accounts };
+export const defaultSeed = { accounts, tenants, appVersions };

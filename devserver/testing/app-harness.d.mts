@@ -1,0 +1,44 @@
+// Types of app-harness.mjs for the app's TypeScript tests (the project does not check JavaScript).
+
+export interface StandInTokenReply {
+  access_token: string;
+  refresh_token: string;
+  token_type: 'Bearer';
+  expires_in: number;
+  scope: string;
+  [field: string]: unknown;
+}
+
+export interface StandInFailureRule {
+  count: number;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  drop?: boolean;
+  refuseRefresh?: boolean;
+  pathPrefix?: string;
+}
+
+export interface StandInLoggedRequest {
+  method: string;
+  path: string;
+  status: number | null;
+  fault?: 'status' | 'delay' | 'drop';
+}
+
+export interface StandInForApp {
+  url: string;
+  clientSecret: string;
+  /** Build variables of the Development build pointed at this server. */
+  buildEnv: Record<string, string>;
+  signIn(account: string, password: string): Promise<StandInTokenReply>;
+  fail(rule: StandInFailureRule): Promise<void>;
+  reset(): Promise<void>;
+  requests(): Promise<StandInLoggedRequest[]>;
+  close(): Promise<void>;
+}
+
+export function startStandInForApp(options?: {
+  accessTokenLifetimeSec?: number;
+  now?: () => number;
+}): Promise<StandInForApp>;

@@ -1,0 +1,16 @@
+export {
+  type AppVersionRecord,
+  appVersionPath,
+  fetchAppVersion,
+  readAppVersionRecord,
+  useGetAppVersion,
+} from './appVersion';
+export { shellQueryKeys } from './queryKeys';
+export {
+  saveServerTimeOffset,
+  serverTimeOffsetOf,
+  useGetServerTime,
+  useGetServerTimeAndSaveOffset,
+} from './serverTime';
+export { initBaseURLsForServices } from './tenant';
+export { checkTestingAllowed, useCheckTestingAllowed } from './testingAllowed';

@@ -1,0 +1,67 @@
+import axios, { type AxiosInstance, CanceledError, type GenericAbortSignal } from 'axios';
+import { UrlConstants } from '@/app/config';
+import { type LoginToken, StorageService } from '@/data/storage';
+import { VTMessageCode } from '@/services/codes';
+import { getAuthorization, getClientId } from './credentials';
+
+export const TOKEN_PATH = 'connect/token';
+const TIMEOUT_MS = 30_000;
+
+export interface TokenStore {
+  getToken(): LoginToken | null;
+  updateToken(token: LoginToken): void;
+}
+
+export interface TokenRefresherOptions {
+  /** The account host's base URL at the moment of the call. */
+  accountBaseUrl: () => string;
+  authorization?: () => string;
+  store?: TokenStore;
+  /** Plain HTTP client, without any of the service clients' steps. */
+  http?: AxiosInstance;
+  timeoutMs?: number;
+}
+
+export type RefreshToken = (signal?: GenericAbortSignal) => Promise<LoginToken>;
+
+function isUsableReply(reply: unknown): reply is LoginToken {
+  return (
+    typeof reply === 'object' &&
+    reply !== null &&
+    typeof (reply as { access_token?: unknown }).access_token === 'string' &&
+    (reply as { access_token: string }).access_token !== ''
+  );
+}
+
+export function createTokenRefresher({
+  accountBaseUrl,
+  authorization = getAuthorization,
+  store = StorageService,
+  http = axios.create(),
+  timeoutMs = TIMEOUT_MS,
+}: TokenRefresherOptions): RefreshToken {
+  return async (signal) => {
+    const stored = store.getToken();
+    if (!stored) throw new CanceledError('No stored token to renew');
+    const body = new URLSearchParams([
+      ['refresh_token', String(stored.refresh_token ?? '')],
+      ['client_id', getClientId()],
+      ['grant_type', 'refresh_token'],
+    ]).toString();
+    const { data } = await http.post<unknown>(`${accountBaseUrl().replace(/\/+$/, '')}/${TOKEN_PATH}`, body, {
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: authorization() },
+      timeout: timeoutMs,
+      signal,
+    });
+    // Only a refusal by the token endpoint ends the login; a reply we cannot use is a server fault.
+    if (!isUsableReply(data)) throw VTMessageCode.ServerError;
+    // A server may leave the refresh token out when it stays valid (RFC 6749, 6).
+    const token: LoginToken = { ...data, refresh_token: data.refresh_token ?? stored.refresh_token };
+    store.updateToken(token);
+    return token;
+  };
+}
+
+export const refreshToken: RefreshToken = createTokenRefresher({
+  accountBaseUrl: () => UrlConstants.url.accountServiceWithoutGateWay,
+});

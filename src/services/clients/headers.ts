@@ -1,0 +1,46 @@
+import { StorageService } from '@/data/storage';
+import { devicePlatform } from '@/platform/device';
+import { localePlatform } from '@/platform/locale';
+
+const ORIGIN = 'student-app-page';
+
+/** Minutes east of UTC in the named zone at that moment; undefined for an unknown zone. */
+function minutesEastOfUtc(timeZone: string, at: Date): number | undefined {
+  try {
+    const name = new Intl.DateTimeFormat('en-US', { timeZone, timeZoneName: 'longOffset' })
+      .formatToParts(at)
+      .find((part) => part.type === 'timeZoneName')?.value;
+    const match = name === undefined ? null : /^GMT(?:([+-])(\d{1,2})(?::(\d{2}))?)?$/.exec(name);
+    if (!match) return undefined;
+    const minutes = Number(match[2] ?? 0) * 60 + Number(match[3] ?? 0);
+    return match[1] === '-' ? -minutes : minutes;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The zone name, a blank, and in parentheses the offset in hours with the sign reversed
+ * (minus for zones ahead of UTC), as the services expect: "Asia/Kolkata (-5.5)".
+ */
+export function timeZoneHeader(timeZone: string, at: Date = new Date()): string {
+  const east = timeZone === '' ? undefined : minutesEastOfUtc(timeZone, at);
+  const minutesWest = east === undefined ? at.getTimezoneOffset() : -east;
+  // "+ 0" turns a negative zero into "0".
+  return `${timeZone} (${minutesWest / 60 + 0})`;
+}
+
+/** The identification headers of every service request, read at the time of the request. */
+export function serviceHeaders(): Record<string, string> {
+  const student = StorageService.getCurrentStudent();
+  const speaker = student ?? StorageService.getLoginUser();
+  return {
+    'x-qd-version': devicePlatform().appVersion,
+    'x-qd-countrycode': StorageService.getCountryCode(),
+    'x-qd-timezone': timeZoneHeader(localePlatform().getTimeZone()),
+    'x-qd-origin': ORIGIN,
+    'x-qd-sub': speaker?.id ?? '',
+    cache: 'no-store',
+    regionId: student?.regionId ?? '',
+  };
+}

@@ -1,0 +1,261 @@
+import axios, {
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  CanceledError,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import type { UrlTable } from '@/app/config';
+import type { LoginToken } from '@/data/storage';
+import type { RefreshToken } from '@/services/auth';
+import { VTMessageCode } from '@/services/codes';
+import { AccountServiceEndpoint } from '@/services/endpoints';
+import { mapFailure } from './failure';
+import { SERVICE_NAMES, type ServiceName } from './serviceNames';
+
+const TIMEOUT_MS = 30_000;
+const DEFAULT_HEADERS = {
+  'Cache-Control': 'no-cache',
+  'Content-Type': 'application/json',
+  Accept: 'application/json',
+};
+
+/** What callers may pass along with a request. */
+export type RequestOptions = Pick<
+  AxiosRequestConfig,
+  'signal' | 'params' | 'paramsSerializer' | 'headers' | 'responseType'
+>;
+
+/** Query options that write a list as the same key repeated (units=3&units=4). */
+export const repeatedKeys: RequestOptions = { paramsSerializer: { indexes: null } };
+
+/** One backend service; calls resolve with the reply body alone. */
+export interface ServiceClient {
+  readonly baseURL: string;
+  get<T = unknown>(path: string, options?: RequestOptions): Promise<T>;
+  post<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<T>;
+  put<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<T>;
+}
+
+export interface BaseUrlSource {
+  readonly url: UrlTable;
+  setUserRegion(code: string): void;
+  setUserTenant(id: number | null): void;
+}
+
+export interface PipelineDeps {
+  urls: BaseUrlSource;
+  /** The query cache's online flag. */
+  isOnline: () => boolean;
+  getToken: () => LoginToken | null;
+  refreshToken: RefreshToken;
+  headers: () => Record<string, string>;
+  /** Tests hand in their own transport. */
+  adapter?: AxiosAdapter;
+}
+
+export interface BaseUrlUpdate {
+  countryCode?: string;
+  tenant?: number | null;
+}
+
+/** Marks that this pipeline keeps on a request between its attempts. */
+type PipelineConfig = InternalAxiosRequestConfig & { _retry?: boolean };
+
+interface HeldRequest {
+  config: PipelineConfig;
+  resolve: (body: unknown) => void;
+  reject: (failure: unknown) => void;
+}
+
+const bearer = (accessToken: string) => `Bearer ${accessToken}`;
+
+function isRefusal(failure: unknown): boolean {
+  const status = axios.isAxiosError(failure) ? failure.response?.status : undefined;
+  return status === 400 || status === 401;
+}
+
+function isDialCodeRequest(client: ServiceName | 'replay', config: PipelineConfig): boolean {
+  return (
+    client === 'accountService' && config.url?.replace(/^\/+/, '') === AccountServiceEndpoint.GET_DIAL_CODE
+  );
+}
+
+function asServiceClient(instance: AxiosInstance): ServiceClient {
+  // The answer step hands back the body instead of the whole answer.
+  const body = <T>(answer: Promise<unknown>) => answer as Promise<T>;
+  return {
+    get baseURL() {
+      return instance.defaults.baseURL ?? '';
+    },
+    get: (path, options) => body(instance.get(path, options)),
+    post: (path, data, options) => body(instance.post(path, data, options)),
+    put: (path, data, options) => body(instance.put(path, data, options)),
+  };
+}
+
+/**
+ * The service clients with their shared state: the abort signal of all requests, the one token
+ * renewal at a time and the requests held while it runs.
+ */
+export function createServicePipeline(deps: PipelineDeps) {
+  let sharedAbort = new AbortController();
+  let renewing = false;
+  let held: HeldRequest[] = [];
+  // The refresh token that the token endpoint refused; 401s meeting it again need no new try.
+  let refusedRefreshToken: { value: string | undefined } | null = null;
+  let onSessionExpired: () => void = () => {};
+  let onNetworkActivity: () => void = () => {};
+
+  function requestStep(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    for (const [name, value] of Object.entries(deps.headers())) config.headers.set(name, value, true);
+    config.signal ??= sharedAbort.signal;
+    const accessToken = deps.getToken()?.access_token;
+    if (!config.headers.has('Authorization') && accessToken) {
+      config.headers.set('Authorization', bearer(accessToken));
+    }
+    return config;
+  }
+
+  function answerStep(answer: AxiosResponse): unknown {
+    try {
+      onNetworkActivity();
+    } catch {
+      // Recording activity must never fail a call.
+    }
+    return answer.data;
+  }
+
+  const make = (name: ServiceName | 'replay'): AxiosInstance => {
+    const instance = axios.create({
+      baseURL: name === 'replay' ? undefined : deps.urls.url[name],
+      timeout: TIMEOUT_MS,
+      headers: DEFAULT_HEADERS,
+      // A path can never point a request at another host.
+      allowAbsoluteUrls: false,
+      adapter: deps.adapter,
+    });
+    instance.interceptors.request.use(requestStep);
+    // The callers get the body in place of the whole answer; the client's types do not know that.
+    const bodyStep = answerStep as (answer: AxiosResponse) => AxiosResponse;
+    instance.interceptors.response.use(bodyStep, (failure: unknown) => failureStep(name, failure));
+    return instance;
+  };
+
+  const replayClient = make('replay');
+  const instances = new Map(SERVICE_NAMES.map((name) => [name, make(name)] as const));
+
+  function replay(config: PipelineConfig, accessToken: string): Promise<unknown> {
+    config.headers.set('Authorization', bearer(accessToken), true);
+    return replayClient.request(config);
+  }
+
+  function endHeld(settle: (entry: HeldRequest) => void): void {
+    const entries = held;
+    held = [];
+    for (const entry of entries) settle(entry);
+  }
+
+  function sessionExpired(): void {
+    try {
+      onSessionExpired();
+    } catch {
+      // The handler's own failure must not change what the callers receive.
+    }
+  }
+
+  /** The value the held requests and the renewing call fail with when the renewal failed. */
+  function renewalFailed(failure: unknown, refreshTokenUsed: string | undefined): unknown {
+    if (axios.isCancel(failure)) {
+      endHeld((entry) => entry.reject(failure));
+      return failure;
+    }
+    if (isRefusal(failure)) {
+      refusedRefreshToken = { value: refreshTokenUsed };
+      endHeld((entry) => entry.reject(VTMessageCode.TokenExpired));
+      sessionExpired();
+      return VTMessageCode.TokenExpired;
+    }
+    // Offline, timed out or a server fault: the login stays, the callers get the matching code.
+    const value = mapFailure(failure, deps.isOnline());
+    endHeld((entry) => entry.reject(value));
+    return value;
+  }
+
+  async function renewAndReplay(config: PipelineConfig): Promise<unknown> {
+    config._retry = true;
+    if (renewing) {
+      return new Promise((resolve, reject) => {
+        held.push({ config, resolve, reject });
+      });
+    }
+    const stored = deps.getToken();
+    // Sent with a token that has since been renewed: the current one is enough.
+    if (stored?.access_token && config.headers.get('Authorization') !== bearer(stored.access_token)) {
+      return replay(config, stored.access_token);
+    }
+    if (refusedRefreshToken && stored && refusedRefreshToken.value === stored.refresh_token) {
+      throw VTMessageCode.TokenExpired;
+    }
+    renewing = true;
+    let token: LoginToken;
+    try {
+      token = await deps.refreshToken(config.signal);
+    } catch (failure) {
+      renewing = false;
+      throw renewalFailed(failure, stored?.refresh_token);
+    }
+    endHeld((entry) => {
+      replay(entry.config, token.access_token).then(entry.resolve, entry.reject);
+    });
+    const own = replay(config, token.access_token);
+    renewing = false;
+    return own;
+  }
+
+  function failureStep(client: ServiceName | 'replay', failure: unknown): Promise<unknown> {
+    const config = axios.isAxiosError(failure) ? (failure.config as PipelineConfig | undefined) : undefined;
+    const status = axios.isAxiosError(failure) ? failure.response?.status : undefined;
+    if (!config || status !== 401 || config._retry) {
+      return Promise.reject(mapFailure(failure, deps.isOnline()));
+    }
+    if (isDialCodeRequest(client, config)) return Promise.reject(failure);
+    return renewAndReplay(config);
+  }
+
+  const clients = Object.fromEntries(
+    [...instances].map(([name, instance]) => [name, asServiceClient(instance)]),
+  ) as Record<ServiceName, ServiceClient>;
+
+  return {
+    clients,
+
+    /** Aborts what carries the shared signal and ends the held requests with a cancellation. */
+    stopAllRequests(): void {
+      sharedAbort.abort();
+      sharedAbort = new AbortController();
+      endHeld((entry) => entry.reject(new CanceledError('All requests were stopped')));
+    },
+
+    /** Stores the given region and tenant on the URL table, then re-points every client. */
+    updateBaseURLsForServices({ countryCode, tenant }: BaseUrlUpdate = {}): void {
+      if (countryCode !== undefined) deps.urls.setUserRegion(countryCode);
+      if (tenant !== undefined) deps.urls.setUserTenant(tenant);
+      const table = deps.urls.url;
+      for (const [name, instance] of instances) instance.defaults.baseURL = table[name];
+    },
+
+    /** Called once each time the token endpoint refuses the stored refresh token. */
+    setSessionExpiredHandler(handler: () => void): void {
+      onSessionExpired = handler;
+    },
+
+    /** Called after every successful answer. */
+    setNetworkActivityRecorder(recorder: () => void): void {
+      onNetworkActivity = recorder;
+    },
+  };
+}
+
+export type ServicePipeline = ReturnType<typeof createServicePipeline>;
