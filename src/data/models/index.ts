@@ -1,1 +1,12 @@
-export { default_avatar, Student, type StudentFields } from './student';
+export * from './activityLog';
+export * from './content';
+export * from './contentLine';
+export * from './conversation';
+export * from './playlist';
+export * from './playlistLog';
+export * from './playlistRounds';
+export * from './playProgress';
+export * from './puzzle';
+export * from './questions';
+export * from './student';
+export * from './unitPlayRound';

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createMemoryDevice, setDevicePlatform } from '@/platform/device';
+import { createMemoryFileSystem, setFileSystem } from '@/platform/files';
 import { Student } from './student';
 
 const server = { id: 'c1', name: 'Mia', englishName: 'Mia', parentId: 'someone-else' };
@@ -48,5 +50,21 @@ describe('Student', () => {
   it('takes the version group of the edition the unit belongs to', () => {
     const student = Student.fromJSON({ ...server, versionGroupId: 'main', kpVersionGroupId: 'kp' }, 'p');
     expect([student.getVersionGroupId(3), student.getVersionGroupId(-2)]).toEqual(['main', 'kp']);
+  });
+});
+
+describe('Student.getAbsolutePath', () => {
+  beforeEach(() => {
+    setFileSystem(createMemoryFileSystem());
+    setDevicePlatform(createMemoryDevice());
+  });
+
+  it.each([
+    ['default_avatar.png', 'default_avatar.png'],
+    ['default_avatar', 'default_avatar'],
+    ['c1-1700000000-photo.jpg', 'file:///documents/profilePhoto/c1-1700000000-photo.jpg'],
+    ['../secret.jpg', 'default_avatar'],
+  ])('places %j at %j', (name, path) => {
+    expect(Student.getAbsolutePath(name)).toBe(path);
   });
 });

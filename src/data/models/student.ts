@@ -1,5 +1,9 @@
+import { FileHelper, isSafePathSegment } from '@/app/files';
+
 /** The name of the built-in avatar picture. */
 export const default_avatar = 'default_avatar';
+
+const DEFAULT_AVATAR_FILE = `${default_avatar}.png`;
 
 /** The fields of a learner record, in the order of the "User" table. */
 export interface StudentFields {
@@ -34,6 +38,15 @@ export interface StudentFields {
 }
 
 type Fields = Record<string, unknown>;
+
+/** A stored "User" row (optional fields read as null) or a model. */
+export type StudentRowLike = {
+  readonly [K in keyof StudentFields]: undefined extends StudentFields[K]
+    ? StudentFields[K] | null
+    : StudentFields[K];
+};
+
+const orUndefined = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
@@ -136,8 +149,43 @@ export class Student implements StudentFields {
   }
 
   /** From a stored row, copying every field. */
-  static fromSchema(row: StudentFields): Student {
-    return new Student(row);
+  static fromSchema(row: StudentRowLike): Student {
+    return new Student({
+      id: row.id,
+      name: row.name,
+      englishName: row.englishName,
+      gender: orUndefined(row.gender),
+      birthday: orUndefined(row.birthday),
+      parentId: row.parentId,
+      avatar: orUndefined(row.avatar),
+      needUploadAvatar: row.needUploadAvatar,
+      unit: row.unit,
+      versionGroupId: orUndefined(row.versionGroupId),
+      schoolClassName: row.schoolClassName,
+      campusName: row.campusName,
+      schoolName: row.schoolName,
+      kpUnit: row.kpUnit,
+      kpVersionGroupId: orUndefined(row.kpVersionGroupId),
+      regionId: orUndefined(row.regionId),
+      updateTime: row.updateTime,
+      schoolId: orUndefined(row.schoolId),
+      campusId: orUndefined(row.campusId),
+      schoolClassId: orUndefined(row.schoolClassId),
+      previousSchoolId: orUndefined(row.previousSchoolId),
+      previousCampusId: orUndefined(row.previousCampusId),
+      previousClassId: orUndefined(row.previousClassId),
+      repMethodologyVersionId: orUndefined(row.repMethodologyVersionId),
+    });
+  }
+
+  /**
+   * Where an avatar file lives: the built-in picture's names unchanged, any other name in the
+   * avatar folder. A name that would leave that folder gives the built-in picture.
+   */
+  static getAbsolutePath(fileName: string): string {
+    if (fileName === DEFAULT_AVATAR_FILE || fileName === default_avatar) return fileName;
+    if (!isSafePathSegment(fileName)) return default_avatar;
+    return `${FileHelper.avatarRootPath()}/${fileName}`;
   }
 
   /** A child of the signed-in parent. */

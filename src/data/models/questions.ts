@@ -1,0 +1,251 @@
+import { uuid } from '@/app/utils';
+import type { Content } from './content';
+import { type NullableFields, withoutNulls } from './rows';
+import { dateOf, numberOf, type ServerRecord, textOf } from './serverRecord';
+import type { Student } from './student';
+
+const AFFIRMATION_MARK = '{AffirmationStem}';
+
+/** The name of the audio file shipped with the app for one part of a question sentence. */
+function audioFileNameOf(piece: string | undefined): string | undefined {
+  const words = piece?.trim();
+  // A piece of blanks only names no file, just like an empty one.
+  return words ? `${words.toLowerCase().replaceAll(' ', '_')}.mp3` : undefined;
+}
+
+export interface SentenceStemFields {
+  id: string;
+  /** The server's sentence as received, with its affirmation mark. */
+  sentence: string;
+  affirmation?: string;
+  /** Required when stored; a server record may lack it. */
+  redirection?: string;
+  startUnit: number;
+  endUnit: number;
+  /** Required when stored; a sentence that starts with the mark has none. */
+  audioFileName1?: string;
+  audioFileName2?: string;
+  updateDate?: Date;
+}
+
+/** A question sentence, valid from `startUnit` to `endUnit` inclusive. */
+export class SentenceStem implements SentenceStemFields {
+  id: string;
+  sentence: string;
+  affirmation?: string;
+  redirection?: string;
+  startUnit: number;
+  endUnit: number;
+  audioFileName1?: string;
+  audioFileName2?: string;
+  updateDate?: Date;
+
+  constructor(fields: SentenceStemFields) {
+    this.id = fields.id;
+    this.sentence = fields.sentence;
+    this.affirmation = fields.affirmation;
+    this.redirection = fields.redirection;
+    this.startUnit = fields.startUnit;
+    this.endUnit = fields.endUnit;
+    this.audioFileName1 = fields.audioFileName1;
+    this.audioFileName2 = fields.audioFileName2;
+    this.updateDate = fields.updateDate;
+  }
+
+  /** Nothing when the record cannot be read as a stem; question sync drops it then. */
+  static fromResponseJson(json: ServerRecord): SentenceStem | undefined {
+    const id = textOf(json.id);
+    const sentence = textOf(json.sentenceStem);
+    const startUnit = numberOf(json.startUnit);
+    const endUnit = numberOf(json.endUnit);
+    if (id === undefined || sentence === undefined || startUnit === undefined || endUnit === undefined) {
+      return undefined;
+    }
+    const [first, second] = sentence.replace(/[?,.]/g, '').split(AFFIRMATION_MARK);
+    return new SentenceStem({
+      id,
+      sentence,
+      redirection: textOf(json.redirectionStem),
+      startUnit,
+      endUnit,
+      audioFileName1: audioFileNameOf(first),
+      audioFileName2: audioFileNameOf(second),
+      updateDate: dateOf(json.updateDate),
+    });
+  }
+
+  static fromSchema(row: NullableFields<SentenceStemFields>): SentenceStem {
+    return new SentenceStem(withoutNulls(row));
+  }
+}
+
+export interface ArticleFields {
+  id: string;
+  text: string;
+  audioFileName: string;
+  updateDate?: Date;
+}
+
+/** A short spoken word between the two parts of a question. */
+export class Article implements ArticleFields {
+  id: string;
+  text: string;
+  audioFileName: string;
+  updateDate?: Date;
+
+  constructor(fields: ArticleFields) {
+    this.id = fields.id;
+    this.text = fields.text;
+    this.audioFileName = fields.audioFileName;
+    this.updateDate = fields.updateDate;
+  }
+
+  /** Nothing when the record has no id or text; question sync drops it then. */
+  static fromResponseJson(json: ServerRecord): Article | undefined {
+    const id = textOf(json.id);
+    const text = textOf(json.text);
+    if (id === undefined || text === undefined) return undefined;
+    return new Article({ id, text, audioFileName: `${text}.m4a`, updateDate: dateOf(json.updateDate) });
+  }
+
+  static fromSchema(row: NullableFields<ArticleFields>): Article {
+    return new Article(withoutNulls(row));
+  }
+}
+
+export interface VPCLinkFields {
+  id: string;
+  /** The sentence stem asked. */
+  questionId: string;
+  /** The VPC content. */
+  contentId: string;
+  articleId?: string;
+  /** The unit whose links were fetched when this one came. */
+  unit: number;
+  updateDate?: Date;
+}
+
+/** Which sentence stem, and which article, go with a VPC content in a unit. */
+export class VPCLink implements VPCLinkFields {
+  id: string;
+  questionId: string;
+  contentId: string;
+  articleId?: string;
+  unit: number;
+  updateDate?: Date;
+
+  constructor(fields: VPCLinkFields) {
+    this.id = fields.id;
+    this.questionId = fields.questionId;
+    this.contentId = fields.contentId;
+    this.articleId = fields.articleId;
+    this.unit = fields.unit;
+    this.updateDate = fields.updateDate;
+  }
+
+  static fromResponseJson(json: ServerRecord, unit: number): VPCLink {
+    return new VPCLink({
+      id: textOf(json.id) ?? '',
+      questionId: textOf(json.questionId) ?? '',
+      contentId: textOf(json.vpcId) ?? '',
+      articleId: textOf(json.articleId) || undefined,
+      unit,
+      updateDate: dateOf(json.updateDate),
+    });
+  }
+
+  static fromSchema(row: NullableFields<VPCLinkFields>): VPCLink {
+    return new VPCLink(withoutNulls(row));
+  }
+}
+
+/** One question about a VPC content: the sentence, optionally an article, and the content. */
+export interface Question {
+  vpc: Content;
+  article?: Article;
+  sentence: SentenceStem;
+}
+
+export interface AnswerFields {
+  id: string;
+  studentId: string;
+  contentId: string;
+  right: boolean;
+  lastUsedDate: Date;
+  classId: string;
+  campusId: string;
+  schoolId: string;
+  regionId: string;
+}
+
+/** The form in which an answer travels to the answer log. */
+export interface AnswerRequest {
+  lastUsedDate: string;
+  studentId: string;
+  contentId: string;
+  classId: string;
+  campusId: string;
+  schoolId: string;
+  regionId: string;
+  right: boolean;
+}
+
+/** A quiz answer, kept until the answer log has taken it. */
+export class Answer implements AnswerFields {
+  id: string;
+  studentId: string;
+  contentId: string;
+  right: boolean;
+  lastUsedDate: Date;
+  classId: string;
+  campusId: string;
+  schoolId: string;
+  regionId: string;
+
+  constructor(fields: AnswerFields) {
+    this.id = fields.id;
+    this.studentId = fields.studentId;
+    this.contentId = fields.contentId;
+    this.right = fields.right;
+    this.lastUsedDate = fields.lastUsedDate;
+    this.classId = fields.classId;
+    this.campusId = fields.campusId;
+    this.schoolId = fields.schoolId;
+    this.regionId = fields.regionId;
+  }
+
+  static generateAnswer(
+    student: Pick<Student, 'id' | 'schoolClassId' | 'campusId' | 'schoolId' | 'regionId'>,
+    contentId: string,
+    right: boolean,
+  ): Answer {
+    return new Answer({
+      id: uuid(),
+      studentId: student.id,
+      contentId,
+      right,
+      lastUsedDate: new Date(),
+      classId: student.schoolClassId ?? '',
+      campusId: student.campusId ?? '',
+      schoolId: student.schoolId ?? '',
+      regionId: student.regionId ?? '',
+    });
+  }
+
+  static fromSchema(row: AnswerFields): Answer {
+    return new Answer(row);
+  }
+
+  toRequest(): AnswerRequest {
+    return {
+      lastUsedDate: this.lastUsedDate.toISOString(),
+      studentId: this.studentId,
+      contentId: this.contentId,
+      classId: this.classId,
+      campusId: this.campusId,
+      schoolId: this.schoolId,
+      regionId: this.regionId,
+      right: this.right,
+    };
+  }
+}

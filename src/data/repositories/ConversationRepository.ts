@@ -1,0 +1,80 @@
+import { getRealm } from '@/data/db';
+import {
+  PendingConversation,
+  type PendingConversationRecord,
+  TotalPendingConversation,
+} from '../models/conversation';
+import type { ServerRecord } from '../models/serverRecord';
+import { VTPendingConversation, VTTotalPendingConversation } from '../schemas/conversation';
+
+function pendingOf(studentId: string) {
+  return getRealm()
+    .objects(VTPendingConversation)
+    .where((f) => f.eq('studentId', studentId));
+}
+
+function getPendingConversations(studentId: string): PendingConversationRecord[] {
+  return pendingOf(studentId).toArray().map(PendingConversation.fromSchema);
+}
+
+function deletePendingConversations(studentId: string): void {
+  const pending = pendingOf(studentId);
+  if (pending.count() === 0) return;
+  getRealm().write((tx) => tx.delete(pending));
+}
+
+/**
+ * Replaces the student's stored total by the reply's. A reply that names no first pending
+ * conversation (everything caught up) still stores its total, so a stale count never lingers.
+ * A reply without a total stores nothing and the error reaches the caller.
+ */
+function insertTotalPendingConversation(reply: ServerRecord, studentId: string): void {
+  const { total, firstPendingConversationId } = TotalPendingConversation.fromJSON(reply, studentId);
+  if (total === undefined)
+    throw new TypeError(`The pending-conversation reply for ${studentId} has no total`);
+  getRealm().write((tx) => {
+    const stored = tx.find(VTTotalPendingConversation, studentId);
+    if (stored) tx.delete(stored);
+    tx.insert(VTTotalPendingConversation, {
+      studentId,
+      total,
+      firstPendingConversationId: firstPendingConversationId ?? null,
+    });
+  });
+}
+
+/** The server's count plus the student's own unfinished conversations that still wait here. */
+function getTotalPendingConversation(studentId: string): number {
+  const stored = getRealm().find(VTTotalPendingConversation, studentId)?.total ?? 0;
+  const unfinished = pendingOf(studentId)
+    .where((f) => f.eq('isCompleted', false))
+    .count();
+  return stored + unfinished;
+}
+
+/**
+ * Keeps the first failed record of a student's conversation; later ones of the same student and
+ * conversation are ignored. A refused record stores nothing and reaches the caller.
+ */
+function insertPendingConversation(record: PendingConversationRecord): void {
+  const db = getRealm();
+  const stored = db
+    .objects(VTPendingConversation)
+    .where((f) => f.and(f.eq('studentId', record.studentId), f.eq('conversationId', record.conversationId)));
+  if (stored.count() > 0) return;
+  db.write((tx) => {
+    tx.upsertAll(VTPendingConversation, {
+      ...PendingConversation.toObject(record),
+      unit: record.unit ?? null,
+    });
+  });
+}
+
+/** The outbox of conversation histories whose upload failed, and the server's pending counts. */
+export const ConversationRepository = {
+  getPendingConversations,
+  deletePendingConversations,
+  insertTotalPendingConversation,
+  getTotalPendingConversation,
+  insertPendingConversation,
+} as const;

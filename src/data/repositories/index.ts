@@ -1,0 +1,24 @@
+// The one entry point to the local database: the repositories and the live views beside them.
+// The students' live views are taken from the students' own module, not from here.
+export { ContentRepository, useGetContents, useGetUnitContents } from './ContentRepository';
+export { ConversationRepository } from './ConversationRepository';
+export { LogRepository } from './LogRepository';
+export {
+  MonthCompletedPlaylistRepository,
+  type ServiceMonthlyCount,
+  type UnitCountTarget,
+  useGetMonthlyCompletedPlaylistCount,
+} from './MonthCompletedPlaylistRepository';
+export { PendingMilestoneAlertRepository } from './PendingMilestoneAlertRepository';
+export { PlaylistPlayRepository } from './PlaylistPlayRepository';
+export { type CompletedCell, PlaylistRepository, usePlaylistLog } from './PlaylistRepository';
+export { PuzzleRepository, useGetUnlockedStudentPuzzles } from './PuzzleRepository';
+export { QuestionRepository } from './QuestionRepository';
+export { StudentRepository } from './StudentRepository';
+export {
+  UnitRepository,
+  updateDownloadStatus,
+  useDownloadStatus,
+  useGetUnit,
+  useGetUnitPlayRound,
+} from './UnitRepository';
