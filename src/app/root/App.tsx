@@ -3,6 +3,7 @@ import { StatusBar } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SentryLogger, withCrashReporting } from '@/app/errors';
 import { flushPendingNavigation, navigationRef } from '@/app/navigation';
+import { RealmProviderWrapper } from '@/data/db';
 import { Toast } from '@/kit/toast';
 import { AppEntry } from './AppEntry';
 import { AppProvider } from './AppProvider';
@@ -23,12 +24,14 @@ function Root() {
     >
       <StatusBar hidden />
       <GestureHandlerRootView style={{ flex: 1 }}>
-        <ThemeProvider value={appTheme}>
-          <AppProvider>
-            <AppEntry />
-            <Toast />
-          </AppProvider>
-        </ThemeProvider>
+        <RealmProviderWrapper>
+          <ThemeProvider value={appTheme}>
+            <AppProvider>
+              <AppEntry />
+              <Toast />
+            </AppProvider>
+          </ThemeProvider>
+        </RealmProviderWrapper>
       </GestureHandlerRootView>
     </NavigationContainer>
   );

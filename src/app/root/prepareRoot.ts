@@ -2,6 +2,7 @@ import { initCrashReporting } from '@/app/errors';
 import { getStorage } from '@/data/storage';
 import { startLocalization } from '@/kit/i18n';
 import { fileSystem } from '@/platform/files';
+import { reportDataProblemsToCrashReporter } from './reportDataProblems';
 
 /**
  * What must exist before the first screen: the key-value store (which also settles the
@@ -12,5 +13,6 @@ export async function prepareRoot(): Promise<void> {
   getStorage();
   await startLocalization();
   initCrashReporting();
+  reportDataProblemsToCrashReporter();
   await fileSystem().ready;
 }

@@ -1,0 +1,13 @@
+import { SentryLogger } from '@/app/errors';
+import { type DataProblem, setDataProblemReporter } from '@/data/ids';
+
+function sendToCrashReporter({ message, level, table, error }: DataProblem): void {
+  const attributes = { table, error: error instanceof Error ? `${error.name}: ${error.message}` : error };
+  if (level === 'debug') SentryLogger.debug(message, attributes);
+  else SentryLogger.error(message, attributes);
+}
+
+/** What the data layer refuses or cannot do reaches the crash reporter. */
+export function reportDataProblemsToCrashReporter(): void {
+  setDataProblemReporter(sendToCrashReporter);
+}
