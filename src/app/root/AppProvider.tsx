@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
+import { AppStateProvider, OrientationProvider } from '@/app/state';
 import { QueryProvider } from '@/services/query';
-import { AppStateProvider } from './AppStateContext';
-import { OrientationProvider } from './OrientationContext';
 
 export function AppProvider({ children }: { children: ReactNode }) {
   return (

@@ -20,7 +20,7 @@ async function loadRoot(appEnv: string) {
   const appState = await import('@/platform/appstate');
   const appStatePlatform = appState.createMemoryAppState('active');
   appState.setAppStatePlatform(appStatePlatform);
-  const root = await import('@/app/root');
+  const root = { ...(await import('@/app/state')), ...(await import('@/app/root')) };
   return { root, storage, platform, appStatePlatform, Orientation: orientation.Orientation };
 }
 

@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStateProvider, useAppStateContext } from '@/app/root';
+import { AppStateProvider, useAppStateContext } from '@/app/state';
 import { getServerTimeOffset, setServerTimeOffset } from '@/app/utils';
 import { setStorage } from '@/data/storage';
 import { createMemoryAppState, setAppStatePlatform } from '@/platform/appstate';

@@ -2,7 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { useEffect } from 'react';
-import { useAppState, useAppStateContext } from '@/app/root';
+import { useAppState, useAppStateContext } from '@/app/state';
 import { setServerTimeOffset } from '@/app/utils';
 import { reportService } from '@/services/clients';
 import { AccountServiceEndpoint } from '@/services/endpoints';

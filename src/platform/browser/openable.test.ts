@@ -7,6 +7,8 @@ describe('isOpenableUrl', () => {
     ['http://example.test', true],
     ['mailto:help@example.test', true],
     ['tel:+821012345678', true],
+    ['geo:37.5,127.0', true],
+    ['maps:?q=Seoul', true],
     ['javascript:alert(1)', false],
     ['data:text/html,<b>x</b>', false],
     ['file:///etc/passwd', false],

@@ -1,4 +1,4 @@
-const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
+const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:', 'maps:', 'geo:']);
 
 /** Only web addresses and the phone's own handlers leave the app; never script or data URLs. */
 export function isOpenableUrl(url: string): boolean {
