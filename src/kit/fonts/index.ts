@@ -1,0 +1,2 @@
+// Registers the bundled font faces with the page once, wherever the kit is first imported.
+import './faces.css';

@@ -1,0 +1,137 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { i18n, initLocalization } from '@/kit/i18n';
+import { f } from '@/kit/scaling';
+import { Label } from './Label';
+import { Text } from './Text';
+
+const khmerFont = {
+  bold: 'Battambang-Black',
+  medium: 'Battambang-Bold',
+  regular: 'Battambang-Regular',
+  light: 'Battambang-Regular',
+};
+
+function switchTo(language: string): void {
+  act(() => {
+    void i18n.changeLanguage(language);
+  });
+}
+
+const styleOf = (testID: string) => getComputedStyle(screen.getByTestId(testID));
+
+beforeAll(() => {
+  initLocalization({}, 'en');
+  Text.configure({ km: khmerFont, th: { bold: 'B', medium: 'M', regular: 'R', light: 'L' } });
+});
+
+describe('Text font family', () => {
+  it.each([
+    ['bold', 'Battambang-Black'],
+    ['900', 'Battambang-Black'],
+    ['800', 'Battambang-Black'],
+    ['700', 'Battambang-Bold'],
+    ['600', 'Battambang-Bold'],
+    ['normal', 'Battambang-Regular'],
+    ['500', 'Battambang-Regular'],
+    ['400', 'Battambang-Regular'],
+    ['300', 'Battambang-Regular'],
+    ['100', 'Battambang-Regular'],
+    [undefined, 'Battambang-Regular'],
+  ] as const)('in Khmer with weight %s is %s', (weight, family) => {
+    switchTo('km');
+    render(
+      <Text testID="t" fontWeight={weight}>
+        សួស្តី
+      </Text>,
+    );
+    expect(styleOf('t').fontFamily).toBe(family);
+  });
+
+  it.each([
+    ['light', '200', 'L'],
+    ['regular', 400, 'R'],
+    ['medium', 600, 'M'],
+  ] as const)('takes the %s face for weight %s given in the style', (_slot, weight, family) => {
+    switchTo('th');
+    render(
+      <Text testID="t" style={{ fontWeight: weight }}>
+        x
+      </Text>,
+    );
+    expect(styleOf('t').fontFamily).toBe(family);
+  });
+
+  it('keeps a family the style names, whatever the weight', () => {
+    switchTo('km');
+    render(
+      <Text testID="t" fontWeight="bold" style={{ fontFamily: 'Jost-Regular' }}>
+        x
+      </Text>,
+    );
+    expect(styleOf('t').fontFamily).toBe('Jost-Regular');
+  });
+
+  it('sets no family in a language without a set, and follows a switch at once', () => {
+    switchTo('en');
+    render(
+      <Text testID="t" fontWeight="bold">
+        x
+      </Text>,
+    );
+    const family = styleOf('t').fontFamily;
+    expect(family).not.toContain('Battambang');
+    switchTo('km');
+    expect(styleOf('t').fontFamily).toBe('Battambang-Black');
+    expect(screen.getByTestId('t').style.fontWeight).toBe('bold');
+  });
+
+  it('takes a new set for a language registered again', () => {
+    switchTo('km');
+    Text.configure({ km: { ...khmerFont, bold: 'Khmer-Heavy' } });
+    render(
+      <Text testID="t" fontWeight="bold">
+        x
+      </Text>,
+    );
+    expect(styleOf('t').fontFamily).toBe('Khmer-Heavy');
+    Text.configure({ km: khmerFont });
+  });
+});
+
+describe('Text style', () => {
+  it('is f(14) under the shorthands, which lie under the explicit style', () => {
+    switchTo('en');
+    render(
+      <>
+        <Text testID="plain">x</Text>
+        <Text testID="styled" color="red" mt={4} style={{ color: 'blue', fontSize: 20 }} numberOfLines={1}>
+          x
+        </Text>
+      </>,
+    );
+    expect(styleOf('plain').fontSize).toBe(`${f(14)}px`);
+    expect(styleOf('styled')).toMatchObject({ color: 'rgb(0, 0, 255)', fontSize: '20px', marginTop: '4px' });
+  });
+});
+
+describe('Label', () => {
+  it('shows a red asterisk, a blank and the label when required', () => {
+    switchTo('en');
+    render(<Label testID="label" label="Name" required />);
+    expect(screen.getByTestId('label').textContent).toBe('* Name');
+    expect(getComputedStyle(screen.getByText('*')).color).toBe('rgb(220, 38, 38)');
+  });
+
+  it.each([
+    ['en', false, 'flex-start'],
+    ['en', true, 'flex-end'],
+    ['ar', false, 'flex-end'],
+    ['ar', true, 'flex-start'],
+  ])('in %s, aligned %s, sits at %s', (language, alignedLabel, alignItems) => {
+    switchTo(language);
+    render(<Label testID="label" label="Name" alignedLabel={alignedLabel} />);
+    expect(styleOf('label').alignItems).toBe(alignItems);
+    expect(screen.getByTestId('label').textContent).toBe(' Name');
+  });
+});

@@ -1,0 +1,67 @@
+import type { Ref } from 'react';
+import {
+  Text as NativeText,
+  type TextProps as NativeTextProps,
+  StyleSheet,
+  type TextStyle,
+} from 'react-native';
+import { f } from '@/kit/scaling';
+import { configureFonts, registeredFontFamily } from './fontRegistry';
+import { isForwardedViewProp, splitProps } from './forwardedProps';
+import { mapPropsToStyle, type StyleShorthands } from './shorthand';
+import { useInterfaceLanguage } from './useInterfaceLanguage';
+
+/** Properties of the platform's text view that are handed on rather than read as style. */
+const TEXT_VIEW_PROPS = new Set([
+  'numberOfLines',
+  'ellipsizeMode',
+  'selectable',
+  'selectionColor',
+  'maxFontSizeMultiplier',
+  'minimumFontScale',
+  'adjustsFontSizeToFit',
+  'suppressHighlighting',
+  'textBreakStrategy',
+  'lineBreakStrategyIOS',
+  'dataDetectorType',
+  'android_hyphenationFrequency',
+  'disabled',
+  'hitSlop',
+  'pressRetentionOffset',
+  'href',
+  'hrefAttrs',
+]);
+
+const isTextViewProp = (name: string) => TEXT_VIEW_PROPS.has(name) || isForwardedViewProp(name);
+
+export type TextProps = Omit<NativeTextProps, 'allowFontScaling'> &
+  StyleShorthands &
+  Omit<TextStyle, keyof StyleShorthands> & {
+    ref?: Ref<NativeText>;
+  };
+
+const defaults = StyleSheet.create({ text: { fontSize: f(14) } });
+
+/**
+ * The kit's text: size f(14) unless styled, system font scaling off, and the font family of
+ * the current interface language by weight, unless the style names a family itself.
+ */
+function KitText({ ref, style, children, ...rest }: TextProps) {
+  const language = useInterfaceLanguage();
+  const { forwarded, shorthand } = splitProps(rest, isTextViewProp);
+  const ownStyle = mapPropsToStyle(shorthand);
+  const merged: TextStyle = StyleSheet.flatten([ownStyle, style]) ?? {};
+  const family = merged.fontFamily ? undefined : registeredFontFamily(language, merged.fontWeight);
+  return (
+    <NativeText
+      ref={ref}
+      {...forwarded}
+      allowFontScaling={false}
+      style={[defaults.text, ownStyle, style, family !== undefined && { fontFamily: family }]}
+    >
+      {children}
+    </NativeText>
+  );
+}
+
+export const Text = Object.assign(KitText, { configure: configureFonts });

@@ -1,0 +1,39 @@
+/** The font family names of one language by weight. */
+export interface FontSet {
+  bold: string;
+  medium: string;
+  regular: string;
+  light: string;
+}
+
+const registry = new Map<string, FontSet>();
+
+/** Merges font sets by language code into the registry; a language given again takes the new set. */
+export function configureFonts(sets: Readonly<Record<string, FontSet>>): void {
+  for (const [language, set] of Object.entries(sets)) registry.set(language, set);
+}
+
+const WEIGHT_SLOT: Readonly<Record<string, keyof FontSet>> = {
+  bold: 'bold',
+  '900': 'bold',
+  '800': 'bold',
+  '700': 'medium',
+  '600': 'medium',
+  normal: 'regular',
+  '500': 'regular',
+  '400': 'regular',
+};
+
+/**
+ * The registered family for a language and weight; nothing when the language has no set, so
+ * that the platform's default family applies. Unlisted weights and no weight take `light`.
+ */
+export function registeredFontFamily(
+  language: string,
+  weight: string | number | undefined,
+): string | undefined {
+  const set = registry.get(language);
+  if (!set) return undefined;
+  const key = weight === undefined ? '' : String(weight);
+  return set[Object.hasOwn(WEIGHT_SLOT, key) ? WEIGHT_SLOT[key] : 'light'];
+}

@@ -1,0 +1,17 @@
+export { AnimatedBox, type AnimatedBoxProps } from './AnimatedBox';
+export { Box, type BoxProps, type ForwardedViewProps } from './Box';
+export { Center } from './Center';
+export type { FontSet } from './fontRegistry';
+export { isForwardedViewProp, splitProps } from './forwardedProps';
+export { KeyboardAvoiding, type KeyboardAvoidingProps } from './KeyboardAvoiding';
+export { Label, type LabelProps } from './Label';
+export {
+  mapPropsToStyle,
+  SHADOW_PRESETS,
+  type ShadowPreset,
+  type ShorthandStyleProps,
+  type StyleShorthands,
+} from './shorthand';
+export { HStack, type StackProps, VStack } from './stacks';
+export { Text, type TextProps } from './Text';
+export { useInterfaceLanguage, useRightToLeft } from './useInterfaceLanguage';

@@ -1,0 +1,2 @@
+export { SafeBox, type SafeBoxProps } from './SafeBox';
+export type { SafeEdge } from './safeBoxPadding';
