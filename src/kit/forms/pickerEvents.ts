@@ -1,0 +1,28 @@
+/** What the platform's date and time picker reports: "set" when a date is chosen, any other type on dismissal. */
+export interface PickerChangeEvent {
+  type: string;
+  date?: Date;
+}
+
+/**
+ * How a platform's picker behaves: an inline picker (iOS, the browser) reports every change
+ * and stays open; a dialog picker (Android) reports once when set and closes itself.
+ */
+export type PickerBehaviour = 'inline' | 'dialog';
+
+export interface PickerOutcome {
+  /** The date to report to the screen, if any. */
+  report?: Date;
+  close: boolean;
+}
+
+export function outcomeOfPickerEvent(behaviour: PickerBehaviour, event: PickerChangeEvent): PickerOutcome {
+  if (!event.date) return { close: false };
+  if (behaviour === 'inline') return { report: event.date, close: false };
+  return event.type === 'set' ? { report: event.date, close: true } : { close: true };
+}
+
+/** A tap outside: the inline picker's shown date counts as chosen, so the unturned default is kept too. */
+export function outcomeOfPressOutside(behaviour: PickerBehaviour, shown: Date): PickerOutcome {
+  return behaviour === 'inline' ? { report: shown, close: true } : { close: true };
+}

@@ -1,0 +1,3 @@
+export { BackDrawing, type DrawingProps, HelpDrawing, LanguageDrawing } from './drawings';
+export { type HeaderButtonProps, InfoButton, LanguageButton } from './headerButtons';
+export { TextHeader, type TextHeaderProps } from './TextHeader';
