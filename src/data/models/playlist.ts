@@ -1,20 +1,8 @@
 import type { PlaylistContentRow, PlaylistRow } from '@/data/schemas';
+import { MediaContentType } from './content';
 
 /** How the player presents an item; the same values as the content resources' media types. */
-export const MediaSlotEnum = {
-  ViewingContent: 1,
-  AlternateContent: 2,
-  Audio: 3,
-  AudioBackground: 4,
-  StreamingVideo: 5,
-  OfflineVideo: 6,
-  TeacherManual: 7,
-  Thumbnail: 8,
-  ExposureAudio: 9,
-  ExposureVideo: 10,
-  Image: 11,
-  IndividualAudio: 12,
-} as const;
+export const MediaSlotEnum = MediaContentType;
 export type MediaSlotEnum = (typeof MediaSlotEnum)[keyof typeof MediaSlotEnum];
 
 export const SkillTypeEnum = { Content: 1, ContentChapter: 2, FocusWord: 3 } as const;
