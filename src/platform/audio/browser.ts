@@ -1,0 +1,148 @@
+import type { ShortSound, SoundPlaybackEnd, SoundPlayer } from './types';
+
+export interface BrowserSoundPlayer extends SoundPlayer {
+  /** Removes the unlock listeners and closes the audio context. */
+  dispose(): void;
+}
+
+const UNLOCK_EVENTS = ['pointerdown', 'keydown'] as const;
+/** How long `play` waits for a suspended context to resume before giving up on that sound. */
+const RESUME_WAIT_MS = 300;
+
+type AudioContextConstructor = new () => AudioContext;
+
+function audioContextConstructor(): AudioContextConstructor | undefined {
+  const scope = globalThis as {
+    AudioContext?: AudioContextConstructor;
+    webkitAudioContext?: AudioContextConstructor;
+  };
+  return scope.AudioContext ?? scope.webkitAudioContext;
+}
+
+/**
+ * Short sounds through Web Audio. Browsers keep audio suspended until the user has touched
+ * the page, so the first pointer or key press resumes the context; until then a sound
+ * reports that it could not play instead of sounding late.
+ */
+export function createBrowserSoundPlayer(): BrowserSoundPlayer {
+  const Context = audioContextConstructor();
+  let context: AudioContext | null = null;
+
+  const audio = (): AudioContext | null => {
+    if (context === null && Context !== undefined) {
+      try {
+        context = new Context();
+      } catch {
+        return null;
+      }
+    }
+    return context;
+  };
+
+  const unlock = () => {
+    const current = audio();
+    if (current === null || current.state === 'running') {
+      removeUnlockListeners();
+      return;
+    }
+    current.resume().then(() => {
+      if (current.state === 'running') removeUnlockListeners();
+    }, ignore);
+  };
+  const removeUnlockListeners = () => {
+    for (const name of UNLOCK_EVENTS) window.removeEventListener(name, unlock, true);
+  };
+  for (const name of UNLOCK_EVENTS) window.addEventListener(name, unlock, { capture: true, passive: true });
+
+  return {
+    load: (url) => createWebAudioSound(url, audio),
+    dispose() {
+      removeUnlockListeners();
+      context?.close().catch(ignore);
+      context = null;
+    },
+  };
+}
+
+function ignore(): void {}
+
+async function decode(url: string, context: AudioContext | null): Promise<AudioBuffer | null> {
+  if (context === null) return null;
+  try {
+    const response = await fetch(url);
+    if (!response.ok) return null;
+    return await context.decodeAudioData(await response.arrayBuffer());
+  } catch {
+    return null;
+  }
+}
+
+async function ensureRunning(context: AudioContext): Promise<boolean> {
+  if (context.state === 'running') return true;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, RESUME_WAIT_MS);
+  });
+  await Promise.race([context.resume().catch(ignore), timeout]);
+  clearTimeout(timer);
+  // The state may have changed while waiting, which the compiler cannot see.
+  return (context.state as AudioContextState) === 'running';
+}
+
+function createWebAudioSound(url: string, audio: () => AudioContext | null): ShortSound {
+  const context = audio();
+  const buffer = decode(url, context);
+  let released = false;
+  let source: AudioBufferSourceNode | null = null;
+  let endPlayback: ((end: SoundPlaybackEnd) => void) | null = null;
+
+  const halt = (end: SoundPlaybackEnd) => {
+    const node = source;
+    const settle = endPlayback;
+    source = null;
+    endPlayback = null;
+    if (node !== null) {
+      node.onended = null;
+      try {
+        node.stop();
+        node.disconnect();
+      } catch {
+        // Already stopped or never connected: nothing left to stop.
+      }
+    }
+    settle?.(end);
+  };
+
+  return {
+    ready: async () => (await buffer) !== null && !released,
+    async play() {
+      const data = await buffer;
+      if (data === null || released || context === null || !(await ensureRunning(context)) || released) {
+        return 'failed';
+      }
+      halt('stopped');
+      try {
+        const node = context.createBufferSource();
+        node.buffer = data;
+        node.connect(context.destination);
+        const ended = new Promise<SoundPlaybackEnd>((resolve) => {
+          endPlayback = resolve;
+        });
+        node.onended = () => halt('ended');
+        source = node;
+        node.start();
+        return await ended;
+      } catch {
+        halt('failed');
+        return 'failed';
+      }
+    },
+    async stop() {
+      halt('stopped');
+    },
+    release() {
+      released = true;
+      halt('stopped');
+    },
+  };
+}
