@@ -2,6 +2,7 @@ import { initCrashReporting } from '@/app/errors';
 import { getStorage } from '@/data/storage';
 import { startLocalization } from '@/kit/i18n';
 import { handleBackPress } from '@/kit/popups';
+import { soundPlayer } from '@/platform/audio';
 import { backHandlerPlatform } from '@/platform/backhandler';
 import { fileSystem } from '@/platform/files';
 import { reportDataProblemsToCrashReporter } from './reportDataProblems';
@@ -18,4 +19,6 @@ export async function prepareRoot(): Promise<void> {
   reportDataProblemsToCrashReporter();
   await fileSystem().ready;
   backHandlerPlatform().subscribe(handleBackPress);
+  // Made now, so that the first tap anywhere unlocks sound for the whole visit.
+  soundPlayer();
 }
