@@ -1,33 +1,50 @@
 import { describe, expect, it } from 'vitest';
 import * as kit from '@/kit';
+import * as components from '@/kit/components';
 
-describe('kit index', () => {
-  it('offers the kit components beside scaling, colours, toast and localisation', () => {
-    const names = [
-      'Box',
-      'Center',
-      'HStack',
-      'VStack',
-      'KeyboardAvoiding',
-      'Label',
-      'Text',
-      'AnimatedBox',
-      'Button',
-      'Input',
-      'CheckBox',
-      'HtmlWebview',
-      'SafeBox',
-      's',
-      'ss',
-      'f',
-      'colors',
-      'Toast',
-      'showToast',
-      'i18n',
-      'initLocalization',
-      'startLocalization',
-    ];
-    expect(names.filter((name) => !(name in kit))).toEqual([]);
+describe('component indexes', () => {
+  it.each([
+    [
+      'the kit index',
+      kit,
+      [
+        'Box',
+        'Center',
+        'HStack',
+        'VStack',
+        'KeyboardAvoiding',
+        'Label',
+        'Text',
+        'Button',
+        'Input',
+        'CheckBox',
+        'HtmlWebview',
+      ],
+    ],
+    [
+      'the app component index',
+      components,
+      [
+        'SafeBox',
+        'AnimatedBox',
+        'PrimaryButton',
+        'SecondaryButton',
+        'TertiaryButton',
+        'TouchableOpacity',
+        'TextHeader',
+        'InfoButton',
+        'LanguageButton',
+        'DownloadProgress',
+        'BlinkBorder',
+        'useBlinkAnim',
+        'BgContainer',
+      ],
+    ],
+  ])('%s offers exactly its names', (_label, index, names) => {
+    expect(Object.keys(index).sort()).toEqual([...names].sort());
+  });
+
+  it('lets the text component take per-language fonts', () => {
     expect(typeof kit.Text.configure).toBe('function');
   });
 });

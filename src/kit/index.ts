@@ -1,10 +1,12 @@
-// The kit's component index: the one place screens take the shared kit from.
-import './fonts';
+// The kit index: the primitives and controls screens are drawn with.
 
-export * from './colors';
-export * from './controls';
-export * from './i18n';
-export * from './primitives';
-export * from './safebox';
-export * from './scaling';
-export * from './toast';
+export { Button, CheckBox, HtmlWebview, Input } from './controls';
+export {
+  Box,
+  Center,
+  HStack,
+  KeyboardAvoiding,
+  Label,
+  Text,
+  VStack,
+} from './primitives';

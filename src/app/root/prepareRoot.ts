@@ -1,3 +1,4 @@
+import '@/kit/fonts';
 import { initCrashReporting } from '@/app/errors';
 import { getStorage } from '@/data/storage';
 import { startLocalization } from '@/kit/i18n';
