@@ -13,13 +13,22 @@ const { server: standIn, env } = await startStandIn();
 Object.assign(process.env, env);
 
 await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+// The journeys' harness pages, one build: /harness/ (navigation), /harness/localdata.html (local database).
+const harness = join(root, 'e2e/harness');
 await build({
-  root: join(root, 'e2e/harness'),
+  root: harness,
   configFile: join(root, 'vite.config.ts'),
+  envDir: root,
   base: '/harness/',
   mode: 'production',
   logLevel: 'warn',
-  build: { outDir: join(outDir, 'harness'), emptyOutDir: true },
+  build: {
+    outDir: join(outDir, 'harness'),
+    emptyOutDir: true,
+    rolldownOptions: {
+      input: { navigation: join(harness, 'index.html'), localdata: join(harness, 'localdata.html') },
+    },
+  },
 });
 
 const types = {

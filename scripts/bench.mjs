@@ -1,15 +1,30 @@
-// `npm run bench`: the app's performance figures beside their budgets and baselines.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// `npm run bench`: the app's performance figures beside their budgets and baselines, all taken in
+// one run. Size is read from the production build; the rest runs in headless chromium, in a page
+// built from bench/, each figure beside its baseline measured in the same page.
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build, createServer } from 'vite';
-import { ensureNodeModules } from './setup.mjs';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { ensureNodeModules, findChromium } from './setup.mjs';
 
 ensureNodeModules();
 
 const root = new URL('..', import.meta.url).pathname;
 const outDir = join(root, 'node_modules', '.bench-dist');
+const pageDir = join(root, 'node_modules', '.bench-page');
 const FIRST_LOAD_BUDGET_KIB = 365;
+// As the journeys launch it (playwright.config.ts).
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--autoplay-policy=no-user-gesture-required',
+];
 
 /** Compressed size of what the page loads before anything lazy: the entry and its static imports. */
 async function firstLoadKiB() {
@@ -17,7 +32,8 @@ async function firstLoadKiB() {
     root,
     mode: 'production',
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, manifest: true },
+    // The budget below is the check that counts; Vite's own size warning would only repeat it.
+    build: { outDir, emptyOutDir: true, manifest: true, chunkSizeWarningLimit: Number.POSITIVE_INFINITY },
   });
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
   const seen = new Set();
@@ -37,32 +53,152 @@ async function firstLoadKiB() {
   return bytes / 1024;
 }
 
-async function loadBenchModules() {
-  const server = await createServer({ root, logLevel: 'error', server: { middlewareMode: true } });
+async function buildBenchPage() {
+  await build({
+    root: join(root, 'bench'),
+    configFile: join(root, 'vite.config.ts'),
+    envDir: root,
+    base: './',
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir: pageDir, emptyOutDir: true },
+  });
+}
+
+const contentTypes = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css' };
+
+/** Serves the built bench page on a free local port. */
+function serveBenchPage() {
+  const server = createServer((req, res) => {
+    const path = new URL(req.url ?? '/', 'http://localhost').pathname;
+    const wanted = resolve(pageDir, `.${normalize(decodeURIComponent(path))}`);
+    const file = wanted.endsWith('/') || wanted === pageDir ? join(wanted, 'index.html') : wanted;
+    if (!file.startsWith(pageDir) || !existsSync(file) || !statSync(file).isFile()) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
+}
+
+/** Every figure of the bench page, each in a fresh page so that one's garbage does not slow the next. */
+async function pageFigures() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    throw new Error('No chromium on PATH: install Debian\'s "chromium" package or set CHROMIUM_PATH');
+  }
+  await buildBenchPage();
+  const server = await serveBenchPage();
+  const url = `http://127.0.0.1:${server.address().port}/`;
+  // The sandbox cannot start as root; everyone else keeps it.
+  const browser = await chromium.launch({
+    executablePath,
+    args: CHROMIUM_ARGS,
+    chromiumSandbox: process.getuid?.() !== 0,
+  });
   try {
-    const { benchObjectDb } = await server.ssrLoadModule('/bench/objectdb.bench.ts');
-    return await benchObjectDb();
+    const context = await browser.newContext();
+    const open = async () => {
+      const page = await context.newPage();
+      page.on('pageerror', (error) => console.error(`bench page: ${error.message}`));
+      await page.goto(url);
+      await page.waitForFunction(() => window.bench !== undefined);
+      return page;
+    };
+    const first = await open();
+    const names = await first.evaluate(() => window.bench.names);
+    await first.close();
+    const figures = [];
+    for (const name of names) {
+      process.stderr.write(`  measuring ${name}…\n`);
+      const page = await open();
+      figures.push(await page.evaluate((each) => window.bench.run(each), name));
+      await page.close();
+    }
+    return figures;
   } finally {
-    await server.close();
+    await browser.close();
+    server.close();
+  }
+}
+
+const ms = (value) => `${value.toFixed(1)} ms`;
+
+function targetText(target) {
+  if (!target) return '—';
+  if (target.maxRatio !== undefined) return `≤ ${target.maxRatio}× baseline`;
+  return `< ${ms(target.maxMs)}`;
+}
+
+function overTarget(row) {
+  const { target } = row;
+  if (!target) return false;
+  if (target.maxRatio !== undefined) return row.ratio > target.maxRatio;
+  if (target.maxMs !== undefined) return row.ms >= target.maxMs;
+  return row.kib > target.maxKib;
+}
+
+const columns = [
+  ['figure', 66, 'padEnd'],
+  ['value', 12, 'padStart'],
+  ['baseline', 50, 'padEnd'],
+  ['ratio', 8, 'padStart'],
+  ['target', 18, 'padEnd'],
+];
+
+function line(cells) {
+  return cells.map((cell, i) => String(cell)[columns[i][2]](columns[i][1])).join('  ');
+}
+
+function printTable(rows) {
+  console.log(`\n${line(columns.map(([title]) => title))}`);
+  for (const row of rows) {
+    console.log(
+      line([row.figure, row.value, row.baseline, row.ratio.toFixed(2), row.targetText]) +
+        (overTarget(row) ? '  OVER TARGET' : ''),
+    );
+    const sections = Object.entries(row.profile ?? {});
+    if (sections.length > 1) {
+      for (const [section, time] of sections)
+        console.log(`      ${section.padEnd(58)} ${ms(time).padStart(12)}`);
+    }
   }
 }
 
 const kib = await firstLoadKiB();
-console.log('figure'.padEnd(52), 'value'.padStart(12), 'budget / baseline'.padStart(20), 'ratio'.padStart(8));
-console.log(
-  'first-load JavaScript + CSS (gzip)'.padEnd(52),
-  `${kib.toFixed(1)} KiB`.padStart(12),
-  `${FIRST_LOAD_BUDGET_KIB} KiB`.padStart(20),
-  (kib / FIRST_LOAD_BUDGET_KIB).toFixed(2).padStart(8),
-);
-for (const row of await loadBenchModules()) {
-  console.log(
-    row.name.padEnd(52),
-    `${row.ms.toFixed(1)} ms`.padStart(12),
-    `${row.baselineMs.toFixed(1)} ms`.padStart(20),
-    (row.ms / Math.max(row.baselineMs, 0.001)).toFixed(1).padStart(8),
-  );
+const sizeRow = {
+  figure: 'first-load JavaScript + CSS of the signed-out screens (gzip)',
+  value: `${kib.toFixed(1)} KiB`,
+  baseline: `budget ${FIRST_LOAD_BUDGET_KIB} KiB`,
+  ratio: kib / FIRST_LOAD_BUDGET_KIB,
+  targetText: `≤ ${FIRST_LOAD_BUDGET_KIB} KiB`,
+  kib,
+  target: { maxKib: FIRST_LOAD_BUDGET_KIB },
+};
+
+let figures = [];
+try {
+  figures = await pageFigures();
+} catch (error) {
+  console.error(`The browser benchmarks could not run: ${error.message}`);
+  process.exitCode = 1;
 }
+
+printTable([
+  sizeRow,
+  ...figures.map((figure) => ({
+    ...figure,
+    value: ms(figure.ms),
+    baseline: `${figure.baseline}: ${ms(figure.baselineMs)}`,
+    ratio: figure.ms / Math.max(figure.baselineMs, 0.001),
+    targetText: targetText(figure.target),
+  })),
+]);
+console.log(
+  '\nOnly the first-load size fails the bench; the other targets are reported for a quiet machine.',
+);
 if (kib > FIRST_LOAD_BUDGET_KIB) {
   console.error(`First-load size ${kib.toFixed(1)} KiB is over the ${FIRST_LOAD_BUDGET_KIB} KiB budget`);
   process.exitCode = 1;

@@ -45,5 +45,7 @@ function Harness() {
   );
 }
 
-NavigationService.navigate('Target', { from: 'before the navigator was ready' });
+// The harness's routes are its own, not the app's, so the app's route list does not apply.
+const navigate = NavigationService.navigate as unknown as (name: string, params: object) => void;
+navigate('Target', { from: 'before the navigator was ready' });
 registerRootComponent(Harness);

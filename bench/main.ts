@@ -1,0 +1,29 @@
+// The bench page: `npm run bench` asks it for one figure at a time and prints what it returns.
+import type { Figure } from './figure';
+import { kvStoreBenchmarks } from './kvstore.bench';
+import { objectDbBenchmarks } from './objectdb.bench';
+
+const benchmarks: Readonly<Record<string, () => Promise<Figure>>> = {
+  ...objectDbBenchmarks,
+  ...kvStoreBenchmarks,
+};
+
+export interface BenchPage {
+  readonly names: readonly string[];
+  run(name: string): Promise<Figure>;
+}
+
+declare global {
+  interface Window {
+    bench?: BenchPage;
+  }
+}
+
+window.bench = {
+  names: Object.keys(benchmarks),
+  run(name) {
+    const benchmark = benchmarks[name];
+    if (!benchmark) return Promise.reject(new Error(`No benchmark named "${name}"`));
+    return benchmark();
+  },
+};
