@@ -4,7 +4,7 @@ import { devicePlatform } from '@/platform/device';
 import { notificationService } from '@/services/clients';
 import { VTMessageCode } from '@/services/codes';
 import { NotificationServiceEndpoint } from '@/services/endpoints';
-import { shellQueryKeys } from './queryKeys';
+import { queryKeys } from '@/services/query';
 
 const FRESH_FOR_MS = 43_200_000;
 
@@ -47,7 +47,7 @@ export async function fetchAppVersion({
 /** With `enabled` false it runs only when refetched on demand. */
 export function useGetAppVersion(enabled: boolean) {
   return useQuery({
-    queryKey: shellQueryKeys.appVersion,
+    queryKey: queryKeys.config.item(['appVersion']),
     queryFn: fetchAppVersion,
     enabled,
     retry: 2,

@@ -5,7 +5,6 @@ export {
   readAppVersionRecord,
   useGetAppVersion,
 } from './appVersion';
-export { shellQueryKeys } from './queryKeys';
 export {
   saveServerTimeOffset,
   serverTimeOffsetOf,

@@ -6,7 +6,7 @@ import { useAppState, useAppStateContext } from '@/app/state';
 import { setServerTimeOffset } from '@/app/utils';
 import { reportService } from '@/services/clients';
 import { AccountServiceEndpoint } from '@/services/endpoints';
-import { shellQueryKeys } from './queryKeys';
+import { queryKeys } from '@/services/query';
 
 dayjs.extend(utc);
 
@@ -36,7 +36,7 @@ export async function saveServerTimeOffset(): Promise<void> {
 
 export function useGetServerTimeAndSaveOffset() {
   return useMutation({
-    mutationKey: shellQueryKeys.serverSideTime,
+    mutationKey: queryKeys.config.item(['serverSideTime']),
     mutationFn: saveServerTimeOffset,
     retry: 0,
     gcTime: 0,

@@ -3,7 +3,7 @@ import { VTUserRole } from '@/app/constants';
 import { StorageService } from '@/data/storage';
 import { accountService } from '@/services/clients';
 import { AccountServiceEndpoint } from '@/services/endpoints';
-import { shellQueryKeys } from './queryKeys';
+import { queryKeys } from '@/services/query';
 
 /** Staff roles that may always use the TalkTime testing tools. */
 const TESTING_ROLES: readonly string[] = [
@@ -37,7 +37,7 @@ export async function checkTestingAllowed(signal?: AbortSignal): Promise<boolean
 export function useCheckTestingAllowed() {
   const userId = StorageService.getLoginUser()?.id;
   return useQuery({
-    queryKey: shellQueryKeys.isTestingAllowed(userId),
+    queryKey: queryKeys.config.item(['isTestingAllowed', userId]),
     queryFn: ({ signal }) => checkTestingAllowed(signal),
     enabled: userId !== undefined,
   });

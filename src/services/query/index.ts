@@ -1,2 +1,9 @@
+export { isQueryOnline, setQueryFocused, setQueryOnline } from './connectivity';
+export { type FallbackOptions, withFallback } from './fallback';
+export { fetchCachedJson } from './fetchCachedJson';
+export { onError } from './onError';
 export { QueryProvider } from './QueryProvider';
-export { queryClient } from './queryClient';
+export { createAppQueryClient, queryClient, RETRY_DELAY_MS } from './queryClient';
+export { type QueryKeyPart, queryKeys } from './queryKeys';
+export { retryWhenNoLocalData } from './retryWhenNoLocalData';
+export { useNetCheckMutation } from './useNetCheckMutation';
