@@ -18,3 +18,15 @@ import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 afterEach(() => cleanup());
+
+// Popup callbacks travel in route parameters by design, and the app never stores navigation
+// state, so the navigator's warning about non-serializable parameters is only noise here.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (
+    typeof args[0] === 'string' &&
+    args[0].includes('Non-serializable values were found in the navigation state')
+  )
+    return;
+  warn(...args);
+};

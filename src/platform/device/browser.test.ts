@@ -7,5 +7,4 @@ describe('browser device', () => {
     expect(device.os).toBe('android');
     expect(device.packagedFilesUrl).toBe('/raw');
   });
-
 });
