@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { versionManifestPlugin } from './src/platform/updates/manifestPlugin.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const rnShim = fileURLToPath(new URL('./src/platform/rn-web/index.ts', import.meta.url));
@@ -28,7 +29,7 @@ export const sharedResolve = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), versionManifestPlugin()],
   resolve: sharedResolve,
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),

@@ -1,7 +1,9 @@
 // Every route of the stand-in, by service.
 import { createTokenEndpoint } from './auth/token-endpoint.mjs';
+import { createFamilyRoutes } from './family-routes.mjs';
 import { json } from './http/answers.mjs';
 import { createRouter } from './http/router.mjs';
+import { createPrivacyRoutes } from './privacy-routes.mjs';
 import { SERVICE_NAMES } from './services.mjs';
 import {
   createAppVersion,
@@ -35,6 +37,12 @@ export function createRoutes(deps) {
   router.add('reportService', 'GET', '/resources/server-time', createServerTime(deps));
   router.add('notificationService', 'GET', '/app-versions/{bundleId}/{platformEnv}', createAppVersion(deps));
   router.add('accountService', 'GET', '/users/istestingallowed', createTestingAllowed(deps));
+  for (const [service, method, pattern, handler] of createPrivacyRoutes(deps)) {
+    router.add(service, method, pattern, handler);
+  }
+  for (const [service, method, pattern, handler] of createFamilyRoutes(deps)) {
+    router.add(service, method, pattern, handler);
+  }
 
   return router;
 }

@@ -1,4 +1,6 @@
 import { accounts } from './accounts.mjs';
+import { family } from './family.mjs';
+import { dialCodes, privacyAccounts, privacyStates } from './privacy.mjs';
 import { appVersions, tenants } from './shell.mjs';
 
 /**
@@ -7,10 +9,18 @@ import { appVersions, tenants } from './shell.mjs';
  * @property {import('./accounts.mjs').SeedAccount[]} accounts
  * @property {Record<string, import('./shell.mjs').TenantRecord>} [tenants] default: none of their own
  * @property {Record<string, Record<string, import('./shell.mjs').AppVersionRecord>>} [appVersions]
+ * @property {import('./family.mjs').FamilySeed} [family] default: the demo family
+ * @property {import('../privacy-routes.mjs').PrivacySeed} [privacy] default: no acceptances of their own, no dial codes
  */
 
 /** The client id the app identifies itself with; its secret is a build setting. */
 export const APP_CLIENT_ID = 'vantolo.repapp';
 
 /** @type {Seed} */
-export const defaultSeed = { accounts, tenants, appVersions };
+export const defaultSeed = {
+  accounts: [...accounts, ...privacyAccounts],
+  tenants,
+  appVersions,
+  privacy: { states: privacyStates, dialCodes },
+  family,
+};

@@ -3,9 +3,9 @@ import { StatusBar } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SentryLogger, withCrashReporting } from '@/app/errors';
 import { flushPendingNavigation, navigationRef } from '@/app/navigation';
+import { AppEntry } from '@/app/startup';
 import { RealmProviderWrapper } from '@/data/db';
 import { Toast } from '@/kit/toast';
-import { AppEntry } from './AppEntry';
 import { AppProvider } from './AppProvider';
 import { appTheme } from './theme';
 

@@ -1,8 +1,9 @@
-import '@/kit/fonts';
 import { initCrashReporting } from '@/app/errors';
 import { getStorage } from '@/data/storage';
+import { khmerFont } from '@/kit/fonts';
 import { startLocalization } from '@/kit/i18n';
 import { handleBackPress } from '@/kit/popups';
+import { Text } from '@/kit/primitives';
 import { soundPlayer } from '@/platform/audio';
 import { backHandlerPlatform } from '@/platform/backhandler';
 import { fileSystem } from '@/platform/files';
@@ -11,12 +12,14 @@ import { reportDataProblemsToCrashReporter } from './reportDataProblems';
 /**
  * What must exist before the first screen: the key-value store (which also settles the
  * build environment, read as its module loads), the texts in the stored language, crash
- * reporting, the file index that answers synchronous existence checks, and the back key.
+ * reporting, the fonts (Khmer texts take their own family), the file index that answers
+ * synchronous existence checks, and the back key.
  */
 export async function prepareRoot(): Promise<void> {
   getStorage();
   await startLocalization();
   initCrashReporting();
+  Text.configure({ km: khmerFont });
   reportDataProblemsToCrashReporter();
   await fileSystem().ready;
   backHandlerPlatform().subscribe(handleBackPress);

@@ -129,17 +129,12 @@ describe('App', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('shows the start screen and performs a navigation asked for before it was ready', async () => {
+  it('shows the signed-out stack and opens a warning asked for before the navigator was ready', async () => {
     const { root } = await loadRoot('Development');
     const navigation = await import('@/app/navigation');
-    navigation.NavigationService.reset([{ name: 'StartScreen', params: { probe: 'queued' } }]);
+    navigation.NavigationService.navigate('WarningModal', { message: 'Asked for before the app was ready' });
     render(<root.App />);
-    expect(await screen.findByText('Vantolo English')).toBeTruthy();
-    await waitFor(() =>
-      expect(navigation.NavigationService.getCurrentRoute()).toMatchObject({
-        name: 'StartScreen',
-        params: { probe: 'queued' },
-      }),
-    );
+    expect(await screen.findByText('Asked for before the app was ready')).toBeTruthy();
+    expect(navigation.NavigationService.getCurrentRoute()?.name).toBe('WarningModal');
   });
 });

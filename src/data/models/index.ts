@@ -2,6 +2,7 @@ export * from './activityLog';
 export * from './content';
 export * from './contentLine';
 export * from './conversation';
+export * from './dialCode';
 export * from './playlist';
 export * from './playlistLog';
 export * from './playlistRounds';

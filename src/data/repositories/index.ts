@@ -2,6 +2,7 @@
 // The students' live views are taken from the students' own module, not from here.
 export { ContentRepository, useGetContents, useGetUnitContents } from './ContentRepository';
 export { ConversationRepository } from './ConversationRepository';
+export { DialCodeRepository, useGetDialCode } from './DialCodeRepository';
 export { LogRepository } from './LogRepository';
 export {
   MonthCompletedPlaylistRepository,

@@ -1,2 +1,12 @@
 // Registers the bundled font faces with the page once, wherever the kit is first imported.
 import './faces.css';
+
+export {
+  fontByLang,
+  inputProps,
+  interFont,
+  jostFont,
+  khmerFont,
+  type SignInInputProps,
+  textButtonStyle,
+} from './signin';

@@ -245,7 +245,9 @@ describe('alert popup', () => {
 
 describe('ModalContainer', () => {
   it('puts a bottom card at the bottom edge across the full width, even with center left on', () => {
-    open(() => NavigationService.navigate('Sheet', { bottom: true }));
+    // A route of this test's own navigator, outside the app's route list.
+    const navigate = NavigationService.navigate as unknown as (name: string, params: object) => void;
+    open(() => navigate('Sheet', { bottom: true }));
     const card = screen.getByRole('dialog');
     const frame = card.parentElement as HTMLElement;
     expect(card.style.width).toBe('100%');

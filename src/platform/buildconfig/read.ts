@@ -43,6 +43,7 @@ export function readBuildConfig(env: BuildEnv): BuildConfig {
     appVersion: text(env, v.appVersion).trim(),
     buildNumber: text(env, v.buildNumber).trim(),
     appId: text(env, v.appId).trim(),
+    appStoreUrl: text(env, v.appStoreUrl).trim(),
     parentPortalClientId: text(env, v.parentPortalClientId),
     portalPairs: Object.freeze({
       development: pair(env, v.portalStateDevelopment, v.portalNonceDevelopment),

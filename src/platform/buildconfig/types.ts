@@ -31,6 +31,8 @@ export interface BuildConfig {
   readonly appVersion: string;
   readonly buildNumber: string;
   readonly appId: string;
+  /** The app's page in the app store, opened by the update prompt. */
+  readonly appStoreUrl: string;
   readonly parentPortalClientId: string;
   readonly portalPairs: Readonly<{ development: PortalPair; test: PortalPair; release: PortalPair }>;
   readonly hosts: BuildHosts;

@@ -61,6 +61,7 @@ export const SETTING_VARIABLES = {
   appVersion: 'VITE_APP_VERSION',
   buildNumber: 'VITE_APP_BUILD_NUMBER',
   appId: 'VITE_APP_ID',
+  appStoreUrl: 'VITE_APP_STORE_URL',
   parentPortalClientId: 'VITE_PARENT_PORTAL_CLIENT_ID',
   portalStateDevelopment: 'VITE_PORTAL_STATE_DEV',
   portalNonceDevelopment: 'VITE_PORTAL_NONCE_DEV',

@@ -1,0 +1,276 @@
+// The family's learners, settings and account answers: what the child selection home, the
+// settings sync and the parent area ask for.
+import { json, problem, readBody, readJson } from './http/answers.mjs';
+
+const JSON_LIMIT = 16 * 1024;
+const AVATAR_LIMIT = 5 * 1024 * 1024;
+const NAME_LIMIT = 100;
+const SETTING_TYPES = new Set([0, 1]);
+
+/** @type {FamilySeed} */
+const NO_FAMILY = { parents: {}, settings: [], phoneNotificationVisible: {}, easyLoginAllowed: {} };
+
+/** @typedef {import('./seed/family.mjs').LearnerRecord} LearnerRecord */
+/** @typedef {import('./seed/family.mjs').SettingRecord} SettingRecord */
+/** @typedef {import('./seed/family.mjs').FamilySeed} FamilySeed */
+/** @typedef {{ seed: import('./seed/index.mjs').Seed & { family?: FamilySeed }, now: () => number }} FamilyDeps */
+/** @typedef {import('./routes.mjs').RequestContext & { params: Record<string, string> }} Ctx */
+/** @typedef {(ctx: Ctx) => import('./http/answers.mjs').Answer | Promise<import('./http/answers.mjs').Answer>} Handler */
+/** @typedef {Record<string, unknown>} Claims */
+
+/** @param {unknown} value @returns {value is Record<string, unknown>} */
+const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** @param {Claims} claims */
+function isStudentLogin(claims) {
+  const roles = Array.isArray(claims.role) ? claims.role : [claims.role];
+  return roles.some((role) => typeof role === 'string' && role.toLowerCase() === 'student');
+}
+
+/** @param {unknown} text */
+function parsesToObject(text) {
+  if (typeof text !== 'string') return false;
+  try {
+    return isRecord(JSON.parse(text));
+  } catch {
+    return false;
+  }
+}
+
+/** @param {unknown} value */
+const isName = (value) => typeof value === 'string' && value.trim() !== '' && value.length <= NAME_LIMIT;
+
+/** @param {unknown} value */
+const isDateOrNone = (value) =>
+  value === null || value === undefined || (typeof value === 'string' && !Number.isNaN(Date.parse(value)));
+
+/** The family's state for one run of the server, starting from the seed. */
+function createFamily(/** @type {FamilySeed} */ seed) {
+  const parents = structuredClone(seed.parents);
+  /** @type {Map<string, SettingRecord>} */
+  const settings = new Map(seed.settings.map((record) => [`${record.type}:${record.userId}`, { ...record }]));
+
+  /** @param {string} parentId */
+  const familyOf = (parentId) => (Object.hasOwn(parents, parentId) ? parents[parentId] : undefined);
+
+  /** @param {string} id @returns {{ record: LearnerRecord, parentId: string } | undefined} */
+  function findLearner(id) {
+    for (const [parentId, members] of Object.entries(parents)) {
+      const record = members.children.find((child) => child.id === id);
+      if (record) return { record, parentId };
+    }
+    return undefined;
+  }
+
+  return {
+    familyOf,
+    findLearner,
+    /** A learner the caller is, or a child of the calling parent. */
+    canReach(/** @type {Claims} */ claims, /** @type {string} */ learnerId) {
+      if (claims.sub === learnerId) return true;
+      return !isStudentLogin(claims) && findLearner(learnerId)?.parentId === claims.sub;
+    },
+    /** @param {string} learnerId */
+    isChildOf: (/** @type {string} */ parentId, learnerId) => findLearner(learnerId)?.parentId === parentId,
+    /** @param {0 | 1} type @param {string} userId */
+    setting: (type, userId) => settings.get(`${type}:${userId}`),
+    /** @param {SettingRecord} record */
+    saveSetting(record) {
+      settings.set(`${record.type}:${record.userId}`, record);
+    },
+  };
+}
+
+/**
+ * @param {FamilyDeps} deps
+ * @returns {[import('./services.mjs').ServiceName, string, string, Handler][]}
+ */
+export function createFamilyRoutes({ seed, now }) {
+  const seeded = seed.family ?? NO_FAMILY;
+  const family = createFamily(seeded);
+
+  /**
+   * Runs the handler for a signed-in caller only.
+   * @param {(ctx: Ctx, claims: Claims) => import('./http/answers.mjs').Answer | Promise<import('./http/answers.mjs').Answer>} handler
+   * @returns {Handler}
+   */
+  const signedIn = (handler) => (ctx) => {
+    const auth = ctx.requireBearer(ctx.req);
+    return auth.ok ? handler(ctx, auth.claims) : auth.answer;
+  };
+
+  /** @param {(ctx: Ctx, claims: Claims) => import('./http/answers.mjs').Answer | Promise<import('./http/answers.mjs').Answer>} handler */
+  const forOwnUser = (handler) =>
+    signedIn((ctx, claims) =>
+      ctx.params.userId === claims.sub
+        ? handler(ctx, claims)
+        : problem(403, 'Only the signed-in user may be asked about.'),
+    );
+
+  /** @param {(ctx: Ctx, claims: Claims) => import('./http/answers.mjs').Answer | Promise<import('./http/answers.mjs').Answer>} handler */
+  const forReachableLearner = (handler) =>
+    signedIn((ctx, claims) =>
+      family.canReach(claims, ctx.params.studentId)
+        ? handler(ctx, claims)
+        : problem(403, 'The learner is not one of the signed-in user.'),
+    );
+
+  /** GET "app/parents/{userId}/children[?updateTime=]": the whole list; the time narrows nothing here. */
+  const children = forOwnUser((_ctx, claims) => {
+    const members = family.familyOf(String(claims.sub));
+    return json(200, { children: members?.children ?? [], self: members?.self ?? null });
+  });
+
+  /** GET "app/students/{studentId}". */
+  const student = forReachableLearner(({ params }, claims) => {
+    const found = family.findLearner(params.studentId);
+    if (found) return json(200, found.record);
+    const self = family.familyOf(params.studentId)?.self;
+    return self && params.studentId === claims.sub ? json(200, self) : problem(404, 'No such learner.');
+  });
+
+  /** GET "parents/{userId}/accessunit": the parent's own learner record, or nothing. */
+  const accessUnit = forOwnUser((_ctx, claims) =>
+    json(200, family.familyOf(String(claims.sub))?.self ?? null),
+  );
+
+  /** POST "parents/editchild". */
+  const editChild = signedIn(async ({ req }, claims) => {
+    const body = await readJson(req, JSON_LIMIT);
+    if (!isRecord(body) || typeof body.id !== 'string')
+      return problem(400, 'The body must name the child by its id.');
+    if (isStudentLogin(claims) || !family.isChildOf(String(claims.sub), body.id)) {
+      return problem(403, 'The child is not one of the signed-in parent.');
+    }
+    const { name, englishName, gender, birthday } = body;
+    if (!isName(name) || !isName(englishName))
+      return problem(400, 'The names must be texts of 1 to 100 characters.');
+    if (
+      !(gender === null || gender === undefined || typeof gender === 'boolean') ||
+      !isDateOrNone(birthday)
+    ) {
+      return problem(400, 'The gender must be a boolean and the birthday a date.');
+    }
+    const record = /** @type {{ record: LearnerRecord }} */ (family.findLearner(body.id)).record;
+    Object.assign(record, {
+      name,
+      englishName,
+      gender: gender ?? undefined,
+      birthday: birthday ?? undefined,
+      updateTime: new Date(now()).toISOString(),
+    });
+    return json(200, true);
+  });
+
+  /** POST "students/{studentId}/avatar" (multipart, with a "file" part). */
+  const uploadAvatar = forReachableLearner(async ({ req }) => {
+    const type = req.headers['content-type'] ?? '';
+    if (!/^multipart\/form-data;\s*boundary=/i.test(type))
+      return problem(400, 'The body must be a multipart form.');
+    const body = (await readBody(req, AVATAR_LIMIT)).toString('latin1');
+    if (!/content-disposition:\s*form-data;\s*name="file"/i.test(body)) {
+      return problem(400, 'The form has no "file" part.');
+    }
+    return json(200, true);
+  });
+
+  /** GET "setting?parentId=&studentIds=&studentIds=". */
+  const listSettings = signedIn(({ url }, claims) => {
+    const parentId = url.searchParams.get('parentId');
+    const studentIds = url.searchParams.getAll('studentIds');
+    if (parentId !== null && (parentId !== claims.sub || isStudentLogin(claims))) {
+      return problem(403, "Only the signed-in parent's setting may be read.");
+    }
+    if (!studentIds.every((id) => family.canReach(claims, id))) {
+      return problem(403, 'A learner is not one of the signed-in user.');
+    }
+    const records = [
+      ...(parentId === null ? [] : [family.setting(0, parentId)]),
+      ...studentIds.map((id) => family.setting(1, id)),
+    ];
+    return json(
+      200,
+      records.filter((record) => record !== undefined),
+    );
+  });
+
+  /** POST "setting/save" {userId, appSettings, type}. */
+  const saveSetting = signedIn(async ({ req }, claims) => {
+    const body = await readJson(req, JSON_LIMIT);
+    if (!isRecord(body) || typeof body.userId !== 'string' || !SETTING_TYPES.has(body.type)) {
+      return problem(400, 'The body must hold userId, appSettings and type 0 or 1.');
+    }
+    if (!parsesToObject(body.appSettings))
+      return problem(400, 'appSettings must be the JSON text of an object.');
+    const allowed =
+      body.type === 0
+        ? body.userId === claims.sub && !isStudentLogin(claims)
+        : family.canReach(claims, body.userId);
+    if (!allowed) return problem(403, 'The setting is not one of the signed-in user.');
+    const type = /** @type {0 | 1} */ (body.type);
+    family.saveSetting({ userId: body.userId, appSettings: String(body.appSettings), type });
+    return json(200, true);
+  });
+
+  /** GET "connect/userInfo". */
+  const userInfo = signedIn((_ctx, claims) => {
+    const account = seed.accounts.find((candidate) => candidate.id === claims.sub);
+    if (!account) return problem(404, 'The account no longer exists.');
+    return json(200, {
+      sub: account.id,
+      name: account.name,
+      email: account.email,
+      phone_number: account.phone,
+      role: account.role,
+    });
+  });
+
+  /** GET "users/{userId}/getuseravatarsasuri/5": the stand-in keeps no parent pictures. */
+  const parentAvatar = forOwnUser(() => json(200, null));
+
+  /** GET "users/{userId}/isPhoneNotificationVisible". */
+  const phoneBanner = forOwnUser(({ params }) =>
+    json(
+      200,
+      Object.hasOwn(seeded.phoneNotificationVisible, params.userId) &&
+        seeded.phoneNotificationVisible[params.userId] === true,
+    ),
+  );
+
+  /** GET "resources/IsEasyLoginAllowed": by the caller's region. */
+  const easyLogin = signedIn((_ctx, claims) => {
+    const region = typeof claims.rcc === 'string' ? claims.rcc.toLowerCase() : '';
+    return json(
+      200,
+      !Object.hasOwn(seeded.easyLoginAllowed, region) || seeded.easyLoginAllowed[region] !== false,
+    );
+  });
+
+  /** GET "session/{studentId}/objectives/{unit}": no failed objectives in the demo. */
+  const failedObjectives = forReachableLearner(() => json(200, []));
+
+  /** POST "session/{studentId}/consume/{unit}" with a list of objective ids. */
+  const consumeObjectives = forReachableLearner(async ({ req }) => {
+    const body = await readJson(req, JSON_LIMIT);
+    if (!Array.isArray(body) || !body.every((id) => typeof id === 'string')) {
+      return problem(400, 'The body must be a list of objective ids.');
+    }
+    return json(200, true);
+  });
+
+  return [
+    ['adminService', 'GET', '/app/parents/{userId}/children', children],
+    ['adminService', 'GET', '/app/students/{studentId}', student],
+    ['adminService', 'GET', '/parents/{userId}/accessunit', accessUnit],
+    ['adminService', 'POST', '/parents/editchild', editChild],
+    ['adminService', 'POST', '/students/{studentId}/avatar', uploadAvatar],
+    ['adminService', 'GET', '/resources/IsEasyLoginAllowed', easyLogin],
+    ['studentService', 'GET', '/setting', listSettings],
+    ['studentService', 'POST', '/setting/save', saveSetting],
+    ['accountService', 'GET', '/connect/userInfo', userInfo],
+    ['accountService', 'GET', '/users/{userId}/getuseravatarsasuri/5', parentAvatar],
+    ['accountService', 'GET', '/users/{userId}/isPhoneNotificationVisible', phoneBanner],
+    ['zentriService', 'GET', '/session/{studentId}/objectives/{unit}', failedObjectives],
+    ['zentriService', 'POST', '/session/{studentId}/consume/{unit}', consumeObjectives],
+  ];
+}

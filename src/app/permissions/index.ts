@@ -1,0 +1,8 @@
+export {
+  PERMISSION_MAP,
+  type PermissionFlags,
+  type PermissionRequestOptions,
+  PermissionService,
+  PermissionType,
+  type Rationale,
+} from './PermissionService';

@@ -1,0 +1,12 @@
+export { Authorized } from './Authorized';
+export type {
+  AuthorizedModalParamList,
+  AuthorizedParamList,
+  AuthorizedScreenName,
+  AuthorizedScreenParamList,
+  ScreenLayout,
+  SharedParamList,
+  UnauthorizedParamList,
+} from './routes';
+export { type SignedInServices, signedInServices } from './signedInServices';
+export { Unauthorized } from './Unauthorized';

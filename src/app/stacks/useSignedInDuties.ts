@@ -1,0 +1,49 @@
+import { useEffect } from 'react';
+import { logout, needRelogin } from '@/app/logout';
+import { useGetServerTime } from '@/app/tenant';
+import { StorageKeys, StorageService, useMMKVObj, useMMKVStr } from '@/data/storage';
+import { clearCrashReporterUser, setCrashReporterUser } from './crashReporterUser';
+import { signedInServices } from './signedInServices';
+
+/** The stored login user's id: a change of it reruns the duties. */
+function idOf(parsed: unknown): string | undefined {
+  if (typeof parsed !== 'object' || parsed === null) return undefined;
+  const { id } = parsed as Record<string, unknown>;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+/** Started without waiting; a failure keeps what is stored and shows nothing. */
+function startQuietly(task: (() => Promise<void>) | undefined): void {
+  try {
+    task?.().catch(() => {});
+  } catch {
+    // As above.
+  }
+}
+
+/**
+ * While the signed-in stack shows: the server-time offset, the reminders, the crash
+ * reporter's user, the 30-day relogin rule and the log-gateway settings, again whenever the
+ * login user's id or the interface language changes.
+ */
+export function useSignedInDuties(): void {
+  const [userId] = useMMKVObj(StorageKeys.loginUser, idOf);
+  const [language] = useMMKVStr(StorageKeys.locale);
+  useGetServerTime();
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new language reschedules the reminders in it
+  useEffect(() => {
+    if (!userId) return;
+    let shown = true;
+    startQuietly(signedInServices.setupLocalNotification);
+    setCrashReporterUser(userId, StorageService.getLoginUser()?.email ?? '');
+    needRelogin().then((due) => {
+      if (due && shown) void logout();
+    });
+    startQuietly(signedInServices.syncLogGatewayConfig);
+    return () => {
+      shown = false;
+      clearCrashReporterUser();
+    };
+  }, [userId, language]);
+}

@@ -1,0 +1,212 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+// Each case loads the modules afresh: the China switches are fixed when the build settings are read.
+vi.setConfig({ testTimeout: 20_000 });
+
+const mocks = vi.hoisted(() => ({
+  initBaseURLsForServices: vi.fn(async () => {}),
+  checkIncomingUpdates: vi.fn(),
+  removeOldActivities: vi.fn(),
+}));
+vi.mock('@/app/tenant', async (original) => ({
+  ...(await original<typeof import('@/app/tenant')>()),
+  initBaseURLsForServices: mocks.initBaseURLsForServices,
+  useGetServerTime: () => {},
+}));
+vi.mock('@/app/update', () => ({
+  useCheckUpdate: () => ({ checkIncomingUpdates: mocks.checkIncomingUpdates }),
+}));
+vi.mock('@/data/repositories', () => ({ LogRepository: { removeOldActivities: mocks.removeOldActivities } }));
+
+/** Renders nothing; hands what the hook gives on each render to `onValue`. */
+function Probe<T>({ hook, onValue }: { hook: () => T; onValue: (value: T) => void }) {
+  onValue(hook());
+  return null;
+}
+
+interface LoadOptions {
+  appEnv?: string;
+  isHuawei?: boolean;
+  seed?: (storage: typeof import('@/data/storage')) => void;
+  setupAudioService?: () => Promise<void>;
+}
+
+async function startApp({
+  appEnv = 'Development',
+  isHuawei = false,
+  seed,
+  setupAudioService,
+}: LoadOptions = {}) {
+  vi.stubEnv('VITE_APP_ENV', appEnv);
+  vi.stubEnv('VITE_IS_HUAWEI', String(isHuawei));
+  vi.resetModules();
+  const i18n = await import('@/kit/i18n');
+  i18n.initLocalization({ en: { translation: i18n.en } }, 'en');
+  const storage = await import('@/data/storage');
+  const kv = await import('@/platform/kvstore');
+  storage.setStorage(kv.createMemoryKeyValueStore());
+  seed?.(storage);
+  const net = (await import('@/platform/net')).createMemoryNet({ isConnected: true, type: 'wifi' });
+  (await import('@/platform/net')).setNetPlatform(net);
+  const appState = (await import('@/platform/appstate')).createMemoryAppState('active');
+  (await import('@/platform/appstate')).setAppStatePlatform(appState);
+  const files = await import('@/platform/files');
+  files.setFileSystem(files.createMemoryFileSystem());
+  const { NavigationContainer } = await import('@react-navigation/native');
+  const navigation = await import('@/app/navigation');
+  const { AppProvider } = await import('@/app/root');
+  const state = await import('@/app/state');
+  const query = await import('@/services/query');
+  const { AppEntry, startupServices } = await import('./index');
+  const services = {
+    setupAudioService: vi.fn(setupAudioService ?? (async () => {})),
+    resetDownloads: vi.fn(),
+    initializeNotifications: vi.fn(),
+    requestNotificationPermission: vi.fn(async () => true),
+    resetApplicationBadgeNumber: vi.fn(),
+  };
+  Object.assign(startupServices, services);
+  let seen: { isAppOnline: boolean; isAppOnlineRef: { current: boolean } } | undefined;
+  render(
+    <NavigationContainer ref={navigation.navigationRef} onReady={navigation.flushPendingNavigation}>
+      <AppProvider>
+        <Probe
+          hook={state.useAppStateContext}
+          onValue={(value) => {
+            seen = value;
+          }}
+        />
+        <AppEntry />
+      </AppProvider>
+    </NavigationContainer>,
+  );
+  return {
+    storage,
+    net,
+    appState,
+    services,
+    query,
+    online: () => ({
+      flag: seen?.isAppOnline,
+      holder: seen?.isAppOnlineRef.current,
+      cache: query.isQueryOnline(),
+    }),
+  };
+}
+
+const signedIn = (storage: typeof import('@/data/storage')) =>
+  storage.StorageService.saveLoginUser({ id: 'u1', email: 'parent@vantolo.test', name: 'Dana Parker' });
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  for (const mock of Object.values(mocks)) mock.mockClear();
+  document.body.insertAdjacentHTML('beforeend', '<div id="boot-splash"></div>');
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllEnvs();
+  document.getElementById('boot-splash')?.remove();
+});
+
+describe('AppEntry outside China', () => {
+  it('cold start signed out: the signed-out stack, the splash hidden 1000 ms later, one update check', async () => {
+    const { services } = await startApp();
+    expect(await screen.findByTestId('signed-out-landing')).toBeTruthy();
+    expect(services.setupAudioService).toHaveBeenCalledOnce();
+    expect(services.resetDownloads).toHaveBeenCalledOnce();
+    expect(mocks.removeOldActivities).toHaveBeenCalledOnce();
+    expect(services.initializeNotifications).toHaveBeenCalledOnce();
+    expect(services.resetApplicationBadgeNumber).toHaveBeenCalledOnce();
+    expect(document.getElementById('boot-splash')).not.toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(document.getElementById('boot-splash')).toBeNull();
+    expect(mocks.checkIncomingUpdates).toHaveBeenCalledOnce();
+  });
+
+  it('cold start with a stored login user: the signed-in stack; logout and sign-in swap the stacks', async () => {
+    const { storage } = await startApp({ seed: signedIn });
+    expect(await screen.findByTestId('signed-in-home')).toBeTruthy();
+    expect(screen.getByText('Dana Parker')).toBeTruthy();
+
+    act(() => storage.StorageService.removeLoginUser());
+    expect(await screen.findByTestId('signed-out-landing')).toBeTruthy();
+    act(() => signedIn(storage));
+    expect(await screen.findByTestId('signed-in-home')).toBeTruthy();
+  });
+
+  it('sets the base URLs for the stored login account', async () => {
+    await startApp({
+      seed: (storage) => {
+        signedIn(storage);
+        storage.StorageService.saveLoginType(0);
+      },
+    });
+    await screen.findByTestId('signed-in-home');
+    expect(mocks.initBaseURLsForServices).toHaveBeenCalledWith('parent@vantolo.test');
+  });
+
+  it('turning the network off and on moves the online flag, its holder and the cache together', async () => {
+    const { net, online } = await startApp();
+    await screen.findByTestId('signed-out-landing');
+    expect(online()).toEqual({ flag: true, holder: true, cache: true });
+    act(() => net.change({ isConnected: false, type: 'none' }));
+    expect(online()).toEqual({ flag: false, holder: false, cache: false });
+    act(() => net.change({ isConnected: true, type: 'cellular' }));
+    expect(online()).toEqual({ flag: true, holder: true, cache: true });
+  });
+
+  it('a return from the background clears the badge again', async () => {
+    const { appState, services } = await startApp();
+    await screen.findByTestId('signed-out-landing');
+    act(() => appState.change('background'));
+    act(() => appState.change('active'));
+    expect(services.resetApplicationBadgeNumber).toHaveBeenCalledTimes(2);
+  });
+
+  it('a start-up step that hangs does not keep the blank screen', async () => {
+    const { services } = await startApp({ setupAudioService: () => new Promise<void>(() => {}) });
+    await act(() => vi.advanceTimersByTimeAsync(4900));
+    expect(services.setupAudioService).toHaveBeenCalledOnce();
+    expect(services.resetDownloads).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('signed-out-landing')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(await screen.findByTestId('signed-out-landing')).toBeTruthy();
+  });
+});
+
+describe('AppEntry in China', () => {
+  it('before the policy is accepted stays offline, sets no base URLs and checks no update; acceptance starts them', async () => {
+    const { storage, services, online } = await startApp({ appEnv: 'CN' });
+    expect(await screen.findByTestId('signed-out-landing')).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(online().flag).toBe(false);
+    expect(services.initializeNotifications).not.toHaveBeenCalled();
+    expect(mocks.initBaseURLsForServices).not.toHaveBeenCalled();
+    expect(mocks.checkIncomingUpdates).not.toHaveBeenCalled();
+
+    act(() => storage.getStorage().set(storage.StorageKeys.isPrivacyAccepted, true));
+    await vi.waitFor(() => expect(mocks.checkIncomingUpdates).toHaveBeenCalledOnce());
+    expect(online().flag).toBe(true);
+    expect(services.initializeNotifications).toHaveBeenCalledOnce();
+    expect(mocks.initBaseURLsForServices).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])(
+    'a Huawei build with the track-player consent %s sets up background audio %i times',
+    async (consent, times) => {
+      const { services } = await startApp({
+        appEnv: 'CN',
+        isHuawei: true,
+        seed: (storage) => {
+          if (consent) storage.getStorage().set(storage.StorageKeys.isTrackPlayerPolicyAccepted, true);
+        },
+      });
+      await screen.findByTestId('signed-out-landing');
+      expect(services.setupAudioService).toHaveBeenCalledTimes(times);
+    },
+  );
+});

@@ -1,0 +1,62 @@
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { connectSessionToClients } from '@/app/logout';
+import { Authorized, Unauthorized } from '@/app/stacks';
+import { useAppState } from '@/app/state';
+import { useCheckUpdate } from '@/app/update';
+import { StorageKeys, StorageService, useMMKVStr } from '@/data/storage';
+import { colors } from '@/kit/colors';
+import { hideSplash } from '@/platform/splash';
+import { startupServices } from './startupServices';
+import { runStartupSteps } from './startupSteps';
+import { usePolicyGatedSetup } from './usePolicyGatedSetup';
+
+const SPLASH_DELAY_MS = 1000;
+
+function resetBadge(): void {
+  try {
+    startupServices.resetApplicationBadgeNumber?.();
+  } catch {
+    // The badge is cosmetic.
+  }
+}
+
+/**
+ * Runs the start-up steps once, then shows the signed-in stack while a login user is stored
+ * and the signed-out stack otherwise; signing in or out swaps them at once.
+ */
+export function AppEntry(): ReactElement {
+  const [started, setStarted] = useState(false);
+  const [loginUserText] = useMMKVStr(StorageKeys.loginUser);
+  const baseUrlsReady = usePolicyGatedSetup();
+  const { checkIncomingUpdates } = useCheckUpdate();
+  const updateChecked = useRef(false);
+
+  useEffect(() => {
+    connectSessionToClients();
+    resetBadge();
+    let open = true;
+    void runStartupSteps().then(() => open && setStarted(true));
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!started) return;
+    const timer = setTimeout(hideSplash, SPLASH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [started]);
+
+  useEffect(() => {
+    if (!started || !baseUrlsReady || updateChecked.current) return;
+    updateChecked.current = true;
+    checkIncomingUpdates();
+  }, [started, baseUrlsReady, checkIncomingUpdates]);
+
+  useAppState({ onAppHasComeToForeground: resetBadge });
+
+  if (!started) return <View style={{ flex: 1, backgroundColor: colors.white }} />;
+  const signedIn = loginUserText !== undefined && StorageService.getLoginUser() !== null;
+  return signedIn ? <Authorized /> : <Unauthorized />;
+}

@@ -1,0 +1,2 @@
+export { AppEntry } from './AppEntry';
+export { type StartupServices, startupServices } from './startupServices';

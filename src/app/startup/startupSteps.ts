@@ -1,0 +1,53 @@
+import { isChinaHuawei } from '@/app/config';
+import { SentryLogger } from '@/app/errors';
+import { FileHelper } from '@/app/files';
+import { LogRepository } from '@/data/repositories';
+import { StorageService } from '@/data/storage';
+import { startupServices } from './startupServices';
+
+/** A step still running after this long is left to finish on its own. */
+export const STEP_TIME_LIMIT_MS = 5000;
+
+class StepTimeout extends Error {
+  override name = 'StepTimeout';
+}
+
+function withinTimeLimit(work: Promise<unknown>): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise((_resolve, reject) => {
+    timer = setTimeout(
+      () => reject(new StepTimeout(`still running after ${STEP_TIME_LIMIT_MS} ms`)),
+      STEP_TIME_LIMIT_MS,
+    );
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * One step. Start-up goes on after a failure or a hang (the feature it sets up reports its own
+ * problem when used), so the app never stays on the blank start screen.
+ */
+async function step(name: string, run: () => unknown): Promise<void> {
+  try {
+    await withinTimeLimit(Promise.resolve().then(run));
+  } catch (error) {
+    SentryLogger.error(`Start-up step failed: ${name}`, { error: String(error) });
+  }
+}
+
+/** Whether background audio may be set up now; on China Huawei builds only after the consent. */
+export function mayStartAudioService(): boolean {
+  return !isChinaHuawei || StorageService.isTrackPlayerPolicyAccepted();
+}
+
+/**
+ * The steps that run once when the app starts, one after the other. (A browser has no colour
+ * scheme to force and always mixes short sounds with other audio, so those steps are absent.)
+ */
+export async function runStartupSteps(): Promise<void> {
+  if (mayStartAudioService()) await step('audio service', () => startupServices.setupAudioService?.());
+  await step('temporary folder', () => FileHelper.tempFilePath());
+  await step('download manager reset', () => startupServices.resetDownloads?.());
+  await step('old activity logs', () => LogRepository.removeOldActivities());
+  await step('server time offset', () => StorageService.setServerTimeOffset(0));
+}

@@ -1,0 +1,36 @@
+import { buildConfig } from '../buildconfig';
+import { isSameBuild, MANIFEST_FILE, readManifest, type VersionManifest } from './manifest';
+import type { UpdatesPlatform } from './types';
+
+/** The build this page runs. */
+const RUNNING: VersionManifest = { version: buildConfig.appVersion, buildNumber: buildConfig.buildNumber };
+
+function baseUrl(): string {
+  return new URL(import.meta.env.BASE_URL, window.location.href).href;
+}
+
+async function deployedManifest(): Promise<VersionManifest> {
+  const reply = await fetch(new URL(MANIFEST_FILE, baseUrl()), { cache: 'no-store' });
+  if (!reply.ok) throw new Error(`The version manifest answered ${reply.status}.`);
+  const manifest = readManifest(await reply.json());
+  if (!manifest) throw new Error('The version manifest has no version and build number.');
+  return manifest;
+}
+
+/**
+ * The deployed build is the one the site serves: an update is a different build in its
+ * version manifest. Its code only ever runs by loading the page again.
+ */
+export const browserUpdates: UpdatesPlatform = {
+  async checkForUpdate() {
+    return !isSameBuild(await deployedManifest(), RUNNING);
+  },
+  async fetchUpdate() {
+    // Refreshes the cached page, so that the restart (now or at the next start) loads the new build.
+    const reply = await fetch(baseUrl(), { cache: 'reload' });
+    if (!reply.ok) throw new Error(`The app page answered ${reply.status}.`);
+  },
+  async reload() {
+    window.location.reload();
+  },
+};

@@ -1,0 +1,2 @@
+export { WelcomeScreen } from './WelcomeScreen';
+export { WELCOME_SCREEN, type WelcomeScreenParams } from './welcomeRoute';

@@ -1,0 +1,1 @@
+export { fetchListDialCode, syncListDialCode } from './dialCodes';

@@ -1,0 +1,38 @@
+import { CountryCode, UrlConstants } from '@/app/config';
+import { initBaseURLsForServices } from '@/app/tenant';
+import type { LoginUser } from '@/data/storage';
+import { showWarning } from '@/kit/popups';
+import { updateBaseURLsForServices } from '@/services/clients';
+import { failureWarning, isAccountError } from './accountErrors';
+import type { LoginCredentials } from './credentials';
+import { getLoginUserInfo } from './loginUser';
+import { login } from './tokenRequest';
+
+async function attempt(credentials: LoginCredentials): Promise<LoginUser> {
+  return getLoginUserInfo(await login(credentials));
+}
+
+/**
+ * The token request with its one retry against the US region. Every failure has shown its
+ * warning by the time the promise rejects with the failure value.
+ */
+export async function loginMutation(credentials: LoginCredentials): Promise<LoginUser> {
+  await initBaseURLsForServices(credentials.account);
+  try {
+    return await attempt(credentials);
+  } catch (failure) {
+    if (isAccountError(failure) !== undefined || UrlConstants.isChinaEnvironment()) {
+      showWarning(failureWarning(failure));
+      throw failure;
+    }
+  }
+  // The region stays "us" until a successful sign-in stores the user's own.
+  updateBaseURLsForServices({ countryCode: CountryCode.US });
+  try {
+    return await attempt(credentials);
+  } catch (failure) {
+    updateBaseURLsForServices({ countryCode: '' });
+    showWarning(failureWarning(failure));
+    throw failure;
+  }
+}

@@ -1,0 +1,65 @@
+import type { LoginUser } from '@/data/storage';
+import { VTMessageCode } from '@/services/codes';
+import type { TokenReply } from './credentials';
+
+type Claims = Record<string, unknown>;
+
+const BASE64URL = /^[A-Za-z0-9_-]*$/;
+
+function base64UrlBytes(segment: string): Uint8Array | undefined {
+  if (!BASE64URL.test(segment) || segment.length % 4 === 1) return undefined;
+  const base64 = segment.replace(/-/g, '+').replace(/_/g, '/');
+  const padded = base64.padEnd(base64.length + ((4 - (base64.length % 4)) % 4), '=');
+  const binary = atob(padded);
+  return Uint8Array.from(binary, (char) => char.charCodeAt(0));
+}
+
+/** The claims of a JSON Web Token (its middle segment), or undefined when it holds none. */
+export function decodeJwtClaims(token: unknown): Claims | undefined {
+  if (typeof token !== 'string') return undefined;
+  const segments = token.split('.');
+  if (segments.length !== 3) return undefined;
+  try {
+    const bytes = base64UrlBytes(segments[1]);
+    if (!bytes) return undefined;
+    const claims: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+    return typeof claims === 'object' && claims !== null && !Array.isArray(claims)
+      ? (claims as Claims)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+function roles(value: unknown): string[] | undefined {
+  if (typeof value === 'string') return [value];
+  if (Array.isArray(value)) return value.filter((role): role is string => typeof role === 'string');
+  return undefined;
+}
+
+/** Leaves missing claims out instead of storing empty ones. */
+function present<T extends object>(record: T): T {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
+}
+
+/**
+ * The login-user record of a token reply. A reply without both tokens, or whose access token
+ * names no user, fails with `ServerError` like any other unusable reply.
+ */
+export function getLoginUserInfo(reply: TokenReply): LoginUser {
+  const claims = decodeJwtClaims(reply?.access_token);
+  const id = text(claims?.sub);
+  if (!claims || !id || typeof reply.refresh_token !== 'string') throw VTMessageCode.ServerError;
+  return present<LoginUser>({
+    id,
+    name: text(claims.name),
+    email: text(claims.email),
+    phone: text(claims.phone_number),
+    regionCode: text(claims.rcc),
+    role: roles(claims.role),
+    token: { access_token: reply.access_token, refresh_token: reply.refresh_token },
+    updateTime: text(claims.updateTime),
+  });
+}

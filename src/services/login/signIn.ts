@@ -1,0 +1,71 @@
+import { UrlConstants } from '@/app/config';
+import { NavigationService } from '@/app/navigation';
+import { sleep } from '@/app/utils';
+import type { LoginUser } from '@/data/storage';
+import { showWarning } from '@/kit/popups';
+import { netPlatform } from '@/platform/net';
+import { VTMessageCode } from '@/services/codes';
+import type { TermAgreementStatus } from '@/services/privacy';
+import type { LoginCredentials } from './credentials';
+import { successLogin } from './successLogin';
+
+/** The declined-terms warning waits for the terms modal to have closed. */
+const DECLINE_WARNING_DELAY_MS = 300;
+
+export interface SignInSteps {
+  /** The token request with its region retry; it has shown its own warning when it rejects. */
+  requestLogin: (credentials: LoginCredentials) => Promise<LoginUser>;
+  /** Never rejects: a failed lookup reads as all null. */
+  getTermsStatus: (accessToken: string) => Promise<TermAgreementStatus>;
+}
+
+async function isConnected(): Promise<boolean> {
+  try {
+    return (await netPlatform().fetchState()).isConnected === true;
+  } catch {
+    return false;
+  }
+}
+
+function termsNeeded({ accepted, isTermAgreementRequired, policy }: TermAgreementStatus): boolean {
+  return accepted !== true && isTermAgreementRequired === true && typeof policy === 'string' && policy !== '';
+}
+
+async function declined(): Promise<void> {
+  await sleep(DECLINE_WARNING_DELAY_MS);
+  showWarning({ message: 'common.errors.declinePrivacyPolicyAfterLogin' });
+}
+
+/**
+ * The whole sign-in: network check, token request, terms check, then the stores. Never
+ * rejects; a failure ends it quietly once its warning has shown, and nothing is stored
+ * before the terms are passed.
+ */
+export async function signIn(credentials: LoginCredentials, steps: SignInSteps): Promise<void> {
+  if (!(await isConnected())) {
+    showWarning({ errorCode: VTMessageCode.networkNotReachable });
+    return;
+  }
+  try {
+    const user = await steps.requestLogin(credentials);
+    const succeed = () => successLogin(user, credentials);
+    if (UrlConstants.isChinaEnvironment()) {
+      succeed();
+      return;
+    }
+    const accessToken = user.token?.access_token ?? '';
+    const status = await steps.getTermsStatus(accessToken);
+    if (!termsNeeded(status)) {
+      succeed();
+      return;
+    }
+    NavigationService.navigate('TermAgreementModal', {
+      accessToken,
+      policy: status.policy ?? '',
+      onAccepted: succeed,
+      onDecline: () => void declined(),
+    });
+  } catch {
+    // The token request has shown its warning; anything else ends the sign-in as it stands.
+  }
+}

@@ -1,0 +1,26 @@
+import { LoginIdType } from '@/app/constants';
+import { type LoginUser, StorageService } from '@/data/storage';
+import { updateBaseURLsForServices } from '@/services/clients';
+import type { LoginCredentials } from './credentials';
+import { isPhoneAccount } from './phoneAccount';
+
+/**
+ * Stores the signed-in state in one go. Storing the login user switches the app to the
+ * signed-in stack at its next redraw, after the remaining stores below.
+ */
+export function successLogin(user: LoginUser, { account, password, isCodeLogin }: LoginCredentials): void {
+  const regionCode = typeof user.regionCode === 'string' ? user.regionCode : '';
+  StorageService.saveLoginUser(user);
+  StorageService.saveCountryCode(regionCode);
+  updateBaseURLsForServices({ countryCode: regionCode });
+  if (isCodeLogin) {
+    // The child selection home then selects the first learner by itself, once.
+    StorageService.setLastOpenedMainScreen({ name: 'ChildrenScreen', autoSelectChild: true });
+    return;
+  }
+  const byPhone = isPhoneAccount(account);
+  StorageService.saveLoginType(byPhone ? LoginIdType.Phone : LoginIdType.Email);
+  // Keyed by the account as the token names it, which the parent area's password gate reads.
+  const verifierAccount = byPhone ? user.phone : user.email;
+  if (verifierAccount) StorageService.saveLoginPassword(verifierAccount, password);
+}

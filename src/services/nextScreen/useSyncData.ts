@@ -1,0 +1,17 @@
+import type { Student } from '@/data/models';
+import { useSyncSettings } from '@/services/settings';
+import { useUpdateParentInfo } from './parentInfo';
+import { useSyncArticleAndQuestion, useSyncMonthlyCompletedPlaylistCount } from './pendingSyncs';
+
+/**
+ * The background syncs of the family that the child selection home starts. Only the first
+ * settings sync counts as syncing: it brings the welcome and last-unit settings that the
+ * choice of a learner's start screen reads.
+ */
+export function useSyncData(learners: readonly Student[]): { dataSyncing: boolean } {
+  const settings = useSyncSettings(learners);
+  useSyncMonthlyCompletedPlaylistCount(learners);
+  useUpdateParentInfo();
+  useSyncArticleAndQuestion();
+  return { dataSyncing: settings.isPending && settings.isFetching };
+}

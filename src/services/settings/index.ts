@@ -1,0 +1,5 @@
+export { useEasyLoginAllowed, useSyncChildSetting, useSyncSettings, useUpdateChildSetting } from './hooks';
+export { mergeChildSetting } from './mergeChildSetting';
+export { type DownloadedSettings, type SettingRecord, SettingType } from './settingRecord';
+export { fetchSetting, saveAllSettingsLocally, syncSettings } from './syncSettings';
+export { saveAllowCellular, saveAndPostAppSetting, saveAndPostChildSetting } from './uploadSettings';

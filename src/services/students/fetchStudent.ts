@@ -1,0 +1,76 @@
+import { logout } from '@/app/logout';
+import { formatDate } from '@/app/utils';
+import { Student } from '@/data/models';
+import { type LoginUser, StorageService } from '@/data/storage';
+import { showWarning } from '@/kit/popups';
+import { adminService } from '@/services/clients';
+import { VTMessageCode } from '@/services/codes';
+import { AdminServiceEndpoint } from '@/services/endpoints';
+import { fetchParentAvatar } from './parentAvatar';
+
+type LearnerRecord = Record<string, unknown>;
+
+function isRecord(value: unknown): value is LearnerRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const unitOf = (record: LearnerRecord): number => Number(record.unit ?? 0) || 0;
+
+/** The main curriculum's learners: a unit of its own, or none yet in the main curriculum. */
+function isMainCurriculumLearner(record: LearnerRecord): boolean {
+  const unit = unitOf(record);
+  return unit > 0 || (unit === 0 && record.curriculumType === 0);
+}
+
+function updateTimeQuery(user: LoginUser): string | undefined {
+  try {
+    return user.updateTime ? formatDate(user.updateTime) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function parentCandidates(user: LoginUser, signal?: AbortSignal): Promise<LearnerRecord[]> {
+  const reply = await adminService.get(
+    AdminServiceEndpoint.FETCH_STUDENTS_PARENT_ROLE(user.id, updateTimeQuery(user)),
+    { signal },
+  );
+  if (!isRecord(reply) || !Array.isArray(reply.children)) throw VTMessageCode.ServerError;
+  const candidates = reply.children.filter(isRecord);
+  if (isRecord(reply.self)) {
+    const avatar = await fetchParentAvatar(user.id, false, signal);
+    candidates.push({ ...reply.self, id: user.id, name: user.name, englishName: user.name, avatar });
+  }
+  return candidates;
+}
+
+/**
+ * The learners of the login user: a parent's children (and the parent's own learner record),
+ * or a student's own record. Nothing for a student whose record came back empty; a student
+ * left without a main-curriculum learner is asked to log out.
+ */
+export async function fetchStudent(user: LoginUser, signal?: AbortSignal): Promise<Student[] | undefined> {
+  const student = StorageService.isLoggedInUserStudent();
+  let candidates: LearnerRecord[];
+  if (student) {
+    const reply = await adminService.get(AdminServiceEndpoint.FETCH_STUDENTS_STUDENT_ROLE(user.id), {
+      signal,
+    });
+    if (!isRecord(reply)) return undefined;
+    candidates = [reply];
+  } else {
+    candidates = await parentCandidates(user, signal);
+  }
+  const learners = candidates
+    .filter(isMainCurriculumLearner)
+    .map((record) => Student.fromJSON(record, user.id));
+  if (learners.length === 0 && student) {
+    showWarning({
+      message: 'common.kpUserMessage',
+      closable: false,
+      confirmText: 'common.logout',
+      onConfirm: () => void logout(),
+    });
+  }
+  return learners;
+}

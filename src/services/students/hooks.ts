@@ -1,0 +1,80 @@
+import { useQuery } from '@tanstack/react-query';
+import type { Student } from '@/data/models';
+import { StudentRepository } from '@/data/repositories';
+import { type LoginUser, StorageService } from '@/data/storage';
+import { contentService } from '@/services/clients';
+import { CacheExpiredHour } from '@/services/codes';
+import { ContentServiceEndpoint } from '@/services/endpoints';
+import { queryKeys, RETRY_DELAY_MS } from '@/services/query';
+import { fetchStudent } from './fetchStudent';
+import { fetchParentAvatar } from './parentAvatar';
+
+const FULL_INFO_STALE_MS = 60_000;
+
+export interface StudentListData {
+  /** What was stored; absent when a student login got an empty reply and nothing changed. */
+  students?: Student[];
+}
+
+/** The list key of the learners of one login user; linking a child invalidates it. */
+export function studentListKey(loginUserId: string | undefined) {
+  return [queryKeys.students.lists(), loginUserId] as const;
+}
+
+/**
+ * The learner sync: the server's list replaces the login user's stored learners, so one the
+ * server no longer has is removed. A failure leaves the stored learners as they were.
+ */
+export function useSyncStudentList() {
+  const loginUserId = StorageService.getLoginUser()?.id;
+  return useQuery<StudentListData>({
+    queryKey: studentListKey(loginUserId),
+    queryFn: async ({ signal }) => {
+      const user = StorageService.getLoginUser();
+      if (!user) return {};
+      const students = await fetchStudent(user, signal);
+      if (students) StudentRepository.updateAllStudents(students, user.id);
+      return { students };
+    },
+    enabled: loginUserId !== undefined,
+    staleTime: CacheExpiredHour.userInfo,
+    retry: 2,
+    retryDelay: RETRY_DELAY_MS,
+  });
+}
+
+export type LoginUserFullInfo = LoginUser & { avatar: string };
+
+/** The login user with the parent's picture ("" without one); null when nobody is signed in. */
+export function useGetLoginUserFullInfo() {
+  const loginUserId = StorageService.getLoginUser()?.id ?? '';
+  return useQuery<LoginUserFullInfo | null>({
+    queryKey: [queryKeys.user.fullInfo(loginUserId)],
+    queryFn: async ({ signal }) => {
+      const user = StorageService.getLoginUser();
+      if (!user) return null;
+      return { ...user, avatar: (await fetchParentAvatar(user.id, false, signal)) ?? '' };
+    },
+    staleTime: FULL_INFO_STALE_MS,
+    retry: 2,
+  });
+}
+
+export interface LogUploadLocation {
+  /** A signed address; its query is the signature. */
+  url: string;
+  /** The folder the day's files go to. */
+  name: string;
+}
+
+/** Where exported logs are uploaded; fetched only when the log export asks for it. */
+export function useGetStudentAppLogUploadSignature() {
+  return useQuery({
+    queryKey: [queryKeys.students.appLogUploadSignature],
+    queryFn: ({ signal }) =>
+      contentService.get<LogUploadLocation>(ContentServiceEndpoint.STUDENT_APP_LOG_UPLOAD_SIGNATURE, {
+        signal,
+      }),
+    enabled: false,
+  });
+}

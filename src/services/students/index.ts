@@ -1,0 +1,18 @@
+export { fetchStudent } from './fetchStudent';
+export {
+  type LoginUserFullInfo,
+  type LogUploadLocation,
+  type StudentListData,
+  studentListKey,
+  useGetLoginUserFullInfo,
+  useGetStudentAppLogUploadSignature,
+  useSyncStudentList,
+} from './hooks';
+export { StudentAPI } from './objectives';
+export { fetchParentAvatar } from './parentAvatar';
+export {
+  AVATAR_UPLOAD_FAILED,
+  type StudentDetails,
+  updateStudentInfo,
+  uploadStudentAvatar,
+} from './studentEdits';

@@ -1,0 +1,148 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { renderHook, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { realmRef } from '@/data/db';
+import { Student } from '@/data/models';
+import { StudentRepository } from '@/data/repositories';
+import { SCHEMA_VERSION, schemas } from '@/data/schemas';
+import { StorageService, setStorage } from '@/data/storage';
+import { createMemoryFileSystem, setFileSystem } from '@/platform/files';
+import { createMemoryKeyValueStore } from '@/platform/kvstore';
+import { createMemoryObjectDbStorage, openObjectDb } from '@/platform/objectdb';
+import { getLoginUserInfo, login } from '@/services/login';
+import { createAppQueryClient } from '@/services/query';
+import { useSyncStudentList } from './hooks';
+import { AVATAR_UPLOAD_FAILED, updateStudentInfo, uploadStudentAvatar } from './studentEdits';
+
+// The app's own clients, pointed at the stand-in through the build settings.
+const standIn = await vi.hoisted(async () => {
+  const { startStandInForApp } = await import('../../../devserver/testing/app-harness.mjs');
+  const started = await startStandInForApp();
+  for (const [name, value] of Object.entries(started.buildEnv)) vi.stubEnv(name, value);
+  return started;
+});
+afterAll(() => standIn.close());
+
+const PARENT_ID = '607a24f7-f752-4345-a31a-2fbaa8ebc3a9';
+const MIA = '61c57983-606a-492b-afe1-ef73b19ffd39';
+const LEO = 'bd50108d-7940-42b3-9326-f5f9ae641dd6';
+const CHILDREN_PATH = `/dev-services/admin/v1/app/parents/${PARENT_ID}/children`;
+
+async function signIn(account: string, isCodeLogin = false) {
+  StorageService.saveLoginUser(
+    getLoginUserInfo(await login({ account, password: 'Practice2026', isCodeLogin })),
+  );
+  await standIn.reset();
+}
+
+function renderSync() {
+  const client = createAppQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  return renderHook(() => useSyncStudentList(), { wrapper });
+}
+
+const stored = (parentId: string) =>
+  StudentRepository.getStudents(parentId)
+    .toArray()
+    .map((row) => [row.englishName, row.unit])
+    .sort();
+
+beforeEach(async () => {
+  setStorage(createMemoryKeyValueStore());
+  setFileSystem(createMemoryFileSystem());
+  realmRef.current = await openObjectDb(
+    { name: 'students', schemaVersion: SCHEMA_VERSION, tables: schemas },
+    createMemoryObjectDbStorage(),
+  );
+});
+afterEach(async () => {
+  await realmRef.current?.close();
+  realmRef.current = null;
+});
+
+describe('learner sync against the stand-in', () => {
+  it("replaces the parent's stored learners: new ones added, changed ones updated, gone ones removed", async () => {
+    await signIn('parent@vantolo.test');
+    StudentRepository.updateAllStudents(
+      [
+        Student.fromJSON({ id: LEO, englishName: 'Leo (old)', unit: 0 }, PARENT_ID),
+        Student.fromJSON({ id: 'gone-child', englishName: 'Gone', unit: 2 }, PARENT_ID),
+      ],
+      PARENT_ID,
+    );
+    const { result } = renderSync();
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data?.students?.map((learner) => learner.englishName)).toEqual([
+      'Ava',
+      'Leo',
+      'Mia',
+    ]);
+    expect(stored(PARENT_ID)).toEqual([
+      ['Ava', 0],
+      ['Leo', 1],
+      ['Mia', 1],
+    ]);
+  });
+
+  it("stores a student's own record under the student", async () => {
+    await signIn('MIA2026', true);
+    const { result } = renderSync();
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(stored(MIA)).toEqual([['Mia', 1]]);
+    expect(StudentRepository.getStudent(MIA)?.isStudent()).toBe(false);
+  });
+
+  it('keeps the stored learners when the request keeps failing', async () => {
+    await signIn('parent@vantolo.test');
+    StudentRepository.updateAllStudents(
+      [Student.fromJSON({ id: LEO, englishName: 'Leo', unit: 1 }, PARENT_ID)],
+      PARENT_ID,
+    );
+    await standIn.fail({ count: 3, status: 500, pathPrefix: CHILDREN_PATH });
+    const { result } = renderSync();
+    await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 5000 });
+    expect(
+      (await standIn.requests()).filter(
+        (request) => request.method === 'GET' && request.path === CHILDREN_PATH,
+      ),
+    ).toHaveLength(3);
+    expect(stored(PARENT_ID)).toEqual([['Leo', 1]]);
+  });
+});
+
+describe("a child's details against the stand-in", () => {
+  beforeEach(() => signIn('parent@vantolo.test'));
+
+  it('sets the sent details on the learner once the service takes them', async () => {
+    const leo = Student.fromJSON({ id: LEO, name: 'Leo Parker', englishName: 'Leo', unit: 1 }, PARENT_ID);
+    await expect(
+      updateStudentInfo(leo, { name: 'Leo P.', englishName: 'Leo', gender: true, birthday: '2019-05-01' }),
+    ).resolves.toBe(true);
+    expect([leo.name, leo.gender, leo.birthday?.toISOString()]).toEqual([
+      'Leo P.',
+      true,
+      '2019-05-01T00:00:00.000Z',
+    ]);
+  });
+
+  it('passes a refusal on and leaves the learner as it was', async () => {
+    const leo = Student.fromJSON({ id: LEO, name: 'Leo Parker', englishName: 'Leo', unit: 1 }, PARENT_ID);
+    await expect(updateStudentInfo(leo, { name: '', englishName: 'Leo' })).rejects.toBeDefined();
+    expect(leo.name).toBe('Leo Parker');
+  });
+
+  it('uploads a picture as a form, and reports any failure with one text', async () => {
+    const leo = Student.fromJSON({ id: LEO, unit: 1 }, PARENT_ID);
+    await expect(uploadStudentAvatar(leo, 'data:image/jpeg;base64,/9j/4AAQ')).resolves.toBe(true);
+    await expect(uploadStudentAvatar(leo, 'file:///documents/missing.jpg')).rejects.toThrow(
+      AVATAR_UPLOAD_FAILED,
+    );
+    const stranger = Student.fromJSON({ id: 'someone-else', unit: 1 }, PARENT_ID);
+    await expect(uploadStudentAvatar(stranger, 'data:image/jpeg;base64,/9j/4AAQ')).rejects.toThrow(
+      AVATAR_UPLOAD_FAILED,
+    );
+  });
+});
