@@ -1,3 +1,3 @@
-export { BackDrawing, type DrawingProps, HelpDrawing, LanguageDrawing } from './drawings';
+export { BackDrawing, type DrawingProps, HelpDrawing, LanguageDrawing, PathDrawing } from './drawings';
 export { type HeaderButtonProps, InfoButton, LanguageButton } from './headerButtons';
 export { TextHeader, type TextHeaderProps } from './TextHeader';
