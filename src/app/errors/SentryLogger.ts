@@ -1,6 +1,6 @@
-import * as Sentry from '@sentry/react';
 import { StorageService } from '@/data/storage';
 import { breadcrumbParams, withoutCredentials } from './scrubParams';
+import { type SentryModule, withSentry } from './sentryClient';
 
 /** Who was signed in, so that a report can be traced to an account. */
 export interface SentryUserInfo {
@@ -21,6 +21,14 @@ export interface NavigationStateLike {
 }
 
 type Handler<Arg> = (arg: Arg) => void;
+
+type Breadcrumb = Parameters<SentryModule['addBreadcrumb']>[0];
+
+/** Stamped now, so that a breadcrumb that waits for the client keeps the moment it happened. */
+function recordBreadcrumb(breadcrumb: Breadcrumb): void {
+  const stamped = { ...breadcrumb, timestamp: Date.now() / 1000 };
+  withSentry((sentry) => sentry.addBreadcrumb(stamped));
+}
 
 /** Diagnostic messages and breadcrumbs for the crash-reporting service; never throws to callers. */
 export class SentryLogger {
@@ -43,11 +51,13 @@ export class SentryLogger {
   }
 
   static debug(message: string, attributes: LogAttributes = {}): void {
-    Sentry.logger.debug(message, SentryLogger.mergeParams(attributes));
+    const params = SentryLogger.mergeParams(attributes);
+    withSentry((sentry) => sentry.logger.debug(message, params));
   }
 
   static error(message: string, attributes: LogAttributes = {}): void {
-    Sentry.logger.error(message, SentryLogger.mergeParams(attributes));
+    const params = SentryLogger.mergeParams(attributes);
+    withSentry((sentry) => sentry.logger.error(message, params));
   }
 
   /** Records the top route of the state, with its harmless parameters only. */
@@ -56,7 +66,7 @@ export class SentryLogger {
     if (!routes || routes.length === 0) return;
     const top = routes[routes.length - 1];
     if (!top.name) return;
-    Sentry.addBreadcrumb({
+    recordBreadcrumb({
       category: 'navigation',
       message: `Screen: ${top.name}`,
       data: breadcrumbParams(top.params),
@@ -82,6 +92,6 @@ export class SentryLogger {
   }
 
   static addButtonBreadcrumb(label: string): void {
-    Sentry.addBreadcrumb({ category: 'button', message: `Button pressed: ${label}`, level: 'info' });
+    recordBreadcrumb({ category: 'button', message: `Button pressed: ${label}`, level: 'info' });
   }
 }

@@ -1,14 +1,14 @@
-import * as Sentry from '@sentry/react';
-import type { ComponentType } from 'react';
+import type { BrowserOptions } from '@sentry/react';
 import { buildConfig } from '@/platform/buildconfig';
 import { shouldSendCrashEvent } from './crashEventFilter';
+import { startSentry } from './sentryClient';
 
 export interface CrashReportingSettings {
   /** Report address; empty turns crash reporting off. */
   dsn: string;
   environment: string;
   /** Where envelopes go; the client's own HTTP transport when absent. */
-  transport?: Sentry.BrowserOptions['transport'];
+  transport?: BrowserOptions['transport'];
 }
 
 const buildSettings = (): CrashReportingSettings => ({
@@ -23,26 +23,23 @@ const buildSettings = (): CrashReportingSettings => ({
 const AUTOMATIC_BREADCRUMB_INTEGRATIONS: ReadonlySet<string> = new Set(['Breadcrumbs', 'Console']);
 
 /**
- * Starts the crash-reporting client; answers whether it runs. Log entries need no switch of
- * their own in this client, and it has no hang or watchdog tracking to turn off.
+ * Starts the crash-reporting client, downloading it first; answers whether it runs. Without an
+ * address the client is never downloaded. Log entries need no switch of their own in this
+ * client, and it has no hang or watchdog tracking to turn off.
  */
-export function initCrashReporting(settings: CrashReportingSettings = buildSettings()): boolean {
+export async function initCrashReporting(
+  settings: CrashReportingSettings = buildSettings(),
+): Promise<boolean> {
   if (!settings.dsn) return false;
-  Sentry.init({
-    enabled: true,
-    dsn: settings.dsn,
-    environment: settings.environment,
-    transport: settings.transport,
-    integrations: (defaults) =>
-      defaults.filter((integration) => !AUTOMATIC_BREADCRUMB_INTEGRATIONS.has(integration.name)),
-    beforeSend: (event) => (shouldSendCrashEvent(event) ? event : null),
+  return startSentry((Sentry) => {
+    Sentry.init({
+      enabled: true,
+      dsn: settings.dsn,
+      environment: settings.environment,
+      transport: settings.transport,
+      integrations: (defaults) =>
+        defaults.filter((integration) => !AUTOMATIC_BREADCRUMB_INTEGRATIONS.has(integration.name)),
+      beforeSend: (event) => (shouldSendCrashEvent(event) ? event : null),
+    });
   });
-  return true;
-}
-
-/** The root wrapper: an error that escapes the tree is reported as unhandled. */
-export function withCrashReporting<Props extends object>(
-  Component: ComponentType<Props>,
-): ComponentType<Props> {
-  return Sentry.withErrorBoundary(Component, { handled: false });
 }

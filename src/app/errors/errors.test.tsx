@@ -59,12 +59,13 @@ function LabelScreen({ label }: { label: string }) {
 const unhandled = (message: string) =>
   Sentry.captureException(new Error(message), { mechanism: { type: 'onerror', handled: false } });
 
-beforeAll(() => {
-  initCrashReporting({
+beforeAll(async () => {
+  const running = await initCrashReporting({
     dsn: 'https://public@crash-reports.example.invalid/1',
     environment: 'Test',
     transport: recordingTransport,
   });
+  expect(running).toBe(true);
 });
 
 beforeEach(() => {
@@ -137,8 +138,22 @@ describe('crash-report event filter', () => {
     expect(render(<Root label="home" />).getByText('home')).toBeTruthy();
   });
 
-  it('stays off when the address is empty', () => {
-    expect(initCrashReporting({ dsn: '', environment: 'Test', transport: recordingTransport })).toBe(false);
+  it('stays off when the address is empty', async () => {
+    expect(await initCrashReporting({ dsn: '', environment: 'Test', transport: recordingTransport })).toBe(
+      false,
+    );
+  });
+
+  it('never downloads the client when the address is empty', async () => {
+    vi.resetModules();
+    const client = await import('./sentryClient');
+    const fresh = await import('./index');
+    const importer = vi.fn(() => import('@sentry/react'));
+    client.setSentryImporter(importer);
+    expect(await fresh.initCrashReporting({ dsn: '', environment: 'Test' })).toBe(false);
+    fresh.SentryLogger.error('while off');
+    fresh.SentryLogger.addButtonBreadcrumb('Play');
+    expect(importer).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,5 @@
 import { NavigationContainer, type NavigationState, ThemeProvider } from '@react-navigation/native';
-import { StatusBar } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StatusBar, View } from 'react-native';
 import { SentryLogger, withCrashReporting } from '@/app/errors';
 import { flushPendingNavigation, navigationRef } from '@/app/navigation';
 import { AppEntry } from '@/app/startup';
@@ -23,7 +22,9 @@ function Root() {
       onStateChange={onNavigationStateChange}
     >
       <StatusBar hidden />
-      <GestureHandlerRootView style={{ flex: 1 }}>
+      {/* In the browser the gesture library needs no root view of its own, so it loads only with
+          the first screen or toast that recognises gestures. */}
+      <View style={{ flex: 1 }}>
         <RealmProviderWrapper>
           <ThemeProvider value={appTheme}>
             <AppProvider>
@@ -32,7 +33,7 @@ function Root() {
             </AppProvider>
           </ThemeProvider>
         </RealmProviderWrapper>
-      </GestureHandlerRootView>
+      </View>
     </NavigationContainer>
   );
 }

@@ -11,14 +11,16 @@ import { reportDataProblemsToCrashReporter } from './reportDataProblems';
 
 /**
  * What must exist before the first screen: the key-value store (which also settles the
- * build environment, read as its module loads), the texts in the stored language, crash
- * reporting, the fonts (Khmer texts take their own family), the file index that answers
+ * build environment, read as its module loads), the texts in the stored language, the start
+ * of crash reporting, the fonts (Khmer texts take their own family), the file index that answers
  * synchronous existence checks, and the back key.
  */
 export async function prepareRoot(): Promise<void> {
   getStorage();
   await startLocalization();
-  initCrashReporting();
+  // Not awaited: the first screen does not wait for the client's download; what is reported
+  // meanwhile waits for it.
+  void initCrashReporting();
   Text.configure({ km: khmerFont });
   reportDataProblemsToCrashReporter();
   await fileSystem().ready;

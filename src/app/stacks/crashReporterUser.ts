@@ -1,10 +1,10 @@
-import * as Sentry from '@sentry/react';
+import { withSentry } from '@/app/errors';
 
 /** Reports name the signed-in account; nothing else about it. */
 export function setCrashReporterUser(id: string, email: string): void {
-  Sentry.setUser({ id, email });
+  withSentry((sentry) => sentry.setUser({ id, email }));
 }
 
 export function clearCrashReporterUser(): void {
-  Sentry.setUser(null);
+  withSentry((sentry) => sentry.setUser(null));
 }

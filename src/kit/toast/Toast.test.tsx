@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from './Toast';
+import { loadToastDrag } from './toastDragLoader';
 import { hideToast, showToast } from './toastEvents';
 
 function advance(ms: number): void {
@@ -56,6 +57,9 @@ function pointerAt(y: number) {
 }
 
 const bottomOf = (element: HTMLElement) => Number.parseFloat(element.style.bottom);
+
+// The drag support arrives in a download of its own; these cases start once it is there.
+beforeAll(() => loadToastDrag());
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -183,5 +187,32 @@ describe('Toast', () => {
       advance(SLIDE_WITH_LAST_FRAME_MS);
       expect(card()).toBeNull();
     });
+  });
+});
+
+describe('Toast without its drag support', () => {
+  it('shows and closes the card all the same, and tries the download again with the next toast', async () => {
+    const download = vi.fn(() => {
+      throw new Error('offline');
+    });
+    vi.resetModules();
+    vi.doMock('./ToastDrag', download);
+    try {
+      const fresh = await import('./Toast');
+      const events = await import('./toastEvents');
+      render(<fresh.Toast />);
+      raise(() => events.showToast({ title: 'Offline' }));
+      expect(card()?.textContent).toBe('Offline');
+      advance(3000 + SLIDE_WITH_LAST_FRAME_MS);
+      expect(card()).toBeNull();
+
+      await vi.waitFor(() => expect(download).toHaveBeenCalledTimes(1));
+      await act(async () => {});
+      raise(() => events.showToast({ title: 'Again' }));
+      await vi.waitFor(() => expect(download).toHaveBeenCalledTimes(2));
+      expect(card()?.textContent).toBe('Again');
+    } finally {
+      vi.doUnmock('./ToastDrag');
+    }
   });
 });

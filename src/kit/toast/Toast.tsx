@@ -1,10 +1,10 @@
-import { type ReactElement, useEffect, useMemo, useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
-import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 import { colors } from '@/kit/colors';
 import { f, s } from '@/kit/scaling';
 import { onAppEvent } from '@/platform/events';
 import { type ShownToast, ToastController } from './toastController';
+import { loadToastDrag, useToastDrag } from './toastDragLoader';
 
 /** The toast host: mount once at the app root, after the app's entry, so the card draws over every screen. */
 export function Toast(): ReactElement | null {
@@ -12,47 +12,41 @@ export function Toast(): ReactElement | null {
   const [controller] = useState(() => new ToastController(setNotice));
 
   useEffect(() => {
-    const unsubscribe = onAppEvent('toast', controller.handleEvent);
+    // Fetched at mount, so that the first toast can normally be dragged; each toast retries a
+    // failed download.
+    void loadToastDrag();
+    const unsubscribe = onAppEvent('toast', (title, message) => {
+      void loadToastDrag();
+      controller.handleEvent(title, message);
+    });
     return () => {
       unsubscribe();
       controller.dispose();
     };
   }, [controller]);
 
-  const drag = usePanGesture(
-    useMemo(
-      () => ({
-        runOnJS: true,
-        onActivate: controller.startDrag,
-        onUpdate: (event: { translationY: number }) => controller.updateDrag(event.translationY),
-        onDeactivate: controller.endDrag,
-      }),
-      [controller],
-    ),
-  );
-
+  const Drag = useToastDrag();
   if (notice === null) return null;
-  return (
-    <GestureDetector gesture={drag}>
-      <Animated.View
-        testID="toast"
-        role="alert"
-        accessibilityLiveRegion="polite"
-        style={[styles.card, { bottom: controller.bottom }]}
-      >
-        {notice.title !== '' && (
-          <Text allowFontScaling={false} style={[styles.text, styles.title]}>
-            {notice.title}
-          </Text>
-        )}
-        {notice.message !== '' && (
-          <Text allowFontScaling={false} style={styles.text}>
-            {notice.message}
-          </Text>
-        )}
-      </Animated.View>
-    </GestureDetector>
+  const card = (
+    <Animated.View
+      testID="toast"
+      role="alert"
+      accessibilityLiveRegion="polite"
+      style={[styles.card, { bottom: controller.bottom }]}
+    >
+      {notice.title !== '' && (
+        <Text allowFontScaling={false} style={[styles.text, styles.title]}>
+          {notice.title}
+        </Text>
+      )}
+      {notice.message !== '' && (
+        <Text allowFontScaling={false} style={styles.text}>
+          {notice.message}
+        </Text>
+      )}
+    </Animated.View>
   );
+  return Drag === null ? card : <Drag controller={controller}>{card}</Drag>;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,37 @@
+import { useSyncExternalStore } from 'react';
+
+type ToastDragComponent = typeof import('./ToastDrag').ToastDrag;
+
+/**
+ * The gesture library is large and only the toast's drag needs it at start, so it arrives in
+ * its own download; until then (or when that fails) the card shows and closes, undraggable.
+ */
+let loaded: ToastDragComponent | null = null;
+let loading: Promise<void> | undefined;
+const listeners = new Set<() => void>();
+
+/** Starts the download once; after a failure the next call tries again. */
+export function loadToastDrag(): Promise<void> {
+  loading ??= import('./ToastDrag').then(
+    (module) => {
+      loaded = module.ToastDrag;
+      for (const listener of listeners) listener();
+    },
+    () => {
+      loading = undefined;
+    },
+  );
+  return loading;
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** The drag wrapper once it has loaded, else null. */
+export function useToastDrag(): ToastDragComponent | null {
+  return useSyncExternalStore(subscribe, () => loaded);
+}
