@@ -24,6 +24,14 @@ vi.mock('@/app/tenant', async (original) => ({
   ...(await original<typeof import('@/app/tenant')>()),
   useGetServerTime: () => {},
 }));
+// The home's own behaviour is tested beside it; here it only has to show.
+vi.mock('@/screens/Children', async () => {
+  const { Text } = await import('react-native');
+  return {
+    ChildrenScreen: () => <Text testID="signed-in-home">home</Text>,
+    PlaylistScreenSeam: () => <Text>playlist</Text>,
+  };
+});
 vi.mock('@/app/logout', async (original) => ({
   ...(await original<typeof import('@/app/logout')>()),
   logout: mocks.logout,
@@ -115,7 +123,7 @@ describe('the signed-in stack', () => {
 
   it('starts on the home while the stored start screen is not part of this build', async () => {
     StorageService.saveLoginUser({ id: 'u1' });
-    StorageService.setLastOpenedMainScreen({ name: 'PlaylistScreen', autoSelectChild: false });
+    StorageService.setLastOpenedMainScreen({ name: 'LibraryScreen', autoSelectChild: false });
     showStack();
     await screen.findByTestId('signed-in-home');
     expect(navigationRef.getCurrentRoute()?.name).toBe('ChildrenScreen');

@@ -1,16 +1,42 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ReactElement } from 'react';
-import type { UnauthorizedParamList } from './routes';
-import { SignedOutLanding } from './SignedOutLanding';
+import { type ReactElement, useEffect, useState } from 'react';
+import { NavigationService } from '@/app/navigation';
+import { useAppStateContext } from '@/app/state';
+import { StorageService } from '@/data/storage';
+import { CodeLoginScreen, CountryCodeListModal, LoginScreen } from '@/screens/Auth';
+import { ChinaPrivacyConfirmModal, ChinaPrivacyWarning } from '@/screens/Popup';
+import type { UnauthorizedParamList, UnauthorizedScreenName } from './routes';
 import { FADING_MODAL_OPTIONS, SCREEN_OPTIONS, SHARED_ROUTES } from './sharedRoutes';
 
 const Stack = createStackNavigator<UnauthorizedParamList>();
 
-/** The stack shown while no login user is stored. */
+/** A device that allows code login starts on the code sign-in. */
+export function initialSignedOutRoute(codeLoginAllowed: boolean): UnauthorizedScreenName {
+  return codeLoginAllowed ? 'CodeLoginScreen' : 'Login';
+}
+
+/** A China build whose privacy policy is not accepted asks for it first, once per showing. */
+function useChinaPrivacyFirst(): void {
+  const { isChineseNotAcceptPolicy } = useAppStateContext();
+  const [askAtFirstShow] = useState(isChineseNotAcceptPolicy);
+  useEffect(() => {
+    if (askAtFirstShow) NavigationService.navigate('ChinaPrivacyConfirmModal');
+  }, [askAtFirstShow]);
+}
+
+/** The stack shown while no login user is stored; each new one starts afresh. */
 export function Unauthorized(): ReactElement {
+  const [initialRouteName] = useState(() => initialSignedOutRoute(StorageService.isCodeLoginAllowed()));
+  useChinaPrivacyFirst();
   return (
-    <Stack.Navigator initialRouteName="Login" screenOptions={SCREEN_OPTIONS}>
-      <Stack.Screen name="Login" component={SignedOutLanding} />
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={SCREEN_OPTIONS}>
+      <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen name="CodeLoginScreen" component={CodeLoginScreen} />
+      <Stack.Group screenOptions={FADING_MODAL_OPTIONS}>
+        <Stack.Screen name="CountryCodeListModal" component={CountryCodeListModal} />
+        <Stack.Screen name="ChinaPrivacyConfirmModal" component={ChinaPrivacyConfirmModal} />
+        <Stack.Screen name="ChinaPrivacyWarning" component={ChinaPrivacyWarning} />
+      </Stack.Group>
       <Stack.Group screenOptions={FADING_MODAL_OPTIONS}>
         {SHARED_ROUTES.map(({ name, component }) => (
           <Stack.Screen key={name} name={name} component={component} />

@@ -1,4 +1,4 @@
-export { Authorized } from './Authorized';
+export { Authorized } from './lazyAuthorized';
 export type {
   AuthorizedModalParamList,
   AuthorizedParamList,

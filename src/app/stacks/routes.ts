@@ -1,5 +1,5 @@
 import type { PlaybackMode } from '@/app/constants';
-import type { Content, PlaylistLogItem, Student } from '@/data/models';
+import type { Content, DialCode, PlaylistLogItem, Student } from '@/data/models';
 import type { PopupParamList } from '@/kit/popups';
 
 /** Where a popover opens: the place of the button it belongs to, in screen points. */
@@ -79,8 +79,45 @@ export type AuthorizedParamList = AuthorizedScreenParamList & AuthorizedModalPar
 
 export type AuthorizedScreenName = keyof AuthorizedScreenParamList;
 
-/** The signed-out stack; its sign-in routes join as their screens are built. */
-export type UnauthorizedParamList = { Login: undefined } & SharedParamList;
+/** The invitation behind a code, as the invitation check hands it to the registration form. */
+export interface InvitationRecord {
+  id: string;
+  code: string;
+  countryCode?: string;
+  email?: string;
+  phone?: string;
+  phoneCountryCode?: string;
+  isManualInvitation?: boolean;
+  student?: object | null;
+  enablePhoneRegistration?: boolean;
+  registrationMode?: number;
+}
+
+/** The full screens of the signed-out stack, in the order of registration. */
+export type UnauthorizedScreenParamList = {
+  Login: undefined;
+  CodeLoginScreen: undefined;
+  RegisterInvitationCode: undefined;
+  RegisterIntroScreen: undefined;
+  RegisterFormScreen: { invitationData: InvitationRecord };
+};
+
+/** The signed-out stack's own transparent modals. */
+export type UnauthorizedModalParamList = {
+  CountryCodeListModal: { selectedCode?: DialCode; onSelect?: (entry: DialCode) => void };
+  ChinaPrivacyConfirmModal: { onAccepted?: () => void; onDecline?: () => void } | undefined;
+  ChinaPrivacyWarning: undefined;
+  PrivacyConsentModal:
+    | { primaryLanguage?: string; onAccepted?: () => void; onDecline?: () => void }
+    | undefined;
+  PrivacyConsentDetailModal: { primaryLanguage: string; isConsent: boolean; isAdult: boolean };
+};
+
+export type UnauthorizedParamList = UnauthorizedScreenParamList &
+  UnauthorizedModalParamList &
+  SharedParamList;
+
+export type UnauthorizedScreenName = keyof UnauthorizedScreenParamList;
 
 declare global {
   namespace ReactNavigation {

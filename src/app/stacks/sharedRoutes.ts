@@ -2,6 +2,8 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { CardStyleInterpolators } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { AlertModal, WarningModal } from '@/kit/popups';
+import { PrivacyConfirmModal, PrivacyModal, TermAgreementModal } from '@/screens/Popup';
+import { InfoModal, LanguageModal } from '@/screens/Popup/menus';
 import type { SharedParamList } from './routes';
 
 export const SCREEN_OPTIONS: StackNavigationOptions = { headerShown: false };
@@ -18,8 +20,13 @@ interface SharedRoute {
   component: ComponentType;
 }
 
-/** The overlays of both stacks whose screens exist so far, in the group's order. */
+/** The overlays both stacks append after their own routes, in the group's order. */
 export const SHARED_ROUTES: readonly SharedRoute[] = [
+  { name: 'LanguageModal', component: LanguageModal },
+  { name: 'InfoModal', component: InfoModal },
+  { name: 'PrivacyModal', component: PrivacyModal },
   { name: 'WarningModal', component: WarningModal },
   { name: 'AlertModal', component: AlertModal },
+  { name: 'TermAgreementModal', component: TermAgreementModal },
+  { name: 'PrivacyConfirmModal', component: PrivacyConfirmModal },
 ];

@@ -17,7 +17,10 @@ vi.mock('@/app/tenant', async (original) => ({
 vi.mock('@/app/update', () => ({
   useCheckUpdate: () => ({ checkIncomingUpdates: mocks.checkIncomingUpdates }),
 }));
-vi.mock('@/data/repositories', () => ({ LogRepository: { removeOldActivities: mocks.removeOldActivities } }));
+vi.mock('@/data/repositories', async (original) => ({
+  ...(await original<typeof import('@/data/repositories')>()),
+  LogRepository: { removeOldActivities: mocks.removeOldActivities },
+}));
 
 /** Renders nothing; hands what the hook gives on each render to `onValue`. */
 function Probe<T>({ hook, onValue }: { hook: () => T; onValue: (value: T) => void }) {
@@ -53,6 +56,8 @@ async function startApp({
   (await import('@/platform/appstate')).setAppStatePlatform(appState);
   const files = await import('@/platform/files');
   files.setFileSystem(files.createMemoryFileSystem());
+  // The sign-in screens read the local database (the dial codes).
+  await (await import('@/data/repositories/playTestDb')).openTestRealm();
   const { NavigationContainer } = await import('@react-navigation/native');
   const navigation = await import('@/app/navigation');
   const { AppProvider } = await import('@/app/root');
@@ -112,7 +117,7 @@ afterEach(() => {
 describe('AppEntry outside China', () => {
   it('cold start signed out: the signed-out stack, the splash hidden 1000 ms later, one update check', async () => {
     const { services } = await startApp();
-    expect(await screen.findByTestId('signed-out-landing')).toBeTruthy();
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
     expect(services.setupAudioService).toHaveBeenCalledOnce();
     expect(services.resetDownloads).toHaveBeenCalledOnce();
     expect(mocks.removeOldActivities).toHaveBeenCalledOnce();
@@ -127,10 +132,10 @@ describe('AppEntry outside China', () => {
   it('cold start with a stored login user: the signed-in stack; logout and sign-in swap the stacks', async () => {
     const { storage } = await startApp({ seed: signedIn });
     expect(await screen.findByTestId('signed-in-home')).toBeTruthy();
-    expect(screen.getByText('Dana Parker')).toBeTruthy();
+    expect(screen.getByText(/Dana Parker/)).toBeTruthy();
 
     act(() => storage.StorageService.removeLoginUser());
-    expect(await screen.findByTestId('signed-out-landing')).toBeTruthy();
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
     act(() => signedIn(storage));
     expect(await screen.findByTestId('signed-in-home')).toBeTruthy();
   });
@@ -148,7 +153,7 @@ describe('AppEntry outside China', () => {
 
   it('turning the network off and on moves the online flag, its holder and the cache together', async () => {
     const { net, online } = await startApp();
-    await screen.findByTestId('signed-out-landing');
+    await screen.findByTestId('login-screen');
     expect(online()).toEqual({ flag: true, holder: true, cache: true });
     act(() => net.change({ isConnected: false, type: 'none' }));
     expect(online()).toEqual({ flag: false, holder: false, cache: false });
@@ -158,7 +163,7 @@ describe('AppEntry outside China', () => {
 
   it('a return from the background clears the badge again', async () => {
     const { appState, services } = await startApp();
-    await screen.findByTestId('signed-out-landing');
+    await screen.findByTestId('login-screen');
     act(() => appState.change('background'));
     act(() => appState.change('active'));
     expect(services.resetApplicationBadgeNumber).toHaveBeenCalledTimes(2);
@@ -169,16 +174,16 @@ describe('AppEntry outside China', () => {
     await act(() => vi.advanceTimersByTimeAsync(4900));
     expect(services.setupAudioService).toHaveBeenCalledOnce();
     expect(services.resetDownloads).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('signed-out-landing')).toBeNull();
+    expect(screen.queryByTestId('login-screen')).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(100));
-    expect(await screen.findByTestId('signed-out-landing')).toBeTruthy();
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
   });
 });
 
 describe('AppEntry in China', () => {
   it('before the policy is accepted stays offline, sets no base URLs and checks no update; acceptance starts them', async () => {
     const { storage, services, online } = await startApp({ appEnv: 'CN' });
-    expect(await screen.findByTestId('signed-out-landing')).toBeTruthy();
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(online().flag).toBe(false);
     expect(services.initializeNotifications).not.toHaveBeenCalled();
@@ -205,7 +210,7 @@ describe('AppEntry in China', () => {
           if (consent) storage.getStorage().set(storage.StorageKeys.isTrackPlayerPolicyAccepted, true);
         },
       });
-      await screen.findByTestId('signed-out-landing');
+      await screen.findByTestId('login-screen');
       expect(services.setupAudioService).toHaveBeenCalledTimes(times);
     },
   );

@@ -2,11 +2,12 @@ import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { connectSessionToClients } from '@/app/logout';
 import { Authorized, Unauthorized } from '@/app/stacks';
-import { useAppState } from '@/app/state';
+import { useAppState, useAppStateContext } from '@/app/state';
 import { useCheckUpdate } from '@/app/update';
 import { StorageKeys, StorageService, useMMKVStr } from '@/data/storage';
 import { colors } from '@/kit/colors';
 import { hideSplash } from '@/platform/splash';
+import { AppExitedScreen, ChinaPrivacyGate, useAppExited } from '@/screens/Popup/china';
 import { startupServices } from './startupServices';
 import { runStartupSteps } from './startupSteps';
 import { usePolicyGatedSetup } from './usePolicyGatedSetup';
@@ -23,7 +24,9 @@ function resetBadge(): void {
 
 /**
  * Runs the start-up steps once, then shows the signed-in stack while a login user is stored
- * and the signed-out stack otherwise; signing in or out swaps them at once.
+ * and the signed-out stack otherwise; signing in or out swaps them at once. In a China build
+ * nothing of the signed-in stack runs before the privacy policy is accepted on the device, and
+ * a rejected policy ends the app.
  */
 export function AppEntry(): ReactElement {
   const [started, setStarted] = useState(false);
@@ -31,6 +34,8 @@ export function AppEntry(): ReactElement {
   const baseUrlsReady = usePolicyGatedSetup();
   const { checkIncomingUpdates } = useCheckUpdate();
   const updateChecked = useRef(false);
+  const { isChineseNotAcceptPolicy } = useAppStateContext();
+  const exited = useAppExited();
 
   useEffect(() => {
     connectSessionToClients();
@@ -56,7 +61,10 @@ export function AppEntry(): ReactElement {
 
   useAppState({ onAppHasComeToForeground: resetBadge });
 
+  if (exited) return <AppExitedScreen />;
   if (!started) return <View style={{ flex: 1, backgroundColor: colors.white }} />;
   const signedIn = loginUserText !== undefined && StorageService.getLoginUser() !== null;
-  return signedIn ? <Authorized /> : <Unauthorized />;
+  // The signed-out stack asks for the China privacy policy itself, over its first screen.
+  if (!signedIn) return <Unauthorized />;
+  return isChineseNotAcceptPolicy ? <ChinaPrivacyGate /> : <Authorized />;
 }

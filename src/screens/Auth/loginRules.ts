@@ -1,0 +1,22 @@
+import { i18n } from '@/kit/i18n';
+import type { PhoneOrEmailValue } from './countryCodeData';
+import { Validation } from './validation';
+
+/** Passes with at least one character; else the translated message. */
+export function validateEmpty(value: PhoneOrEmailValue | undefined): true | string {
+  return value?.phoneOrEmail ? true : i18n.t('common.errors.accountIsEmpty');
+}
+
+/** An e-mail address or a phone number, tested without the dial code. */
+export function validateEmailPhone(value: PhoneOrEmailValue | undefined): true | string {
+  const text = value?.phoneOrEmail ?? '';
+  return Validation.isEmail(text) || Validation.isPhoneNum(text)
+    ? true
+    : i18n.t('common.errors.invalidAccount');
+}
+
+/** The account the token request names: a phone number with its dial code in front. */
+export function accountOf(value: PhoneOrEmailValue): string {
+  const text = value.phoneOrEmail ?? '';
+  return value.code ? `${value.code}${text}` : text;
+}

@@ -1,0 +1,11 @@
+import { showWarning } from '@/kit/popups';
+import { VTMessageCode } from '@/services/codes';
+import { isQueryOnline } from '@/services/query';
+
+/** Runs the action only while the query cache counts the device as online; else says so. */
+export function netCheck(action: () => void): () => void {
+  return () => {
+    if (isQueryOnline()) action();
+    else showWarning({ errorCode: VTMessageCode.networkNotReachable });
+  };
+}

@@ -1,0 +1,26 @@
+import { type ReactElement, useState } from 'react';
+import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { Images } from '@/app/constants';
+import { getAvatar } from '@/app/utils';
+
+export interface VTAvatarProps {
+  /** A web address or base64 picture data; the default picture when empty. */
+  source?: string | null;
+  size: number;
+  style?: StyleProp<ImageStyle>;
+}
+
+/** A round picture of a learner; the default picture while loading and when there is none. */
+export function VTAvatar({ source, size, style }: VTAvatarProps): ReactElement {
+  // The picture that failed to load, so that a new one is tried again.
+  const [failedSource, setFailedSource] = useState<string | null | undefined>(undefined);
+  const failed = failedSource !== undefined && failedSource === source;
+  return (
+    <Image
+      source={failed ? Images.default_avatar : getAvatar(source)}
+      resizeMode="cover"
+      onError={() => setFailedSource(source)}
+      style={[{ width: size, height: size, borderRadius: size / 2 }, style]}
+    />
+  );
+}

@@ -1,0 +1,6 @@
+import { ss } from '@/kit/scaling';
+
+/** The width of a child card: 172 on phones, 224 from the small-tablet diagonal up. */
+export const ChildItemWidth: number = ss({ sp: 172, st: 224 });
+export const ChildItemHeight: number = ChildItemWidth * 1.3;
+export const CARD_AVATAR_SIZE: number = ss({ sp: 56, st: 76 });

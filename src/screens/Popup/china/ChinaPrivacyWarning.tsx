@@ -1,0 +1,38 @@
+import type { ReactElement } from 'react';
+import { NavigationService } from '@/app/navigation';
+import { sleep } from '@/app/utils';
+import { PrimaryButton } from '@/kit/buttons';
+import { colors } from '@/kit/colors';
+import { useTranslation } from '@/kit/i18n';
+import { ModalContainer, useClosePopup } from '@/kit/popups';
+import { Box, Text } from '@/kit/primitives';
+import { s } from '@/kit/scaling';
+import { PolicyShieldPicture } from './PolicyShieldPicture';
+
+const AFTER_CLOSE_MS = 300;
+
+/** The route "ChinaPrivacyWarning": a reminder that signing in needs the policy accepted. */
+export function ChinaPrivacyWarning(): ReactElement {
+  const { t } = useTranslation();
+  const close = useClosePopup();
+  const viewPolicy = async () => {
+    if (!close()) return;
+    await sleep(AFTER_CLOSE_MS);
+    NavigationService.navigate('ChinaPrivacyConfirmModal');
+  };
+  return (
+    <ModalContainer contentW="50%" pressOutsideToClose={false}>
+      <Box bgColor={colors.white} rounded={s(12)} p={s(20)} gap={s(16)} alignItems="center">
+        <PolicyShieldPicture size={s(120)} />
+        <Text textAlign="center" color={colors.text.primary}>
+          {t('privacyPolicy.privacyPolicyAgreementRequired')}
+        </Text>
+        <PrimaryButton
+          px={s(24)}
+          title={t('privacyPolicy.viewPrivacyPolicy')}
+          onPress={() => void viewPolicy()}
+        />
+      </Box>
+    </ModalContainer>
+  );
+}

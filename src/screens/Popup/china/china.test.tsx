@@ -1,0 +1,85 @@
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppProvider } from '@/app/root';
+import { getStorage, StorageKeys, setStorage } from '@/data/storage';
+import { startLocalization } from '@/kit/i18n';
+import { createMemoryKeyValueStore } from '@/platform/kvstore';
+import { createMemoryLocale, setLocalePlatform } from '@/platform/locale';
+import { createMemoryWebView, type MemoryWebView, setWebViewPlatform } from '@/platform/webview';
+import { ChinaPolicy, ChinaPolicyEnglishSub } from '@/services/privacy';
+import { queryClient } from '@/services/query';
+import { press, showRoute, stackedRoutes } from '../testing/routeStack';
+import { resetAppExitForTest, useAppExited } from './appExit';
+import { ChinaPrivacyConfirmModal } from './ChinaPrivacyConfirmModal';
+import { ChinaPrivacyGate } from './ChinaPrivacyGate';
+
+let webView: MemoryWebView;
+
+beforeAll(async () => {
+  setLocalePlatform(createMemoryLocale(['en-US']));
+  await startLocalization(null);
+});
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  setStorage(createMemoryKeyValueStore());
+  webView = createMemoryWebView();
+  setWebViewPlatform(webView);
+  resetAppExitForTest();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  queryClient.clear();
+});
+
+const agree = () => screen.getByRole('button', { name: 'Agree and Use' });
+const reject = () => screen.getByRole('button', { name: 'Reject and Exit' });
+const shownPage = () => webView.shown()?.source.html ?? '';
+const readToTheEnd = () => act(() => webView.sendFromPage(JSON.stringify({ type: 'SCROLLED_TO_BOTTOM' })));
+const isDisabled = (element: HTMLElement) => element.getAttribute('aria-disabled') === 'true';
+
+describe('the China privacy confirmation', () => {
+  it('starts on the built-in Chinese page and agrees only once a page has been read to its end', async () => {
+    const onAccepted = vi.fn();
+    showRoute('ChinaPrivacyConfirmModal', ChinaPrivacyConfirmModal, { onAccepted });
+    await waitFor(() => expect(shownPage()).toContain('隐私政策'));
+    expect(isDisabled(agree())).toBe(true);
+
+    readToTheEnd();
+    press(screen.getByRole('button', { name: 'Translate to English' }));
+    await waitFor(() => expect(shownPage()).toContain(ChinaPolicyEnglishSub.slice(-200)));
+    // The end reached on the Chinese page still counts on the English one.
+    expect(isDisabled(agree())).toBe(false);
+    expect(screen.getByRole('button', { name: 'Translate to Chinese' })).toBeTruthy();
+
+    press(agree());
+    expect(stackedRoutes()).toEqual(['Below']);
+    expect(getStorage().getBoolean(StorageKeys.isPrivacyAccepted)).toBe(true);
+    expect(onAccepted).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(onAccepted).toHaveBeenCalledOnce();
+  });
+
+  it('rejecting calls back and ends the app, storing nothing', async () => {
+    const onDecline = vi.fn();
+    showRoute('ChinaPrivacyConfirmModal', ChinaPrivacyConfirmModal, { onDecline });
+    const exited = renderHook(() => useAppExited());
+    press(reject());
+    expect(onDecline).toHaveBeenCalledOnce();
+    expect(exited.result.current).toBe(true);
+    expect(getStorage().getBoolean(StorageKeys.isPrivacyAccepted)).toBeUndefined();
+  });
+
+  it('the gate that stands before both stacks lets nothing but its buttons close it', async () => {
+    render(
+      <AppProvider>
+        <ChinaPrivacyGate />
+      </AppProvider>,
+    );
+    await waitFor(() => expect(shownPage()).toContain(ChinaPolicy.slice(-300, -200)));
+    press(screen.getByTestId('popup-backdrop'));
+    expect(screen.getByTestId('china-privacy-gate')).toBeTruthy();
+    readToTheEnd();
+    press(agree());
+    expect(getStorage().getBoolean(StorageKeys.isPrivacyAccepted)).toBe(true);
+  });
+});
