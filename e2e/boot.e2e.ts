@@ -11,7 +11,7 @@ test('the production build opens with no console error', async ({ page }) => {
   });
 
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Vantolo English' })).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect(page.locator('#boot-splash')).toHaveCount(0);
   expect(problems).toEqual([]);
 });

@@ -13,6 +13,16 @@ const { server: standIn, env } = await startStandIn();
 Object.assign(process.env, env);
 
 await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+// The China build, at /cn/: its services wait for the privacy policy to be accepted.
+process.env.VITE_APP_ENV = 'CN';
+await build({
+  root,
+  base: '/cn/',
+  mode: 'production',
+  logLevel: 'warn',
+  build: { outDir: join(outDir, 'cn'), emptyOutDir: true },
+});
+process.env.VITE_APP_ENV = env.VITE_APP_ENV;
 // The journeys' harness pages, one build: /harness/ (navigation), /harness/localdata.html (local database).
 const harness = join(root, 'e2e/harness');
 await build({

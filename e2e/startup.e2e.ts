@@ -27,7 +27,7 @@ async function openSignedOut(page: Page): Promise<string> {
   const versionCheck = page.waitForRequest((request) => request.url().includes('/app-versions/'));
   await page.goto('/');
   standInOrigin = new URL((await versionCheck).url()).origin;
-  await expect(page.getByTestId('signed-out-landing')).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
   return standInOrigin;
 }
 
@@ -100,7 +100,7 @@ test.describe.configure({ mode: 'serial' });
 
 test('a cold start signed out shows the signed-out stack', async ({ page }) => {
   await openSignedOut(page);
-  await expect(page.getByRole('heading', { name: 'Vantolo English' })).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect(page.getByTestId('signed-in-home')).toHaveCount(0);
 });
 
@@ -109,7 +109,7 @@ test('a cold start with a stored login shows the signed-in stack', async ({ page
   await storeLoginAndReload(page, loginUserOf(await signIn(origin)));
   await expect(page.getByTestId('signed-in-home')).toBeVisible();
   await expect(page.getByText(PARENT.name)).toBeVisible();
-  await expect(page.getByTestId('signed-out-landing')).toHaveCount(0);
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
 });
 
 test('an expired login shows the warning once, and its confirmation returns to the signed-out stack', async ({
@@ -130,7 +130,7 @@ test('an expired login shows the warning once, and its confirmation returns to t
   await expect(warning).toBeVisible();
 
   await warning.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByTestId('signed-out-landing')).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(
     await page.evaluate(
