@@ -134,6 +134,13 @@ test('a Russia-tenant account answers the cookie banner once per device', async 
 test('a China build asks for the privacy policy first; rejecting ends the app, agreeing opens sign-in', async ({
   page,
 }) => {
+  // Until the policy is accepted, no service of the China deployment is called.
+  const appOrigin = new URL(test.info().project.use.baseURL ?? '').origin;
+  const serviceCalls: string[] = [];
+  page.on('request', (request) => {
+    const isServiceCall = ['xhr', 'fetch'].includes(request.resourceType());
+    if (isServiceCall && !request.url().startsWith(appOrigin)) serviceCalls.push(request.url());
+  });
   await page.goto('/cn/');
   const gate = dialog(page);
   await expect(gate.getByRole('button', { name: 'Agree and Use' })).toBeDisabled();
@@ -151,8 +158,10 @@ test('a China build asks for the privacy policy first; rejecting ends the app, a
   ).toBeVisible();
   await expect(gate.getByRole('button', { name: 'Agree and Use' })).toBeEnabled();
   await page.screenshot({ path: 'test-results/children-china-confirmation.png' });
+  expect(serviceCalls).toEqual([]);
   await gate.getByRole('button', { name: 'Agree and Use' }).click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect.poll(() => serviceCalls.length).toBeGreaterThan(0);
   await page.reload();
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect(gate).toHaveCount(0);
