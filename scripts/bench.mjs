@@ -1,13 +1,15 @@
 // `npm run bench`: the app's performance figures beside their budgets and baselines, all taken in
-// one run. Size is read from the production build; the rest runs in headless chromium, in a page
-// built from bench/, each figure beside its baseline measured in the same page.
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+// one run. Size is read from the production build; the rest runs in headless chromium: the storage
+// figures in a page built from bench/, each beside its baseline measured in the same page, and the
+// app's start-up figures in the production build beside a page that draws one text.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { appFigures } from './appFigures.mjs';
 import { ensureNodeModules, findChromium } from './setup.mjs';
+import { serveFolder, urlOf } from './staticServer.mjs';
 
 ensureNodeModules();
 
@@ -54,52 +56,29 @@ async function firstLoadKiB() {
 }
 
 async function buildBenchPage() {
+  const benchDir = join(root, 'bench');
   await build({
-    root: join(root, 'bench'),
+    root: benchDir,
     configFile: join(root, 'vite.config.ts'),
     envDir: root,
     base: './',
     mode: 'production',
     logLevel: 'warn',
-    build: { outDir: pageDir, emptyOutDir: true },
+    build: {
+      outDir: pageDir,
+      emptyOutDir: true,
+      // The bench page, and at /text-page/ the one-text baseline of the app's start-up figures.
+      rolldownOptions: {
+        input: { main: join(benchDir, 'index.html'), text: join(benchDir, 'text-page', 'index.html') },
+      },
+    },
   });
-}
-
-const contentTypes = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css' };
-
-/** Serves the built bench page on a free local port. */
-function serveBenchPage() {
-  const server = createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://localhost').pathname;
-    const wanted = resolve(pageDir, `.${normalize(decodeURIComponent(path))}`);
-    const file = wanted.endsWith('/') || wanted === pageDir ? join(wanted, 'index.html') : wanted;
-    if (!file.startsWith(pageDir) || !existsSync(file) || !statSync(file).isFile()) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
 }
 
 /** Every figure of the bench page, each in a fresh page so that one's garbage does not slow the next. */
-async function pageFigures() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    throw new Error('No chromium on PATH: install Debian\'s "chromium" package or set CHROMIUM_PATH');
-  }
-  await buildBenchPage();
-  const server = await serveBenchPage();
-  const url = `http://127.0.0.1:${server.address().port}/`;
-  // The sandbox cannot start as root; everyone else keeps it.
-  const browser = await chromium.launch({
-    executablePath,
-    args: CHROMIUM_ARGS,
-    chromiumSandbox: process.getuid?.() !== 0,
-  });
+async function pageFigures(browser, url) {
+  const context = await browser.newContext();
   try {
-    const context = await browser.newContext();
     const open = async () => {
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error(`bench page: ${error.message}`));
@@ -116,6 +95,34 @@ async function pageFigures() {
       const page = await open();
       figures.push(await page.evaluate((each) => window.bench.run(each), name));
       await page.close();
+    }
+    return figures;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The bench page's figures, then the app's start-up ones; only the former fail the bench. */
+async function browserFigures() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    throw new Error('No chromium on PATH: install Debian\'s "chromium" package or set CHROMIUM_PATH');
+  }
+  await buildBenchPage();
+  const server = await serveFolder(pageDir);
+  const url = urlOf(server);
+  // The sandbox cannot start as root; everyone else keeps it.
+  const browser = await chromium.launch({
+    executablePath,
+    args: CHROMIUM_ARGS,
+    chromiumSandbox: process.getuid?.() !== 0,
+  });
+  try {
+    const figures = await pageFigures(browser, url);
+    try {
+      figures.push(...(await appFigures(browser, root, `${url}text-page/`)));
+    } catch (error) {
+      console.error(`The app start-up figures could not be taken: ${error.message}`);
     }
     return figures;
   } finally {
@@ -180,7 +187,7 @@ const sizeRow = {
 
 let figures = [];
 try {
-  figures = await pageFigures();
+  figures = await browserFigures();
 } catch (error) {
   console.error(`The browser benchmarks could not run: ${error.message}`);
   process.exitCode = 1;

@@ -1,0 +1,153 @@
+// The app's own start-up figures, taken in the production build against the stand-in backend:
+// how long until the login screen is drawn, and from the sign-in tap until the child selection is.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
+import { startStandIn } from './standin.mjs';
+import { serveFolder, urlOf } from './staticServer.mjs';
+
+const RUNS = 5;
+const WAIT_MS = 30_000;
+const PARENT = { email: 'parent@vantolo.test', password: 'Practice2026', name: 'Dana Parker' };
+const BASELINE = 'one react-native-web Text drawn';
+
+/**
+ * Runs in the page before its own scripts: notes, in ms since navigation start, when each watched
+ * element is first shown (laid out and not hidden, holding `text` if given) and when a click lands.
+ */
+function watchPage(watches) {
+  const marks = {};
+  const clicks = [];
+  window.__bench = { marks, clicks };
+  window.addEventListener('click', (event) => clicks.push(event.timeStamp), true);
+  const shown = (element, text) => {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || getComputedStyle(element).visibility === 'hidden')
+      return false;
+    return text === undefined || (element.textContent ?? '').includes(text);
+  };
+  const check = () => {
+    const now = performance.now();
+    for (const { name, selector, text } of watches) {
+      if (marks[name] !== undefined) continue;
+      const element = document.querySelector(selector);
+      if (element && shown(element, text)) marks[name] = now;
+    }
+    return watches.every(({ name }) => marks[name] !== undefined);
+  };
+  // Mutations catch the commit that adds an element; frames catch style and layout changes.
+  const observer = new MutationObserver(() => {
+    if (check()) observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+  const frame = () => {
+    if (!check()) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/** The production build, pointed at the stand-in, in a temporary folder (as the journeys build it). */
+async function buildApp(root, env) {
+  const outDir = mkdtempSync(join(tmpdir(), 'vantolo-bench-app-'));
+  const saved = Object.fromEntries(Object.keys(env).map((name) => [name, process.env[name]]));
+  Object.assign(process.env, env);
+  try {
+    await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  } finally {
+    for (const [name, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  }
+  return outDir;
+}
+
+/** Opens `url` in a fresh context with the watcher installed; `act` drives the page once loaded. */
+async function inFreshContext(browser, url, watches, act) {
+  const context = await browser.newContext();
+  try {
+    await context.addInitScript(watchPage, watches);
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error(`bench app: ${error.message}`));
+    await page.goto(url, { waitUntil: 'commit' });
+    const markOf = async (name) => {
+      await page.waitForFunction((each) => window.__bench?.marks[each] !== undefined, name, {
+        timeout: WAIT_MS,
+      });
+      return page.evaluate((each) => window.__bench.marks[each], name);
+    };
+    return await act(page, markOf);
+  } finally {
+    await context.close();
+  }
+}
+
+const APP_WATCHES = [
+  { name: 'login', selector: '[data-testid="login-screen"]' },
+  { name: 'home', selector: '[data-testid="signed-in-home"]', text: PARENT.name },
+];
+
+async function appRun(browser, url) {
+  return inFreshContext(browser, url, APP_WATCHES, async (page, markOf) => {
+    const login = await markOf('login');
+    await page.getByRole('textbox', { name: 'Email address or phone number' }).fill(PARENT.email);
+    await page.getByPlaceholder('Password', { exact: true }).fill(PARENT.password);
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    const home = await markOf('home');
+    const tap = await page.evaluate(() => window.__bench.clicks.at(-1));
+    return { login, signIn: home - tap };
+  });
+}
+
+const TEXT_WATCHES = [{ name: 'text', selector: '[data-testid="bench-text"]', text: 'Vantolo English' }];
+
+function baselineRun(browser, url) {
+  return inFreshContext(browser, url, TEXT_WATCHES, (_page, markOf) => markOf('text'));
+}
+
+/**
+ * The two app figures beside the one-text page at `textPageUrl`, median of alternating runs
+ * (so that a machine that slows down for a while slows both).
+ */
+export async function appFigures(browser, root, textPageUrl) {
+  const { server: standIn, env } = await startStandIn();
+  let outDir;
+  let server;
+  try {
+    outDir = await buildApp(root, env);
+    server = await serveFolder(outDir, { singlePage: true });
+    const runs = [];
+    const baselines = [];
+    for (let i = 0; i < RUNS; i++) {
+      process.stderr.write(`  measuring app start and sign-in (${i + 1}/${RUNS})…\n`);
+      runs.push(await appRun(browser, urlOf(server)));
+      baselines.push(await baselineRun(browser, textPageUrl));
+    }
+    const baselineMs = median(baselines);
+    return [
+      {
+        figure: 'cold start to the login screen drawn (production build)',
+        ms: median(runs.map((run) => run.login)),
+        baseline: BASELINE,
+        baselineMs,
+      },
+      {
+        figure: 'sign-in tap to the child selection drawn',
+        ms: median(runs.map((run) => run.signIn)),
+        baseline: BASELINE,
+        baselineMs,
+      },
+    ];
+  } finally {
+    server?.close();
+    standIn.close();
+    if (outDir) rmSync(outDir, { recursive: true, force: true });
+  }
+}

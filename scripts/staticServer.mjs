@@ -1,0 +1,45 @@
+// A tiny static server for built pages, on a free local port.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+
+const contentTypes = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+};
+
+function fileFor(dir, urlPath, singlePage) {
+  const wanted = resolve(dir, `.${normalize(decodeURIComponent(urlPath))}`);
+  if (wanted !== dir && !wanted.startsWith(`${dir}/`)) return undefined;
+  if (existsSync(wanted) && statSync(wanted).isFile()) return wanted;
+  const index = join(wanted, 'index.html');
+  if (existsSync(index)) return index;
+  // Routes of a single-page app fall back to its page.
+  return singlePage && !extname(wanted) ? join(dir, 'index.html') : undefined;
+}
+
+/** Serves `dir`; with `singlePage`, unknown routes get its index.html. Resolves to the listening server. */
+export function serveFolder(dir, { singlePage = false } = {}) {
+  const server = createServer((req, res) => {
+    const file = fileFor(dir, new URL(req.url ?? '/', 'http://localhost').pathname, singlePage);
+    if (!file) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
+}
+
+export const urlOf = (server) => `http://127.0.0.1:${server.address().port}/`;
