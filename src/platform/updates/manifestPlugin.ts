@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { MANIFEST_FILE, type VersionManifest } from './manifest';
+import { MANIFEST_FILE, type VersionManifest } from './manifest.ts';
 
 // The build configuration loads this file directly: the facility's index holds browser code.
 
