@@ -1,11 +1,9 @@
 import { act, renderHook } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
-import { type DataProblemReporter, setDataProblemReporter } from '@/data/ids';
-import type { ObjectDb } from '@/platform/objectdb';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MediaContentType } from '../models/content';
 import { ContentResourceSchema, ContentSchema, UnitSchema } from '../schemas/content';
 import { ContentRepository, useGetContents, useGetUnitContents } from './ContentRepository';
-import { closeTestRealm, failNextInsertInto, openTestRealm } from './playTestDb';
+import { failNextInsertInto, withReportingTestRealm } from './playTestDb';
 
 const audio = (id: string, length = 10) => ({
   id,
@@ -24,19 +22,7 @@ const content = (id: string, overrides: Record<string, unknown> = {}) => ({
 
 const unitRecord = (unit: number, contents: readonly object[], size = 12.3) => ({ unit, size, contents });
 
-let db: ObjectDb;
-let reporter: Mock<DataProblemReporter>;
-
-beforeEach(async () => {
-  db = await openTestRealm();
-  reporter = vi.fn<DataProblemReporter>();
-  setDataProblemReporter(reporter);
-});
-
-afterEach(async () => {
-  setDataProblemReporter(null);
-  await closeTestRealm();
-});
+const realm = withReportingTestRealm();
 
 const contentIds = (unit: number) => ContentRepository.getContents(unit).map((c) => c.id);
 
@@ -56,19 +42,23 @@ describe('saveUnit', () => {
       ['b', 0, 1],
     ]);
     expect(stored[1].audio?.filename).toBe('b-audio.mp3');
-    expect(db.find(UnitSchema, 3)).toMatchObject({ sizeOfContents: 13, countOfContents: 2, status: 'Start' });
+    expect(realm.db.find(UnitSchema, 3)).toMatchObject({
+      sizeOfContents: 13,
+      countOfContents: 2,
+      status: 'Start',
+    });
   });
 
   it('replaces the unit rows in one transaction: a failing write keeps the old ones', () => {
     ContentRepository.saveUnit(unitRecord(3, [content('old')]));
-    failNextInsertInto(db, ContentSchema);
+    failNextInsertInto(realm.db, ContentSchema);
     ContentRepository.saveUnit(unitRecord(3, [content('new1'), content('new2')]));
     expect(contentIds(3)).toEqual(['old']);
-    expect(db.find(ContentResourceSchema, 'old-audio')).toBeDefined();
-    expect(db.find(ContentResourceSchema, 'new1-audio')).toBeUndefined();
-    expect(reporter).toHaveBeenCalledWith(expect.objectContaining({ table: 'Content' }));
+    expect(realm.db.find(ContentResourceSchema, 'old-audio')).toBeDefined();
+    expect(realm.db.find(ContentResourceSchema, 'new1-audio')).toBeUndefined();
+    expect(realm.reporter).toHaveBeenCalledWith(expect.objectContaining({ table: 'Content' }));
     // The summary is written all the same.
-    expect(db.find(UnitSchema, 3)?.countOfContents).toBe(2);
+    expect(realm.db.find(UnitSchema, 3)?.countOfContents).toBe(2);
   });
 
   it('fails before writing anything when a content has no media list', () => {
@@ -87,7 +77,7 @@ describe('saveUnit', () => {
     expect(contentIds(2)).toEqual(['other', 'shared']);
     ContentRepository.saveUnit(unitRecord(1, []));
     expect(contentIds(1)).toEqual([]);
-    expect(db.find(ContentResourceSchema, 'gone-audio')).toBeUndefined();
+    expect(realm.db.find(ContentResourceSchema, 'gone-audio')).toBeUndefined();
     expect(ContentRepository.hasContent(2)).toBe(true);
   });
 
@@ -98,7 +88,7 @@ describe('saveUnit', () => {
     );
     ContentRepository.saveUnit(unitRecord(4, [content('z')]));
     expect(contentIds(4)).toEqual(['z']);
-    expect(reporter).not.toHaveBeenCalled();
+    expect(realm.reporter).not.toHaveBeenCalled();
   });
 
   it('refuses and reports contents and files whose ids cannot name a file', () => {
@@ -107,12 +97,12 @@ describe('saveUnit', () => {
     );
     const [stored] = ContentRepository.getContents(5);
     expect([stored.id, stored.sequence, stored.resources.map((r) => r.id)]).toEqual(['ok', 0, ['ok-audio']]);
-    expect(db.find(UnitSchema, 5)?.countOfContents).toBe(1);
-    expect(reporter).toHaveBeenCalledTimes(2);
+    expect(realm.db.find(UnitSchema, 5)?.countOfContents).toBe(1);
+    expect(realm.reporter).toHaveBeenCalledTimes(2);
   });
 
   it('rewrites an existing unit row with an empty disc list', () => {
-    db.write((tx) =>
+    realm.db.write((tx) =>
       tx.insert(UnitSchema, {
         number: 6,
         sizeOfContents: 1,
@@ -124,7 +114,7 @@ describe('saveUnit', () => {
       }),
     );
     ContentRepository.saveUnit(unitRecord(6, [], 0.2));
-    expect(db.find(UnitSchema, 6)).toMatchObject({
+    expect(realm.db.find(UnitSchema, 6)).toMatchObject({
       sizeOfContents: 1,
       countOfContents: 0,
       status: 'Start',

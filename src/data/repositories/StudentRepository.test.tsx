@@ -1,10 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
-import { type DataProblemReporter, setDataProblemReporter } from '@/data/ids';
-import type { ObjectDb } from '@/platform/objectdb';
+import { describe, expect, it, vi } from 'vitest';
 import { Student } from '../models/student';
 import { StudentSchema } from '../schemas/student';
-import { closeTestRealm, failNextInsertInto, openTestRealm } from './playTestDb';
+import { failNextInsertInto, withReportingTestRealm } from './playTestDb';
 import { StudentRepository, useGetAllUnits, useGetStudents, useStudentRepository } from './StudentRepository';
 
 const learner = (id: string, parentId: string, fields: Record<string, unknown> = {}) =>
@@ -13,22 +11,10 @@ const learner = (id: string, parentId: string, fields: Record<string, unknown> =
     parentId,
   );
 
-let db: ObjectDb;
-let reporter: Mock<DataProblemReporter>;
-
-beforeEach(async () => {
-  db = await openTestRealm();
-  reporter = vi.fn<DataProblemReporter>();
-  setDataProblemReporter(reporter);
-});
-
-afterEach(async () => {
-  setDataProblemReporter(null);
-  await closeTestRealm();
-});
+const realm = withReportingTestRealm();
 
 const storedIds = () =>
-  db
+  realm.db
     .objects(StudentSchema)
     .toArray()
     .map((row) => `${row.parentId}/${row.id}`);
@@ -43,7 +29,7 @@ describe('updateAllStudents', () => {
 
   it('keeps the old rows and passes the error on when an insert fails', () => {
     StudentRepository.updateAllStudents([learner('a', 'p1')], 'p1');
-    failNextInsertInto(db, StudentSchema);
+    failNextInsertInto(realm.db, StudentSchema);
     expect(() => StudentRepository.updateAllStudents([learner('b', 'p1')], 'p1')).toThrow();
     expect(storedIds()).toEqual(['p1/a']);
     expect(() =>
@@ -55,7 +41,7 @@ describe('updateAllStudents', () => {
   it('refuses and reports a learner whose id could not name a file', () => {
     StudentRepository.updateAllStudents([learner('../a', 'p1'), learner('b', 'p1')], 'p1');
     expect(storedIds()).toEqual(['p1/b']);
-    expect(reporter).toHaveBeenCalledWith(expect.objectContaining({ table: 'User' }));
+    expect(realm.reporter).toHaveBeenCalledWith(expect.objectContaining({ table: 'User' }));
   });
 });
 
@@ -63,7 +49,7 @@ describe('single learners', () => {
   it('inserts, then writes only changed fields over the stored row', () => {
     StudentRepository.updateSingleStudent('a', learner('a', 'p1', { avatar: 'https://x/a.png' }));
     const listener = vi.fn();
-    db.onChange([StudentSchema], listener);
+    realm.db.onChange([StudentSchema], listener);
     StudentRepository.updateSingleStudent('a', learner('a', 'p1', { avatar: 'https://x/a.png' }));
     expect(listener).not.toHaveBeenCalled();
     StudentRepository.updateSingleStudent('a', learner('a', 'p1', { unit: 5 }));

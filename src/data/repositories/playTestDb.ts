@@ -1,5 +1,7 @@
 // Test support: the real engine on in-memory storage, set as the open database.
+import { afterEach, beforeEach, type Mock, vi } from 'vitest';
 import { realmRef } from '@/data/db';
+import { type DataProblemReporter, setDataProblemReporter } from '@/data/ids';
 import { SCHEMA_VERSION, schemas } from '@/data/schemas';
 import {
   type AnyTableDef,
@@ -22,6 +24,29 @@ export async function closeTestRealm(): Promise<void> {
   const db = realmRef.current;
   realmRef.current = null;
   await db?.close();
+}
+
+export interface ReportingTestRealm {
+  db: ObjectDb;
+  reporter: Mock<DataProblemReporter>;
+}
+
+/**
+ * Gives each test of the file a fresh database and a recording data-problem reporter, both
+ * removed after the test; read them from the returned object inside the tests.
+ */
+export function withReportingTestRealm(): ReportingTestRealm {
+  const realm = {} as ReportingTestRealm;
+  beforeEach(async () => {
+    realm.db = await openTestRealm();
+    realm.reporter = vi.fn<DataProblemReporter>();
+    setDataProblemReporter(realm.reporter);
+  });
+  afterEach(async () => {
+    setDataProblemReporter(null);
+    await closeTestRealm();
+  });
+  return realm;
 }
 
 type InsertCall = (table: AnyTableDef, values: unknown) => unknown;

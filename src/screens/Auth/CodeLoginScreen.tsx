@@ -3,16 +3,14 @@ import { useController, useForm } from 'react-hook-form';
 import { NavigationService } from '@/app/navigation';
 import { SecondaryButton } from '@/kit/buttons';
 import { colors } from '@/kit/colors';
-import { FormInput, PasswordInput } from '@/kit/forms';
+import { FormInput } from '@/kit/forms';
 import { useTranslation } from '@/kit/i18n';
 import { Box } from '@/kit/primitives';
 import { s, ss } from '@/kit/scaling';
 import { useLogin } from '@/services/login';
-import { LoginBgContainer } from './LoginBgContainer';
+import { PasswordSignIn } from './PasswordSignIn';
 import { PrivacyButton } from './PrivacyButton';
-import { SignInButton } from './SignInButton';
-import { Title } from './Title';
-import { TopButtons } from './TopButtons';
+import { SignInFrame } from './SignInFrame';
 import { useResetBaseURLOnFocus } from './useResetBaseURLOnFocus';
 import { useSignInGate } from './useSignInGate';
 
@@ -27,7 +25,8 @@ const FORM_SPACE = ss({ sp: 12, st: 20 });
 /** Sign-in with a login code and a password; the code is sent exactly as typed. */
 export function CodeLoginScreen(): ReactElement {
   const { t } = useTranslation();
-  const { submit, isLoading, passwordInputRef, nextToPassword, inputProps, textButtonStyle } = useLogin();
+  const login = useLogin();
+  const { submit, isLoading, nextToPassword, inputProps, textButtonStyle } = login;
   const { control, handleSubmit, clearErrors } = useForm<CodeLoginForm>({
     defaultValues: { account: '', password: '' },
     mode: 'onSubmit',
@@ -50,16 +49,7 @@ export function CodeLoginScreen(): ReactElement {
   const clearAllErrors = () => clearErrors();
 
   return (
-    <LoginBgContainer
-      testID="code-login-screen"
-      keyboardAvoiding
-      loading={isLoading}
-      alignItems="center"
-      justifyContent="center"
-      py={s(24)}
-    >
-      <TopButtons />
-      <Title />
+    <SignInFrame testID="code-login-screen" loading={isLoading}>
       <Box w={FORM_WIDTH} gap={s(6)} my={FORM_SPACE}>
         <FormInput
           {...inputProps}
@@ -73,25 +63,16 @@ export function CodeLoginScreen(): ReactElement {
           onSubmitEditing={nextToPassword}
           onFocus={clearAllErrors}
         />
-        <PasswordInput
-          {...inputProps}
-          ref={passwordInputRef}
+        <PasswordSignIn
+          login={login}
           value={password.value}
           onChangeText={password.onChange}
           error={passwordState.error}
           placeholder={t('login.password.title')}
-          accessibilityLabel={t('login.password.title')}
-          autoComplete="current-password"
-          returnKeyType="go"
-          onSubmitEditing={signIn}
-          onFocus={clearAllErrors}
-        />
-        <SignInButton
-          mt={s(16)}
-          onPress={signIn}
-          busy={isLoading}
+          signIn={signIn}
           disabled={disabled}
-          titleStyle={textButtonStyle}
+          onFocus={clearAllErrors}
+          buttonTop={s(16)}
         />
         <SecondaryButton
           w="100%"
@@ -102,6 +83,6 @@ export function CodeLoginScreen(): ReactElement {
         />
       </Box>
       <PrivacyButton />
-    </LoginBgContainer>
+    </SignInFrame>
   );
 }

@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import { useController, useForm } from 'react-hook-form';
-import { PasswordInput } from '@/kit/forms';
 import { useTranslation } from '@/kit/i18n';
 import { Box } from '@/kit/primitives';
 import { s, ss } from '@/kit/scaling';
@@ -9,13 +8,11 @@ import type { PhoneOrEmailValue } from './countryCodeData';
 import { EmailPhoneInput } from './EmailPhoneInput';
 import { FooterLogo } from './FooterLogo';
 import { ForgotPasswordLink } from './ForgotPasswordLink';
-import { LoginBgContainer } from './LoginBgContainer';
 import { accountOf, validateEmailPhone, validateEmpty } from './loginRules';
+import { PasswordSignIn } from './PasswordSignIn';
 import { PrivacyButton } from './PrivacyButton';
 import { RegisterText } from './RegisterText';
-import { SignInButton } from './SignInButton';
-import { Title } from './Title';
-import { TopButtons } from './TopButtons';
+import { SignInFrame } from './SignInFrame';
 import { useGetListDialCode } from './useGetListDialCode';
 import { useResetBaseURLOnFocus } from './useResetBaseURLOnFocus';
 import { useSignInGate } from './useSignInGate';
@@ -31,7 +28,8 @@ const FORM_WIDTH = ss({ sp: 320, st: 480 });
 /** Sign-in with an e-mail address or a phone number and a password. */
 export function LoginScreen(): ReactElement {
   const { t } = useTranslation();
-  const { submit, isLoading, passwordInputRef, nextToPassword, inputProps, textButtonStyle } = useLogin();
+  const login = useLogin();
+  const { submit, isLoading, nextToPassword, inputProps } = login;
   const { control, handleSubmit, clearErrors } = useForm<LoginForm>({
     defaultValues: { account: { phoneOrEmail: '' }, password: '' },
     mode: 'onSubmit',
@@ -57,16 +55,7 @@ export function LoginScreen(): ReactElement {
   const clearAllErrors = () => clearErrors();
 
   return (
-    <LoginBgContainer
-      testID="login-screen"
-      keyboardAvoiding
-      loading={isLoading}
-      alignItems="center"
-      justifyContent="center"
-      py={s(24)}
-    >
-      <TopButtons />
-      <Title />
+    <SignInFrame testID="login-screen" loading={isLoading}>
       <Box w={FORM_WIDTH} gap={s(6)} mt={ss({ sp: 12, st: 20 })}>
         <EmailPhoneInput
           {...inputProps}
@@ -81,25 +70,16 @@ export function LoginScreen(): ReactElement {
           onSubmitEditing={nextToPassword}
           onFocus={clearAllErrors}
         />
-        <PasswordInput
-          {...inputProps}
-          ref={passwordInputRef}
+        <PasswordSignIn
+          login={login}
           value={password.value}
           onChangeText={password.onChange}
           error={passwordState.error}
           placeholder={t('login.password')}
-          accessibilityLabel={t('login.password')}
-          autoComplete="current-password"
-          returnKeyType="go"
-          onSubmitEditing={signIn}
-          onFocus={clearAllErrors}
-        />
-        <SignInButton
-          mt={s(8)}
-          onPress={signIn}
-          busy={isLoading}
+          signIn={signIn}
           disabled={disabled}
-          titleStyle={textButtonStyle}
+          onFocus={clearAllErrors}
+          buttonTop={s(8)}
         />
         <ViaCodeLoginButton />
       </Box>
@@ -111,6 +91,6 @@ export function LoginScreen(): ReactElement {
         <PrivacyButton />
       </Box>
       <FooterLogo />
-    </LoginBgContainer>
+    </SignInFrame>
   );
 }

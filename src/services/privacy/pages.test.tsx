@@ -1,37 +1,24 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ServiceClient } from '@/services/clients';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppQueryClient } from '@/services/query';
 import { ChinaPolicy, ChinaPolicyEnglishSub } from './chinaPolicy';
 import { fetchPrivacyConsent, fetchPrivacyPolicy, useGetPrivacyPolicy } from './pages';
-import { resetPlatformForTest, type StandInClients, startStandInClients } from './standInClients';
+import { resetPlatformForTest, startLiveStandInClients } from './standInClients';
+import type { LiveStandInClients } from './standInClientsMock';
 import { stripEmptyHtmlTags } from './stripEmptyHtmlTags';
 
-const live = vi.hoisted(() => ({
-  clients: null as null | Record<'accountServiceWithoutGateWay', ServiceClient>,
-}));
-vi.mock('@/services/clients', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/services/clients')>();
-  return {
-    ...actual,
-    get accountServiceWithoutGateWay() {
-      if (!live.clients) throw new Error('The stand-in clients are not ready');
-      return live.clients.accountServiceWithoutGateWay;
-    },
-  };
-});
+const live = vi.hoisted((): LiveStandInClients => ({ clients: null }));
+vi.mock('@/services/clients', async (importOriginal) =>
+  (await import('./standInClientsMock')).withLiveClients(await importOriginal<object>(), live, [
+    'accountServiceWithoutGateWay',
+  ]),
+);
 
 const POLICY_PATH = '/dev-account/Copyright/privacy-policy';
 
-let t: StandInClients;
-
-beforeAll(async () => {
-  t = await startStandInClients();
-  live.clients = t;
-});
-afterAll(() => t.standIn.close());
+const t = await startLiveStandInClients(live);
 
 beforeEach(async () => {
   resetPlatformForTest();

@@ -1,12 +1,11 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UrlConstants } from '@/app/config';
 import { NavigationService } from '@/app/navigation';
 import { StorageService } from '@/data/storage';
 import { createMemoryDevice, setDevicePlatform } from '@/platform/device';
-import type { ServiceClient } from '@/services/clients';
 import { ConsentEnum } from './consent';
 import {
   fetchPrivacyConfirmStatus,
@@ -14,32 +13,22 @@ import {
   submitPrivacyConsent,
   useGetPrivacyConfirmStatus,
 } from './records';
-import { resetPlatformForTest, type StandInClients, startStandInClients } from './standInClients';
+import { resetPlatformForTest, startLiveStandInClients } from './standInClients';
+import type { LiveStandInClients } from './standInClientsMock';
 
-const live = vi.hoisted(() => ({ clients: null as null | Record<'accountService', ServiceClient> }));
-vi.mock('@/services/clients', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/services/clients')>();
-  return {
-    ...actual,
-    get accountService() {
-      if (!live.clients) throw new Error('The stand-in clients are not ready');
-      return live.clients.accountService;
-    },
-  };
-});
+const live = vi.hoisted((): LiveStandInClients => ({ clients: null }));
+vi.mock('@/services/clients', async (importOriginal) =>
+  (await import('./standInClientsMock')).withLiveClients(await importOriginal<object>(), live, [
+    'accountService',
+  ]),
+);
 
 const KOREA_PARENT = { id: '11dc6354-d938-44ba-a036-2dcedb04847c', email: 'kr.parent@vantolo.test' };
 const RUSSIA_PARENT = { id: '3cf73d12-4281-4b75-b922-d22df3d2ab9b', email: 'ru.parent@vantolo.test' };
 const STATUS_PATH = '/dev-services/account/v1/privacy/acceptance-policy';
 const SAVE_POLICY_PATH = '/dev-services/account/v1/privacy/save-policy';
 
-let t: StandInClients;
-
-beforeAll(async () => {
-  t = await startStandInClients();
-  live.clients = t;
-});
-afterAll(() => t.standIn.close());
+const t = await startLiveStandInClients(live);
 
 beforeEach(async () => {
   resetPlatformForTest();

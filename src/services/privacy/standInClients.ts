@@ -1,6 +1,7 @@
 // Test support: service clients pointed at a running stand-in backend, with a fresh memory
 // store, device and locale for each test.
 import axios from 'axios';
+import { afterAll } from 'vitest';
 import { createUrlConstants, type UrlConstantsApi } from '@/app/config';
 import { StorageService, setStorage } from '@/data/storage';
 import { readBuildConfig } from '@/platform/buildconfig';
@@ -10,6 +11,7 @@ import { createMemoryLocale, setLocalePlatform } from '@/platform/locale';
 import { createTokenRefresher, getAuthorization } from '@/services/auth';
 import { createServicePipeline, type ServiceClient, serviceHeaders } from '@/services/clients';
 import { type StandInForApp, startStandInForApp } from '../../../devserver/testing/app-harness.mjs';
+import type { LiveStandInClients } from './standInClientsMock';
 
 export interface StandInClients {
   standIn: StandInForApp;
@@ -20,7 +22,7 @@ export interface StandInClients {
   signIn(account: { id: string; email: string }): Promise<string>;
 }
 
-export async function startStandInClients(): Promise<StandInClients> {
+async function startStandInClients(): Promise<StandInClients> {
   const standIn = await startStandInForApp();
   const config = readBuildConfig(standIn.buildEnv);
   const urls = createUrlConstants(config);
@@ -47,6 +49,14 @@ export async function startStandInClients(): Promise<StandInClients> {
       return token.access_token;
     },
   };
+}
+
+/** Starts the clients for this test file, hands them to the mocked clients module and closes them after the file. */
+export async function startLiveStandInClients(live: LiveStandInClients): Promise<StandInClients> {
+  const clients = await startStandInClients();
+  live.clients = clients;
+  afterAll(() => clients.standIn.close());
+  return clients;
 }
 
 export function resetPlatformForTest(): void {

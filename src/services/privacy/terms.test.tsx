@@ -1,39 +1,28 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SentryLogger } from '@/app/errors';
 import { StorageService } from '@/data/storage';
-import type { ServiceClient } from '@/services/clients';
 import { VTMessageCode } from '@/services/codes';
 import { ChinaPolicy } from './chinaPolicy';
-import { resetPlatformForTest, type StandInClients, startStandInClients } from './standInClients';
+import { resetPlatformForTest, startLiveStandInClients } from './standInClients';
+import type { LiveStandInClients } from './standInClientsMock';
 import { getTermAgreementStatus, useGetTermAgreementStatus, useTermAgreementAccept } from './terms';
 
-const live = vi.hoisted(() => ({ clients: null as null | Record<'accountService', ServiceClient> }));
-vi.mock('@/services/clients', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/services/clients')>();
-  return {
-    ...actual,
-    get accountService() {
-      if (!live.clients) throw new Error('The stand-in clients are not ready');
-      return live.clients.accountService;
-    },
-  };
-});
+const live = vi.hoisted((): LiveStandInClients => ({ clients: null }));
+vi.mock('@/services/clients', async (importOriginal) =>
+  (await import('./standInClientsMock')).withLiveClients(await importOriginal<object>(), live, [
+    'accountService',
+  ]),
+);
 
 const TERMS_PARENT = { id: 'ff9e821b-3c45-4f4c-8211-083b451b88e7', email: 'terms.parent@vantolo.test' };
 const STATUS_PATH = '/dev-services/account/v1/users/terms-agreement/';
 const ACCEPT_PATH = '/dev-services/account/v1/users/accept-terms-agreement';
 
-let t: StandInClients;
+const t = await startLiveStandInClients(live);
 let token: string;
-
-beforeAll(async () => {
-  t = await startStandInClients();
-  live.clients = t;
-});
-afterAll(() => t.standIn.close());
 
 beforeEach(async () => {
   resetPlatformForTest();

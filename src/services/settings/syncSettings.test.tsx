@@ -6,33 +6,22 @@ import { Student } from '@/data/models';
 import { StorageService, setStorage, VTChildSetting, VTParentSetting } from '@/data/storage';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { VTMessageCode } from '@/services/codes';
-import { getLoginUserInfo, login } from '@/services/login';
 import { createAppQueryClient, queryKeys, setQueryOnline } from '@/services/query';
+import { LEO, MIA, PARENT_ID, signInAtStandIn } from '@/test/standInFamily';
 import { useEasyLoginAllowed, useSyncSettings } from './hooks';
 import { fetchSetting, syncSettings } from './syncSettings';
 import { saveAndPostAppSetting, saveAndPostChildSetting } from './uploadSettings';
 
 // The app's own clients, pointed at the stand-in through the build settings.
-const standIn = await vi.hoisted(async () => {
-  const { startStandInForApp } = await import('../../../devserver/testing/app-harness.mjs');
-  const started = await startStandInForApp();
-  for (const [name, value] of Object.entries(started.buildEnv)) vi.stubEnv(name, value);
-  return started;
-});
+const standIn = await vi.hoisted(async () =>
+  (await import('../../test/standInAppEnv')).startStandInWithAppEnv(),
+);
 afterAll(() => standIn.close());
 
-const PARENT_ID = '607a24f7-f752-4345-a31a-2fbaa8ebc3a9';
-const MIA = '61c57983-606a-492b-afe1-ef73b19ffd39';
-const LEO = 'bd50108d-7940-42b3-9326-f5f9ae641dd6';
 const AVA = '8bc43360-1f29-446a-938a-32f4f41eb026';
 const SETTING_PATH = '/dev-api/student/v1/setting';
 
-async function signIn(account: string, isCodeLogin = false) {
-  StorageService.saveLoginUser(
-    getLoginUserInfo(await login({ account, password: 'Practice2026', isCodeLogin })),
-  );
-  await standIn.reset();
-}
+const signIn = (account: string, isCodeLogin = false) => signInAtStandIn(standIn, account, isCodeLogin);
 
 beforeEach(async () => {
   setStorage(createMemoryKeyValueStore());

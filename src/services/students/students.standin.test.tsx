@@ -1,47 +1,31 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { realmRef } from '@/data/db';
 import { Student } from '@/data/models';
 import { StudentRepository } from '@/data/repositories';
-import { SCHEMA_VERSION, schemas } from '@/data/schemas';
-import { StorageService, setStorage } from '@/data/storage';
-import { createMemoryFileSystem, setFileSystem } from '@/platform/files';
-import { createMemoryKeyValueStore } from '@/platform/kvstore';
-import { createMemoryObjectDbStorage, openObjectDb } from '@/platform/objectdb';
-import { getLoginUserInfo, login } from '@/services/login';
-import { createAppQueryClient } from '@/services/query';
+import {
+  closeAppData,
+  LEO,
+  MIA,
+  openFreshAppData,
+  PARENT_ID,
+  queryWrapper,
+  signInAtStandIn,
+} from '@/test/standInFamily';
 import { useSyncStudentList } from './hooks';
 import { AVATAR_UPLOAD_FAILED, updateStudentInfo, uploadStudentAvatar } from './studentEdits';
 
 // The app's own clients, pointed at the stand-in through the build settings.
-const standIn = await vi.hoisted(async () => {
-  const { startStandInForApp } = await import('../../../devserver/testing/app-harness.mjs');
-  const started = await startStandInForApp();
-  for (const [name, value] of Object.entries(started.buildEnv)) vi.stubEnv(name, value);
-  return started;
-});
+const standIn = await vi.hoisted(async () =>
+  (await import('../../test/standInAppEnv')).startStandInWithAppEnv(),
+);
 afterAll(() => standIn.close());
 
-const PARENT_ID = '607a24f7-f752-4345-a31a-2fbaa8ebc3a9';
-const MIA = '61c57983-606a-492b-afe1-ef73b19ffd39';
-const LEO = 'bd50108d-7940-42b3-9326-f5f9ae641dd6';
 const CHILDREN_PATH = `/dev-services/admin/v1/app/parents/${PARENT_ID}/children`;
 
-async function signIn(account: string, isCodeLogin = false) {
-  StorageService.saveLoginUser(
-    getLoginUserInfo(await login({ account, password: 'Practice2026', isCodeLogin })),
-  );
-  await standIn.reset();
-}
+const signIn = (account: string, isCodeLogin = false) => signInAtStandIn(standIn, account, isCodeLogin);
 
 function renderSync() {
-  const client = createAppQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
-  return renderHook(() => useSyncStudentList(), { wrapper });
+  return renderHook(() => useSyncStudentList(), { wrapper: queryWrapper() });
 }
 
 const stored = (parentId: string) =>
@@ -50,18 +34,8 @@ const stored = (parentId: string) =>
     .map((row) => [row.englishName, row.unit])
     .sort();
 
-beforeEach(async () => {
-  setStorage(createMemoryKeyValueStore());
-  setFileSystem(createMemoryFileSystem());
-  realmRef.current = await openObjectDb(
-    { name: 'students', schemaVersion: SCHEMA_VERSION, tables: schemas },
-    createMemoryObjectDbStorage(),
-  );
-});
-afterEach(async () => {
-  await realmRef.current?.close();
-  realmRef.current = null;
-});
+beforeEach(() => openFreshAppData('students'));
+afterEach(closeAppData);
 
 describe('learner sync against the stand-in', () => {
   it("replaces the parent's stored learners: new ones added, changed ones updated, gone ones removed", async () => {

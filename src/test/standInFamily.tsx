@@ -1,0 +1,48 @@
+// Test support: the stand-in's sample family, a sign-in through the app's own login, and the
+// fresh stores the learner services run on.
+import { QueryClientProvider } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { realmRef } from '@/data/db';
+import { SCHEMA_VERSION, schemas } from '@/data/schemas';
+import { StorageService, setStorage } from '@/data/storage';
+import { createMemoryFileSystem, setFileSystem } from '@/platform/files';
+import { createMemoryKeyValueStore } from '@/platform/kvstore';
+import { createMemoryObjectDbStorage, openObjectDb } from '@/platform/objectdb';
+import { getLoginUserInfo, login } from '@/services/login';
+import { createAppQueryClient } from '@/services/query';
+import type { StandInForApp } from '../../devserver/testing/app-harness.mjs';
+
+export const PARENT_ID = '607a24f7-f752-4345-a31a-2fbaa8ebc3a9';
+export const MIA = '61c57983-606a-492b-afe1-ef73b19ffd39';
+export const LEO = 'bd50108d-7940-42b3-9326-f5f9ae641dd6';
+
+/** Signs in and stores the login user, then forgets the sign-in's requests at the stand-in. */
+export async function signInAtStandIn(standIn: StandInForApp, account: string, isCodeLogin = false) {
+  StorageService.saveLoginUser(
+    getLoginUserInfo(await login({ account, password: 'Practice2026', isCodeLogin })),
+  );
+  await standIn.reset();
+}
+
+/** A wrapper with a query client of its own. */
+export function queryWrapper() {
+  const client = createAppQueryClient();
+  return ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+}
+
+/** A fresh key-value store, file system and in-memory database. */
+export async function openFreshAppData(name: string): Promise<void> {
+  setStorage(createMemoryKeyValueStore());
+  setFileSystem(createMemoryFileSystem());
+  realmRef.current = await openObjectDb(
+    { name, schemaVersion: SCHEMA_VERSION, tables: schemas },
+    createMemoryObjectDbStorage(),
+  );
+}
+
+export async function closeAppData(): Promise<void> {
+  await realmRef.current?.close();
+  realmRef.current = null;
+}
