@@ -44,9 +44,9 @@ invite="drawtext=fontfile=${font}:text=Let’s learn and play together!:fontsize
 invite+=":x=(w-text_w)/2:y=h*0.28+130:alpha='min(1\\,max(0\\,(t-2.6)/0.8))'"
 graph="color=c=0x541B86:s=${size}:r=${fps}:d=${seconds},drawbox=x=0:y=ih-36:w=iw:h=36:color=0x76489E:t=fill[card0];"
 index=0
-for spec in "30 0.0 FFD54F 80" "150 1.3 4FC3F7 65" "590 0.6 F06292 95" "380 2.1 81C784 70" \
+for flake in "30 0.0 FFD54F 80" "150 1.3 4FC3F7 65" "590 0.6 F06292 95" "380 2.1 81C784 70" \
   "470 0.2 FFB74D 85" "560 1.7 BA68C8 60" "90 2.8 4DD0E1 90" "230 3.3 FFF176 75"; do
-  read -r x offset colour speed <<<"$spec"
+  read -r x offset colour speed <<<"$flake"
   side=$((10 + index % 3 * 4))
   graph+="color=c=0x${colour}:s=${side}x${side}:r=${fps}[bit${index}];"
   graph+="[card${index}][bit${index}]overlay=shortest=1"
