@@ -23,7 +23,8 @@ await build({
   build: { outDir: join(outDir, 'cn'), emptyOutDir: true },
 });
 process.env.VITE_APP_ENV = env.VITE_APP_ENV;
-// The journeys' harness pages, one build: /harness/ (navigation), /harness/localdata.html (local database).
+// The journeys' harness pages, one build: /harness/ (navigation), /harness/localdata.html (local
+// database), /harness/files.html (file system).
 const harness = join(root, 'e2e/harness');
 await build({
   root: harness,
@@ -36,7 +37,11 @@ await build({
     outDir: join(outDir, 'harness'),
     emptyOutDir: true,
     rolldownOptions: {
-      input: { navigation: join(harness, 'index.html'), localdata: join(harness, 'localdata.html') },
+      input: {
+        navigation: join(harness, 'index.html'),
+        localdata: join(harness, 'localdata.html'),
+        files: join(harness, 'files.html'),
+      },
     },
   },
 });
