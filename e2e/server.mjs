@@ -1,9 +1,8 @@
 // Serves the production build, pointed at a fresh stand-in backend, for the browser journeys.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join } from 'node:path';
 import { build } from 'vite';
 import { startStandIn } from '../scripts/standin.mjs';
+import { serveFolder } from '../scripts/staticServer.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const outDir = join(root, '.e2e-dist');
@@ -46,43 +45,8 @@ await build({
   },
 });
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.mp3': 'audio/mpeg',
-  '.wav': 'audio/wav',
-  '.mp4': 'video/mp4',
-  '.webm': 'video/webm',
-};
-
-function fileFor(urlPath) {
-  const wanted = resolve(outDir, `.${normalize(decodeURIComponent(urlPath))}`);
-  if (!wanted.startsWith(outDir)) return undefined;
-  if (existsSync(wanted) && statSync(wanted).isFile()) return wanted;
-  const index = join(wanted, 'index.html');
-  if (existsSync(index)) return index;
-  // Routes of the single-page app fall back to its page.
-  return extname(wanted) ? undefined : join(outDir, 'index.html');
-}
-
-const http = createServer((req, res) => {
-  const file = fileFor(new URL(req.url ?? '/', 'http://localhost').pathname);
-  if (!file) {
-    res.writeHead(404).end();
-    return;
-  }
-  res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
-});
-http.listen(port, '127.0.0.1', () => {
-  console.log(`e2e app on http://127.0.0.1:${port}/ with stand-in ${standIn.url}`);
-});
+const http = await serveFolder(outDir, { singlePage: true, port });
+console.log(`e2e app on http://127.0.0.1:${port}/ with stand-in ${standIn.url}`);
 
 function stop() {
   http.close();

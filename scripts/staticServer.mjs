@@ -28,8 +28,11 @@ function fileFor(dir, urlPath, singlePage) {
   return singlePage && !extname(wanted) ? join(dir, 'index.html') : undefined;
 }
 
-/** Serves `dir`; with `singlePage`, unknown routes get its index.html. Resolves to the listening server. */
-export function serveFolder(dir, { singlePage = false } = {}) {
+/**
+ * Serves `dir` on `port` (a free one by default); with `singlePage`, unknown routes get its
+ * index.html. Resolves to the listening server.
+ */
+export function serveFolder(dir, { singlePage = false, port = 0 } = {}) {
   const server = createServer((req, res) => {
     const file = fileFor(dir, new URL(req.url ?? '/', 'http://localhost').pathname, singlePage);
     if (!file) {
@@ -39,7 +42,7 @@ export function serveFolder(dir, { singlePage = false } = {}) {
     res.writeHead(200, { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
+  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
 }
 
 export const urlOf = (server) => `http://127.0.0.1:${server.address().port}/`;
