@@ -79,11 +79,18 @@ async function once(side: Side): Promise<Run> {
   return { total, sections: watch.sections };
 }
 
+const WARM_UP_RUNS = 2;
+
 /**
  * Times the measured side and its baseline in alternating runs, so that a machine that slows
  * down for a while slows both, and returns the medians (the profile's sections included).
  */
 export async function timePair(runs: number, measured: Side, baseline: Side): Promise<Pair> {
+  // The first runs in a fresh page time the compiler more than the code; neither side counts them.
+  for (let i = 0; i < WARM_UP_RUNS; i++) {
+    await once(measured);
+    await once(baseline);
+  }
   const measuredRuns: Run[] = [];
   const baselineRuns: Run[] = [];
   for (let i = 0; i < runs; i++) {

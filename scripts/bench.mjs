@@ -13,6 +13,10 @@ import { serveFolder, urlOf } from './staticServer.mjs';
 
 ensureNodeModules();
 
+// `npm run bench -- kvstore` takes only the bench page's figures whose names hold one of the words.
+const only = process.argv.slice(2);
+const wanted = (name) => only.length === 0 || only.some((word) => name.includes(word));
+
 const root = new URL('..', import.meta.url).pathname;
 const outDir = join(root, 'node_modules', '.bench-dist');
 const pageDir = join(root, 'node_modules', '.bench-page');
@@ -87,7 +91,7 @@ async function pageFigures(browser, url) {
       return page;
     };
     const first = await open();
-    const names = await first.evaluate(() => window.bench.names);
+    const names = (await first.evaluate(() => window.bench.names)).filter(wanted);
     await first.close();
     const figures = [];
     for (const name of names) {
@@ -119,6 +123,7 @@ async function browserFigures() {
   });
   try {
     const figures = await pageFigures(browser, url);
+    if (only.length > 0) return figures;
     try {
       figures.push(...(await appFigures(browser, root, `${url}text-page/`)));
     } catch (error) {
@@ -174,7 +179,7 @@ function printTable(rows) {
   }
 }
 
-const kib = await firstLoadKiB();
+const kib = only.length === 0 ? await firstLoadKiB() : 0;
 const sizeRow = {
   figure: 'first-load JavaScript + CSS of the signed-out screens (gzip)',
   value: `${kib.toFixed(1)} KiB`,
@@ -194,7 +199,7 @@ try {
 }
 
 printTable([
-  sizeRow,
+  ...(only.length === 0 ? [sizeRow] : []),
   ...figures.map((figure) => ({
     ...figure,
     value: ms(figure.ms),
