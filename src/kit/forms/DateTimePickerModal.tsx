@@ -3,14 +3,14 @@ import { createTimeConstraints } from '@/app/utils';
 import { colors } from '@/kit/colors';
 import { ModalContainer, useBackHandler } from '@/kit/popups';
 import { Box } from '@/kit/primitives';
-import { s } from '@/kit/scaling';
-import { type PickerMode, PlatformDateTimePicker, platformPickerBehaviour } from './BrowserDateTimePicker';
+import { f, s } from '@/kit/scaling';
 import {
-  outcomeOfPickerEvent,
-  outcomeOfPressOutside,
+  DateTimePicker,
   type PickerChangeEvent,
-  type PickerOutcome,
-} from './pickerEvents';
+  type PickerMode,
+  pickerBehaviour,
+} from '@/platform/datetimepicker';
+import { outcomeOfPickerEvent, outcomeOfPressOutside, type PickerOutcome } from './pickerEvents';
 
 export interface DateTimePickerModalProps {
   /** The screen's switch; the screen renders this popup only while it is on. */
@@ -55,9 +55,8 @@ export function DateTimePickerModal({
     }
     if (close) setDatePickerVisibility(false);
   };
-  const handleEvent = (event: PickerChangeEvent) =>
-    apply(outcomeOfPickerEvent(platformPickerBehaviour, event));
-  const pressOutside = () => apply(outcomeOfPressOutside(platformPickerBehaviour, shown));
+  const handleEvent = (event: PickerChangeEvent) => apply(outcomeOfPickerEvent(pickerBehaviour, event));
+  const pressOutside = () => apply(outcomeOfPressOutside(pickerBehaviour, shown));
 
   // The back key closes the picker only, never the screen that holds it.
   useBackHandler(() => {
@@ -68,13 +67,14 @@ export function DateTimePickerModal({
   return (
     <ModalContainer onPressOutside={pressOutside}>
       <Box bgColor={colors.white} rounded={s(12)} p={s(8)} zIndex={1000}>
-        <PlatformDateTimePicker
+        <DateTimePicker
           value={shown}
           mode={mode}
           minimumDate={limits.minimum}
           maximumDate={limits.maximum}
           onChange={handleEvent}
           accessibilityLabel={accessibilityLabel ?? DEFAULT_LABEL[mode]}
+          textStyle={{ fontSize: f(16), padding: s(8), color: colors.dark }}
         />
       </Box>
     </ModalContainer>

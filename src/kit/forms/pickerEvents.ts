@@ -1,14 +1,4 @@
-/** What the platform's date and time picker reports: "set" when a date is chosen, any other type on dismissal. */
-export interface PickerChangeEvent {
-  type: string;
-  date?: Date;
-}
-
-/**
- * How a platform's picker behaves: an inline picker (iOS, the browser) reports every change
- * and stays open; a dialog picker (Android) reports once when set and closes itself.
- */
-export type PickerBehaviour = 'inline' | 'dialog';
+import type { PickerBehaviour, PickerChangeEvent } from '@/platform/datetimepicker';
 
 export interface PickerOutcome {
   /** The date to report to the screen, if any. */

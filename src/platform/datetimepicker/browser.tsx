@@ -1,24 +1,13 @@
 import dayjs from 'dayjs';
 import type { ChangeEvent, ReactElement } from 'react';
-import { colors } from '@/kit/colors';
-import { f, s } from '@/kit/scaling';
-import type { PickerBehaviour, PickerChangeEvent } from './pickerEvents';
-
-export type PickerMode = 'date' | 'time';
-
-export interface PlatformDateTimePickerProps {
-  value: Date;
-  mode: PickerMode;
-  minimumDate?: Date;
-  maximumDate?: Date;
-  onChange: (event: PickerChangeEvent) => void;
-  accessibilityLabel: string;
-}
+import type { DateTimePickerProps, PickerBehaviour, PickerMode } from './types';
 
 /** The browser's own date and time fields report each change while they stay on screen. */
-export const platformPickerBehaviour: PickerBehaviour = 'inline';
+export const pickerBehaviour: PickerBehaviour = 'inline';
 
 const FORMAT: Record<PickerMode, string> = { date: 'YYYY-MM-DD', time: 'HH:mm' };
+// The smallest touch target of the platform guidelines.
+const MIN_TOUCH_HEIGHT = 44;
 
 /** The chosen field on the shown date: a date keeps the shown time of day, a time the shown day. */
 function dateFromField(mode: PickerMode, text: string, shown: Date): Date | undefined {
@@ -45,14 +34,15 @@ function clamp(date: Date, minimum?: Date, maximum?: Date): Date {
  * The browser's date or time field standing in for a phone's picker. A typed date outside the
  * limits is brought inside them, as a phone's wheels would not reach it.
  */
-export function PlatformDateTimePicker({
+export function DateTimePicker({
   value,
   mode,
   minimumDate,
   maximumDate,
   onChange,
   accessibilityLabel,
-}: PlatformDateTimePickerProps): ReactElement {
+  textStyle,
+}: DateTimePickerProps): ReactElement {
   const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
     const date = dateFromField(mode, event.target.value, value);
     // A time field cannot leave its day, so only dates need bringing inside the limits.
@@ -66,7 +56,7 @@ export function PlatformDateTimePicker({
       min={minimumDate ? dayjs(minimumDate).format(FORMAT[mode]) : undefined}
       max={maximumDate ? dayjs(maximumDate).format(FORMAT[mode]) : undefined}
       onChange={handleChange}
-      style={{ fontSize: f(16), padding: s(8), minHeight: 44, color: colors.dark, border: 'none' }}
+      style={{ ...textStyle, minHeight: MIN_TOUCH_HEIGHT, border: 'none' }}
     />
   );
 }

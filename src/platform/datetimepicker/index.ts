@@ -1,0 +1,8 @@
+export { DateTimePicker, pickerBehaviour } from './browser';
+export type {
+  DateTimePickerProps,
+  PickerBehaviour,
+  PickerChangeEvent,
+  PickerMode,
+  PickerTextStyle,
+} from './types';
