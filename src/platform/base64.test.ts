@@ -12,10 +12,15 @@ describe('base64', () => {
     expect([...base64ToBytes(encoded)]).toEqual([...bytes]);
   });
 
-  it('keeps every byte value and data longer than one slice of the encoder', () => {
-    const bytes = Uint8Array.from({ length: 0x8000 * 2 + 7 }, (_, i) => (i * 7) % 256);
-    expect([...base64ToBytes(bytesToBase64(bytes))]).toEqual([...bytes]);
-  });
+  it.each([1, 2, 3, 4, 5, 255, 256, 257, 100_000])(
+    'writes %i bytes of every value as btoa does',
+    (length) => {
+      const bytes = Uint8Array.from({ length }, (_, i) => (i * 151 + (i >> 8)) % 256);
+      const encoded = bytesToBase64(bytes);
+      expect(encoded).toBe(btoa(String.fromCharCode(...bytes)));
+      expect([...base64ToBytes(encoded)]).toEqual([...bytes]);
+    },
+  );
 
   it('refuses text that is not base64', () => {
     expect(() => base64ToBytes('not base64!')).toThrow();

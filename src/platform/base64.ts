@@ -1,31 +1,37 @@
-// Bytes as text: base64, and the "binary string" that holds one byte per character (U+0000 to
-// U+00FF), which is what `btoa` takes and `atob` gives.
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
-// Slices keep large pictures within the argument limit of fromCharCode.
-const SLICE = 0x8000;
-
-export function bytesToBinaryString(bytes: Uint8Array): string {
-  let binary = '';
-  for (let start = 0; start < bytes.length; start += SLICE) {
-    // `apply` takes the typed array as it is; spreading it first costs more than the encoding.
-    binary += String.fromCharCode.apply(null, bytes.subarray(start, start + SLICE) as unknown as number[]);
+/**
+ * Standard-alphabet base64 of the bytes, padded. Built in script rather than through `btoa`,
+ * which needs a byte string made first: for the short values sealed on every setting, each call
+ * into the browser costs more than this whole loop, and large pictures need no slicing.
+ */
+export function bytesToBase64(bytes: Uint8Array): string {
+  const whole = bytes.length - (bytes.length % 3);
+  let text = '';
+  for (let i = 0; i < whole; i += 3) {
+    const group = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    text +=
+      ALPHABET[group >> 18] +
+      ALPHABET[(group >> 12) & 63] +
+      ALPHABET[(group >> 6) & 63] +
+      ALPHABET[group & 63];
   }
-  return binary;
-}
-
-/** The bytes of a binary string from `start` on; throws on a character that is not a byte. */
-export function binaryStringToBytes(binary: string, start = 0): Uint8Array {
-  const bytes = new Uint8Array(Math.max(binary.length - start, 0));
-  for (let index = start; index < binary.length; index += 1) {
-    const code = binary.charCodeAt(index);
-    if (code > 0xff) throw new RangeError('The text holds a character that is not a byte');
-    bytes[index - start] = code;
+  if (whole < bytes.length) {
+    const twoLeft = whole + 1 < bytes.length;
+    const group = (bytes[whole] << 16) | (twoLeft ? bytes[whole + 1] << 8 : 0);
+    text +=
+      ALPHABET[group >> 18] +
+      ALPHABET[(group >> 12) & 63] +
+      (twoLeft ? ALPHABET[(group >> 6) & 63] : '=') +
+      '=';
   }
-  return bytes;
+  return text;
 }
-
-/** Standard-alphabet base64 of the bytes. */
-export const bytesToBase64 = (bytes: Uint8Array): string => btoa(bytesToBinaryString(bytes));
 
 /** The bytes of standard-alphabet base64 text; throws on text that is not base64. */
-export const base64ToBytes = (text: string): Uint8Array => binaryStringToBytes(atob(text));
+export function base64ToBytes(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
+  return bytes;
+}

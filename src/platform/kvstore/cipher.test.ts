@@ -6,7 +6,7 @@ const SECRET = 'first-secret-key-abcdefgh';
 const STORE_ID = 'vantolo-storage';
 
 describe('value cipher', () => {
-  it('opens entries that earlier builds sealed in base64', () => {
+  it('opens entries sealed by earlier builds', () => {
     const cipher = createValueCipher(SECRET, STORE_ID);
     expect(
       cipher.open(
@@ -17,24 +17,24 @@ describe('value cipher', () => {
     expect(cipher.open('v1.7JE+QmTFO6Bth+68veFenmqgBfZw3/c4TXpKQ5xP', 'soundOn')).toBe('b1');
   });
 
-  it('writes one character a byte: the nonce, the sealed text and its tag', () => {
+  it('writes the base64 of the nonce, the sealed text and its tag', () => {
     const sealed = createValueCipher(SECRET, STORE_ID).seal('s12345', 'k');
-    expect(sealed.startsWith('v2.')).toBe(true);
-    expect(sealed).toHaveLength(3 + 12 + 6 + 16);
-    expect([...sealed.slice(3)].every((char) => char.charCodeAt(0) <= 0xff)).toBe(true);
+    expect(sealed).toMatch(/^v1\.[A-Za-z0-9+/]+=*$/);
+    expect(atob(sealed.slice(3))).toHaveLength(12 + 6 + 16);
   });
 
   it('never hands out a nonce twice, also past a batch of random bytes', () => {
     const cipher = createValueCipher(SECRET, STORE_ID);
-    const nonces = new Set(Array.from({ length: 600 }, () => cipher.seal('s', 'k').slice(3, 15)));
+    const nonces = new Set(
+      Array.from({ length: 600 }, () => atob(cipher.seal('s', 'k').slice(3)).slice(0, 12)),
+    );
     expect(nonces.size).toBe(600);
   });
 
   it.each([
-    ['a character that is not a byte', `v2.${'\u0100'.repeat(40)}`],
-    ['shorter than a nonce', 'v2.abc'],
-    ['only a nonce', `v2.${'a'.repeat(12)}`],
-  ])('reads an entry with %s as absent', (_label, sealed) => {
+    ['shorter than a nonce', `v1.${btoa('abc')}`],
+    ['only a nonce', `v1.${btoa('a'.repeat(12))}`],
+  ])('reads an entry %s as absent', (_label, sealed) => {
     expect(createValueCipher(SECRET, STORE_ID).open(sealed, 'k')).toBeUndefined();
   });
 });

@@ -81,6 +81,7 @@ describe.each([
     store.set('secret', 'plain-token-value');
     const second = [...harness.entries().values()][0];
     expect(first).not.toContain('plain-token-value');
+    expect(atob(first.slice(3))).not.toContain('plain-token-value');
     expect(second).not.toBe(first);
   });
 
@@ -161,7 +162,6 @@ describe.each([
   it.each([
     ['garbage', 'not a sealed value'],
     ['bad base64', 'v1.%%%'],
-    ['not a byte string', `v2.${'\u2713'.repeat(40)}`],
     ['truncated', null],
     ['flipped byte', 'flip'],
   ])('reads a damaged entry (%s) as absent and keeps it stored', (_label, damage) => {
