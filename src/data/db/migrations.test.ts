@@ -16,9 +16,13 @@ import {
   type ObjectDbStorage,
   openObjectDb,
   type ReadView,
+  type StoredFile,
   type WriteView,
 } from '@/platform/objectdb';
 import { realmConfig } from './config';
+import keptAt17 from './fixtures/v17.json';
+import keptAt20 from './fixtures/v20.json';
+import keptAt26 from './fixtures/v26.json';
 import { MigrationV3 } from './migrations';
 
 afterEach(() => setDataProblemReporter(null));
@@ -106,6 +110,21 @@ async function storedAt(version: number, options: { dropped?: string[] } = {}): 
   return storage;
 }
 
+/**
+ * A file as an older app version left it on a device: its snapshot and journal records exactly as
+ * kept by the storage, checked in once so that later changes to the stored form or to the reader
+ * of old files cannot pass unnoticed. They hold the same rows as `storedAt` builds, with the
+ * conversations and student puzzles in the journal and the rest in the snapshot.
+ */
+async function kept(file: StoredFile): Promise<ObjectDbStorage> {
+  const storage = createMemoryObjectDbStorage();
+  const connection = await storage.open(realmConfig.name);
+  if (file.snapshot) await connection.replace(file.snapshot);
+  await connection.append(file.journal);
+  connection.close();
+  return storage;
+}
+
 const openCurrent = (storage: ObjectDbStorage): Promise<ObjectDb> => openObjectDb(realmConfig, storage);
 
 const mediaSlots = (db: ObjectDb) =>
@@ -134,7 +153,7 @@ const UPGRADED_PUZZLES = [
 
 describe('upgrading the local database', () => {
   it('runs both steps for a file at version 17', async () => {
-    const db = await openCurrent(await storedAt(17));
+    const db = await openCurrent(await kept(keptAt17));
     expect(db.schemaVersion).toBe(26);
     expect(db.find(ContentSchema, 'c1')).toMatchObject({
       skillTypeId: null,
@@ -163,8 +182,12 @@ describe('upgrading the local database', () => {
     await db.close();
   });
 
-  it('runs only the second step for a file at version 20', async () => {
-    const db = await openCurrent(await storedAt(20));
+  it.each([
+    [18, 'built now', () => storedAt(18)],
+    [20, 'kept', () => kept(keptAt20)],
+    [25, 'built now', () => storedAt(25)],
+  ])('runs only the second step for a file at version %i (%s)', async (_version, _source, file) => {
+    const db = await openCurrent(await file());
     expect(db.find(ContentSchema, 'c1')?.skillTypeId).toBe(4);
     expect(mediaSlots(db).map(([, slot]) => slot)).toEqual([9, 9, 9, 9, 9, 9]);
     expect(db.objects(PlaylistContentSchema).at(0)?.skillTypeId).toBe(2);
@@ -175,7 +198,7 @@ describe('upgrading the local database', () => {
   });
 
   it('runs neither step for a file at version 26', async () => {
-    const db = await openCurrent(await storedAt(26));
+    const db = await openCurrent(await kept(keptAt26));
     expect(conversations(db)).toEqual([
       [1, 'stored'],
       [2, 'stored'],
