@@ -62,9 +62,11 @@ afterEach(async () => {
 
 describe('content play logs', () => {
   it('are built with the device facts and the start in local and UTC form', () => {
-    const log = playLog('l1');
+    const localStart = new Date(2024, 4, 6, 7, 8, 9);
+    const log = playLog('l1', { start: localStart });
     expect(log).toMatchObject({
-      start: '2024-05-06T07:08:09.000Z',
+      startClientTime: '2024-05-06 07:08:09',
+      start: localStart.toISOString(),
       operatingSystemId: 4,
       OSVersion: '17.1',
       browserVersion: '2.3.0 45',
@@ -73,7 +75,7 @@ describe('content play logs', () => {
       status: VTContentPlayLogStatus.default,
       reportServiceStatus: VTContentPlayLogStatus.default,
     });
-    expect(log.startClientTime).toMatch(/^2024-05-0[56] \d\d:08:09$/);
+    expect(playLog('l2').start).toBe('2024-05-06T07:08:09.000Z');
   });
 
   it('read back keep their stored times but take the system of the device now', () => {

@@ -161,6 +161,23 @@ describe('updatePlaylists', () => {
     expect(problems).toEqual([expect.stringContaining('playlists of unit 3')]);
   });
 
+  it('takes the first stored playlist of a sequence that the unit holds twice, here and in the path', () => {
+    signInLearner();
+    PlaylistRepository.updatePlaylists(
+      [serverPlaylist(2, { id: 'first' }), serverPlaylist(2, { id: 'second' })],
+      OWN_UNIT,
+    );
+    expect(PlaylistRepository.getPlaylists(OWN_UNIT).map((p) => p.id)).toEqual(['first', 'second']);
+    expect(PlaylistRepository.getPlaylistBySequence(2, OWN_UNIT)?.id).toBe('first');
+    const { result } = renderHook(() => usePlaylistLog(LEARNER_ID, OWN_UNIT));
+    expect(result.current.logs.filter((cell) => cell.seq === 2).map((cell) => cell.pid)).toEqual([
+      'first',
+      'first',
+      'first',
+      'first',
+    ]);
+  });
+
   it('finds a playlist by sequence and the latest update date of a unit', () => {
     expect(PlaylistRepository.maxPlaylistUpdateDateOfUnit(OWN_UNIT)).toBeUndefined();
     PlaylistRepository.updatePlaylists([serverPlaylist(1), serverPlaylist(3), serverPlaylist(2)], OWN_UNIT);
@@ -253,11 +270,12 @@ describe('addNewCompletedPlaylistLog', () => {
     StorageService.setServerTimeOffset(60);
   });
 
-  it('appends the cell as played, marks the log for upload with the server time, and stores it', () => {
+  it('appends the cell as played, marks the given log for upload with the server time, stores and returns it', () => {
     PlaylistRepository.insertPlaylistLogs(storedLog(1, [1, 0]));
     const given = PlaylistRepository.getUnitPlaylistLog(LEARNER_ID, OWN_UNIT) as PlaylistLog;
     const result = PlaylistRepository.addNewCompletedPlaylistLog(given, { pos: 2, seq: 3, pid: 'p3' });
 
+    expect(result).toBe(given);
     expect(result.logs.map((i) => i.pos)).toEqual([0, 1, 2]);
     expect(result.logs[2].toJSON()).toEqual({
       played: true,
@@ -268,28 +286,33 @@ describe('addNewCompletedPlaylistLog', () => {
       pos: 2,
       img: 2,
     });
-    expect(result).toMatchObject({ needUpload: true, updateTime: '2024-05-06T07:09:09.000Z' });
-    expect(given.logs).toHaveLength(2);
+    expect(given).toMatchObject({ needUpload: true, updateTime: '2024-05-06T07:09:09.000Z' });
     expect(db.objects(PlaylistLogSchema).toArray()).toEqual([expect.objectContaining(result.toJSON())]);
   });
 
   it('keeps the items when the cell is not past the maximum position', () => {
-    const result = PlaylistRepository.addNewCompletedPlaylistLog(storedLog(1, [0, 1, 2]), {
-      pos: 1,
-      seq: 2,
-      pid: 'p2',
-    });
-    expect(result.logs.map((i) => i.pos)).toEqual([0, 1, 2]);
+    const given = storedLog(1, [0, 1, 2]);
+    const result = PlaylistRepository.addNewCompletedPlaylistLog(given, { pos: 1, seq: 2, pid: 'p2' });
+    expect(result).toBe(given);
+    expect(result.logs.map((i) => [i.pos, i.date])).toEqual([
+      [0, 'd'],
+      [1, 'd'],
+      [2, 'd'],
+    ]);
     expect(result.needUpload).toBe(true);
   });
 
   it('raises a failed write and leaves the stored log and the given one as they were', () => {
     PlaylistRepository.insertPlaylistLogs(storedLog(1, [0]));
     const given = storedLog(1, [0]);
+    const items = given.logs;
+    const before = given.toJSON();
     failNextInsertInto(db, PlaylistLogSchema);
     expect(() =>
       PlaylistRepository.addNewCompletedPlaylistLog(given, { pos: 1, seq: 2, pid: 'p2' }),
     ).toThrow();
+    expect(given.toJSON()).toEqual(before);
+    expect(given.logs).toBe(items);
     expect(given).toMatchObject({ needUpload: false, updateTime: 't' });
     expect(PlaylistRepository.getUnitPlaylistLog(LEARNER_ID, OWN_UNIT)?.maxPosition).toBe(0);
   });
@@ -374,6 +397,15 @@ describe('usePlaylistLog', () => {
     expect(result.current.logs.map((cell) => cell.played)).toEqual(expected.map((s) => s === played));
   });
 
+  it('opens the first cell of round 2 tomorrow when round 1 is finished after two new playlists today', () => {
+    signInLearner();
+    saveTodayNewPlaylists(2);
+    PlaylistRepository.insertPlaylistLogs(storedLog(1, [...Array(10).keys()]));
+    const { result } = renderHook(() => usePlaylistLog(LEARNER_ID, OWN_UNIT));
+    expect(result.current.round).toBe(2);
+    expect(statuses(result.current)).toEqual(path(10, tomorrowPlay));
+  });
+
   it('lists the cells round after round with their sequences, positions and the unit playlist ids', () => {
     signInLearner();
     const { result, rerender } = renderHook(() => usePlaylistLog(LEARNER_ID, OWN_UNIT));
@@ -391,13 +423,14 @@ describe('usePlaylistLog', () => {
   });
 
   it.each([
-    ['two new playlists played today in the own unit', 2, false, OWN_UNIT, tomorrowPlay],
-    ['one new playlist played today', 1, false, OWN_UNIT, willPlay],
-    ['test mode on after two new playlists', 2, true, OWN_UNIT, willPlay],
-    ['viewing another unit after two new playlists', 2, false, OWN_UNIT + 1, willPlay],
-  ])('the first unplayed cell with %s', (_label, newToday, testMode, viewedUnit, expected) => {
+    ['two new playlists played today in the own unit', 2, false, OWN_UNIT, OWN_UNIT, tomorrowPlay],
+    ['one new playlist played today', 1, false, OWN_UNIT, OWN_UNIT, willPlay],
+    ['test mode on after two new playlists', 2, true, OWN_UNIT, OWN_UNIT, willPlay],
+    ['viewing another unit after two new playlists', 2, false, OWN_UNIT, OWN_UNIT + 1, willPlay],
+    ['two new playlists played today in another unit', 2, false, OWN_UNIT + 1, OWN_UNIT, willPlay],
+  ])('the first unplayed cell with %s', (_label, newToday, testMode, playedUnit, viewedUnit, expected) => {
     signInLearner();
-    saveTodayNewPlaylists(newToday);
+    saveTodayNewPlaylists(newToday, playedUnit);
     StorageService.saveTestMode(testMode);
     const { result } = renderHook(() => usePlaylistLog(LEARNER_ID, viewedUnit));
     expect(statuses(result.current)[0]).toBe(expected);

@@ -208,22 +208,23 @@ export interface CompletedCell {
 }
 
 /**
- * Records a newly completed playlist and gives the log as stored. The given log is left as it
- * was, so a failed write (which reaches the caller) changes nothing the caller holds.
+ * Records a newly completed playlist and gives back the log it was given, now as stored. The
+ * given log changes only once the write has succeeded, so a failed write (which reaches the
+ * caller) leaves the caller's log as it was.
  */
 function addNewCompletedPlaylistLog(log: PlaylistLog, cell: CompletedCell): PlaylistLog {
   const item = new PlaylistLogItem(cell.pos, cell.seq, cell.pid, new Date().toISOString());
   item.status = PlaylistLogStatus.played;
   // Items stay in position order from position 0: the readers compare them place by place.
   const items = [...log.logs].sort((a, b) => a.pos - b.pos);
-  const next = new PlaylistLog({
-    ...log,
-    logs: item.pos > log.maxPosition ? [...items, item] : items,
-    needUpload: true,
-    updateTime: safeServerTime().toISOString(),
-  });
-  getRealm().write((tx) => replaceLog(tx, next.toJSON()));
-  return next;
+  const logs = item.pos > log.maxPosition ? [...items, item] : items;
+  const updateTime = safeServerTime().toISOString();
+  const record = new PlaylistLog({ ...log, logs, needUpload: true, updateTime }).toJSON();
+  getRealm().write((tx) => replaceLog(tx, record));
+  log.logs = logs;
+  log.needUpload = true;
+  log.updateTime = updateTime;
+  return log;
 }
 
 /** A finished round of the path (position 9 done) presents the next round without items. */
@@ -292,7 +293,11 @@ function buildPathLog({ storedRow, learnerId, unit, playlists, nextOpensToday }:
     log.round += 1;
     lastPlayed = -1;
   }
-  const idsBySequence = new Map(playlists.map((playlist) => [playlist.sequence, playlist.id]));
+  // The first stored playlist of a sequence, as `getPlaylistBySequence` finds it.
+  const idsBySequence = new Map<number, string>();
+  for (const playlist of playlists) {
+    if (!idsBySequence.has(playlist.sequence)) idsBySequence.set(playlist.sequence, playlist.id);
+  }
   const cells = PlaylistSequenceInRound.flatMap((sequences, roundIndex) =>
     sequences.map((seq, pos) => {
       const cell = new PlaylistLogItem(pos, seq, idsBySequence.get(seq) ?? '', '');
