@@ -37,20 +37,45 @@ describe('SentenceStem.fromResponseJson', () => {
     expect(stem(undefined)).toBeUndefined();
     expect(stem(7)).toBeUndefined();
   });
+
+  it('leaves a missing id or unit range unset rather than dropping the record', () => {
+    const built = SentenceStem.fromResponseJson({ sentenceStem: 'Is it?', startUnit: '2' });
+    expect(built).toBeInstanceOf(SentenceStem);
+    expect(built).toMatchObject({ sentence: 'Is it?', audioFileName1: 'is_it.mp3' });
+    expect([built?.id, built?.startUnit, built?.endUnit, built?.redirection]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
 });
 
 describe('server records of articles and links', () => {
-  it('names the article audio after its text and drops an article without text', () => {
+  it('names the article audio after its text and leaves the fields of a missing id or text unset', () => {
     expect(Article.fromResponseJson({ id: 'a1', text: 'a' })).toEqual(
       new Article({ id: 'a1', text: 'a', audioFileName: 'a.m4a', updateDate: undefined }),
     );
-    expect(Article.fromResponseJson({ id: 'a1' })).toBeUndefined();
+    expect(Article.fromResponseJson({ id: 'a1' })).toEqual(new Article({ id: 'a1' }));
+    expect(Article.fromResponseJson({ text: 'an' })).toEqual(
+      new Article({ text: 'an', audioFileName: 'an.m4a' }),
+    );
   });
 
   it('takes the link content from vpcId and the unit that was asked for', () => {
     expect(VPCLink.fromResponseJson({ id: 'l1', questionId: 's1', vpcId: 'c1', articleId: '' }, -3)).toEqual(
       new VPCLink({ id: 'l1', questionId: 's1', contentId: 'c1', unit: -3 }),
     );
+  });
+
+  it('leaves the missing texts of a link unset rather than empty', () => {
+    const built = VPCLink.fromResponseJson({ questionId: 7 }, 2);
+    expect([built.id, built.questionId, built.contentId, built.unit]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      2,
+    ]);
   });
 });
 

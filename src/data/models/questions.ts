@@ -13,15 +13,19 @@ function audioFileNameOf(piece: string | undefined): string | undefined {
   return words ? `${words.toLowerCase().replaceAll(' ', '_')}.mp3` : undefined;
 }
 
+/** Fields marked "required when stored" may be missing from a server record; storing it then fails. */
 export interface SentenceStemFields {
-  id: string;
+  /** Required when stored. */
+  id?: string;
   /** The server's sentence as received, with its affirmation mark. */
   sentence: string;
   affirmation?: string;
-  /** Required when stored; a server record may lack it. */
+  /** Required when stored. */
   redirection?: string;
-  startUnit: number;
-  endUnit: number;
+  /** Required when stored. */
+  startUnit?: number;
+  /** Required when stored. */
+  endUnit?: number;
   /** Required when stored; a sentence that starts with the mark has none. */
   audioFileName1?: string;
   audioFileName2?: string;
@@ -30,12 +34,12 @@ export interface SentenceStemFields {
 
 /** A question sentence, valid from `startUnit` to `endUnit` inclusive. */
 export class SentenceStem implements SentenceStemFields {
-  id: string;
+  id?: string;
   sentence: string;
   affirmation?: string;
   redirection?: string;
-  startUnit: number;
-  endUnit: number;
+  startUnit?: number;
+  endUnit?: number;
   audioFileName1?: string;
   audioFileName2?: string;
   updateDate?: Date;
@@ -52,22 +56,20 @@ export class SentenceStem implements SentenceStemFields {
     this.updateDate = fields.updateDate;
   }
 
-  /** Nothing when the record cannot be read as a stem; question sync drops it then. */
+  /**
+   * Nothing when the sentence is not a text; question sync drops the record then. Any other field
+   * the record lacks stays unset, so that storing the stem is refused.
+   */
   static fromResponseJson(json: ServerRecord): SentenceStem | undefined {
-    const id = textOf(json.id);
     const sentence = textOf(json.sentenceStem);
-    const startUnit = numberOf(json.startUnit);
-    const endUnit = numberOf(json.endUnit);
-    if (id === undefined || sentence === undefined || startUnit === undefined || endUnit === undefined) {
-      return undefined;
-    }
+    if (sentence === undefined) return undefined;
     const [first, second] = sentence.replace(/[?,.]/g, '').split(AFFIRMATION_MARK);
     return new SentenceStem({
-      id,
+      id: textOf(json.id),
       sentence,
       redirection: textOf(json.redirectionStem),
-      startUnit,
-      endUnit,
+      startUnit: numberOf(json.startUnit),
+      endUnit: numberOf(json.endUnit),
       audioFileName1: audioFileNameOf(first),
       audioFileName2: audioFileNameOf(second),
       updateDate: dateOf(json.updateDate),
@@ -79,18 +81,19 @@ export class SentenceStem implements SentenceStemFields {
   }
 }
 
+/** The three texts are required when stored; a server record may lack them, and storing it then fails. */
 export interface ArticleFields {
-  id: string;
-  text: string;
-  audioFileName: string;
+  id?: string;
+  text?: string;
+  audioFileName?: string;
   updateDate?: Date;
 }
 
 /** A short spoken word between the two parts of a question. */
 export class Article implements ArticleFields {
-  id: string;
-  text: string;
-  audioFileName: string;
+  id?: string;
+  text?: string;
+  audioFileName?: string;
   updateDate?: Date;
 
   constructor(fields: ArticleFields) {
@@ -100,12 +103,15 @@ export class Article implements ArticleFields {
     this.updateDate = fields.updateDate;
   }
 
-  /** Nothing when the record has no id or text; question sync drops it then. */
-  static fromResponseJson(json: ServerRecord): Article | undefined {
-    const id = textOf(json.id);
+  /** A record without an id or a text gives an article whose storing is refused. */
+  static fromResponseJson(json: ServerRecord): Article {
     const text = textOf(json.text);
-    if (id === undefined || text === undefined) return undefined;
-    return new Article({ id, text, audioFileName: `${text}.m4a`, updateDate: dateOf(json.updateDate) });
+    return new Article({
+      id: textOf(json.id),
+      text,
+      audioFileName: text === undefined ? undefined : `${text}.m4a`,
+      updateDate: dateOf(json.updateDate),
+    });
   }
 
   static fromSchema(row: NullableFields<ArticleFields>): Article {
@@ -113,12 +119,13 @@ export class Article implements ArticleFields {
   }
 }
 
+/** `id`, `questionId` and `contentId` are required when stored; storing a link without one fails. */
 export interface VPCLinkFields {
-  id: string;
+  id?: string;
   /** The sentence stem asked. */
-  questionId: string;
+  questionId?: string;
   /** The VPC content. */
-  contentId: string;
+  contentId?: string;
   articleId?: string;
   /** The unit whose links were fetched when this one came. */
   unit: number;
@@ -127,9 +134,9 @@ export interface VPCLinkFields {
 
 /** Which sentence stem, and which article, go with a VPC content in a unit. */
 export class VPCLink implements VPCLinkFields {
-  id: string;
-  questionId: string;
-  contentId: string;
+  id?: string;
+  questionId?: string;
+  contentId?: string;
   articleId?: string;
   unit: number;
   updateDate?: Date;
@@ -145,9 +152,9 @@ export class VPCLink implements VPCLinkFields {
 
   static fromResponseJson(json: ServerRecord, unit: number): VPCLink {
     return new VPCLink({
-      id: textOf(json.id) ?? '',
-      questionId: textOf(json.questionId) ?? '',
-      contentId: textOf(json.vpcId) ?? '',
+      id: textOf(json.id),
+      questionId: textOf(json.questionId),
+      contentId: textOf(json.vpcId),
       articleId: textOf(json.articleId) || undefined,
       unit,
       updateDate: dateOf(json.updateDate),

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ObjectDb } from '@/platform/objectdb';
 import { Answer, Article, SentenceStem, VPCLink } from '../models/questions';
-import { AnswerSchema, ArticleSchema, SentenceStemSchema } from '../schemas/questions';
+import { AnswerSchema, ArticleSchema, SentenceStemSchema, VPCLinkSchema } from '../schemas/questions';
 import { ContentRepository } from './ContentRepository';
 import { closeTestRealm, openTestRealm } from './playTestDb';
 import { QuestionRepository } from './QuestionRepository';
@@ -129,6 +129,68 @@ describe('stems, articles and links', () => {
     expect(QuestionRepository.hasSentenceStems()).toBe(true);
   });
 
+  it.each([
+    ['an id', { id: undefined }],
+    ['a first unit', { startUnit: undefined }],
+    ['a last unit', { endUnit: 'five' }],
+  ])('refuses the whole list of stems when one lacks %s', (_, fields) => {
+    QuestionRepository.updateSentenceStems([stem('old', 1, 2)]);
+    const refused = SentenceStem.fromResponseJson({
+      id: 'x',
+      sentenceStem: 'Is it?',
+      redirectionStem: 'No',
+      startUnit: 1,
+      endUnit: 5,
+      ...fields,
+    });
+    expect(refused).toBeDefined();
+    expect(() =>
+      QuestionRepository.updateSentenceStems([stem('new', 1, 1), refused as SentenceStem]),
+    ).toThrow();
+    expect(
+      db
+        .objects(SentenceStemSchema)
+        .toArray()
+        .map((row) => row.id),
+    ).toEqual(['old']);
+  });
+
+  it.each([
+    ['an id', { text: 'an' }],
+    ['a text', { id: 'an' }],
+  ])('refuses the whole list of articles when one lacks %s', (_, record) => {
+    QuestionRepository.updateArticles([article('old')]);
+    expect(() =>
+      QuestionRepository.updateArticles([article('a'), Article.fromResponseJson(record)]),
+    ).toThrow();
+    expect(
+      db
+        .objects(ArticleSchema)
+        .toArray()
+        .map((row) => row.id),
+    ).toEqual(['old']);
+  });
+
+  it.each([
+    ['an id', { questionId: 's', vpcId: 'vpc1' }],
+    ['a question', { id: 'l1', vpcId: 'vpc1' }],
+    ['a VPC content', { id: 'l1', questionId: 's' }],
+  ])('stores none of the links when one lacks %s, and the error reaches the caller', (_, record) => {
+    QuestionRepository.updateVPCLinks([link('l1', 'kept', 3)]);
+    const listener = vi.fn();
+    db.onChange([VPCLinkSchema], listener);
+    expect(() =>
+      QuestionRepository.updateVPCLinks([link('l2', 's', 3), VPCLink.fromResponseJson(record, 3)]),
+    ).toThrow();
+    expect(listener).not.toHaveBeenCalled();
+    expect(
+      db
+        .objects(VPCLinkSchema)
+        .toArray()
+        .map((row) => [row.id, row.questionId, row.contentId]),
+    ).toEqual([['l1', 'kept', 'vpc1']]);
+  });
+
   it('keeps the stored articles when the list repeats an id', () => {
     QuestionRepository.updateArticles([article('old')]);
     expect(() => QuestionRepository.updateArticles([article('a'), article('a')])).toThrow();
@@ -171,6 +233,14 @@ describe('answers', () => {
         .toArray()
         .map((row) => row.studentId),
     ).toEqual(['c2']);
+  });
+
+  it('stores nothing of a refused answer, and the error reaches the caller', () => {
+    const answer = Answer.generateAnswer(student('c1'), 'vpc1', false);
+    answer.lastUsedDate = new Date(Number.NaN);
+    expect(() => QuestionRepository.insertAnswer(answer)).toThrow();
+    expect(db.objects(AnswerSchema).count()).toBe(0);
+    expect(QuestionRepository.getNeedUploadAnswers('c1')).toEqual([]);
   });
 
   it('writes nothing for an empty list or answers that are not stored', () => {

@@ -4,40 +4,46 @@ import { Answer, Article, type Question, SentenceStem, type VPCLink } from '../m
 import { AnswerSchema, ArticleSchema, SentenceStemSchema, VPCLinkSchema } from '../schemas/questions';
 import { ContentRepository } from './ContentRepository';
 
-/** A text the table requires; its absence ends the whole write, so that nothing partial is stored. */
-function required(value: string | undefined, what: string, id: string): string {
-  if (value === undefined) throw new TypeError(`${what} of ${id} is missing`);
+/**
+ * A value the table requires; its absence ends the whole write, so that nothing partial is stored.
+ * An upsert onto a stored row would otherwise keep that row's old value.
+ */
+function required<V>(value: V | undefined, what: string, record: string, id: string | undefined): V {
+  if (value === undefined) throw new TypeError(`The ${what} of ${record} ${id ?? '(no id)'} is missing`);
   return value;
 }
 
 function stemRow(stem: SentenceStem): InsertOf<typeof SentenceStemSchema> {
+  const need = <V>(value: V | undefined, what: string) => required(value, what, 'sentence stem', stem.id);
   return {
-    id: stem.id,
+    id: need(stem.id, 'id'),
     sentence: stem.sentence,
     affirmation: stem.affirmation ?? null,
-    redirection: required(stem.redirection, 'The redirection of sentence stem', stem.id),
-    startUnit: stem.startUnit,
-    endUnit: stem.endUnit,
-    audioFileName1: required(stem.audioFileName1, 'The first audio file of sentence stem', stem.id),
+    redirection: need(stem.redirection, 'redirection'),
+    startUnit: need(stem.startUnit, 'first unit'),
+    endUnit: need(stem.endUnit, 'last unit'),
+    audioFileName1: need(stem.audioFileName1, 'first audio file'),
     audioFileName2: stem.audioFileName2 ?? null,
     updateDate: stem.updateDate ?? null,
   };
 }
 
 function articleRow(article: Article): InsertOf<typeof ArticleSchema> {
+  const need = <V>(value: V | undefined, what: string) => required(value, what, 'article', article.id);
   return {
-    id: article.id,
-    text: article.text,
-    audioFileName: article.audioFileName,
+    id: need(article.id, 'id'),
+    text: need(article.text, 'text'),
+    audioFileName: need(article.audioFileName, 'audio file'),
     updateDate: article.updateDate ?? null,
   };
 }
 
 function linkRow(link: VPCLink): InsertOf<typeof VPCLinkSchema> {
+  const need = <V>(value: V | undefined, what: string) => required(value, what, 'VPC link', link.id);
   return {
-    id: link.id,
-    questionId: link.questionId,
-    contentId: link.contentId,
+    id: need(link.id, 'id'),
+    questionId: need(link.questionId, 'question'),
+    contentId: need(link.contentId, 'content'),
     articleId: link.articleId ?? null,
     unit: link.unit,
     updateDate: link.updateDate ?? null,
@@ -69,7 +75,9 @@ function hasVPCLink(unit: number): boolean {
 
 /** A link serves a unit inside its stem's range, both ends included; unit 0 or none is no unit. */
 function servesUnit(stem: SentenceStem, unit: number | undefined): boolean {
-  return unit !== undefined && unit !== 0 && stem.startUnit <= unit && unit <= stem.endUnit;
+  const { startUnit, endUnit } = stem;
+  if (unit === undefined || unit === 0 || startUnit === undefined || endUnit === undefined) return false;
+  return startUnit <= unit && unit <= endUnit;
 }
 
 /** The questions about a VPC content in a unit, in link order; missing rows never fail it. */
