@@ -103,9 +103,17 @@ describe('timeToSeconds', () => {
     ['00:01', 0],
     ['1:2:3:4', 0],
     ['', 0],
-    ['aa:bb:cc', 0],
+    ['00:01:02.5', 62_500],
+    ['aa:bb', 0],
   ])('%j gives %i milliseconds', (text, expected) => {
     expect(timeToSeconds(text)).toBe(expected);
+  });
+
+  it.each(['aa:bb:cc', '00:xx:01', '00::01', '1e400:0:0'])('%j gives no number', (text) => {
+    const time = timeToSeconds(text);
+    expect(time).toBeNaN();
+    // Such a time matches no playback position.
+    expect(time <= 1000 || time >= 1000).toBe(false);
   });
 });
 

@@ -48,13 +48,17 @@ export function createTimeConstraints(): { minTime: Date; maxTime: Date } {
   return { minTime: dayjs().startOf('day').toDate(), maxTime: dayjs().endOf('day').toDate() };
 }
 
-/** "hh:mm:ss" (fractions allowed) in milliseconds, despite the name; 0 for anything else. */
+/**
+ * "hh:mm:ss" (fractions allowed) in milliseconds, despite the name; 0 for a text without exactly
+ * three parts. A part that is not a number gives NaN, which no playback position ever matches.
+ */
 export function timeToSeconds(text: string): number {
   const parts = text.split(':');
   if (parts.length !== 3) return 0;
   const [hours, minutes, seconds] = parts.map((part) => Number.parseFloat(part));
   const total = (hours * 3600 + minutes * 60 + seconds) * 1000;
-  return Number.isFinite(total) ? total : 0;
+  // A part too large for a number gives no time either.
+  return Number.isFinite(total) ? total : Number.NaN;
 }
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');

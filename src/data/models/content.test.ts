@@ -90,7 +90,7 @@ describe('Content.fromJson', () => {
   it('falls back to the backup thumbnail and tells VPC contents apart', () => {
     const content = Content.fromJson(serverContent({ contentGroup: 'VPC', thumbnailUrl: 'x.png' }), 1, 0);
     expect(content.thumbnail?.type).toBe(ResourceType.backupThumbnail);
-    expect(content.isVPC()).toBe(true);
+    expect(content.isVPC).toBe(true);
   });
 });
 

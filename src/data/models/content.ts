@@ -325,7 +325,7 @@ export class Content {
     );
   }
 
-  isVPC(): boolean {
+  get isVPC(): boolean {
     return this.contentGroup === ContentGroupType.vpc;
   }
 

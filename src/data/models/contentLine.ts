@@ -70,8 +70,11 @@ function lineFromItem(item: unknown, row: ContentLineRowLike): ContentLine {
   });
 }
 
-/** The lines in the given order for display, numbered from 0. */
-export function linesForDisplay(lines: readonly ContentLine[]): ContentLine[] {
+/**
+ * Shapes a content's lines for display: the given order, each line numbered by its position from 0.
+ * No blank line is put into long silences, so the lines show as stored.
+ */
+export function _addBlankLinesForLongGap(lines: readonly ContentLine[]): ContentLine[] {
   return lines.map((line, position) => {
     line.sequence = position;
     return line;

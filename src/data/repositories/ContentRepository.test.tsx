@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MediaContentType } from '../models/content';
-import { ContentResourceSchema, ContentSchema, UnitSchema } from '../schemas/content';
+import { ContentLineSchema, ContentResourceSchema, ContentSchema, UnitSchema } from '../schemas/content';
 import { ContentRepository, useGetContents, useGetUnitContents } from './ContentRepository';
 import { failNextInsertInto, withReportingTestRealm } from './playTestDb';
 
@@ -215,6 +215,25 @@ describe('subtitle lines', () => {
     ContentRepository.saveLines(1, [record('c2', [line('y')])]);
     ContentRepository.saveLines(1, []);
     expect(ContentRepository.hasContentLine(1)).toBe(false);
+  });
+
+  it('keeps a line whose time is not a number, with times that match no playback position', () => {
+    const unreadable = { ...line('later'), StartTime: 'aa:bb:cc', EndTime: '0:x:2' };
+    ContentRepository.saveLines(1, [record('c1', [line('first'), unreadable, line('last')])]);
+    const [stored] = ContentRepository.getContents(1);
+    stored.addLines();
+    expect(stored.lines.map((l) => [l.text, l.sequence])).toEqual([
+      ['first', 0],
+      ['later', 1],
+      ['last', 2],
+    ]);
+    const at = 1500;
+    const showing = stored.lines.filter((l) => l.startTime <= at && at < l.endTime);
+    expect(showing.map((l) => l.text)).toEqual(['first', 'last']);
+    expect(stored.lines[1].startTime).toBeNaN();
+    expect(stored.lines[1].endTime).toBeNaN();
+    // The stored text stays as received.
+    expect(realm.db.find(ContentLineSchema, 'c1')?.lines).toContain('aa:bb:cc');
   });
 
   it('gives no lines for a content without a row or with unreadable JSON', () => {
