@@ -31,7 +31,8 @@ function pendingConversationOf(source: PendingConversationRecord): PendingConver
   };
 }
 
-export const PendingConversation = {
+/** The record operations of the "PendingConversation" table, which its table object carries. */
+export const pendingConversationRecords = {
   /** Exactly the six fields. */
   toObject: pendingConversationOf,
   fromJSON: pendingConversationOf,
@@ -46,7 +47,8 @@ export interface TotalPendingConversationRecord {
   firstPendingConversationId?: number;
 }
 
-export const TotalPendingConversation = {
+/** The record operations of the "TotalPendingConversation" table, which its table object carries. */
+export const totalPendingConversationRecords = {
   /** From the server's reply: its `total` and the id of its `firstPendingConversation`. */
   fromJSON(reply: ServerRecord, studentId: string): TotalPendingConversationRecord {
     const first = isRecord(reply.firstPendingConversation) ? reply.firstPendingConversation : undefined;
@@ -74,7 +76,8 @@ export function milestoneAlertKey(alert: MilestoneAlert): string {
   return `${alert.studentId}-${alert.unit}-${alert.playlistPosition}`;
 }
 
-export const PendingMilestoneAlert = {
+/** The record operations of the "PendingMilestoneAlert" table, which its table object carries. */
+export const pendingMilestoneAlertRecords = {
   toObject: (alert: MilestoneAlert): PendingMilestoneAlertRecord => ({
     key: milestoneAlertKey(alert),
     studentId: alert.studentId,

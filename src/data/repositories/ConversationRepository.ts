@@ -1,9 +1,5 @@
 import { getRealm } from '@/data/db';
-import {
-  PendingConversation,
-  type PendingConversationRecord,
-  TotalPendingConversation,
-} from '../models/conversation';
+import type { PendingConversationRecord } from '../models/conversation';
 import type { ServerRecord } from '../models/serverRecord';
 import { VTPendingConversation, VTTotalPendingConversation } from '../schemas/conversation';
 
@@ -14,7 +10,7 @@ function pendingOf(studentId: string) {
 }
 
 function getPendingConversations(studentId: string): PendingConversationRecord[] {
-  return pendingOf(studentId).toArray().map(PendingConversation.fromSchema);
+  return pendingOf(studentId).toArray().map(VTPendingConversation.fromSchema);
 }
 
 function deletePendingConversations(studentId: string): void {
@@ -29,7 +25,7 @@ function deletePendingConversations(studentId: string): void {
  * A reply without a total stores nothing and the error reaches the caller.
  */
 function insertTotalPendingConversation(reply: ServerRecord, studentId: string): void {
-  const { total, firstPendingConversationId } = TotalPendingConversation.fromJSON(reply, studentId);
+  const { total, firstPendingConversationId } = VTTotalPendingConversation.fromJSON(reply, studentId);
   if (total === undefined)
     throw new TypeError(`The pending-conversation reply for ${studentId} has no total`);
   getRealm().write((tx) => {
@@ -64,7 +60,7 @@ function insertPendingConversation(record: PendingConversationRecord): void {
   if (stored.count() > 0) return;
   db.write((tx) => {
     tx.upsertAll(VTPendingConversation, {
-      ...PendingConversation.toObject(record),
+      ...VTPendingConversation.toObject(record),
       unit: record.unit ?? null,
     });
   });

@@ -1,19 +1,20 @@
 import { getRealm, realmRef } from '@/data/db';
-import { type MilestoneAlert, milestoneAlertKey, PendingMilestoneAlert } from '../models/conversation';
+import { type MilestoneAlert, milestoneAlertKey } from '../models/conversation';
 import { VTPendingMilestoneAlert } from '../schemas/conversation';
 
 /** Stores each alert under its key; the same student, unit and position twice leave one row. */
 function insertPendingMilestoneAlerts(alerts: readonly MilestoneAlert[]): void {
   if (alerts.length === 0) return;
   getRealm().write((tx) => {
-    for (const alert of alerts) tx.upsertAll(VTPendingMilestoneAlert, PendingMilestoneAlert.toObject(alert));
+    for (const alert of alerts)
+      tx.upsertAll(VTPendingMilestoneAlert, VTPendingMilestoneAlert.toObject(alert));
   });
 }
 
 /** Every stored alert, of all students; none while the database is not open. */
 function getPendingMilestoneAlerts(): MilestoneAlert[] {
   const db = realmRef.current;
-  return db ? db.objects(VTPendingMilestoneAlert).toArray().map(PendingMilestoneAlert.fromSchema) : [];
+  return db ? db.objects(VTPendingMilestoneAlert).toArray().map(VTPendingMilestoneAlert.fromSchema) : [];
 }
 
 function deletePendingMilestoneAlerts(alerts: readonly MilestoneAlert[]): void {
