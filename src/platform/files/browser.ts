@@ -22,6 +22,25 @@ function failureName(error: unknown): string | undefined {
   return error instanceof Error || error instanceof DOMException ? error.name : undefined;
 }
 
+const REMOVAL_ATTEMPTS = 6;
+
+/**
+ * Removes the file an aborted writer was making. Under load the browser can release the writer's
+ * hold on the file a moment after the abort resolves, and a removal before then is refused.
+ */
+async function removeOnceReleased(folder: FileSystemDirectoryHandle, name: string): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await folder.removeEntry(name);
+      return;
+    } catch (error) {
+      if (failureName(error) === 'NotFoundError') return;
+      if (attempt === REMOVAL_ATTEMPTS) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 5 * 2 ** attempt));
+    }
+  }
+}
+
 /** Turns a storage failure into the error every implementation raises for the same situation. */
 function translate(error: unknown, path: string, mismatch: FileErrorCode): FileSystemError {
   if (error instanceof FileSystemError) return error;
@@ -169,7 +188,7 @@ export function createBrowserFileSystem(storage: StorageManager): FileSystem {
         abort: async () => {
           await writable.abort();
           // A transfer that never completed leaves no new file behind.
-          if (!existed) await folder.removeEntry(name);
+          if (!existed) await removeOnceReleased(folder, name);
         },
       };
     } catch (error) {
