@@ -55,6 +55,13 @@ export const VTActivityLogTypeEnumAbbr = {
 export type VTActivityLogTypeAbbr =
   (typeof VTActivityLogTypeEnumAbbr)[keyof typeof VTActivityLogTypeEnumAbbr];
 
+/** The short forms as an enumeration of their own, each member named like its value. */
+export const VTActivityLogTypeAbbrEnum: { readonly [A in VTActivityLogTypeAbbr]: A } = Object.freeze(
+  Object.fromEntries(Object.values(VTActivityLogTypeEnumAbbr).map((abbr) => [abbr, abbr])) as {
+    [A in VTActivityLogTypeAbbr]: A;
+  },
+);
+
 /** The member names of `types` that `abbreviations` gives no short form. */
 export function typesWithoutAbbreviation(
   types: Readonly<Record<string, string>>,
@@ -168,6 +175,9 @@ export const saveAbbreviatedLogs = false;
 
 /** How long entries are kept. */
 export const ACTIVITY_RETENTION_DAYS = 30;
+
+/** The documented upper bound on how long entries may be kept; the removal of old entries keeps 30 days. */
+export const maxDaysActivityPersistance = 90;
 
 /** The value written for a vocabulary member, short when `saveAbbreviatedLogs` is on. */
 export function entryValue<V extends string>(value: V, abbreviations: Readonly<Record<V, string>>): string {

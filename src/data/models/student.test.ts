@@ -31,6 +31,32 @@ describe('Student', () => {
     expect(Student.fromJSON({ ...server, id: 'parent-1' }, 'parent-1').isParent()).toBe(true);
   });
 
+  it.each([
+    ['texts', 's-1', 's-1'],
+    ['numbers', 17, '17'],
+    ['zero', 0, '0'],
+    ['non-finite numbers', Number.NaN, undefined],
+    ['other values', true, undefined],
+  ])('keeps school, campus, class and previous ids given as %s', (_label, id, kept) => {
+    const fields = [
+      'schoolId',
+      'campusId',
+      'schoolClassId',
+      'previousSchoolId',
+      'previousCampusId',
+      'previousClassId',
+    ];
+    const student = Student.fromJSON({ ...server, ...Object.fromEntries(fields.map((f) => [f, id])) }, 'p');
+    expect([
+      student.schoolId,
+      student.campusId,
+      student.schoolClassId,
+      student.previousSchoolId,
+      student.previousCampusId,
+      student.previousClassId,
+    ]).toEqual(fields.map(() => kept));
+  });
+
   it('survives a JSON round trip, birthday included', () => {
     const student = Student.fromJSON({ ...server, birthday: '2016-02-29T00:00:00.000Z', gender: true }, 'p');
     expect(Student.fromJSON(JSON.parse(JSON.stringify(student)), 'p')).toEqual(student);

@@ -50,6 +50,10 @@ const orUndefined = <T>(value: T | null | undefined): T | undefined => value ?? 
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
+/** An id as received: a text unchanged, a finite number as its text. */
+const idText = (value: unknown): string | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value);
+
 /** Server and stored records carry the birthday as text; the model holds a date. */
 function dateOf(value: unknown): Date | undefined {
   if (!(value instanceof Date) && typeof value !== 'string' && typeof value !== 'number') return undefined;
@@ -138,12 +142,12 @@ export class Student implements StudentFields {
       kpVersionGroupId: text(record.kpVersionGroupId),
       regionId: text(record.regionId),
       updateTime: text(record.updateTime) ?? null,
-      schoolId: text(record.schoolId),
-      campusId: text(record.campusId),
-      schoolClassId: text(record.schoolClassId),
-      previousSchoolId: text(record.previousSchoolId),
-      previousCampusId: text(record.previousCampusId),
-      previousClassId: text(record.previousClassId),
+      schoolId: idText(record.schoolId),
+      campusId: idText(record.campusId),
+      schoolClassId: idText(record.schoolClassId),
+      previousSchoolId: idText(record.previousSchoolId),
+      previousCampusId: idText(record.previousCampusId),
+      previousClassId: idText(record.previousClassId),
       repMethodologyVersionId: text(record.repMethodologyVersionId),
     });
   }

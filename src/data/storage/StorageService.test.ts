@@ -298,7 +298,9 @@ describe('settings', () => {
     setting.slowSpeed = true;
     StorageService.saveChildSetting('c1', setting);
     StorageService.saveCurrentStudent(learner('c2'));
-    expect(StorageService.getChildSettingKey('c1')).toBe(childSettingKey('c1'));
+    expect(StorageService.getChildSettingKey('c1')).toBe(
+      'kv.com.userREP-currentStudent-c1-kv.com.Ombrix-childSetting',
+    );
     expect(StorageService.isSlowSpeed('c1')).toBe(true);
     expect(StorageService.isSlowSpeed('c2')).toBe(false);
   });
@@ -422,6 +424,8 @@ describe('play modes and playback', () => {
     [PlaybackMode.Offline, PlaybackMode.Offline, false],
     [PlaybackMode.Streaming, PlaybackMode.Streaming, true],
     [7, null, false],
+    ['1', null, true],
+    ['0', null, false],
   ])('a stored playback mode %j reads as %j (streaming %s)', (stored, mode, streaming) => {
     if (stored !== undefined) StorageService.set(StorageKeys.playbackMode, stored);
     expect(StorageService.getPlaybackMode()).toBe(mode);
@@ -494,7 +498,8 @@ describe('parent area', () => {
   it('keeps the last activity sync, an empty record when none', () => {
     StorageService.saveLoginUser(PARENT);
     expect(StorageService.getActivitySyncData()).toEqual({});
-    store.set(StorageService.buildActivityKey('parent-1'), 'oops');
+    expect(StorageService.buildActivityKey('parent-1')).toBe('kv.com.Ombrix-activity-async-parent-1');
+    store.set('kv.com.Ombrix-activity-async-parent-1', 'oops');
     expect(StorageService.getActivitySyncData()).toEqual({});
     const record = { id: 'r1', parentId: 'parent-1', updateDate: '2024-05-03T10:00:00.000Z' };
     StorageService.addActivitySyncData(record);

@@ -18,7 +18,7 @@ import {
 } from './keys';
 import { VTParentSetting } from './parentSetting';
 import { makePasswordVerifier, verifyPassword } from './passwordVerifier';
-import { getStorage } from './storage';
+import { storage } from './storage';
 import { readLastOpenedMainScreen, readLoginUser, readREPReminderSetting, rolesOf } from './storedRecords';
 import {
   type ActivitySyncRecord,
@@ -34,8 +34,6 @@ import {
 const RELOGIN_AFTER_DAYS = 30;
 
 const PLAY_MODES: ReadonlySet<number> = new Set(Object.values(PlayMode));
-
-const storage = getStorage;
 
 function loginUserId(): string | undefined {
   return StorageService.getLoginUser()?.id;
@@ -62,37 +60,37 @@ export class StorageService {
 
   /** The key's JSON text parsed; null when missing, empty or unparsable. */
   static get(key: string): unknown {
-    return parseJSON(storage().getString(key)) ?? null;
+    return parseJSON(storage.getString(key)) ?? null;
   }
 
   static remove(key: string): void {
     try {
-      storage().remove(key);
+      storage.remove(key);
     } catch {
       // Best effort, like `set`.
     }
   }
 
   static exists(key: string): boolean {
-    return storage().contains(key);
+    return storage.contains(key);
   }
 
   static clearAll(): void {
     try {
-      storage().clearAll();
+      storage.clearAll();
     } catch {
       // Best effort, like `set`.
     }
   }
 
   static getAllKeys(): string[] {
-    return storage().getAllKeys();
+    return storage.getAllKeys();
   }
 
   /** Like `set`, but a store error reaches the caller. */
   private static writeJSON(key: string, value: unknown): void {
     const text = JSON.stringify(value);
-    if (text !== undefined) storage().set(key, text);
+    if (text !== undefined) storage.set(key, text);
   }
 
   // Login user and account.
@@ -130,7 +128,7 @@ export class StorageService {
 
   /** "0" (e-mail), "1" (phone), or undefined. */
   static getLoginType(): string | undefined {
-    return storage().getString(StorageKeys.loginType);
+    return storage.getString(StorageKeys.loginType);
   }
 
   /** The e-mail address or phone number of the last password sign-in. */
@@ -143,13 +141,13 @@ export class StorageService {
 
   /** Keeps a salted one-way verifier of the password, never the password or a bare digest. */
   static saveLoginPassword(account: string, password: string): void {
-    storage().set(passwordKey(account), makePasswordVerifier(password));
+    storage.set(passwordKey(account), makePasswordVerifier(password));
   }
 
   static passwordIsValid(password: string, account: string | undefined): boolean {
     try {
       if (!password || !account) return false;
-      const stored = storage().getString(passwordKey(account));
+      const stored = storage.getString(passwordKey(account));
       return stored !== undefined && verifyPassword(stored, password);
     } catch {
       return false;
@@ -186,22 +184,22 @@ export class StorageService {
 
   static saveREPMethodologyVersionId(id: string | null | undefined): void {
     const userId = loginUserId();
-    if (userId) storage().set(keyWithId(StorageKeys.repMethodologyVersionId, userId), id ?? '');
+    if (userId) storage.set(keyWithId(StorageKeys.repMethodologyVersionId, userId), id ?? '');
   }
 
   static getREPMethodologyVersionId(): string {
     const userId = loginUserId();
-    return (userId && storage().getString(keyWithId(StorageKeys.repMethodologyVersionId, userId))) || '';
+    return (userId && storage.getString(keyWithId(StorageKeys.repMethodologyVersionId, userId))) || '';
   }
 
   // Region, tenant, language and clock.
 
   static saveCountryCode(code: string): void {
-    storage().set(StorageKeys.countryCode, code);
+    storage.set(StorageKeys.countryCode, code);
   }
 
   static getCountryCode(): string {
-    return storage().getString(StorageKeys.countryCode) ?? '';
+    return storage.getString(StorageKeys.countryCode) ?? '';
   }
 
   static removeCountryCode(): void {
@@ -234,20 +232,20 @@ export class StorageService {
   }
 
   static setLocale(code: string): void {
-    storage().set(StorageKeys.locale, code);
+    storage.set(StorageKeys.locale, code);
   }
 
   static getLocale(): string | undefined {
-    return storage().getString(StorageKeys.locale);
+    return storage.getString(StorageKeys.locale);
   }
 
   /** Server clock minus device clock, whole seconds. */
   static setServerTimeOffset(seconds: number): void {
-    storage().set(StorageKeys.serverSideTimeOffset, seconds);
+    storage.set(StorageKeys.serverSideTimeOffset, seconds);
   }
 
   static getServerTimeOffset(): number {
-    const offset = storage().getNumber(StorageKeys.serverSideTimeOffset);
+    const offset = storage.getNumber(StorageKeys.serverSideTimeOffset);
     return offset !== undefined && Number.isFinite(offset) ? offset : 0;
   }
 
@@ -256,7 +254,7 @@ export class StorageService {
   /** Also keeps the cellular choice where a student login on this device can read it. */
   static saveAppSetting(userId: string, setting: VTParentSetting): void {
     StorageService.writeJSON(StorageKeys.lastCellularSettings, { allowCellular: setting.allowCellular });
-    storage().set(appSettingKey(userId), setting.toJSONString());
+    storage.set(appSettingKey(userId), setting.toJSONString());
   }
 
   static getAppSetting(userId: string): VTParentSetting {
@@ -264,7 +262,7 @@ export class StorageService {
   }
 
   static saveChildSetting(childId: string, setting: VTChildSetting): void {
-    storage().set(childSettingKey(childId), setting.toJSONString());
+    storage.set(childSettingKey(childId), setting.toJSONString());
   }
 
   static getChildSetting(childId: string): VTChildSetting {
@@ -297,7 +295,7 @@ export class StorageService {
     return StorageService.getChildSetting(childId).getTodayPlayPlaylists(unit).length > 0;
   }
 
-  /** Whether the day's two new playlists of the unit are done; never in test mode. */
+  /** Whether the day's two new playlists of the unit are done; test mode counts as done. */
   static hasPlayTwoNewPlaylists(childId: string, unit: number): boolean {
     if (!StorageService.getCurrentStudent()) return false;
     if (StorageService.getTestMode()) return true;
@@ -312,12 +310,12 @@ export class StorageService {
 
   static getTestMode(): boolean {
     const key = StorageService.getTestModeKey();
-    return key !== '' && storage().getString(key) === 'true';
+    return key !== '' && storage.getString(key) === 'true';
   }
 
   static saveTestMode(flag: boolean): void {
     const key = StorageService.getTestModeKey();
-    if (key) storage().set(key, String(flag));
+    if (key) storage.set(key, String(flag));
   }
 
   /** A parent's own choice; in a student login, the last choice a parent saved on this device. */
@@ -343,11 +341,11 @@ export class StorageService {
 
   static savePlayMode(mode: PlayMode, audio = true): void {
     const student = StorageService.getCurrentStudent();
-    if (student) storage().set(playModeKey(student.id, audio), String(mode));
+    if (student) storage.set(playModeKey(student.id, audio), String(mode));
   }
 
   static getPlayMode(studentId: string, audio = true): PlayMode {
-    const text = storage().getString(playModeKey(studentId, audio));
+    const text = storage.getString(playModeKey(studentId, audio));
     const mode = text ? Number(text) : Number.NaN;
     return PLAY_MODES.has(mode) ? (mode as PlayMode) : PlayMode.orderLoop;
   }
@@ -361,12 +359,14 @@ export class StorageService {
     StorageService.set(StorageKeys.playbackMode, mode);
   }
 
+  /** Compares the stored value's text, so a stored text "1" counts as streaming too. */
   static isStreamingMode(): boolean {
-    return StorageService.getPlaybackMode() === PlaybackMode.Streaming;
+    const mode = StorageService.get(StorageKeys.playbackMode);
+    return mode !== null && String(mode) === String(PlaybackMode.Streaming);
   }
 
   static isTrackPlayerPolicyAccepted(): boolean {
-    return storage().getBoolean(StorageKeys.isTrackPlayerPolicyAccepted) ?? false;
+    return storage.getBoolean(StorageKeys.isTrackPlayerPolicyAccepted) ?? false;
   }
 
   // Screens, sign-in options and banners.
@@ -380,7 +380,7 @@ export class StorageService {
   }
 
   static isCodeLoginAllowed(): boolean {
-    return storage().getBoolean(StorageKeys.allowLoginViaCode) ?? false;
+    return storage.getBoolean(StorageKeys.allowLoginViaCode) ?? false;
   }
 
   static setIsUserRegionEasyLoginAllowed(allowed: boolean): void {
@@ -422,7 +422,7 @@ export class StorageService {
 
   static saveREPReminderSetting(setting: REPReminderSetting): void {
     const userId = loginUserId();
-    if (userId) storage().set(keyWithId(StorageKeys.repReminder, userId), JSON.stringify(setting));
+    if (userId) storage.set(keyWithId(StorageKeys.repReminder, userId), JSON.stringify(setting));
   }
 
   static buildActivityKey(id: string): string {
@@ -444,17 +444,17 @@ export class StorageService {
 
   static addActivitySyncData(record: ActivitySyncRecord): void {
     const userId = loginUserId();
-    if (userId) storage().set(StorageService.buildActivityKey(userId), JSON.stringify(record));
+    if (userId) storage.set(StorageService.buildActivityKey(userId), JSON.stringify(record));
   }
 
   // Puzzles.
 
   static puzzlePiecesHasDownload(puzzleId: number | string, downloadType: string): boolean {
-    return storage().getBoolean(puzzlePiecesDownloadStateKey(puzzleId, downloadType)) ?? false;
+    return storage.getBoolean(puzzlePiecesDownloadStateKey(puzzleId, downloadType)) ?? false;
   }
 
   static markPuzzlePiecesHasDownload(puzzleId: number | string, downloadType: string, flag: boolean): void {
-    storage().set(puzzlePiecesDownloadStateKey(puzzleId, downloadType), flag);
+    storage.set(puzzlePiecesDownloadStateKey(puzzleId, downloadType), flag);
   }
 
   // Sync dates and the download list.
@@ -463,7 +463,7 @@ export class StorageService {
   static async updateSyncUpdateTime(key: string, suffix = ''): Promise<void> {
     try {
       const id = suffix || loginUserId();
-      if (id) storage().set(keyWithId(key, id), new Date().toISOString());
+      if (id) storage.set(keyWithId(key, id), new Date().toISOString());
     } catch {
       // A missed stamp only makes the next sync come earlier.
     }
@@ -475,7 +475,7 @@ export class StorageService {
 
   /** True when the key holds no time, or the time plus the days (local calendar) lies before now. */
   static async needSync(fullKey: string, days: number): Promise<boolean> {
-    const stamped = dayjs(storage().getString(fullKey) ?? Number.NaN);
+    const stamped = dayjs(storage.getString(fullKey) ?? Number.NaN);
     return !stamped.isValid() || stamped.add(days, 'day').isBefore(dayjs());
   }
 
@@ -492,7 +492,7 @@ export class StorageService {
 
   static saveDownloadUnits(units: readonly number[]): void {
     const userId = loginUserId();
-    if (units.length > 0 && userId) storage().set(downloadStateKey(userId), JSON.stringify(units));
+    if (units.length > 0 && userId) storage.set(downloadStateKey(userId), JSON.stringify(units));
   }
 
   static getDownloadUnits(userId: string): number[] {

@@ -16,7 +16,7 @@ export {
 } from './keys';
 export { VTParentSetting } from './parentSetting';
 export { StorageService } from './StorageService';
-export { getStorage, STORAGE_ID, setStorage } from './storage';
+export { getStorage, STORAGE_ID, setStorage, storage } from './storage';
 export {
   type ActivitySyncRecord,
   type LastOpenedMainScreen,

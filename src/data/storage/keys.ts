@@ -1,5 +1,5 @@
 /** The key texts of the key-value store. Composed keys are made only by the functions below. */
-export const StorageKeys = {
+export const StorageKeys = Object.freeze({
   currentUser: 'kv.com.userREP-currentStudent',
   loginUser: 'kv.com.Ombrix-loginUser',
   userProfileUpdateTime: 'kv.com.Ombrix-userProfileUpdateTime',
@@ -43,7 +43,7 @@ export const StorageKeys = {
   isCookieBannerAccepted: 'kv.com.isCookieBannerAccepted',
   lastNetworkActivityDate: 'kv.com.lastNetworkActivityDate',
   logGatewayConfig: 'kv.com.logGatewayConfig',
-} as const;
+} as const);
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
 

@@ -16,3 +16,20 @@ export function setStorage(replacement: KeyValueStore): void {
   if (store !== replacement) store?.close();
   store = replacement;
 }
+
+/** The store instance; every call goes to the store in place at that moment (see `setStorage`). */
+export const storage: KeyValueStore = Object.freeze({
+  get id() {
+    return getStorage().id;
+  },
+  set: (key, value) => getStorage().set(key, value),
+  getString: (key) => getStorage().getString(key),
+  getNumber: (key) => getStorage().getNumber(key),
+  getBoolean: (key) => getStorage().getBoolean(key),
+  contains: (key) => getStorage().contains(key),
+  remove: (key) => getStorage().remove(key),
+  clearAll: () => getStorage().clearAll(),
+  getAllKeys: () => getStorage().getAllKeys(),
+  addChangeListener: (key, listener) => getStorage().addChangeListener(key, listener),
+  close: () => getStorage().close(),
+} satisfies KeyValueStore);
