@@ -40,6 +40,32 @@ describe('environment tests', () => {
 });
 
 describe('region and tenant', () => {
+  it('start empty and read as the last value set', () => {
+    const constants = constantsFor('Production');
+    expect(constants.userRegion).toBe('');
+    expect(constants.userTenant).toBeNull();
+    constants.setUserRegion('us');
+    constants.setUserTenant(3);
+    expect(constants.userRegion).toBe('us');
+    expect(constants.userTenant).toBe(3);
+    constants.clearUserRegion();
+    constants.setUserTenant(null);
+    expect(constants.userRegion).toBe('');
+    expect(constants.userTenant).toBeNull();
+  });
+
+  it('cannot be assigned from outside', () => {
+    const constants = constantsFor('Production');
+    expect(() => {
+      (constants as { userRegion: string }).userRegion = 'us';
+    }).toThrow(TypeError);
+    expect(() => {
+      (constants as { userTenant: number | null }).userTenant = 3;
+    }).toThrow(TypeError);
+    expect(constants.isRegionUS()).toBe(false);
+    expect(constants.isTenantRU()).toBe(false);
+  });
+
   it('chooses the table anew after each change', () => {
     const constants = constantsFor('Production');
     expect(constants.url.accountServiceWithoutGateWay).toBe('https://releaseaccount.test');

@@ -7,6 +7,10 @@ import { buildUrlTables, type UrlTable } from './urlTables';
 export interface UrlConstantsApi {
   /** The build environment, fixed when the app loads. */
   readonly env: string;
+  /** The signed-in account's region code; empty for none. Changed only through `setUserRegion` and `clearUserRegion`. */
+  readonly userRegion: string;
+  /** The signed-in account's tenant id; null for none. Changed only through `setUserTenant`. */
+  readonly userTenant: number | null;
   /** The table for the environment and the current region and tenant, chosen anew at each read. */
   readonly url: UrlTable;
   IsProduction(): boolean;
@@ -31,6 +35,12 @@ export function createUrlConstants(config: BuildConfig): UrlConstantsApi {
 
   return {
     env,
+    get userRegion() {
+      return userRegion;
+    },
+    get userTenant() {
+      return userTenant;
+    },
     get url() {
       return tables[chooseUrlTableName(env, userRegion, userTenant)];
     },

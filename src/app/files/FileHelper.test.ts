@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { packagedFileNames, packagedFileUrl } from '@/assets/sounds';
 import { createMemoryDevice, setDevicePlatform } from '@/platform/device';
 import {
   createMemoryFileSystem,
@@ -66,12 +67,42 @@ describe('packed files', () => {
     expect(FileHelper.pathForEmbedFile('a.b.mp3')).toBe('file:///app/Vantolo.app/a.b.mp3');
   });
 
-  it('in a web build is the full name under the packed-files address', () => {
-    setDevicePlatform(createMemoryDevice({ packagedFilesUrl: '/raw' }));
-    expect(FileHelper.pathForEmbedFile('correct answer.mp3')).toBe('/raw/correct%20answer.mp3');
+  it.each(packagedFileNames())('in a web build is the address the build serves %s at', (name) => {
+    setDevicePlatform(createMemoryDevice({ servesPackagedFiles: true }));
+    const address = FileHelper.pathForEmbedFile(name);
+    expect(address).toBe(packagedFileUrl(name));
+    expect(address).toMatch(new RegExp(`/${name.replace('.', '\\.')}$`));
   });
 
-  it.each(['../secret.mp3', 'a/b.mp3', ''])('refuses %j, which names no single packed file', (name) => {
+  it('in a web build serves the sound of a right answer', () => {
+    setDevicePlatform(createMemoryDevice({ servesPackagedFiles: true }));
+    expect(FileHelper.pathForEmbedFile('correct_answer.mp3')).toBe(packagedFileUrl('correct_answer.mp3'));
+  });
+
+  it.each(['missing.mp3', 'correct_answer', 'correct answer.mp3', '__proto__'])(
+    'in a web build gives no address for %j, which the build does not pack',
+    (name) => {
+      setDevicePlatform(createMemoryDevice({ servesPackagedFiles: true }));
+      expect(FileHelper.pathForEmbedFile(name)).toBeNull();
+    },
+  );
+
+  it('on a phone gives a resource address even for a name the web build does not pack', () => {
+    expect(FileHelper.pathForEmbedFile('missing.mp3')).toBe(
+      'android.resource://com.vantolo.english/raw/missing',
+    );
+  });
+
+  it.each([
+    [false, '../secret.mp3'],
+    [false, 'a/b.mp3'],
+    [false, ''],
+    [true, '../correct_answer.mp3'],
+    [true, 'sounds/correct_answer.mp3'],
+    [true, '%2E%2E'],
+    [true, ''],
+  ])('refuses (web build: %s) %j, which names no single packed file', (servesPackagedFiles, name) => {
+    setDevicePlatform(createMemoryDevice({ servesPackagedFiles }));
     expect(() => FileHelper.pathForEmbedFile(name)).toThrow(UnsafePathSegmentError);
   });
 });

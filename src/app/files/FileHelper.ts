@@ -1,4 +1,5 @@
 import { base64ToBytes, bytesToBase64, isIOS } from '@/app/utils';
+import { packagedFileUrl } from '@/assets/sounds';
 import { devicePlatform } from '@/platform/device';
 import { fileSystem } from '@/platform/files';
 import { checkedNamePart, checkedRelativePath, checkedSegment } from './segments';
@@ -174,11 +175,15 @@ export const FileHelper = {
     return path;
   },
 
-  /** Address of a file packed with the app. */
-  pathForEmbedFile: (fileName: string): string => {
-    const { packagedFilesUrl, appId, bundlePath } = devicePlatform();
+  /**
+   * Address of a file packed with the app. A build that serves its packed files itself (the web)
+   * gives the address it serves the file at, and null for a name it does not pack; a phone's
+   * address is that of an app resource, which is looked up only when it is opened.
+   */
+  pathForEmbedFile: (fileName: string): string | null => {
+    const { servesPackagedFiles, appId, bundlePath } = devicePlatform();
     const name = checkedSegment(fileName);
-    if (packagedFilesUrl !== null) return `${packagedFilesUrl}/${encodeURIComponent(name)}`;
+    if (servesPackagedFiles) return packagedFileUrl(name) ?? null;
     if (!isIOS()) {
       const dot = name.lastIndexOf('.');
       return `android.resource://${appId}/raw/${dot === -1 ? name : name.slice(0, dot)}`;

@@ -61,6 +61,18 @@ describe('formatDate', () => {
     expect(formatDate(input)).toBe(expected);
   });
 
+  it.each(['2024-03-05T07:08:09', '2024-03-05T07:08:09.120', '2024-12-31 23:30:00'])(
+    'reads the zone-less text %j as a local time',
+    (text) => {
+      // The platform's own parser reads a zone-less date and time as local, in whatever zone the test runs.
+      expect(formatDate(text)).toBe(new Date(text.replace(' ', 'T')).toISOString().slice(0, 23));
+    },
+  );
+
+  it('reads a zone-less day as local midnight', () => {
+    expect(formatDate('2024-03-05')).toBe(new Date(2024, 2, 5).toISOString().slice(0, 23));
+  });
+
   it('fails on a date it cannot read', () => {
     expect(() => formatDate('not a date')).toThrow(RangeError);
   });
@@ -105,11 +117,29 @@ describe('timeToSeconds', () => {
     ['', 0],
     ['00:01:02.5', 62_500],
     ['aa:bb', 0],
+    ['00:00:.5', 500],
+    ['00:00:2.', 2000],
+    [' 00 : 01 : 02.5 ', 62_500],
+    ['+00:-01:02', -58_000],
   ])('%j gives %i milliseconds', (text, expected) => {
     expect(timeToSeconds(text)).toBe(expected);
   });
 
-  it.each(['aa:bb:cc', '00:xx:01', '00::01', '1e400:0:0'])('%j gives no number', (text) => {
+  it.each([
+    'aa:bb:cc',
+    '00:xx:01',
+    '00::01',
+    '1e400:0:0',
+    '00:00:02,500',
+    '00:01:02,500',
+    '00:01:02abc',
+    '00:01:02 500',
+    '0x1:00:00',
+    '1e3:00:00',
+    '00:01:.',
+    '00:01:--2',
+    '00:01:Infinity',
+  ])('%j gives no number', (text) => {
     const time = timeToSeconds(text);
     expect(time).toBeNaN();
     // Such a time matches no playback position.

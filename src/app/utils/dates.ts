@@ -20,9 +20,12 @@ export function formatDateWithTime(date: DateInput): string {
   return dayjs(date).format('YYYY/MM/DD HH:mm');
 }
 
-/** ISO 8601 in UTC to the millisecond without the closing "Z": the form of incremental sync queries. */
+/**
+ * ISO 8601 in UTC to the millisecond without the closing "Z": the form of incremental sync queries.
+ * A date text without a zone is a local time, as everywhere else.
+ */
 export function formatDate(date: DateInput): string {
-  const value = dayjs.utc(date);
+  const value = dayjs(date).utc();
   if (!value.isValid()) throw new RangeError(`Invalid date: ${String(date)}`);
   return value.format('YYYY-MM-DDTHH:mm:ss.SSS');
 }
@@ -48,6 +51,14 @@ export function createTimeConstraints(): { minTime: Date; maxTime: Date } {
   return { minTime: dayjs().startOf('day').toDate(), maxTime: dayjs().endOf('day').toDate() };
 }
 
+/** A plain decimal such as "2", "-1.5" or ".5", blanks around it allowed. */
+const DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)\s*$/;
+
+/** The part's decimal value; NaN for anything else ("2,5", "2abc", "0x10", "1e3", a blank part). */
+function decimalOf(part: string): number {
+  return DECIMAL.test(part) ? Number(part) : Number.NaN;
+}
+
 /**
  * "hh:mm:ss" (fractions allowed) in milliseconds, despite the name; 0 for a text without exactly
  * three parts. A part that is not a number gives NaN, which no playback position ever matches.
@@ -55,7 +66,7 @@ export function createTimeConstraints(): { minTime: Date; maxTime: Date } {
 export function timeToSeconds(text: string): number {
   const parts = text.split(':');
   if (parts.length !== 3) return 0;
-  const [hours, minutes, seconds] = parts.map((part) => Number.parseFloat(part));
+  const [hours, minutes, seconds] = parts.map(decimalOf);
   const total = (hours * 3600 + minutes * 60 + seconds) * 1000;
   // A part too large for a number gives no time either.
   return Number.isFinite(total) ? total : Number.NaN;

@@ -1,3 +1,5 @@
+import { packagedFileUrl } from '@/assets/sounds';
+
 /** The short sound effects that confirm a user's action, by role: file names of the packaged sounds. */
 export const ActionSound = {
   correct_answer: 'correct_answer.mp3',
@@ -14,17 +16,7 @@ export const ActionSound = {
 
 export type ActionSoundFile = (typeof ActionSound)[keyof typeof ActionSound];
 
-const packaged = import.meta.glob<string>('@/assets/sounds/*.{mp3,m4a}', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
-
-const urlByFile = new Map(
-  Object.entries(packaged).map(([path, url]) => [path.slice(path.lastIndexOf('/') + 1), url]),
-);
-
 /** The address of a packaged sound file; none for a name that is not packaged. */
 export function actionSoundUrl(file: string): string | undefined {
-  return urlByFile.get(file);
+  return packagedFileUrl(file);
 }

@@ -5,6 +5,6 @@ describe('browser device', () => {
   it('takes the Android branches and serves packed files from the web build', () => {
     const device = createBrowserDevice();
     expect(device.os).toBe('android');
-    expect(device.packagedFilesUrl).toBe('/raw');
+    expect(device.servesPackagedFiles).toBe(true);
   });
 });

@@ -19,7 +19,7 @@ export function createBrowserDevice(): DevicePlatform {
     buildNumber: buildConfig.buildNumber,
     appId: buildConfig.appId,
     bundlePath: '',
-    packagedFilesUrl: `${import.meta.env.BASE_URL}raw`,
+    servesPackagedFiles: true,
     isTablet: shorterSide >= TABLET_SHORTER_SIDE,
     getIpAddress: async () => UNKNOWN_ADDRESS,
   };

@@ -10,7 +10,7 @@ export function createMemoryDevice(facts: Partial<DevicePlatform> = {}): DeviceP
     buildNumber: '1',
     appId: 'com.vantolo.english',
     bundlePath: '/app/Vantolo.app',
-    packagedFilesUrl: null,
+    servesPackagedFiles: false,
     isTablet: false,
     getIpAddress: async () => '10.0.0.2',
     ...facts,

@@ -15,8 +15,11 @@ export interface DevicePlatform {
   readonly appId: string;
   /** Raw path of the folder of the installed app package. */
   readonly bundlePath: string;
-  /** Address of the folder that serves the files packed with a web build; null on a phone. */
-  readonly packagedFilesUrl: string | null;
+  /**
+   * True when the build serves the files packed with it at addresses of its own (a web build);
+   * false on a phone, whose packed files are the system's app resources.
+   */
+  readonly servesPackagedFiles: boolean;
   /** Measured once at start, like a phone's fixed screen. */
   readonly isTablet: boolean;
   getIpAddress(): Promise<string>;
