@@ -78,3 +78,5 @@ export const colors: AppColors = {
   Subtitle_Voice: '#1EB5FC',
   lightGreen: '#90C31F',
 };
+
+export default colors;

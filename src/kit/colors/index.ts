@@ -1,2 +1,2 @@
-export { type AppColors, colors } from './colors';
+export { type AppColors, colors, default } from './colors';
 export { countOfKipsyUnit, getUnitColor } from './unitColors';

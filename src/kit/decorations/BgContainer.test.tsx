@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppStateProvider, useAppStateContext } from '@/app/state';
 import { setStorage } from '@/data/storage';
 import { en, initLocalization } from '@/kit/i18n';
@@ -63,6 +63,37 @@ describe('BgContainer', () => {
     expect(screen.queryByTestId('bg-content')).toBeNull();
     expect(screen.getByText('form')).toBeTruthy();
   });
+
+  it.each([{ keyboardAvoiding: false }, { keyboardAvoiding: true }])(
+    'hands test id, handlers and accessibility to the content area (keyboardAvoiding $keyboardAvoiding)',
+    ({ keyboardAvoiding }) => {
+      const onLayout = vi.fn();
+      const { container } = render(
+        <BgContainer
+          withBg={false}
+          keyboardAvoiding={keyboardAvoiding}
+          w={300}
+          h={200}
+          testID="screen"
+          accessibilityLabel="Sign in"
+          onLayout={onLayout}
+        >
+          <Text>form</Text>
+        </BgContainer>,
+      );
+      const area = screen.getByTestId('screen');
+      expect(area.style.width).toBe('300px');
+      expect(area.style.height).toBe('200px');
+      expect(area.getAttribute('aria-label')).toBe('Sign in');
+      expect(Reflect.get(area, '__reactLayoutHandler')).toBe(onLayout);
+      expect(area.contains(screen.getByText('form'))).toBe(true);
+      const outer = container.firstElementChild as HTMLElement;
+      expect(outer).not.toBe(area);
+      expect(outer.getAttribute('data-testid')).toBeNull();
+      expect(outer.getAttribute('aria-label')).toBeNull();
+      expect(Reflect.get(outer, '__reactLayoutHandler')).toBeUndefined();
+    },
+  );
 
   it.each([
     { loading: false, appWide: false, shown: false },

@@ -19,7 +19,8 @@ export type BgContainerProps = Omit<BoxProps, 'children' | 'ref'> & {
 
 /**
  * The container of nearly every screen: background picture, a content area of the start-up
- * screen size (or `w` × `h`) styled by the other properties, and the loading overlay.
+ * screen size (or `w` × `h`) that takes the other properties (styles, test id, handlers), and
+ * the loading overlay.
  */
 export function BgContainer({
   children,
@@ -34,18 +35,18 @@ export function BgContainer({
   const { isLoading } = useAppStateContext();
   const { forwarded, shorthand } = splitProps(rest);
   return (
-    <View {...forwarded} style={styles.fill}>
+    <View style={styles.fill}>
       {withBg && (
         <View testID="bg-picture" style={styles.background}>
           <Image source={{ uri: loginBackground }} resizeMode="cover" style={StyleSheet.absoluteFill} />
         </View>
       )}
       {keyboardAvoiding ? (
-        <KeyboardAvoiding w={w} h={h} {...shorthand} {...StyleSheet.flatten(style)}>
+        <KeyboardAvoiding w={w} h={h} {...shorthand} {...StyleSheet.flatten(style)} {...forwarded}>
           {children}
         </KeyboardAvoiding>
       ) : (
-        <View testID="bg-content" style={[mapPropsToStyle({ w, h, ...shorthand }), style]}>
+        <View testID="bg-content" {...forwarded} style={[mapPropsToStyle({ w, h, ...shorthand }), style]}>
           {children}
         </View>
       )}

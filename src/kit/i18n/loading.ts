@@ -1,6 +1,5 @@
 import { StorageService } from '@/data/storage';
 import { localePlatform } from '@/platform/locale';
-import { kitResources } from './consent';
 import { detectLanguage } from './detect';
 import { en } from './en';
 import { isLanguageCode, type LanguageCode } from './languages';
@@ -43,7 +42,7 @@ export async function startLocalization(
   if (table) resources[language] = { translation: table };
   loaded = new Set(Object.keys(resources));
   pending = new Map();
-  initLocalization(resources, storedLanguage, kitResources);
+  initLocalization(resources, storedLanguage);
 }
 
 /** Loads a language's texts, for a switch or for lookups that name that language. */

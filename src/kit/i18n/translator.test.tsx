@@ -92,6 +92,15 @@ describe('initLocalization', () => {
     expect(i18n.t('common.cancel', { lng: 'zh' })).toBe('Cancel');
   });
 
+  it('merges the kit consent texts when called with the app tables and the stored language alone', () => {
+    device.setLocaleTags(['en-US']);
+    initLocalization({ en: { translation: en } }, 'ko');
+    expect(i18n.t('privacy.header', { lng: 'en' })).toBe('Privacy Policy');
+    expect(i18n.t('cookie_banner.title', { lng: 'en' })).toBe('Cookies settings');
+    expect(i18n.t('privacy.accept')).toBe('동의함');
+    expect(i18n.t('common.OK')).toBe('OK');
+  });
+
   it('tells the page which language its texts are in', () => {
     start(['ms-MY']);
     expect(device.documentLanguage()).toBe('zh-MY');

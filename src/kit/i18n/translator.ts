@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 import { type DeviceLocale, localePlatform } from '@/platform/locale';
+import { kitResources as kitTables } from './consent';
 import { detectLanguage, deviceLanguageOf } from './detect';
 import { DEFAULT_LANGUAGE, isLanguageCode, isRTLLanguage } from './languages';
 import { mergeResources } from './resources';
@@ -28,12 +29,14 @@ i18n.on('languageChanged', (code: string) => {
 
 /**
  * Starts the translator once, before the first screen is drawn: merges the tables, picks the
- * stored language or else the device's, and falls back to English for missing keys.
+ * stored language or else the device's, and falls back to English for missing keys. The
+ * kit's own texts (privacy, consent, cookie banner) are merged under the app's tables unless
+ * other kit tables are given.
  */
 export function initLocalization(
   resources: TranslationResources,
   storedLanguage?: string | null,
-  kitResources?: TranslationResources,
+  kitResources: TranslationResources = kitTables,
 ): void {
   void i18n.init({
     resources: mergeResources(resources, kitResources),

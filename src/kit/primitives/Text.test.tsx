@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { i18n, initLocalization } from '@/kit/i18n';
 import { f } from '@/kit/scaling';
 import { Label } from './Label';
@@ -133,5 +133,24 @@ describe('Label', () => {
     render(<Label testID="label" label="Name" alignedLabel={alignedLabel} />);
     expect(styleOf('label').alignItems).toBe(alignItems);
     expect(screen.getByTestId('label').textContent).toBe(' Name');
+  });
+});
+
+describe('Text size by start-up screen', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['a 390 × 844 phone', 390, 844, '14px'],
+    ['an 800 × 1280 tablet', 800, 1280, '18.2px'],
+  ])('is f(14) when unsized on %s', async (_screen, width, height, size) => {
+    vi.resetModules();
+    const { Dimensions } = await import('react-native');
+    vi.spyOn(Dimensions, 'get').mockImplementation(() => ({ width, height, scale: 1, fontScale: 1 }));
+    // The text as loaded on this screen, with its sizes worked out at load time.
+    const { Text } = await import('./Text');
+    render(<Text testID="t">Hello</Text>);
+    expect(styleOf('t').fontSize).toBe(size);
   });
 });

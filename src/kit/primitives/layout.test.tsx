@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 
 import { Animated } from 'react-native';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AnimatedBox } from './AnimatedBox';
 import { Box } from './Box';
 import { Center } from './Center';
@@ -103,5 +103,22 @@ describe('KeyboardAvoiding', () => {
       minHeight: '500px',
       alignItems: 'center',
     });
+  });
+
+  it('hands test ids, accessibility and handlers to the area instead of its style', () => {
+    const onLayout = vi.fn();
+    render(
+      <KeyboardAvoiding w={300} h={500} testID="area" accessibilityLabel="Form" onLayout={onLayout} gap={4}>
+        <Box testID="content" />
+      </KeyboardAvoiding>,
+    );
+    const area = screen.getByTestId('area');
+    expect(getComputedStyle(area)).toMatchObject({ width: '300px', height: '500px' });
+    expect(area.getAttribute('aria-label')).toBe('Form');
+    expect(Reflect.get(area, '__reactLayoutHandler')).toBe(onLayout);
+    expect(area.contains(screen.getByTestId('content'))).toBe(true);
+    const scrollContent = screen.getByTestId('content').parentElement as HTMLElement;
+    expect(scrollContent.getAttribute('style') ?? '').not.toMatch(/testID|onLayout|accessibility/i);
+    expect(getComputedStyle(scrollContent).gap).toBe('4px');
   });
 });

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStateProvider, OrientationProvider } from '@/app/state';
 import { setStorage } from '@/data/storage';
 import { s } from '@/kit/scaling';
@@ -132,5 +132,50 @@ describe('SafeBox', () => {
   it('lets a general padding apply to the edges it does not pad', async () => {
     render(<SafeBox testID="box" py={4} edges={['left', 'right']} />, { wrapper: Providers });
     await waitFor(() => expect(padding()).toMatchObject({ paddingTop: '4px', paddingBottom: '4px' }));
+  });
+});
+
+describe('SafeBox on a tablet', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('keeps the scaled default minimum of 20.8 at the sides', async () => {
+    vi.resetModules();
+    const { Dimensions } = await import('react-native');
+    vi.spyOn(Dimensions, 'get').mockImplementation(() => ({
+      width: 800,
+      height: 1280,
+      scale: 1,
+      fontScale: 1,
+    }));
+    const fresh = {
+      safeArea: await import('react-native-safe-area-context'),
+      state: await import('@/app/state'),
+      storage: await import('@/data/storage'),
+      kvstore: await import('@/platform/kvstore'),
+      orientation: await import('@/platform/orientation'),
+      box: await import('./SafeBox'),
+    };
+    fresh.storage.setStorage(fresh.kvstore.createMemoryKeyValueStore());
+    fresh.orientation.setOrientationPlatform(
+      fresh.orientation.createMemoryOrientation(fresh.orientation.Orientation.PORTRAIT_UP),
+    );
+    render(
+      <fresh.safeArea.SafeAreaInsetsContext.Provider value={insets}>
+        <fresh.state.AppStateProvider>
+          <fresh.state.OrientationProvider>
+            <fresh.box.SafeBox testID="box" />
+          </fresh.state.OrientationProvider>
+        </fresh.state.AppStateProvider>
+      </fresh.safeArea.SafeAreaInsetsContext.Provider>,
+    );
+    await waitFor(() =>
+      expect(getComputedStyle(screen.getByTestId('box'))).toMatchObject({
+        paddingLeft: '20.8px',
+        paddingRight: '20.8px',
+        paddingTop: '47px',
+      }),
+    );
   });
 });

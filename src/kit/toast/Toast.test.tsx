@@ -1,5 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { khmerFont } from '@/kit/fonts';
+import { i18n, initLocalization } from '@/kit/i18n';
+import { Text } from '@/kit/primitives';
+import { f, s } from '@/kit/scaling';
 import { Toast } from './Toast';
 import { loadToastDrag } from './toastDragLoader';
 import { hideToast, showToast } from './toastEvents';
@@ -154,6 +158,44 @@ describe('Toast', () => {
 
     showToast({ title: 'After unmount' });
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('draws a rounded, padded, shadowed dark card at least 40% wide with white texts', () => {
+    render(<Toast />);
+    raise(() => showToast({ title: 'Saved', message: 'Stored' }));
+
+    const style = getComputedStyle(card() as HTMLElement);
+    expect(style.position).toBe('absolute');
+    expect(style.minWidth).toBe('40%');
+    expect(style.borderTopLeftRadius).toBe(`${s(8)}px`);
+    expect(style.paddingLeft).toBe(`${s(16)}px`);
+    expect(style.paddingTop).toBe(`${s(12)}px`);
+    expect(style.backgroundColor).toBe('rgba(0, 0, 0, 0.9)');
+    expect((card() as HTMLElement).style.boxShadow).toMatch(/^0px 1px 2\.22px rgba\(0,\s*0,\s*0,\s*0\.22\)$/);
+    for (const line of ['Saved', 'Stored']) {
+      const text = getComputedStyle(screen.getByText(line));
+      expect(text.color).toBe('rgb(255, 255, 255)');
+      expect(text.fontSize).toBe(`${f(14)}px`);
+    }
+  });
+
+  describe('in Khmer', () => {
+    beforeAll(() => {
+      initLocalization({}, 'km');
+      Text.configure({ km: khmerFont });
+    });
+
+    afterAll(() => {
+      void i18n.changeLanguage('en');
+    });
+
+    it("draws the title in the language's bold face and the message in its regular face", () => {
+      render(<Toast />);
+      raise(() => showToast({ title: 'រក្សាទុក', message: 'បានរក្សាទុក' }));
+
+      expect(getComputedStyle(screen.getByText('រក្សាទុក')).fontFamily).toBe('Battambang-Black');
+      expect(getComputedStyle(screen.getByText('បានរក្សាទុក')).fontFamily).toBe('Battambang-Regular');
+    });
   });
 
   describe('dragging', () => {

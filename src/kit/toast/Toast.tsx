@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
 import { colors } from '@/kit/colors';
-import { f, s } from '@/kit/scaling';
+import { AnimatedBox, Text } from '@/kit/primitives';
+import { s } from '@/kit/scaling';
 import { onAppEvent } from '@/platform/events';
 import { type ShownToast, ToastController } from './toastController';
 import { loadToastDrag, useToastDrag } from './toastDragLoader';
@@ -28,45 +28,29 @@ export function Toast(): ReactElement | null {
   const Drag = useToastDrag();
   if (notice === null) return null;
   const card = (
-    <Animated.View
+    <AnimatedBox
       testID="toast"
       role="alert"
       accessibilityLiveRegion="polite"
-      style={[styles.card, { bottom: controller.bottom }]}
+      position="absolute"
+      alignSelf="center"
+      zIndex={1000}
+      minW="40%"
+      rounded={s(8)}
+      px={s(16)}
+      py={s(12)}
+      gap={s(4)}
+      bgColor="rgba(0,0,0,0.9)"
+      shadow="1"
+      style={{ bottom: controller.bottom }}
     >
       {notice.title !== '' && (
-        <Text allowFontScaling={false} style={[styles.text, styles.title]}>
+        <Text fontWeight="bold" color={colors.white}>
           {notice.title}
         </Text>
       )}
-      {notice.message !== '' && (
-        <Text allowFontScaling={false} style={styles.text}>
-          {notice.message}
-        </Text>
-      )}
-    </Animated.View>
+      {notice.message !== '' && <Text color={colors.white}>{notice.message}</Text>}
+    </AnimatedBox>
   );
   return Drag === null ? card : <Drag controller={controller}>{card}</Drag>;
 }
-
-const styles = StyleSheet.create({
-  card: {
-    position: 'absolute',
-    alignSelf: 'center',
-    zIndex: 1000,
-    minWidth: '40%',
-    borderRadius: s(8),
-    paddingHorizontal: s(16),
-    paddingVertical: s(12),
-    gap: s(4),
-    backgroundColor: 'rgba(0,0,0,0.9)',
-    boxShadow: '0px 1px 2.22px rgba(0,0,0,0.22)',
-  },
-  text: {
-    fontSize: f(14),
-    color: colors.white,
-  },
-  title: {
-    fontWeight: 'bold',
-  },
-});
