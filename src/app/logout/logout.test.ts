@@ -109,6 +109,15 @@ describe('logout', () => {
     expect(StorageService.get(StorageKeys.isPrivacyAccepted)).toBe(true);
   });
 
+  it.each([true, false])(
+    'keeps the cookie answer %j for the next account signed in on the device',
+    async (accepted) => {
+      StorageService.setIsCookieBannerAccepted(accepted);
+      await logout();
+      expect(StorageService.getIsCookieBannerAccepted()).toBe(accepted);
+    },
+  );
+
   it('waits for the running queries to be cancelled before it stops the requests', async () => {
     let release = () => {};
     vi.mocked(queryClient.cancelQueries).mockImplementation(

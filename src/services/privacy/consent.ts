@@ -1,13 +1,15 @@
-/** The personal-data consents that registration records. */
+/** The names of the personal-data consents that registration records. */
+export type ConsentName = 'Adult' | 'Child';
+
+/**
+ * The personal-data consents that registration records, as numbers, with the name of each
+ * number beside them (`ConsentEnum[0]` is "Adult"), as a numeric enumeration has. Code that
+ * walks the entries meets both the names and the numbers.
+ */
 export const ConsentEnum = {
   Adult: 0,
   Child: 1,
+  0: 'Adult',
+  1: 'Child',
 } as const;
-export type ConsentEnum = (typeof ConsentEnum)[keyof typeof ConsentEnum];
-
-export type ConsentName = keyof typeof ConsentEnum;
-
-/** The name of a consent type, e.g. "Adult" for 0. */
-export function consentName(type: ConsentEnum): ConsentName {
-  return type === ConsentEnum.Adult ? 'Adult' : 'Child';
-}
+export type ConsentEnum = (typeof ConsentEnum)[ConsentName];

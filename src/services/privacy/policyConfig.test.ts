@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Tenant, UrlConstants } from '@/app/config';
-import { ConsentEnum, consentName } from './consent';
+import { ConsentEnum, type ConsentName } from './consent';
 import {
   COUNTRIES_NEED_CONFIRM_POLICY,
   getPrivacyPolicyConfig,
@@ -53,11 +53,18 @@ describe('policy configuration per country', () => {
 });
 
 describe('ConsentEnum', () => {
-  it.each([
+  it.each<[ConsentEnum, number, ConsentName]>([
     [ConsentEnum.Adult, 0, 'Adult'],
     [ConsentEnum.Child, 1, 'Child'],
-  ])('%j is %j named %j', (type, value, name) => {
+  ])('%j is %j, and its number gives back the name %j', (type, value, name) => {
     expect(type).toBe(value);
-    expect(consentName(type)).toBe(name);
+    expect(ConsentEnum[type]).toBe(name);
+    expect(ConsentEnum[name]).toBe(type);
+  });
+
+  it('holds the two names and the two numbers, and nothing else', () => {
+    expect(ConsentEnum).toEqual({ Adult: 0, Child: 1, 0: 'Adult', 1: 'Child' });
+    const numbers = Object.values(ConsentEnum).filter((value) => typeof value === 'number');
+    expect(numbers).toEqual([0, 1]);
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useAppStateContext } from '@/app/state';
 import { sleep } from '@/app/utils';
@@ -68,8 +68,17 @@ export function ChinaPrivacyConfirm({
   const [endReached, setEndReached] = useState(false);
   const { data: page = '' } = useGetPrivacyPolicy('cn', language);
   const t = useTextsIn(PAGES[language].textLanguage);
+  // The first answer is the only one: a tap on the other button while the card fades out (or,
+  // in the gate, which never closes, any later tap) changes nothing.
+  const answered = useRef(false);
+  const answerOnce = (): boolean => {
+    if (answered.current) return false;
+    answered.current = true;
+    return true;
+  };
 
   const accept = async () => {
+    if (!answerOnce()) return;
     close();
     setIsPolicyAccepted(true);
     await sleep(AFTER_CLOSE_MS);
@@ -77,6 +86,7 @@ export function ChinaPrivacyConfirm({
   };
 
   const decline = () => {
+    if (!answerOnce()) return;
     onDecline?.();
     exitApp();
   };

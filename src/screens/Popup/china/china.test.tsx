@@ -1,4 +1,4 @@
-import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '@/app/root';
 import { getStorage, StorageKeys, setStorage } from '@/data/storage';
@@ -12,6 +12,7 @@ import { press, showRoute, stackedRoutes } from '../testing/routeStack';
 import { resetAppExitForTest, useAppExited } from './appExit';
 import { ChinaPrivacyConfirmModal } from './ChinaPrivacyConfirmModal';
 import { ChinaPrivacyGate } from './ChinaPrivacyGate';
+import { ChinaPrivacyWarning } from './ChinaPrivacyWarning';
 
 let webView: MemoryWebView;
 
@@ -36,6 +37,11 @@ const reject = () => screen.getByRole('button', { name: 'Reject and Exit' });
 const shownPage = () => webView.shown()?.source.html ?? '';
 const readToTheEnd = () => act(() => webView.sendFromPage(JSON.stringify({ type: 'SCROLLED_TO_BOTTOM' })));
 const isDisabled = (element: HTMLElement) => element.getAttribute('aria-disabled') === 'true';
+/** Taps that all land before the card has gone. */
+const tapAtOnce = (...elements: HTMLElement[]) =>
+  act(() => {
+    for (const element of elements) fireEvent.click(element);
+  });
 
 describe('the China privacy confirmation', () => {
   it('starts on the built-in Chinese page and agrees only once a page has been read to its end', async () => {
@@ -69,6 +75,37 @@ describe('the China privacy confirmation', () => {
     expect(getStorage().getBoolean(StorageKeys.isPrivacyAccepted)).toBeUndefined();
   });
 
+  it('"Reject and Exit" tapped while the card fades out after "Agree and Use" changes nothing', async () => {
+    const onAccepted = vi.fn();
+    const onDecline = vi.fn();
+    showRoute('ChinaPrivacyConfirmModal', ChinaPrivacyConfirmModal, { onAccepted, onDecline });
+    const exited = renderHook(() => useAppExited());
+    await waitFor(() => expect(shownPage()).toContain('隐私政策'));
+    readToTheEnd();
+    tapAtOnce(agree(), reject(), agree());
+    expect(stackedRoutes()).toEqual(['Below']);
+    expect(getStorage().getBoolean(StorageKeys.isPrivacyAccepted)).toBe(true);
+    expect(onDecline).not.toHaveBeenCalled();
+    expect(exited.result.current).toBe(false);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(onAccepted).toHaveBeenCalledOnce();
+  });
+
+  it('"Agree and Use" tapped right after "Reject and Exit" stores nothing and calls nothing back', async () => {
+    const onAccepted = vi.fn();
+    const onDecline = vi.fn();
+    showRoute('ChinaPrivacyConfirmModal', ChinaPrivacyConfirmModal, { onAccepted, onDecline });
+    const exited = renderHook(() => useAppExited());
+    await waitFor(() => expect(shownPage()).toContain('隐私政策'));
+    readToTheEnd();
+    tapAtOnce(reject(), agree(), reject());
+    expect(onDecline).toHaveBeenCalledOnce();
+    expect(exited.result.current).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(onAccepted).not.toHaveBeenCalled();
+    expect(getStorage().getBoolean(StorageKeys.isPrivacyAccepted)).toBeUndefined();
+  });
+
   it('the gate that stands before both stacks lets nothing but its buttons close it', async () => {
     render(
       <AppProvider>
@@ -81,5 +118,39 @@ describe('the China privacy confirmation', () => {
     readToTheEnd();
     press(agree());
     expect(getStorage().getBoolean(StorageKeys.isPrivacyAccepted)).toBe(true);
+  });
+
+  it('the gate, which never closes, takes its first answer only', async () => {
+    render(
+      <AppProvider>
+        <ChinaPrivacyGate />
+      </AppProvider>,
+    );
+    const exited = renderHook(() => useAppExited());
+    await waitFor(() => expect(shownPage()).toContain(ChinaPolicy.slice(-300, -200)));
+    readToTheEnd();
+    tapAtOnce(agree(), reject());
+    expect(getStorage().getBoolean(StorageKeys.isPrivacyAccepted)).toBe(true);
+    expect(exited.result.current).toBe(false);
+  });
+});
+
+describe('the China privacy reminder', () => {
+  it('its button closes the reminder and opens the confirmation 300 ms later', async () => {
+    showRoute('ChinaPrivacyWarning', ChinaPrivacyWarning, undefined, ['ChinaPrivacyConfirmModal']);
+    expect(
+      await screen.findByText(
+        'In order to log in the app, you must agree to the Privacy Policy terms and conditions.',
+      ),
+    ).toBeTruthy();
+    // From here on the clock moves only when told to.
+    vi.useFakeTimers();
+    press(screen.getByRole('button', { name: 'View Privacy Policy' }));
+    expect(stackedRoutes()).toEqual(['Below']);
+    await act(() => vi.advanceTimersByTimeAsync(299));
+    expect(stackedRoutes()).toEqual(['Below']);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(stackedRoutes()).toEqual(['Below', 'ChinaPrivacyConfirmModal']);
+    expect(screen.getByText('route:ChinaPrivacyConfirmModal')).toBeTruthy();
   });
 });

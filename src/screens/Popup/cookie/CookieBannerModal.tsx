@@ -10,9 +10,10 @@ import { CookieBanner } from './CookieBanner';
  */
 export function CookieBannerModal(): ReactElement {
   const close = useClosePopup();
+  // Only the tap that closes the banner answers it: a second tap while it fades out is ignored.
   const answer = (accepted: boolean) => {
+    if (!close()) return;
     StorageService.setIsCookieBannerAccepted(accepted);
-    close();
   };
   return (
     <ModalContainer contentW="80%" contentMinH="20%" contentMaxH="80%" pressOutsideToClose={false}>

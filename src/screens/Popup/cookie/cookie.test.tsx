@@ -1,4 +1,4 @@
-import { renderHook, screen } from '@testing-library/react';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '@/app/navigation';
 import { StorageService, setStorage } from '@/data/storage';
@@ -63,6 +63,29 @@ describe('CookieBannerModal', () => {
     expect(StorageService.getIsCookieBannerAccepted()).toBe(accepted);
     expect(stackedRoutes()).toEqual(['Below']);
   });
+
+  it.each([
+    ['Принять', 'Отклонить', true],
+    ['Отклонить', 'Принять', false],
+  ])(
+    'a tap on %s answers, and a tap on %s while the banner fades out changes nothing',
+    async (first, second, accepted) => {
+      showRoute('CookieBannerModal', CookieBannerModal);
+      expect(await screen.findByText('Настройки файлов cookie')).toBeTruthy();
+      const firstButton = screen.getByRole('button', { name: first });
+      const secondButton = screen.getByRole('button', { name: second });
+      const setAnswer = vi.spyOn(StorageService, 'setIsCookieBannerAccepted');
+      // Both taps land before the banner has gone.
+      act(() => {
+        fireEvent.click(firstButton);
+        fireEvent.click(secondButton);
+        fireEvent.click(firstButton);
+      });
+      expect(setAnswer.mock.calls).toEqual([[accepted]]);
+      expect(StorageService.getIsCookieBannerAccepted()).toBe(accepted);
+      expect(stackedRoutes()).toEqual(['Below']);
+    },
+  );
 
   it('stays in Russian in an English app, and only its buttons close it', async () => {
     showRoute('CookieBannerModal', CookieBannerModal);

@@ -2,10 +2,11 @@ import { useMutation } from '@tanstack/react-query';
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageService, setStorage } from '@/data/storage';
-import { startLocalization } from '@/kit/i18n';
+import { changeLanguage, startLocalization } from '@/kit/i18n';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { createMemoryLocale, setLocalePlatform } from '@/platform/locale';
 import { createMemoryWebView, type MemoryWebView, setWebViewPlatform } from '@/platform/webview';
+import { accountServiceWithoutGateWay } from '@/services/clients';
 import { VTMessageCode } from '@/services/codes';
 import { queryClient, queryKeys, setQueryOnline } from '@/services/query';
 import { press, showRoute, stackedRoutes } from '../testing/routeStack';
@@ -123,6 +124,23 @@ describe('PrivacyModal', () => {
     expect(screen.getByRole('button', { expanded: false })).toBeTruthy();
     press(screen.getByRole('button', { name: 'Back' }));
     expect(stackedRoutes()).toEqual(['Below']);
+  });
+
+  it('without parameters, for an account outside China, Russia and Korea, shows the policy in the interface language without a switch', async () => {
+    await act(() => changeLanguage('ja'));
+    const get = vi.spyOn(accountServiceWithoutGateWay, 'get').mockResolvedValue('<p>プライバシー</p>');
+    try {
+      showRoute('PrivacyModal', PrivacyModal);
+      await waitFor(() => expect(webView.shown()?.source.html).toContain('プライバシー'));
+      expect(get.mock.calls.map(([path]) => path)).toEqual([
+        'Copyright/privacy-policy?language=ja&hideHeader=true&hideFooter=true',
+      ]);
+      expect(screen.queryByRole('button', { expanded: false })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    } finally {
+      get.mockRestore();
+      await act(() => changeLanguage('en'));
+    }
   });
 });
 

@@ -64,6 +64,30 @@ describe('PrivacyContent', () => {
     expect(screen.getByText(/Unable to load the Personal Data Consent/)).toBeTruthy();
   });
 
+  it('brings the notice and the buttons back with the page once a retry has loaded it', () => {
+    const onAccepted = vi.fn();
+    const onDecline = vi.fn();
+    const view = render(card({ isLoadingError: true, onAccepted, onDecline }));
+    expect(screen.queryByText(/By clicking Accept/)).toBeNull();
+    view.rerender(card({ loading: true, onAccepted, onDecline }));
+    view.rerender(card({ policyData: '<p>page</p>', onAccepted, onDecline }));
+    expect(webView.shown()?.source.html).toContain('<p>page</p>');
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(
+      screen.getByText(
+        'By clicking Accept, you confirm that you have read, understood, and agree to our Privacy Policy.',
+      ),
+    ).toBeTruthy();
+    press(screen.getByRole('button', { name: 'Decline' }));
+    expect(onDecline).toHaveBeenCalledOnce();
+    const accept = screen.getByRole('button', { name: 'Accept' });
+    expect(isDisabled(accept)).toBe(true);
+    readToTheEnd();
+    expect(isDisabled(accept)).toBe(false);
+    press(accept);
+    expect(onAccepted).toHaveBeenCalledOnce();
+  });
+
   it('hides the swipe hint at the first scroll and opens links outside', async () => {
     render(card({ policyData: '<p>page</p>' }));
     expect(screen.getByTestId('swipe-up-hint')).toBeTruthy();
@@ -95,6 +119,16 @@ describe('PrivacyContent', () => {
     expect(onChangeLanguage).toHaveBeenLastCalledWith('en');
     expect(screen.getByRole('button', { name: 'Accept' })).toBeTruthy();
     expect(screen.queryByRole('radiogroup')).toBeNull();
+  });
+
+  it('opens an empty list when the language button is shown with no languages', async () => {
+    const onChangeLanguage = vi.fn();
+    render(card({ policyData: '<p>p</p>', withChangeLanguageButton: true, languages: [], onChangeLanguage }));
+    press(screen.getByRole('button', { expanded: false }));
+    const list = await screen.findByRole('radiogroup');
+    expect(list.querySelectorAll('[role="radio"]')).toHaveLength(0);
+    expect(screen.getByRole('button', { expanded: true })).toBeTruthy();
+    expect(onChangeLanguage).not.toHaveBeenCalled();
   });
 
   it('has a back button at the top left when asked for one', () => {
