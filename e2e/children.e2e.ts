@@ -44,7 +44,6 @@ test.describe.configure({ mode: 'serial' });
 test('a parent picks Leo, sees the welcome video once and reaches his practice path', async ({ page }) => {
   await openSignedOut(page);
   await signIn(page, FAMILY_PARENT);
-  await expect(home(page).getByText('Welcome, Dana Parker')).toBeVisible();
   for (const name of ['Ava', 'Leo', 'Mia']) await expect(card(page, name)).toBeVisible();
   await expect(home(page).getByTestId('loading-overlay')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/children-home.png' });

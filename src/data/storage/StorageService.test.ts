@@ -453,6 +453,16 @@ describe('screens, banners and flags', () => {
     });
   });
 
+  it('stores the name alone when no flag is given, and reads the flag as false', () => {
+    StorageService.setLastOpenedMainScreen({ name: 'ChildrenScreen', autoSelectChild: true });
+    StorageService.setLastOpenedMainScreen({ name: 'ChildrenScreen' });
+    expect(store.getString(StorageKeys.lastOpenedMainScreen)).toBe('{"name":"ChildrenScreen"}');
+    expect(StorageService.getLastOpenedMainScreen()).toEqual({
+      name: 'ChildrenScreen',
+      autoSelectChild: false,
+    });
+  });
+
   it('keeps the cookie answer as JSON, null when none', async () => {
     expect(StorageService.getIsCookieBannerAccepted()).toBeNull();
     StorageService.setIsCookieBannerAccepted(false);

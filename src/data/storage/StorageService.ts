@@ -375,8 +375,15 @@ export class StorageService {
     return readLastOpenedMainScreen(StorageService.get(StorageKeys.lastOpenedMainScreen));
   }
 
-  static setLastOpenedMainScreen({ name, autoSelectChild }: LastOpenedMainScreen): void {
-    StorageService.set(StorageKeys.lastOpenedMainScreen, { name, autoSelectChild });
+  /** Stores the name and the flag, and the name alone when no flag is given. */
+  static setLastOpenedMainScreen({
+    name,
+    autoSelectChild,
+  }: Pick<LastOpenedMainScreen, 'name'> & Partial<Pick<LastOpenedMainScreen, 'autoSelectChild'>>): void {
+    StorageService.set(
+      StorageKeys.lastOpenedMainScreen,
+      autoSelectChild === undefined ? { name } : { name, autoSelectChild },
+    );
   }
 
   static isCodeLoginAllowed(): boolean {

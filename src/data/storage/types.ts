@@ -15,7 +15,8 @@ export interface LoginUser {
   /** A list of role names; a single name after a profile refresh. */
   role?: string[] | string;
   token?: LoginToken;
-  updateTime?: string;
+  /** The account's update time as the token's claim holds it: a date text or a number. */
+  updateTime?: string | number;
   [field: string]: unknown;
 }
 

@@ -45,6 +45,7 @@ export function ChildRow({ learners, currentId }: ChildRowProps): ReactElement {
   return (
     <FlatList
       ref={list}
+      testID="children-row"
       horizontal
       data={learners}
       keyExtractor={(learner) => learner.id}

@@ -7,11 +7,11 @@ import { flushPendingNavigation, navigationRef } from '@/app/navigation';
 import { AppProvider } from '@/app/root';
 import { realmRef } from '@/data/db';
 import { SCHEMA_VERSION, schemas } from '@/data/schemas';
-import { StorageService, setStorage } from '@/data/storage';
+import { StorageKeys, StorageService, setStorage } from '@/data/storage';
 import { en, initLocalization } from '@/kit/i18n';
 import { WarningModal } from '@/kit/popups';
 import { createMemoryFileSystem, setFileSystem } from '@/platform/files';
-import { createMemoryKeyValueStore } from '@/platform/kvstore';
+import { createMemoryKeyValueStore, type KeyValueStore } from '@/platform/kvstore';
 import { createMemoryObjectDbStorage, openObjectDb } from '@/platform/objectdb';
 import { updateBaseURLsForServices } from '@/services/clients';
 import { loginMutation, successLogin } from '@/services/login';
@@ -79,12 +79,17 @@ const card = (englishName: string) =>
   screen.findByRole('button', { name: new RegExp(`^${englishName} \\(`) });
 const press = (element: HTMLElement) => act(() => fireEvent.click(element));
 
+/** The last opened main screen as the store holds it. */
+let store: KeyValueStore;
+const storedScreen = () => store.getString(StorageKeys.lastOpenedMainScreen);
+
 beforeAll(() => initLocalization({ en: { translation: en } }, 'en'));
 
 beforeEach(async () => {
   // Each case starts clear of the previous case's navigations, which a fresh app would be.
   await new Promise((resolve) => setTimeout(resolve, NAVIGATION_QUIET_MS));
-  setStorage(createMemoryKeyValueStore());
+  store = createMemoryKeyValueStore();
+  setStorage(store);
   setFileSystem(createMemoryFileSystem());
   setQueryOnline(true);
   realmRef.current = await openObjectDb(
@@ -146,10 +151,7 @@ describe('after a code login', () => {
     showHome();
     await waitFor(() => expect(currentRoute()).toBe('PlaylistScreen'));
     expect(StorageService.getCurrentStudent()?.id).toBe(IDS.mia);
-    expect(StorageService.getLastOpenedMainScreen()).toEqual({
-      name: 'ChildrenScreen',
-      autoSelectChild: false,
-    });
+    expect(storedScreen()).toBe('{"name":"ChildrenScreen"}');
 
     // A new home is not chosen for again.
     act(() => navigationRef.reset({ index: 0, routes: [{ name: 'ChildrenScreen' }] }));
@@ -174,12 +176,7 @@ describe('country steps', () => {
       onAccepted();
       navigationRef.goBack();
     });
-    await waitFor(() =>
-      expect(StorageService.getLastOpenedMainScreen()).toEqual({
-        name: 'ChildrenScreen',
-        autoSelectChild: false,
-      }),
-    );
+    await waitFor(() => expect(storedScreen()).toBe('{"name":"ChildrenScreen"}'));
     expect(await screen.findByText(/Your account currently has no registered children/)).toBeTruthy();
   });
 

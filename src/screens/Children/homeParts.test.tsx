@@ -23,6 +23,17 @@ vi.hoisted(() => {
   vi.stubEnv('VITE_HOST_DEV_PARENT', 'https://parent.dev.vantolo.example');
 });
 
+const deployment = vi.hoisted(() => ({ china: false }));
+vi.mock('@/app/config', async (original) => {
+  const actual = await original<typeof import('@/app/config')>();
+  return {
+    ...actual,
+    get isChinaEnvironment() {
+      return deployment.china;
+    },
+  };
+});
+
 const banner = vi.hoisted(() => ({ data: true as unknown, refetch: vi.fn(async () => {}) }));
 vi.mock('@/services/nextScreen', async (original) => ({
   ...(await original<typeof import('@/services/nextScreen')>()),
@@ -46,6 +57,7 @@ beforeEach(() => {
   banner.refetch.mockClear();
 });
 afterEach(() => {
+  deployment.china = false;
   vi.restoreAllMocks();
   queryClient.clear();
 });
@@ -103,6 +115,19 @@ describe('the home header', () => {
     expect(screen.queryByRole('button', { name: 'Settings' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Language' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Help' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a parent outside China', ['Parent'], false, ['Logout', 'Portal', 'Settings', 'Language', 'Help'], []],
+    ['a parent in China', ['Parent'], true, ['Logout', 'Settings', 'Language'], ['Portal', 'Help']],
+    ['a student outside China', ['Student'], false, ['Logout', 'Language', 'Help'], ['Portal', 'Settings']],
+    ['a student in China', ['Student'], true, ['Logout', 'Language'], ['Portal', 'Settings', 'Help']],
+  ])('for %s shows exactly its buttons', (_label, role, china, shown, absent) => {
+    deployment.china = china;
+    StorageService.saveLoginUser({ id: 'u1', role });
+    show(<HomeHeader />);
+    for (const name of shown) expect(screen.getByRole('button', { name })).toBeTruthy();
+    for (const name of absent) expect(screen.queryByRole('button', { name })).toBeNull();
   });
 
   it('asks before logging out', () => {

@@ -2,8 +2,8 @@ import { renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '@/app/navigation';
 import { Student } from '@/data/models';
-import { StorageService, setStorage } from '@/data/storage';
-import { createMemoryKeyValueStore } from '@/platform/kvstore';
+import { StorageKeys, StorageService, setStorage } from '@/data/storage';
+import { createMemoryKeyValueStore, type KeyValueStore } from '@/platform/kvstore';
 import { useAutoSelectChild } from './useAutoSelectChild';
 
 const PARENT_ID = 'parent-1';
@@ -22,9 +22,13 @@ interface Props {
 
 const spyOnReplace = () => vi.spyOn(NavigationService, 'replace').mockImplementation(() => {});
 let replace: ReturnType<typeof spyOnReplace>;
+let store: KeyValueStore;
+/** The last opened main screen as the store holds it. */
+const storedScreen = () => store.getString(StorageKeys.lastOpenedMainScreen);
 
 beforeEach(() => {
-  setStorage(createMemoryKeyValueStore());
+  store = createMemoryKeyValueStore();
+  setStorage(store);
   StorageService.saveLoginUser({ id: PARENT_ID });
   replace = spyOnReplace();
 });
@@ -49,10 +53,7 @@ describe('the automatic choice after a code login', () => {
     hook.rerender({ list: learners, syncing: false, accepted: true });
     expect(replace).toHaveBeenCalledOnce();
     expect(StorageService.getCurrentStudent()?.id).toBe('ava');
-    expect(StorageService.getLastOpenedMainScreen()).toEqual({
-      name: 'ChildrenScreen',
-      autoSelectChild: false,
-    });
+    expect(storedScreen()).toBe('{"name":"ChildrenScreen"}');
 
     hook.rerender({ list: learners.slice(1), syncing: false, accepted: true });
     hook.rerender({ list: learners, syncing: true, accepted: true });
@@ -75,9 +76,6 @@ describe('the automatic choice after a code login', () => {
     mount({ list: learners, syncing: false, accepted: true });
     expect(replace).not.toHaveBeenCalled();
     expect(StorageService.getCurrentStudent()?.id).toBe('mia');
-    expect(StorageService.getLastOpenedMainScreen()).toEqual({
-      name: 'ChildrenScreen',
-      autoSelectChild: false,
-    });
+    expect(storedScreen()).toBe('{"name":"ChildrenScreen"}');
   });
 });

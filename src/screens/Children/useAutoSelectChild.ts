@@ -8,7 +8,7 @@ const HOME = 'ChildrenScreen';
 /**
  * After a code login the first learner is chosen by itself, once, as soon as the learners,
  * their settings and (in Korea) the privacy confirmation are there. From then on the home is
- * the last opened main screen, without the flag.
+ * the last opened main screen, stored without the flag.
  */
 export function useAutoSelectChild(
   learners: readonly Student[],
@@ -22,10 +22,10 @@ export function useAutoSelectChild(
       const first = learners[0];
       if (!first || dataSyncing) return;
       // The flag goes first: the selection may replace this screen.
-      StorageService.setLastOpenedMainScreen({ name: HOME, autoSelectChild: false });
+      StorageService.setLastOpenedMainScreen({ name: HOME });
       selectLearner(first);
       return;
     }
-    StorageService.setLastOpenedMainScreen({ name: HOME, autoSelectChild: false });
+    StorageService.setLastOpenedMainScreen({ name: HOME });
   }, [learners.length, dataSyncing, privacyAccepted]);
 }

@@ -78,6 +78,19 @@ describe('getLoginUserInfo', () => {
   });
 
   it.each([
+    ['a text', '2026-01-05T09:30:00.000Z', '2026-01-05T09:30:00.000Z'],
+    ['a number', 1767605400000, 1767605400000],
+    ['zero', 0, 0],
+    ['a flag', true, undefined],
+    ['a record', { at: 1 }, undefined],
+    ['nothing', undefined, undefined],
+  ])('keeps an update time claim of %s as the claim holds it', (_label, updateTime, expected) => {
+    const user = getLoginUserInfo(reply(jwt({ ...claims, updateTime })));
+    expect(user.updateTime).toBe(expected);
+    expect('updateTime' in user).toBe(expected !== undefined);
+  });
+
+  it.each([
     ['one text', 'Student', ['Student']],
     ['a list', ['Parent', 'Coach'], ['Parent', 'Coach']],
     ['nothing', undefined, undefined],

@@ -33,6 +33,10 @@ export function decodeJwtClaims(token: unknown): Claims | undefined {
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
+/** A claim kept as it comes when it is a text or a finite number. */
+const textOrNumber = (value: unknown): string | number | undefined =>
+  typeof value === 'number' ? (Number.isFinite(value) ? value : undefined) : text(value);
+
 function roles(value: unknown): string[] | undefined {
   if (typeof value === 'string') return [value];
   if (Array.isArray(value)) return value.filter((role): role is string => typeof role === 'string');
@@ -60,6 +64,6 @@ export function getLoginUserInfo(reply: TokenReply): LoginUser {
     regionCode: text(claims.rcc),
     role: roles(claims.role),
     token: { access_token: reply.access_token, refresh_token: reply.refresh_token },
-    updateTime: text(claims.updateTime),
+    updateTime: textOrNumber(claims.updateTime),
   });
 }

@@ -56,6 +56,22 @@ describe('fetchStudent for a parent', () => {
   });
 
   it.each([
+    ['a number of milliseconds', 1767605400000, '?updateTime=2026-01-05T09%3A30%3A00.000'],
+    ['zero', 0, '?updateTime=1970-01-01T00%3A00%3A00.000'],
+    ['an empty text', '', ''],
+    ['a text that is no date', 'soon', ''],
+    ['a number beyond any date', 1e20, ''],
+    ['a value of another kind', { at: 1 }, ''],
+  ])(
+    'writes an update time of %s into the query as a date, or leaves it out',
+    async (_label, updateTime, query) => {
+      ask.mockResolvedValue({ children: [] });
+      await fetchStudent(signIn({ ...parent, updateTime: updateTime as LoginUser['updateTime'] }));
+      expect(ask).toHaveBeenCalledExactlyOnceWith(`app/parents/p1/children${query}`, expect.anything());
+    },
+  );
+
+  it.each([
     ['a unit', { unit: 3 }, true],
     ['no unit in the main curriculum', { curriculumType: 0 }, true],
     ['unit 0 in the main curriculum', { unit: 0, curriculumType: 0 }, true],

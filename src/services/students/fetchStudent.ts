@@ -22,9 +22,16 @@ function isMainCurriculumLearner(record: LearnerRecord): boolean {
   return unit > 0 || (unit === 0 && record.curriculumType === 0);
 }
 
+/** A date text, or a finite number of milliseconds since 1970. */
+const isTimeValue = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+
+/** The login user's update time as the children request sends it; none for an empty or unreadable one. */
 function updateTimeQuery(user: LoginUser): string | undefined {
+  const value: unknown = user.updateTime;
+  if (!isTimeValue(value)) return undefined;
   try {
-    return user.updateTime ? formatDate(user.updateTime) : undefined;
+    return formatDate(value);
   } catch {
     return undefined;
   }

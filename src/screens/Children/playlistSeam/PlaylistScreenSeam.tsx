@@ -19,7 +19,7 @@ export function PlaylistScreenSeam(): ReactElement {
   const { t } = useTranslation();
   const learner = StorageService.getCurrentStudent();
   return (
-    <BgContainer withBg={false} bgColor="#F4EEFF" testID="playlist-screen">
+    <BgContainer withBg={false} testID="playlist-screen">
       <Center flex={1} gap={s(16)}>
         <VTAvatar source={learner?.avatar} size={s(96)} />
         <Text role="heading" fontSize={f(24)} fontWeight="700" color={colors.primary}>

@@ -1,0 +1,204 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { FlatList } from 'react-native';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppProvider } from '@/app/root';
+import { useAppStateContext } from '@/app/state';
+import { realmRef } from '@/data/db';
+import { Student } from '@/data/models';
+import { SCHEMA_VERSION, schemas } from '@/data/schemas';
+import { StorageService, setStorage } from '@/data/storage';
+import { en, initLocalization } from '@/kit/i18n';
+import { createMemoryKeyValueStore } from '@/platform/kvstore';
+import { createMemoryObjectDbStorage, openObjectDb } from '@/platform/objectdb';
+import { queryClient } from '@/services/query';
+import { ChildrenScreen } from './ChildrenScreen';
+
+/** What the home reads from its queries and the database, as each case sets it. */
+const home = vi.hoisted(() => ({
+  learners: [] as unknown[],
+  listLoading: false,
+  privacy: true as unknown,
+  privacyLoading: false,
+  dataSyncing: false,
+  testingAllowed: false,
+}));
+vi.mock('@/data/repositories/StudentRepository', async (original) => ({
+  ...(await original<typeof import('@/data/repositories/StudentRepository')>()),
+  useGetStudents: () => home.learners,
+}));
+vi.mock('@/services/students', async (original) => ({
+  ...(await original<typeof import('@/services/students')>()),
+  useSyncStudentList: () => ({ isLoading: home.listLoading }),
+}));
+vi.mock('@/services/privacy', async (original) => ({
+  ...(await original<typeof import('@/services/privacy')>()),
+  useGetPrivacyConfirmStatus: () => ({ data: home.privacy, isLoading: home.privacyLoading }),
+}));
+vi.mock('@/services/nextScreen', async (original) => ({
+  ...(await original<typeof import('@/services/nextScreen')>()),
+  useSyncData: () => ({ dataSyncing: home.dataSyncing }),
+  usePhoneUpdateBanner: () => ({ data: false, refetch: async () => {} }),
+}));
+vi.mock('@/screens/Popup', async (original) => ({
+  ...(await original<typeof import('@/screens/Popup')>()),
+  useCheckCookieBanner: () => {},
+}));
+vi.mock('@/app/tenant', async (original) => ({
+  ...(await original<typeof import('@/app/tenant')>()),
+  useCheckTestingAllowed: () => ({ data: home.testingAllowed }),
+}));
+
+const PARENT_ID = 'parent-1';
+const family = ['Ava', 'Leo', 'Mia', 'Noa', 'Oli', 'Pia'].map((name) =>
+  Student.fromJSON(
+    { id: name.toLowerCase(), name, englishName: name, unit: 1, repMethodologyVersionId: 'rep' },
+    PARENT_ID,
+  ),
+);
+const EMPTY_TEXT = /Your account currently has no registered children/;
+
+/** The home in an app whose online flag the case sets. */
+function Home({ online }: { online: boolean }) {
+  const { setIsAppOnline, isAppOnlineRef } = useAppStateContext();
+  useEffect(() => {
+    isAppOnlineRef.current = online;
+    setIsAppOnline(online);
+  }, [online, isAppOnlineRef, setIsAppOnline]);
+  return <ChildrenScreen />;
+}
+
+function showHome(online = true) {
+  const tree = (flag: boolean) => (
+    <NavigationContainer>
+      <AppProvider>
+        <Home online={flag} />
+      </AppProvider>
+    </NavigationContainer>
+  );
+  const view = render(tree(online));
+  return {
+    redraw: () => view.rerender(tree(online)),
+    setOnline: (flag: boolean) => view.rerender(tree(flag)),
+  };
+}
+
+/** Reports a layout of the card row, as the platform does on first showing and on resizes. */
+function layOutRow(width: number) {
+  const row = screen.getByTestId('children-row');
+  const onLayout = Reflect.get(row, '__reactLayoutHandler') as (event: unknown) => void;
+  act(() => onLayout({ nativeEvent: { layout: { x: 0, y: 0, width, height: 320 } }, timeStamp: 0 }));
+}
+
+beforeAll(() => initLocalization({ en: { translation: en } }, 'en'));
+beforeEach(async () => {
+  setStorage(createMemoryKeyValueStore());
+  StorageService.saveLoginUser({ id: PARENT_ID, role: ['Parent'] });
+  realmRef.current = await openObjectDb(
+    { name: 'home-layout', schemaVersion: SCHEMA_VERSION, tables: schemas },
+    createMemoryObjectDbStorage(),
+  );
+  Object.assign(home, {
+    learners: [],
+    listLoading: false,
+    privacy: true,
+    privacyLoading: false,
+    dataSyncing: false,
+    testingAllowed: false,
+  });
+});
+afterEach(async () => {
+  vi.restoreAllMocks();
+  queryClient.clear();
+  await realmRef.current?.close();
+  realmRef.current = null;
+});
+
+describe('a family without learners', () => {
+  it.each([
+    ['the learner list is loading', { listLoading: true }],
+    ['the privacy status is loading', { privacyLoading: true }],
+    ['the settings are syncing', { dataSyncing: true }],
+  ])('shows nothing in the row while %s, then how to add a child', (_label, loading) => {
+    Object.assign(home, loading);
+    const { redraw } = showHome();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+
+    Object.assign(home, { listLoading: false, privacyLoading: false, dataSyncing: false });
+    redraw();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getAllByText(EMPTY_TEXT)).toHaveLength(1);
+    expect(screen.getByRole('button', { name: '+' })).toBeTruthy();
+  });
+});
+
+describe('the layout', () => {
+  it('stacks the header, the testers’ button and the card row, with no greeting', () => {
+    home.learners = family;
+    home.testingAllowed = true;
+    showHome();
+    const parts = [
+      screen.getByRole('banner'),
+      screen.getByRole('button', { name: 'Talk Time Testing' }),
+      screen.getByTestId('children-row'),
+    ];
+    for (const [index, part] of parts.slice(1).entries())
+      expect(parts[index].compareDocumentPosition(part) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'My Children' })).toBeTruthy();
+    expect(screen.queryByText(/Welcome/)).toBeNull();
+    expect(screen.queryByText('Select a child')).toBeNull();
+  });
+});
+
+describe('the testers’ button', () => {
+  it('shows for testers while online and disappears when the app goes offline', () => {
+    home.testingAllowed = true;
+    const { setOnline } = showHome(true);
+    expect(screen.getByRole('button', { name: 'Talk Time Testing' })).toBeTruthy();
+    setOnline(false);
+    expect(screen.queryByRole('button', { name: 'Talk Time Testing' })).toBeNull();
+    setOnline(true);
+    expect(screen.getByRole('button', { name: 'Talk Time Testing' })).toBeTruthy();
+  });
+
+  it('does not show for others', () => {
+    showHome(true);
+    expect(screen.queryByRole('button', { name: 'Talk Time Testing' })).toBeNull();
+  });
+});
+
+describe('the card row', () => {
+  it('scrolls the current learner into view without animation each time it is laid out', () => {
+    const scrollToIndex = vi.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
+    home.learners = family;
+    StorageService.saveCurrentStudent(family[4]);
+    showHome();
+    expect(screen.getByRole('button', { name: /^Oli/ }).getAttribute('aria-selected')).toBe('true');
+
+    layOutRow(600);
+    expect(scrollToIndex).toHaveBeenCalledExactlyOnceWith({ index: 4, animated: false, viewPosition: 0.36 });
+    layOutRow(900);
+    expect(scrollToIndex).toHaveBeenCalledTimes(2);
+    expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 4, animated: false, viewPosition: 0.36 });
+  });
+
+  it.each([
+    ['no current learner is stored', undefined],
+    ['the current learner is not of this family', 'someone-else'],
+  ])('starts at its beginning when %s', (_label, currentId) => {
+    const scrollToIndex = vi.spyOn(FlatList.prototype, 'scrollToIndex');
+    const scrollToOffset = vi.spyOn(FlatList.prototype, 'scrollToOffset');
+    home.learners = family;
+    if (currentId) StorageService.saveCurrentStudent(Student.fromJSON({ id: currentId, unit: 1 }, PARENT_ID));
+    showHome();
+    layOutRow(600);
+    expect(scrollToIndex).not.toHaveBeenCalled();
+    expect(scrollToOffset).not.toHaveBeenCalled();
+    expect(screen.getByTestId('children-row').scrollLeft).toBe(0);
+    const cards = screen.getAllByRole('button', { name: /^(Ava|Leo|Mia|Noa|Oli|Pia)/ });
+    expect(cards).toHaveLength(family.length);
+    expect(cards.filter((card) => card.getAttribute('aria-selected') === 'true')).toEqual([]);
+  });
+});
