@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { setMaxListeners } from 'node:events';
+import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createUrlConstants } from '@/app/config';
 import { StorageService, setStorage } from '@/data/storage';
@@ -114,6 +115,21 @@ describe('token renewal against the stand-in', () => {
     expect(sessionExpired).toHaveBeenCalledTimes(1);
     expect(await logged(TOKEN_PATH)).toHaveLength(1);
     expect(StorageService.getToken()).toEqual(token);
+  });
+
+  it('ends a 401 in the cancellation, without a renewal or a warning, when no token is stored', async () => {
+    await standIn.reset();
+    const { pipeline, sessionExpired } = setUp();
+    const failure = await pipeline.clients.accountService
+      .get(AccountServiceEndpoint.CHECK_TESTING_ALLOWED(PARENT.id))
+      .then(
+        () => undefined,
+        (rejection: unknown) => rejection,
+      );
+    expect(axios.isCancel(failure)).toBe(true);
+    expect((await logged(TESTING_PATH)).map((request) => request.status)).toEqual([401]);
+    expect(await logged(TOKEN_PATH)).toHaveLength(0);
+    expect(sessionExpired).not.toHaveBeenCalled();
   });
 
   it.each([

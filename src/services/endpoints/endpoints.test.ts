@@ -76,8 +76,7 @@ describe('endpoint catalogue', () => {
     );
   });
 
-  it('passes the token renewal on from the API index', () => {
-    expect(typeof catalogue.refreshToken).toBe('function');
+  it('names the token path', () => {
     expect(AccountServiceEndpoint.LOGIN).toBe('connect/token');
   });
 });

@@ -1,5 +1,4 @@
-// The feature APIs of the server side, gathered so that screens import them from one place.
-export { refreshToken } from '@/services/auth';
+// The server paths of every service, grouped by service or feature; clients put their base URL in front.
 export { AccountRequest, AccountServiceEndpoint } from './account';
 export { AdminServiceEndpoint, ZentriServiceEndpoint } from './admin';
 export {

@@ -1,7 +1,15 @@
-import { AxiosError, AxiosHeaders } from 'axios';
-import { describe, expect, it, vi } from 'vitest';
+import { CancelledError } from '@tanstack/react-query';
+import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createUrlConstants, UrlConstants } from '@/app/config';
+import { testBuildConfig } from '@/app/config/testConfig';
 import { VTMessageCode } from '@/services/codes';
-import { createFallback, FALLBACK_WINDOW_MS } from './fallback';
+import {
+  withFallback as appFallback,
+  createFallback,
+  FALLBACK_WINDOW_MS,
+  isGlobalDeployment,
+} from './fallback';
 
 function setup({ global = true } = {}) {
   let time = 1_000_000;
@@ -60,6 +68,30 @@ describe('withFallback', () => {
     },
   );
 
+  it.each([
+    ['the HTTP client', () => new CanceledError('All requests were stopped')],
+    ['the query cache', () => new CancelledError()],
+  ])('passes a cancellation by %s on without a fallback, a trip or a report', async (_by, cancellation) => {
+    const { withFallback, report } = setup();
+    const stopped = cancellation();
+    const fallback = ok('fallback');
+    await expect(withFallback(failing(stopped), fallback, { label: 'content.contents' })).rejects.toBe(
+      stopped,
+    );
+    expect(fallback).not.toHaveBeenCalled();
+    expect(report).not.toHaveBeenCalled();
+    expect(await withFallback(ok('primary'), fallback, { label: 'question.articles' })).toBe('primary');
+  });
+
+  it('does not report a fallback that was cancelled after a failed primary', async () => {
+    const { withFallback, report } = setup();
+    const stopped = new CanceledError('canceled');
+    await expect(
+      withFallback(failing(VTMessageCode.ServerError), failing(stopped), { label: 'playlist.playlists' }),
+    ).rejects.toBe(stopped);
+    expect(report).not.toHaveBeenCalled();
+  });
+
   it('outside the global deployment runs the primary alone and never trips', async () => {
     const { withFallback } = setup({ global: false });
     const fallback = ok('fallback');
@@ -101,5 +133,89 @@ describe('withFallback', () => {
     // While tripped, a failing fallback is passed on without a report.
     await expect(withFallback(ok('p'), failing('down'), { label: 'a' })).rejects.toBe('down');
     expect(report).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the global deployment', () => {
+  const constantsFor = (env: string) => createUrlConstants(testBuildConfig({ VITE_APP_ENV: env }));
+
+  it.each<[string, string, string, number | null, boolean]>([
+    ['a global build with no region', 'Production', '', null, true],
+    ['a global build in England', 'Production', 'en', null, true],
+    ['a global build in Korea with another tenant', 'Test', 'kr', 2, true],
+    ['the US region', 'Production', 'us', null, false],
+    ['the US region in capitals', 'Development', 'US', null, false],
+    ['the Russia tenant', 'Production', 'ru', 3, false],
+    ['the Russia tenant without a region', 'Test', '', 3, false],
+    ['a China release build', 'CN', 'cn', null, false],
+    ['a China staging build', 'CNStaging', '', null, false],
+  ])('%s: fallbacks %s', async (_name, env, region, tenant, global) => {
+    const urls = constantsFor(env);
+    urls.setUserRegion(region);
+    urls.setUserTenant(tenant);
+    expect(isGlobalDeployment(urls)).toBe(global);
+
+    const withFallback = createFallback({
+      now: () => 0,
+      isGlobalDeployment: () => isGlobalDeployment(urls),
+      report: vi.fn(),
+    });
+    const fallback = ok('fallback');
+    const outcome = withFallback(failing(VTMessageCode.ServerError), fallback, { label: 'a' });
+    if (global) await expect(outcome).resolves.toBe('fallback');
+    else await expect(outcome).rejects.toBe(VTMessageCode.ServerError);
+    expect(fallback).toHaveBeenCalledTimes(global ? 1 : 0);
+  });
+
+  it('is decided again at each call as the region and tenant change', async () => {
+    const urls = constantsFor('Production');
+    const withFallback = createFallback({
+      now: () => 0,
+      isGlobalDeployment: () => isGlobalDeployment(urls),
+      report: vi.fn(),
+    });
+    const fallback = ok('fallback');
+
+    urls.setUserRegion('us');
+    await expect(withFallback(failing(VTMessageCode.ServerError), fallback, { label: 'a' })).rejects.toBe(
+      VTMessageCode.ServerError,
+    );
+    expect(fallback).not.toHaveBeenCalled();
+
+    urls.setUserRegion('en');
+    expect(await withFallback(failing(VTMessageCode.ServerError), fallback, { label: 'a' })).toBe('fallback');
+
+    // Tripped now, yet the Russia tenant neither reads the breaker nor gets a fallback.
+    urls.setUserTenant(3);
+    const primary = ok('primary');
+    expect(await withFallback(primary, fallback, { label: 'b' })).toBe('primary');
+    expect(primary).toHaveBeenCalledOnce();
+    expect(fallback).toHaveBeenCalledOnce();
+
+    urls.setUserTenant(null);
+    expect(await withFallback(primary, fallback, { label: 'b' })).toBe('fallback');
+  });
+
+  describe("the app's own fallback", () => {
+    const saved = { region: UrlConstants.userRegion, tenant: UrlConstants.userTenant };
+    afterEach(() => {
+      UrlConstants.setUserRegion(saved.region);
+      UrlConstants.setUserTenant(saved.tenant);
+    });
+
+    it('reads the region and tenant of the URL table at each call', async () => {
+      const fallback = ok('fallback');
+      const attempt = () => appFallback(failing(VTMessageCode.ServerError), fallback, { label: 'a' });
+
+      UrlConstants.setUserRegion('us');
+      await expect(attempt()).rejects.toBe(VTMessageCode.ServerError);
+      UrlConstants.setUserRegion('en');
+      UrlConstants.setUserTenant(3);
+      await expect(attempt()).rejects.toBe(VTMessageCode.ServerError);
+      expect(fallback).not.toHaveBeenCalled();
+
+      UrlConstants.setUserTenant(null);
+      expect(await attempt()).toBe('fallback');
+    });
   });
 });

@@ -1,7 +1,8 @@
 import axios from 'axios';
-import { UrlConstants } from '@/app/config';
+import { UrlConstants, type UrlConstantsApi } from '@/app/config';
 import { SentryLogger } from '@/app/errors';
 import { CacheExpiredHour, isOfflineError } from '@/services/codes';
+import { isCancellation } from './cancellation';
 
 /** How long one failure of a primary source sends every label to its fallback. */
 export const FALLBACK_WINDOW_MS = CacheExpiredHour.content;
@@ -28,6 +29,13 @@ export function reportableFailure(failure: unknown): unknown {
   };
 }
 
+/** Fallback sources exist only outside China builds, the US region and the Russia tenant. */
+export function isGlobalDeployment(
+  urls: Pick<UrlConstantsApi, 'isChinaEnvironment' | 'isRegionUS' | 'isTenantRU'>,
+): boolean {
+  return !urls.isChinaEnvironment() && !urls.isRegionUS() && !urls.isTenantRU();
+}
+
 /** A breaker shared by every label: one trip sends all of them to their fallbacks for two hours. */
 export function createFallback({ now, isGlobalDeployment, report }: FallbackDeps) {
   let trippedAt: number | undefined;
@@ -49,12 +57,14 @@ export function createFallback({ now, isGlobalDeployment, report }: FallbackDeps
     try {
       return await primary();
     } catch (primaryError) {
-      // Offline, the fallback could not be reached either; the breaker says nothing about servers.
-      if (isOfflineError(primaryError)) throw primaryError;
+      // Offline, the fallback could not be reached either; stopped, the caller wants no answer.
+      // Neither says anything about the servers, so the breaker stays as it was.
+      if (isOfflineError(primaryError) || isCancellation(primaryError)) throw primaryError;
       trippedAt = now();
       try {
         return await fallback();
       } catch (fallbackError) {
+        if (isCancellation(fallbackError)) throw fallbackError;
         report(`[Fallback] ${label}: both services failed`, {
           primaryError: reportableFailure(primaryError),
           fallbackError: reportableFailure(fallbackError),
@@ -67,7 +77,7 @@ export function createFallback({ now, isGlobalDeployment, report }: FallbackDeps
 
 export const withFallback = createFallback({
   now: Date.now,
-  isGlobalDeployment: () =>
-    !UrlConstants.isChinaEnvironment() && !UrlConstants.isRegionUS() && !UrlConstants.isTenantRU(),
+  // Read at each call: login, logout and the tenant step change the region and tenant.
+  isGlobalDeployment: () => isGlobalDeployment(UrlConstants),
   report: (message, extra) => SentryLogger.error(message, extra),
 });

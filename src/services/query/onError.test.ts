@@ -1,4 +1,5 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import { CancelledError } from '@tanstack/react-query';
+import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { onError } from './onError';
 
@@ -18,6 +19,14 @@ describe('onError', () => {
   ])('shows %s as a warning', (_name, error, params) => {
     onError(error);
     expect(showWarning).toHaveBeenCalledWith(params);
+  });
+
+  it.each([
+    ['the HTTP client', new CanceledError('All requests were stopped')],
+    ['the query cache', new CancelledError({ silent: true })],
+  ])('shows nothing for a cancellation by %s', (_by, cancellation) => {
+    onError(cancellation);
+    expect(showWarning).not.toHaveBeenCalled();
   });
 
   it('shows an HTTP failure without its request headers or body', () => {
