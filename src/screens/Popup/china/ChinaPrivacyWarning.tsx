@@ -4,10 +4,9 @@ import { sleep } from '@/app/utils';
 import { PrimaryButton } from '@/kit/buttons';
 import { colors } from '@/kit/colors';
 import { useTranslation } from '@/kit/i18n';
-import { ModalContainer, useClosePopup } from '@/kit/popups';
+import { ModalContainer, PopupPicture, useClosePopup } from '@/kit/popups';
 import { Box, Text } from '@/kit/primitives';
 import { s } from '@/kit/scaling';
-import { PolicyShieldPicture } from './PolicyShieldPicture';
 
 const AFTER_CLOSE_MS = 300;
 
@@ -23,7 +22,7 @@ export function ChinaPrivacyWarning(): ReactElement {
   return (
     <ModalContainer contentW="50%" pressOutsideToClose={false}>
       <Box bgColor={colors.white} rounded={s(12)} p={s(20)} gap={s(16)} alignItems="center">
-        <PolicyShieldPicture size={s(120)} />
+        <PopupPicture size={s(120)} />
         <Text textAlign="center" color={colors.text.primary}>
           {t('privacyPolicy.privacyPolicyAgreementRequired')}
         </Text>
