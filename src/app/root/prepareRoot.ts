@@ -1,4 +1,4 @@
-import { initCrashReporting } from '@/app/errors';
+import { initCrashReporting, SentryLogger } from '@/app/errors';
 import { getStorage } from '@/data/storage';
 import { khmerFont } from '@/kit/fonts';
 import { startLocalization } from '@/kit/i18n';
@@ -13,7 +13,8 @@ import { reportDataProblemsToCrashReporter } from './reportDataProblems';
  * What must exist before the first screen: the key-value store (which also settles the
  * build environment, read as its module loads), the texts in the stored language, the start
  * of crash reporting, the fonts (Khmer texts take their own family), the file index that answers
- * synchronous existence checks, and the back key.
+ * synchronous existence checks (a file system that cannot start is reported, and the app starts
+ * anyway), and the back key.
  */
 export async function prepareRoot(): Promise<void> {
   getStorage();
@@ -23,7 +24,10 @@ export async function prepareRoot(): Promise<void> {
   void initCrashReporting();
   Text.configure({ km: khmerFont });
   reportDataProblemsToCrashReporter();
-  await fileSystem().ready;
+  await fileSystem().ready.catch((error: unknown) => {
+    // The app still starts; file work then fails where it is used and says so there.
+    SentryLogger.error('File system could not start', { error: String(error) });
+  });
   backHandlerPlatform().subscribe(handleBackPress);
   // Made now, so that the first tap anywhere unlocks sound for the whole visit.
   soundPlayer();

@@ -29,7 +29,7 @@ vi.mock('@/screens/Children', async () => {
   const { Text } = await import('react-native');
   return {
     ChildrenScreen: () => <Text testID="signed-in-home">home</Text>,
-    PlaylistScreenSeam: () => <Text>playlist</Text>,
+    PlaylistScreenSeam: () => <Text testID="playlist-path">playlist</Text>,
   };
 });
 vi.mock('@/app/logout', async (original) => ({
@@ -127,6 +127,26 @@ describe('the signed-in stack', () => {
     showStack();
     await screen.findByTestId('signed-in-home');
     expect(navigationRef.getCurrentRoute()?.name).toBe('ChildrenScreen');
+  });
+
+  it('starts on a stored last opened playlist screen without passing through the home', async () => {
+    StorageService.saveLoginUser({ id: 'u1' });
+    StorageService.setLastOpenedMainScreen({ name: 'PlaylistScreen', autoSelectChild: false });
+    showStack();
+    expect(await screen.findByTestId('playlist-path')).toBeTruthy();
+    expect(screen.queryByTestId('signed-in-home')).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('PlaylistScreen');
+  });
+
+  it('starts a learner with a unit who has seen the welcome video on the playlist screen', async () => {
+    StorageService.saveLoginUser({ id: 'u1' });
+    const setting = StorageService.getChildSetting('c1');
+    setting.hasViewedWelcome = true;
+    StorageService.saveChildSetting('c1', setting);
+    StorageService.saveCurrentStudent(new Student({ ...learnerFields, id: 'c1', unit: 2 }));
+    showStack();
+    expect(await screen.findByTestId('playlist-path')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('PlaylistScreen');
   });
 
   it('starts a learner who has not seen the welcome video on it, loading its screen on demand', async () => {

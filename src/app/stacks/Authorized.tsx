@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { type ReactElement, useState } from 'react';
+import { type ComponentType, type ReactElement, useState } from 'react';
 import { ChildrenScreen, PlaylistScreenSeam } from '@/screens/Children';
 import { CookieBannerModal, EditProfile } from '@/screens/Popup';
 import { initialSignedInRoute, startRouteAmong } from './initialRoute';
-import { lazyScreen, suspenseScreenLayout } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 import { readInitialRouteFacts } from './readInitialRoute';
 import type { AuthorizedParamList, AuthorizedScreenName } from './routes';
 import { FADING_MODAL_OPTIONS, SCREEN_OPTIONS, SHARED_ROUTES } from './sharedRoutes';
@@ -13,12 +13,19 @@ const Stack = createStackNavigator<AuthorizedParamList>();
 
 const WelcomeScreen = lazyScreen(() => import('@/screens/Welcome').then((module) => module.WelcomeScreen));
 
-/** The screens of the signed-in stack that this build has. */
-const REGISTERED_SCREENS: readonly AuthorizedScreenName[] = [
-  'ChildrenScreen',
-  'WelcomeScreen',
-  'EditProfile',
-];
+/**
+ * The full screens of the signed-in stack that this build has, in the order of registration:
+ * the navigator registers exactly these, and only these can be the first screen.
+ */
+const SCREENS: Partial<Record<AuthorizedScreenName, ComponentType>> = {
+  ChildrenScreen,
+  PlaylistScreen: PlaylistScreenSeam,
+  WelcomeScreen,
+  EditProfile,
+};
+
+const SCREEN_ENTRIES = Object.entries(SCREENS) as [AuthorizedScreenName, ComponentType][];
+const REGISTERED_SCREENS = SCREEN_ENTRIES.map(([name]) => name);
 
 /** The stack shown while a login user is stored; each new one starts on its own first screen. */
 export function Authorized(): ReactElement {
@@ -27,15 +34,10 @@ export function Authorized(): ReactElement {
     startRouteAmong(initialSignedInRoute(readInitialRouteFacts()), REGISTERED_SCREENS),
   );
   return (
-    <Stack.Navigator
-      initialRouteName={initialRouteName}
-      screenOptions={SCREEN_OPTIONS}
-      screenLayout={suspenseScreenLayout}
-    >
-      <Stack.Screen name="ChildrenScreen" component={ChildrenScreen} />
-      <Stack.Screen name="PlaylistScreen" component={PlaylistScreenSeam} />
-      <Stack.Screen name="WelcomeScreen" component={WelcomeScreen} />
-      <Stack.Screen name="EditProfile" component={EditProfile} />
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={SCREEN_OPTIONS}>
+      {SCREEN_ENTRIES.map(([name, component]) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
       <Stack.Group screenOptions={FADING_MODAL_OPTIONS}>
         <Stack.Screen name="CookieBannerModal" component={CookieBannerModal} />
       </Stack.Group>

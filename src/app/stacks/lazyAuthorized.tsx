@@ -1,12 +1,7 @@
-import type { ReactElement } from 'react';
-import { lazyScreen, suspenseScreenLayout } from './lazyScreen';
-
-const SignedInStack = lazyScreen(() => import('./Authorized').then((module) => module.Authorized));
+import { lazyScreen } from './lazyScreen';
 
 /**
  * The signed-in stack, whose code loads the first time a login user is stored, so that the
  * signed-out screens start without it.
  */
-export function Authorized(): ReactElement {
-  return suspenseScreenLayout({ children: <SignedInStack /> });
-}
+export const Authorized = lazyScreen(() => import('./Authorized').then((module) => module.Authorized));

@@ -1,28 +1,111 @@
-import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import {
+  Component,
+  type ComponentType,
+  lazy,
+  type ReactElement,
+  type ReactNode,
+  Suspense,
+  useReducer,
+} from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SentryLogger } from '@/app/errors';
+import { PrimaryButton } from '@/kit/buttons';
 import { colors } from '@/kit/colors';
+import { useTranslation } from '@/kit/i18n';
+import { Text } from '@/kit/primitives';
+import { s } from '@/kit/scaling';
 
 function ScreenLoading() {
   return (
-    <View style={styles.loading}>
+    <View style={styles.centred}>
       <ActivityIndicator color={colors.primary} accessibilityLabel="Loading" />
     </View>
   );
 }
 
-/** Wraps each screen of a navigator, so that a screen still loading shows a loading view. */
-export function suspenseScreenLayout({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<ScreenLoading />}>{children}</Suspense>;
+/** Drawn in place of a screen whose code could not be fetched. */
+function ScreenLoadFailed({ onRetry }: { onRetry: () => void }): ReactElement {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.centred} testID="screen-load-failed">
+      <Text textAlign="center">{t('common.errors.serverUnreachable')}</Text>
+      <PrimaryButton title={t('common.OK')} onPress={onRetry} px={s(24)} mt={s(16)} />
+    </View>
+  );
+}
+
+/** What a failed load throws, so that only load failures end up in the retry view. */
+class ScreenLoadError extends Error {
+  override readonly name = 'ScreenLoadError';
+}
+
+interface LoadBoundaryProps {
+  children: ReactNode;
+  onRetry: () => void;
+}
+
+/** Shows the retry view for a failed load; any other error goes on to the boundaries above. */
+class LoadBoundary extends Component<LoadBoundaryProps, { error: unknown }> {
+  state = { error: undefined as unknown };
+
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error };
+  }
+
+  render(): ReactNode {
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    if (!(error instanceof ScreenLoadError)) throw error;
+    return <ScreenLoadFailed onRetry={this.props.onRetry} />;
+  }
 }
 
 /**
  * A screen whose code loads the first time it is shown, so that the signed-out screens load
- * without it. Its navigator needs `suspenseScreenLayout`.
+ * without it; a loading view shows meanwhile. A failed load (network gone, or a new release
+ * removed the old code) is reported, shows a message with a button that tries again, and is
+ * forgotten, so that the button and any later showing of the screen load afresh.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(async () => ({ default: await load() }));
+  let failed = false;
+  const fresh = () =>
+    lazy(async () => {
+      try {
+        return { default: await load() };
+      } catch (error) {
+        failed = true;
+        SentryLogger.error('Screen code failed to load', { error: String(error) });
+        throw new ScreenLoadError(String(error));
+      }
+    });
+  let Loaded = fresh();
+  const forgetFailure = () => {
+    if (!failed) return;
+    failed = false;
+    Loaded = fresh();
+  };
+
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen as its module loads, as React's `lazy` is
+  function LazyScreen(props: P) {
+    const [attempt, retry] = useReducer((count: number) => count + 1, 0);
+    forgetFailure();
+    return (
+      <LoadBoundary key={attempt} onRetry={retry}>
+        <Suspense fallback={<ScreenLoading />}>
+          <Loaded {...props} />
+        </Suspense>
+      </LoadBoundary>
+    );
+  }
+  return LazyScreen;
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colors.white,
+  },
 });

@@ -63,6 +63,11 @@ async function startApp({
   const { AppProvider } = await import('@/app/root');
   const state = await import('@/app/state');
   const query = await import('@/services/query');
+  const { signedInServices } = await import('@/app/stacks');
+  const setupLocalNotification = vi.fn(async () => {});
+  Object.assign(signedInServices, { setupLocalNotification });
+  // Loaded ahead, so that the signed-in stack shows as soon as the start-up steps are done.
+  await import('@/app/stacks/Authorized');
   const { AppEntry, startupServices } = await import('./index');
   const services = {
     setupAudioService: vi.fn(setupAudioService ?? (async () => {})),
@@ -91,6 +96,7 @@ async function startApp({
     net,
     appState,
     services,
+    setupLocalNotification,
     query,
     online: () => ({
       flag: seen?.isAppOnline,
@@ -129,10 +135,33 @@ describe('AppEntry outside China', () => {
     expect(mocks.checkIncomingUpdates).toHaveBeenCalledOnce();
   });
 
-  it('cold start with a stored login user: the signed-in stack; logout and sign-in swap the stacks', async () => {
+  it('cold start with a stored login user: blank, then the signed-in stack, the splash hidden 1000 ms later, one update check', async () => {
+    const { setupLocalNotification } = await startApp({ seed: signedIn });
+    expect(screen.queryByTestId('signed-in-home')).toBeNull();
+    expect(screen.queryByTestId('login-screen')).toBeNull();
+    expect(await screen.findByTestId('signed-in-home')).toBeTruthy();
+    expect(screen.queryByTestId('login-screen')).toBeNull();
+    expect(setupLocalNotification).toHaveBeenCalledOnce();
+    expect(document.getElementById('boot-splash')).not.toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(document.getElementById('boot-splash')).toBeNull();
+    expect(mocks.checkIncomingUpdates).toHaveBeenCalledOnce();
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(mocks.checkIncomingUpdates).toHaveBeenCalledOnce();
+  });
+
+  it('a stored login user without an id: the signed-in stack, without its duties', async () => {
+    const { setupLocalNotification } = await startApp({
+      seed: (storage) => storage.StorageService.set(storage.StorageKeys.loginUser, { name: 'Dana Parker' }),
+    });
+    expect(await screen.findByTestId('signed-in-home')).toBeTruthy();
+    expect(screen.queryByTestId('login-screen')).toBeNull();
+    expect(setupLocalNotification).not.toHaveBeenCalled();
+  });
+
+  it('a stored login user: logout and sign-in swap the stacks', async () => {
     const { storage } = await startApp({ seed: signedIn });
     expect(await screen.findByTestId('signed-in-home')).toBeTruthy();
-    expect(screen.getByText(/Dana Parker/)).toBeTruthy();
 
     act(() => storage.StorageService.removeLoginUser());
     expect(await screen.findByTestId('login-screen')).toBeTruthy();

@@ -4,7 +4,7 @@ import { connectSessionToClients } from '@/app/logout';
 import { Authorized, Unauthorized } from '@/app/stacks';
 import { useAppState, useAppStateContext } from '@/app/state';
 import { useCheckUpdate } from '@/app/update';
-import { StorageKeys, StorageService, useMMKVStr } from '@/data/storage';
+import { StorageKeys, useMMKVObj } from '@/data/storage';
 import { colors } from '@/kit/colors';
 import { hideSplash } from '@/platform/splash';
 import { AppExitedScreen, ChinaPrivacyGate, useAppExited } from '@/screens/Popup/china';
@@ -13,6 +13,14 @@ import { runStartupSteps } from './startupSteps';
 import { usePolicyGatedSetup } from './usePolicyGatedSetup';
 
 const SPLASH_DELAY_MS = 1000;
+
+/**
+ * Any stored login-user record counts as signed in, also one without an id (the signed-in
+ * stack then shows without its duties).
+ */
+function isStoredRecord(parsed: unknown): true | undefined {
+  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? true : undefined;
+}
 
 function resetBadge(): void {
   try {
@@ -30,7 +38,7 @@ function resetBadge(): void {
  */
 export function AppEntry(): ReactElement {
   const [started, setStarted] = useState(false);
-  const [loginUserText] = useMMKVStr(StorageKeys.loginUser);
+  const [signedIn = false] = useMMKVObj(StorageKeys.loginUser, isStoredRecord);
   const baseUrlsReady = usePolicyGatedSetup();
   const { checkIncomingUpdates } = useCheckUpdate();
   const updateChecked = useRef(false);
@@ -63,7 +71,6 @@ export function AppEntry(): ReactElement {
 
   if (exited) return <AppExitedScreen />;
   if (!started) return <View style={{ flex: 1, backgroundColor: colors.white }} />;
-  const signedIn = loginUserText !== undefined && StorageService.getLoginUser() !== null;
   // The signed-out stack asks for the China privacy policy itself, over its first screen.
   if (!signedIn) return <Unauthorized />;
   return isChineseNotAcceptPolicy ? <ChinaPrivacyGate /> : <Authorized />;

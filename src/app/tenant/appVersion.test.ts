@@ -32,6 +32,11 @@ describe('app version', () => {
     expect(appVersionPath()).toBe(path);
   });
 
+  it('asks for the android record also on a device that reports another system', () => {
+    setDevicePlatform(createMemoryDevice({ appId: 'com.vantolo.english', os: 'ios' }));
+    expect(appVersionPath()).toBe('app-versions/com.vantolo.english/androidProduction');
+  });
+
   it('reads the record with the query signal', async () => {
     const signal = new AbortController().signal;
     services.notificationService.get.mockResolvedValue({

@@ -4,7 +4,7 @@ import { devicePlatform } from '@/platform/device';
 import { notificationService } from '@/services/clients';
 import { VTMessageCode } from '@/services/codes';
 import { NotificationServiceEndpoint } from '@/services/endpoints';
-import { queryKeys } from '@/services/query';
+import { queryKeys, RETRY_DELAY_MS } from '@/services/query';
 
 const FRESH_FOR_MS = 43_200_000;
 
@@ -32,10 +32,15 @@ export function readAppVersionRecord(reply: unknown): AppVersionRecord {
   };
 }
 
-/** "app-versions/<app id>/<platform><environment>", e.g. ".../androidProduction". */
+/** The published record this client reads: the web build is an Android-style client. */
+const PLATFORM = 'android';
+
+/** "app-versions/<app id>/android<environment>", e.g. ".../androidProduction". */
 export function appVersionPath(): string {
-  const device = devicePlatform();
-  return NotificationServiceEndpoint.GET_APP_VERSION(device.appId, `${device.os}${buildConfig.appEnv}`);
+  return NotificationServiceEndpoint.GET_APP_VERSION(
+    devicePlatform().appId,
+    `${PLATFORM}${buildConfig.appEnv}`,
+  );
 }
 
 export async function fetchAppVersion({
@@ -51,7 +56,7 @@ export function useGetAppVersion(enabled: boolean) {
     queryFn: fetchAppVersion,
     enabled,
     retry: 2,
-    retryDelay: 1000,
+    retryDelay: RETRY_DELAY_MS,
     staleTime: FRESH_FOR_MS,
   });
 }

@@ -1,7 +1,7 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStateProvider, useAppStateContext } from '@/app/state';
 import { getServerTimeOffset, setServerTimeOffset } from '@/app/utils';
 import { setStorage } from '@/data/storage';
@@ -63,10 +63,12 @@ describe('saveServerTimeOffset', () => {
 });
 
 describe('useGetServerTime', () => {
+  afterEach(() => onlineManager.setOnline(true));
+
   function renderWithApp() {
     const appState = createMemoryAppState('active');
     setAppStatePlatform(appState);
-    const client = new QueryClient();
+    const client = new QueryClient({ defaultOptions: { mutations: { retry: 0, networkMode: 'online' } } });
     const wrapper = ({ children }: { children: ReactNode }) => (
       <QueryClientProvider client={client}>
         <AppStateProvider>{children}</AppStateProvider>
@@ -79,7 +81,7 @@ describe('useGetServerTime', () => {
       },
       { wrapper },
     );
-    return { appState, view };
+    return { appState, view, client };
   }
 
   it('refreshes when the app comes online and on each return from the background', async () => {
@@ -94,6 +96,31 @@ describe('useGetServerTime', () => {
     act(() => appState.change('inactive'));
     act(() => appState.change('active'));
     act(() => view.result.current.setIsAppOnline(false));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(getTime).toHaveBeenCalledTimes(2);
+    view.unmount();
+  });
+
+  it('offline, a return from the background makes one failing attempt and leaves nothing waiting', async () => {
+    onlineManager.setOnline(false);
+    setServerTimeOffset(-90);
+    getTime.mockRejectedValue(new TypeError('Network request failed'));
+    const { appState, view, client } = renderWithApp();
+    for (let round = 0; round < 2; round += 1) {
+      act(() => appState.change('background'));
+      act(() => appState.change('active'));
+    }
+    await waitFor(() => expect(getTime).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(client.isMutating()).toBe(0));
+    expect(
+      client
+        .getMutationCache()
+        .getAll()
+        .filter((mutation) => mutation.state.isPaused),
+    ).toEqual([]);
+    expect(getServerTimeOffset()).toBe(-90);
+
+    act(() => onlineManager.setOnline(true));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(getTime).toHaveBeenCalledTimes(2);
     view.unmount();

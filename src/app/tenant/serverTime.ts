@@ -34,12 +34,17 @@ export async function saveServerTimeOffset(): Promise<void> {
   if (offset !== undefined) setServerTimeOffset(offset);
 }
 
+/**
+ * Sent whatever the cache's online flag says: offline the request fails at once and stores
+ * nothing, instead of waiting and piling up to run all together when the app is back online.
+ */
 export function useGetServerTimeAndSaveOffset() {
   return useMutation({
     mutationKey: queryKeys.config.item(['serverSideTime']),
     mutationFn: saveServerTimeOffset,
     retry: 0,
     gcTime: 0,
+    networkMode: 'always',
   });
 }
 

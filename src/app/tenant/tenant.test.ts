@@ -29,6 +29,15 @@ describe('initBaseURLsForServices', () => {
     expect(update).toHaveBeenCalledWith({ countryCode: 'us', tenant: 3 });
   });
 
+  it('still uses a tenant that cannot be stored', async () => {
+    vi.spyOn(StorageService, 'setTenant').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    await expect(initBaseURLsForServices('ru.parent@vantolo.test')).resolves.toBeUndefined();
+    expect(update).toHaveBeenCalledWith({ countryCode: 'us', tenant: 3 });
+    expect(StorageService.getTenant('ru.parent@vantolo.test')).toBeUndefined();
+  });
+
   it('sends an account of digits as a JSON string', async () => {
     await initBaseURLsForServices('447700900123');
     expect(lookup).toHaveBeenCalledWith('api/tenant/get-tenant', '"447700900123"');

@@ -11,14 +11,21 @@ function tenantIdOf(record: TenantRecord | undefined): number | null {
   return typeof record?.tenantId === 'number' ? record.tenantId : null;
 }
 
-/** Asks the account host for the account's tenant and keeps the answer for the next sign-in. */
+/**
+ * Asks the account host for the account's tenant and keeps the answer for the next sign-in; an
+ * answer that cannot be kept (storage full) is still used now.
+ */
 async function lookUpTenant(account: string): Promise<TenantRecord | undefined> {
   const reply = await accountServiceWithoutGateWay.post(
     AccountServiceEndpoint.GET_TENANT,
     JSON.stringify(account),
   );
   if (!isRecord(reply)) return undefined;
-  StorageService.setTenant(account, reply);
+  try {
+    StorageService.setTenant(account, reply);
+  } catch {
+    // The next sign-in asks again.
+  }
   return reply;
 }
 

@@ -59,17 +59,20 @@ describe('the store prompt', () => {
     expect(updates.calls).toEqual([]);
   });
 
-  it('opens the store page and stays open; says so when it cannot', async () => {
+  it('opens the store page and stays open; nothing else when the page cannot be opened', async () => {
     reactToVersionRecord(record('3.0.0'), options, INSTALLED);
     lastWarning().onConfirm?.();
     await settle();
     expect(browser.opened).toEqual([STORE_URL]);
-    expect(showToast).not.toHaveBeenCalled();
 
     reactToVersionRecord(record('3.0.0'), { ...options, storeUrl: 'market://details?id=x' }, INSTALLED);
+    const warnings = showWarning.mock.calls.length;
     lastWarning().onConfirm?.();
     await settle();
-    expect(showToast).toHaveBeenCalledOnce();
+    expect(browser.opened).toEqual([STORE_URL]);
+    expect(showWarning).toHaveBeenCalledTimes(warnings);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(updates.calls).toEqual([]);
   });
 
   it('is required: no Later, not closable, and shown even after a Later the same day', () => {

@@ -1,7 +1,5 @@
 import type { AppVersionRecord } from '@/app/tenant';
-import { i18n } from '@/kit/i18n';
 import { showWarning } from '@/kit/popups';
-import { showToast } from '@/kit/toast';
 import { browserPlatform } from '@/platform/browser';
 import { buildConfig } from '@/platform/buildconfig';
 import { devicePlatform } from '@/platform/device';
@@ -68,10 +66,11 @@ export async function checkIncomingPatch(
   });
 }
 
+/** Opens the store page when the device can; the prompt stays open either way. */
 async function openStore(storeUrl: string): Promise<void> {
-  if (await browserPlatform().openURL(storeUrl)) return;
-  // The prompt stays open; the user is told why the button did nothing.
-  showToast({ message: i18n.t('common.updateFail') });
+  await browserPlatform()
+    .openURL(storeUrl)
+    .catch(() => false);
 }
 
 function showStorePrompt(isRequired: boolean, options: UpdateFlowOptions): void {

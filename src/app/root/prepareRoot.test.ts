@@ -1,0 +1,36 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SentryLogger } from '@/app/errors';
+import { setStorage } from '@/data/storage';
+import { backHandlerPlatform } from '@/platform/backhandler';
+import { createMemoryFileSystem, type FileSystem, setFileSystem } from '@/platform/files';
+import { createMemoryKeyValueStore } from '@/platform/kvstore';
+import { prepareRoot } from './prepareRoot';
+
+function failingFileSystem(): FileSystem {
+  const ready = Promise.reject(new Error('storage refused'));
+  ready.catch(() => undefined);
+  return { ...createMemoryFileSystem(), ready };
+}
+
+beforeEach(() => setStorage(createMemoryKeyValueStore()));
+afterEach(() => vi.restoreAllMocks());
+
+describe('prepareRoot', () => {
+  it('reports a file system that cannot start, and goes on to the back key', async () => {
+    const report = vi.spyOn(SentryLogger, 'error').mockImplementation(() => {});
+    const subscribe = vi.spyOn(backHandlerPlatform(), 'subscribe');
+    setFileSystem(failingFileSystem());
+    await expect(prepareRoot()).resolves.toBeUndefined();
+    expect(report).toHaveBeenCalledWith('File system could not start', {
+      error: expect.stringContaining('storage refused'),
+    });
+    expect(subscribe).toHaveBeenCalledOnce();
+  });
+
+  it('reports nothing about a file system that starts', async () => {
+    const report = vi.spyOn(SentryLogger, 'error').mockImplementation(() => {});
+    setFileSystem(createMemoryFileSystem());
+    await prepareRoot();
+    expect(report).not.toHaveBeenCalledWith('File system could not start', expect.anything());
+  });
+});

@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Component, type ComponentType, type ReactNode } from 'react';
+import { Text } from 'react-native';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { SentryLogger } from '@/app/errors';
+import { en, initLocalization } from '@/kit/i18n';
+import { lazyScreen } from './lazyScreen';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+/** A loader whose first `failures` calls fail as a dropped network would. */
+function flakyLoader(failures: number) {
+  let calls = 0;
+  return vi.fn(async (): Promise<ComponentType<{ name: string }>> => {
+    calls += 1;
+    if (calls <= failures) throw new TypeError('Failed to fetch dynamically imported module');
+    return Greeting;
+  });
+}
+
+class Outer extends Component<{ children: ReactNode }, { crashed: boolean }> {
+  state = { crashed: false };
+  static getDerivedStateFromError() {
+    return { crashed: true };
+  }
+  render() {
+    return this.state.crashed ? <Text>crashed</Text> : this.props.children;
+  }
+}
+
+/** React reports every error a boundary catches on the console. */
+function quietConsole() {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+}
+
+const MESSAGE = 'Unable to reach the server. Please try again later.';
+
+beforeAll(() => initLocalization({ en: { translation: en } }, 'en'));
+afterEach(() => vi.restoreAllMocks());
+
+describe('lazyScreen', () => {
+  it('shows the screen once its code has loaded, loading it only once', async () => {
+    const load = flakyLoader(0);
+    const Screen = lazyScreen(load);
+    const { unmount } = render(<Screen name="Leo" />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByText('Hello Leo')).toBeTruthy();
+    unmount();
+    render(<Screen name="Mia" />);
+    expect(screen.getByText('Hello Mia')).toBeTruthy();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('shows a message with a retry after a failed load, reports it once, and the retry shows the screen', async () => {
+    quietConsole();
+    const report = vi.spyOn(SentryLogger, 'error').mockImplementation(() => {});
+    const load = flakyLoader(1);
+    const Screen = lazyScreen(load);
+    render(<Screen name="Leo" />);
+    expect(await screen.findByText(MESSAGE)).toBeTruthy();
+    expect(screen.queryByText('Hello Leo')).toBeNull();
+    expect(report).toHaveBeenCalledOnce();
+    expect(report.mock.calls[0][1]).toMatchObject({ error: expect.stringContaining('Failed to fetch') });
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    expect(await screen.findByText('Hello Leo')).toBeTruthy();
+    expect(screen.queryByText(MESSAGE)).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(report).toHaveBeenCalledOnce();
+  });
+
+  it('keeps offering the retry while loading keeps failing', async () => {
+    quietConsole();
+    const report = vi.spyOn(SentryLogger, 'error').mockImplementation(() => {});
+    const load = flakyLoader(2);
+    const Screen = lazyScreen(load);
+    render(<Screen name="Leo" />);
+    await screen.findByText(MESSAGE);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    expect(await screen.findByText(MESSAGE)).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(report).toHaveBeenCalledTimes(2);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    expect(await screen.findByText('Hello Leo')).toBeTruthy();
+  });
+
+  it('tries again when the screen is shown anew after a failure', async () => {
+    quietConsole();
+    vi.spyOn(SentryLogger, 'error').mockImplementation(() => {});
+    const load = flakyLoader(1);
+    const Screen = lazyScreen(load);
+    const { unmount } = render(<Screen name="Leo" />);
+    await screen.findByText(MESSAGE);
+    unmount();
+    render(<Screen name="Leo" />);
+    expect(await screen.findByText('Hello Leo')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves an error of the loaded screen itself to the boundaries above', async () => {
+    quietConsole();
+    const report = vi.spyOn(SentryLogger, 'error').mockImplementation(() => {});
+    const Broken = lazyScreen(async () => () => {
+      throw new Error('render bug');
+    });
+    render(
+      <Outer>
+        <Broken />
+      </Outer>,
+    );
+    expect(await screen.findByText('crashed')).toBeTruthy();
+    expect(screen.queryByText(MESSAGE)).toBeNull();
+    expect(report).not.toHaveBeenCalled();
+  });
+});
