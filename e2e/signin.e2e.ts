@@ -12,7 +12,6 @@ const PARENT = {
   email: 'parent@vantolo.test',
   nationalNumber: '7700900123',
   password: 'Practice2026',
-  name: 'Dana Parker',
 };
 const LOGIN_CODE = 'MIA2026';
 const TOKEN_PATH = '/connect/token';
@@ -39,7 +38,8 @@ function tokenRequests(page: Page): string[] {
 
 async function expectSignedIn(page: Page): Promise<void> {
   await expect(page.getByTestId('signed-in-home')).toBeVisible();
-  await expect(page.getByText(PARENT.name)).toBeVisible();
+  // The family's own cards show: the sign-in was this parent's.
+  await expect(page.getByTestId('signed-in-home').getByRole('button', { name: /^Mia \(/ })).toBeVisible();
   await expect(loginScreen(page)).toHaveCount(0);
 }
 

@@ -10,7 +10,7 @@ const setting = (name: string): string => process.env[name] ?? buildSettings[nam
 const STORE_ID = 'vantolo-storage';
 const LOGIN_USER_KEY = 'kv.com.Ombrix-loginUser';
 const CLIENT_ID = 'vantolo.repapp';
-const PARENT = { account: 'parent@vantolo.test', password: 'Practice2026', name: 'Dana Parker' };
+const PARENT = { account: 'parent@vantolo.test', password: 'Practice2026' };
 
 interface TokenReply {
   access_token: string;
@@ -108,7 +108,8 @@ test('a cold start with a stored login shows the signed-in stack', async ({ page
   const origin = await openSignedOut(page);
   await storeLoginAndReload(page, loginUserOf(await signIn(origin)));
   await expect(page.getByTestId('signed-in-home')).toBeVisible();
-  await expect(page.getByText(PARENT.name)).toBeVisible();
+  // The family's own cards show: the sign-in was this parent's.
+  await expect(page.getByTestId('signed-in-home').getByRole('button', { name: /^Mia \(/ })).toBeVisible();
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
 });
 
@@ -150,4 +151,20 @@ test('going offline and back refreshes the server time', async ({ page, context 
   await context.setOffline(true);
   await context.setOffline(false);
   await expect.poll(() => requests.length).toBe(2);
+});
+
+test('a signed-in stack whose code fails to load shows a message, and its button loads it again', async ({
+  page,
+}) => {
+  const origin = await openSignedOut(page);
+  let reachable = false;
+  await page.route('**/assets/Authorized-*.js', (route) =>
+    reachable ? route.continue() : route.abort('internetdisconnected'),
+  );
+  await storeLoginAndReload(page, loginUserOf(await signIn(origin)));
+  const failed = page.getByTestId('screen-load-failed');
+  await expect(failed.getByText('Unable to reach the server. Please try again later.')).toBeVisible();
+  reachable = true;
+  await failed.getByRole('button').click();
+  await expect(page.getByTestId('signed-in-home')).toBeVisible();
 });
