@@ -6,7 +6,7 @@ import { initialSignedInRoute, startRouteAmong } from './initialRoute';
 import { lazyScreen } from './lazyScreen';
 import { readInitialRouteFacts } from './readInitialRoute';
 import type { AuthorizedParamList, AuthorizedScreenName } from './routes';
-import { FADING_MODAL_OPTIONS, SCREEN_OPTIONS, SHARED_ROUTES } from './sharedRoutes';
+import { FADING_MODAL_OPTIONS, SCREEN_OPTIONS, Shared } from './sharedRoutes';
 import { useSignedInDuties } from './useSignedInDuties';
 
 const Stack = createStackNavigator<AuthorizedParamList>();
@@ -41,11 +41,7 @@ export function Authorized(): ReactElement {
       <Stack.Group screenOptions={FADING_MODAL_OPTIONS}>
         <Stack.Screen name="CookieBannerModal" component={CookieBannerModal} />
       </Stack.Group>
-      <Stack.Group screenOptions={FADING_MODAL_OPTIONS}>
-        {SHARED_ROUTES.map(({ name, component }) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Group>
+      {Shared(Stack)}
     </Stack.Navigator>
   );
 }

@@ -6,7 +6,7 @@ import { StorageService } from '@/data/storage';
 import { CodeLoginScreen, CountryCodeListModal, LoginScreen } from '@/screens/Auth';
 import { ChinaPrivacyConfirmModal, ChinaPrivacyWarning } from '@/screens/Popup';
 import type { UnauthorizedParamList, UnauthorizedScreenName } from './routes';
-import { FADING_MODAL_OPTIONS, SCREEN_OPTIONS, SHARED_ROUTES } from './sharedRoutes';
+import { FADING_MODAL_OPTIONS, SCREEN_OPTIONS, Shared } from './sharedRoutes';
 
 const Stack = createStackNavigator<UnauthorizedParamList>();
 
@@ -37,11 +37,7 @@ export function Unauthorized(): ReactElement {
         <Stack.Screen name="ChinaPrivacyConfirmModal" component={ChinaPrivacyConfirmModal} />
         <Stack.Screen name="ChinaPrivacyWarning" component={ChinaPrivacyWarning} />
       </Stack.Group>
-      <Stack.Group screenOptions={FADING_MODAL_OPTIONS}>
-        {SHARED_ROUTES.map(({ name, component }) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Group>
+      {Shared(Stack)}
     </Stack.Navigator>
   );
 }

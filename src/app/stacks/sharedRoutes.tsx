@@ -1,6 +1,6 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { createStackNavigator, StackNavigationOptions } from '@react-navigation/stack';
 import { CardStyleInterpolators } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { AlertModal, WarningModal } from '@/kit/popups';
 import { PrivacyConfirmModal, PrivacyModal, TermAgreementModal } from '@/screens/Popup';
 import { InfoModal, LanguageModal } from '@/screens/Popup/menus';
@@ -21,7 +21,7 @@ interface SharedRoute {
 }
 
 /** The overlays both stacks append after their own routes, in the group's order. */
-export const SHARED_ROUTES: readonly SharedRoute[] = [
+const SHARED_ROUTES: readonly SharedRoute[] = [
   { name: 'LanguageModal', component: LanguageModal },
   { name: 'InfoModal', component: InfoModal },
   { name: 'PrivacyModal', component: PrivacyModal },
@@ -30,3 +30,16 @@ export const SHARED_ROUTES: readonly SharedRoute[] = [
   { name: 'TermAgreementModal', component: TermAgreementModal },
   { name: 'PrivacyConfirmModal', component: PrivacyConfirmModal },
 ];
+
+/** The shared route group, fading over the screen below; each stack places it after its own screens and groups. */
+export function Shared<ParamList extends SharedParamList>(
+  Stack: ReturnType<typeof createStackNavigator<ParamList>>,
+): ReactElement {
+  return (
+    <Stack.Group key="shared" screenOptions={FADING_MODAL_OPTIONS}>
+      {SHARED_ROUTES.map(({ name, component }) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+    </Stack.Group>
+  );
+}
