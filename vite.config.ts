@@ -45,6 +45,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Sounds and videos are never inlined: lists of their addresses sit on the first load, and
+    // inlined media would put their bytes there too.
+    assetsInlineLimit: (file) => (/\.(mp3|m4a|wav|mp4|webm)$/i.test(file) ? false : undefined),
     rolldownOptions: {
       onwarn(warning, warn) {
         // The stack navigator probes for a native-only module and copes with its absence.
