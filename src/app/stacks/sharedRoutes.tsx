@@ -2,8 +2,13 @@ import type { createStackNavigator, StackNavigationOptions } from '@react-naviga
 import { CardStyleInterpolators } from '@react-navigation/stack';
 import type { ComponentType, ReactElement } from 'react';
 import { AlertModal, WarningModal } from '@/kit/popups';
-import { PrivacyConfirmModal, PrivacyModal, TermAgreementModal } from '@/screens/Popup';
-import { InfoModal, LanguageModal } from '@/screens/Popup/menus';
+import {
+  InfoModal,
+  LanguageModal,
+  PrivacyConfirmModal,
+  PrivacyModal,
+  TermAgreementModal,
+} from '@/screens/Popup';
 import type { SharedParamList } from './routes';
 
 export const SCREEN_OPTIONS: StackNavigationOptions = { headerShown: false };

@@ -7,7 +7,7 @@ import { useCheckUpdate } from '@/app/update';
 import { StorageKeys, useMMKVObj } from '@/data/storage';
 import { colors } from '@/kit/colors';
 import { hideSplash } from '@/platform/splash';
-import { AppExitedScreen, ChinaPrivacyGate, useAppExited } from '@/screens/Popup/china';
+import { AppExitedScreen, ChinaPrivacyGate, useAppExited } from '@/screens/Popup';
 import { startupServices } from './startupServices';
 import { runStartupSteps } from './startupSteps';
 import { usePolicyGatedSetup } from './usePolicyGatedSetup';

@@ -1,11 +1,19 @@
 import { useMemo } from 'react';
 import { getRealm, useQuery } from '@/data/db';
 import { acceptRecordId } from '@/data/ids';
+import {
+  Content,
+  type ContentLine,
+  type ContentResource,
+  hasKeptMedia,
+  isRecord,
+  numberOf,
+  type ServerRecord,
+  textOf,
+  Unit,
+} from '@/data/models';
+import { ContentLineSchema, ContentResourceSchema, ContentSchema, UnitSchema } from '@/data/schemas';
 import type { Collection, InsertOf, RowOf, WriteView } from '@/platform/objectdb';
-import { Content, type ContentResource, hasKeptMedia, Unit } from '../models/content';
-import type { ContentLine } from '../models/contentLine';
-import { isRecord, numberOf, type ServerRecord, textOf } from '../models/serverRecord';
-import { ContentLineSchema, ContentResourceSchema, ContentSchema, UnitSchema } from '../schemas/content';
 import { loadContentLines } from './contentLines';
 import { writeQuietly } from './writes';
 

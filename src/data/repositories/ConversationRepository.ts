@@ -1,7 +1,6 @@
 import { getRealm } from '@/data/db';
-import type { PendingConversationRecord } from '../models/conversation';
-import type { ServerRecord } from '../models/serverRecord';
-import { VTPendingConversation, VTTotalPendingConversation } from '../schemas/conversation';
+import type { PendingConversationRecord, ServerRecord } from '@/data/models';
+import { VTPendingConversation, VTTotalPendingConversation } from '@/data/schemas';
 
 function pendingOf(studentId: string) {
   return getRealm()

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { UrlConstants } from '@/app/config';
 import { getRealm, useQuery } from '@/data/db';
-import { DIAL_CODE_LIST_DEFAULT, DialCode } from '../models/dialCode';
-import { DialCodeSchema } from '../schemas/dialCode';
+import { DIAL_CODE_LIST_DEFAULT, DialCode } from '@/data/models';
+import { DialCodeSchema } from '@/data/schemas';
 
 /**
  * Replaces the stored list in one transaction, so that a failure keeps the old list whole; the

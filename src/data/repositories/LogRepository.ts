@@ -1,8 +1,6 @@
 import dayjs from 'dayjs';
 import { tryStringify, uuid } from '@/app/utils';
 import { getRealm } from '@/data/db';
-import { netPlatform } from '@/platform/net';
-import type { Collection, RowOf } from '@/platform/objectdb';
 import {
   ACTIVITY_RETENTION_DAYS,
   ActivityLog,
@@ -14,8 +12,10 @@ import {
   VTActivityLogTypeEnum,
   type VTContentPlayLogActivityEntryFor,
   VTContentPlayLogActivityEntryForEnumAbbr,
-} from '../models/activityLog';
-import { ActivityLogSchema } from '../schemas/activityLog';
+} from '@/data/models';
+import { ActivityLogSchema } from '@/data/schemas';
+import { netPlatform } from '@/platform/net';
+import type { Collection, RowOf } from '@/platform/objectdb';
 import { StorageService } from '../storage';
 import { writeQuietly } from './writes';
 

@@ -1,9 +1,7 @@
 import { type DateInput, getCurrentMonthFirstDate, getDateInYearMonthFormat } from '@/app/utils';
 import { getRealm, useQuery } from '@/data/db';
 import { reportDataProblem } from '@/data/ids';
-import type { Student } from '@/data/models';
-import { wholeNumberOf } from '@/data/models/playlistRecordFields';
-import { isRecord, textOf } from '@/data/models/serverRecord';
+import { isRecord, type Student, textOf, wholeNumberOf } from '@/data/models';
 import {
   type CompletedUnitPlaylistRow,
   CompletedUnitPlaylistSchema,

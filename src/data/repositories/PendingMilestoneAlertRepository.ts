@@ -1,6 +1,6 @@
 import { getRealm, realmRef } from '@/data/db';
-import { type MilestoneAlert, milestoneAlertKey } from '../models/conversation';
-import { VTPendingMilestoneAlert } from '../schemas/conversation';
+import { type MilestoneAlert, milestoneAlertKey } from '@/data/models';
+import { VTPendingMilestoneAlert } from '@/data/schemas';
 
 /** Stores each alert under its key; the same student, unit and position twice leave one row. */
 function insertPendingMilestoneAlerts(alerts: readonly MilestoneAlert[]): void {

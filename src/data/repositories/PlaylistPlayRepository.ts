@@ -1,5 +1,5 @@
 import { getRealm } from '@/data/db';
-import { ContentPlayLog, PlaylistPlayProgress, ProgressStatus } from '@/data/models/playProgress';
+import { ContentPlayLog, PlaylistPlayProgress, ProgressStatus } from '@/data/models';
 import {
   ContentPlayLogSchema,
   type PlaylistPlayProgressRow,

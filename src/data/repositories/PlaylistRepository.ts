@@ -2,23 +2,24 @@ import { useMemo } from 'react';
 import { formatDateWithoutTimeZone, safeServerTime } from '@/app/utils';
 import { getRealm, useQuery } from '@/data/db';
 import { acceptRecordId, reportDataProblem } from '@/data/ids';
-import type { Student } from '@/data/models';
-import { Playlist } from '@/data/models/playlist';
 import {
+  dateOf,
+  defaultStartRound,
+  isRecord,
+  Playlist,
   PlaylistLog,
   PlaylistLogItem,
   type PlaylistLogRecord,
   PlaylistLogStatus,
-} from '@/data/models/playlistLog';
-import { wholeNumberOf } from '@/data/models/playlistRecordFields';
-import {
-  defaultStartRound,
   PlaylistSequenceInRound,
+  type ServerRecord,
+  type Student,
   sequencesOfRound,
   TOTAL_PLAYLISTS_EACH_ROUND,
   TOTAL_ROUNDS,
-} from '@/data/models/playlistRounds';
-import { dateOf, isRecord, type ServerRecord, textOf } from '@/data/models/serverRecord';
+  textOf,
+  wholeNumberOf,
+} from '@/data/models';
 import {
   PlaylistContentSchema,
   type PlaylistLogRow,

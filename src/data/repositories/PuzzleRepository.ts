@@ -8,7 +8,7 @@ import {
   type PuzzlePieceJSON,
   StudentPuzzle,
   type StudentPuzzlePieceUnlockRequest,
-} from '@/data/models/puzzle';
+} from '@/data/models';
 import {
   PuzzlePieceSchema,
   PuzzleSchema,

@@ -1,7 +1,7 @@
 import { getRealm } from '@/data/db';
+import { Answer, Article, type Question, SentenceStem, type VPCLink } from '@/data/models';
+import { AnswerSchema, ArticleSchema, SentenceStemSchema, VPCLinkSchema } from '@/data/schemas';
 import type { InsertOf } from '@/platform/objectdb';
-import { Answer, Article, type Question, SentenceStem, type VPCLink } from '../models/questions';
-import { AnswerSchema, ArticleSchema, SentenceStemSchema, VPCLinkSchema } from '../schemas/questions';
 import { ContentRepository } from './ContentRepository';
 
 /**

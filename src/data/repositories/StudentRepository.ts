@@ -2,9 +2,9 @@ import { type DependencyList, useMemo } from 'react';
 import { uuid } from '@/app/utils';
 import { getRealm, useQuery, useRealm } from '@/data/db';
 import { acceptRecordId } from '@/data/ids';
+import { Student, type StudentFields } from '@/data/models';
+import { StudentSchema } from '@/data/schemas';
 import type { Collection, InsertOf, ObjectDb, RowOf } from '@/platform/objectdb';
-import { Student, type StudentFields } from '../models/student';
-import { StudentSchema } from '../schemas/student';
 
 type StudentRow = RowOf<typeof StudentSchema>;
 

@@ -1,8 +1,7 @@
 import { getRealm, useQuery } from '@/data/db';
+import { DownloadState, downloadStateOf, type UnitPlayRoundFields } from '@/data/models';
+import { UnitDownloadStatusSchema, UnitPlayRoundSchema, UnitSchema } from '@/data/schemas';
 import type { RowOf } from '@/platform/objectdb';
-import { DownloadState, downloadStateOf, type UnitPlayRoundFields } from '../models/unitPlayRound';
-import { UnitSchema } from '../schemas/content';
-import { UnitDownloadStatusSchema, UnitPlayRoundSchema } from '../schemas/unitPlayRound';
 import { writeQuietly } from './writes';
 
 type UnitRow = RowOf<typeof UnitSchema>;

@@ -1,6 +1,6 @@
 import { getRealm } from '@/data/db';
+import { ContentLineSchema } from '@/data/schemas';
 import { _addBlankLinesForLongGap, ContentLine } from '../models/contentLine';
-import { ContentLineSchema } from '../schemas/content';
 
 /** A content's stored subtitle lines in stored order, numbered from 0; none without a row. */
 export function loadContentLines(contentId: string): ContentLine[] {

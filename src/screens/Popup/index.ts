@@ -17,6 +17,7 @@ export {
   needsCookieBanner,
   useCheckCookieBanner,
 } from './cookie';
+export { InfoModal, LanguageModal } from './menus';
 export { PrivacyConfirmModal, PrivacyConfirmModalPlace, PrivacyModal, TermAgreementModal } from './policy';
 export {
   Content,

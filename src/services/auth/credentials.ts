@@ -1,3 +1,4 @@
+import { bytesToBase64 } from '@/platform/base64';
 import { buildConfig } from '@/platform/buildconfig';
 
 const CLIENT_ID = 'vantolo.repapp';
@@ -7,9 +8,7 @@ export function getClientId(): string {
 }
 
 function utf8Base64(text: string): string {
-  let binary = '';
-  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
-  return btoa(binary);
+  return bytesToBase64(new TextEncoder().encode(text));
 }
 
 /** HTTP Basic value of the app's OAuth client; the secret is a build setting. */

@@ -1,4 +1,5 @@
 import type { LoginUser } from '@/data/storage';
+import { base64ToBytes } from '@/platform/base64';
 import { VTMessageCode } from '@/services/codes';
 import type { TokenReply } from './credentials';
 
@@ -10,8 +11,7 @@ function base64UrlBytes(segment: string): Uint8Array | undefined {
   if (!BASE64URL.test(segment) || segment.length % 4 === 1) return undefined;
   const base64 = segment.replace(/-/g, '+').replace(/_/g, '/');
   const padded = base64.padEnd(base64.length + ((4 - (base64.length % 4)) % 4), '=');
-  const binary = atob(padded);
-  return Uint8Array.from(binary, (char) => char.charCodeAt(0));
+  return base64ToBytes(padded);
 }
 
 /** The claims of a JSON Web Token (its middle segment), or undefined when it holds none. */
