@@ -9,7 +9,9 @@ import { serveFolder, urlOf } from './staticServer.mjs';
 
 const RUNS = 5;
 const WAIT_MS = 30_000;
-const PARENT = { email: 'parent@vantolo.test', password: 'Practice2026', name: 'Dana Parker' };
+const PARENT = { email: 'parent@vantolo.test', password: 'Practice2026' };
+// The home counts as drawn once the family's cards are there, one of them Mia's.
+const FAMILY_CARD_TEXT = 'Mia (Mia Parker)';
 const BASELINE = 'one react-native-web Text drawn';
 
 /**
@@ -91,7 +93,7 @@ async function inFreshContext(browser, url, watches, act) {
 
 const APP_WATCHES = [
   { name: 'login', selector: '[data-testid="login-screen"]' },
-  { name: 'home', selector: '[data-testid="signed-in-home"]', text: PARENT.name },
+  { name: 'home', selector: '[data-testid="signed-in-home"]', text: FAMILY_CARD_TEXT },
 ];
 
 async function appRun(browser, url) {
