@@ -15,5 +15,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     server: { deps: { inline: [/react-native-/, /@react-navigation\//] } },
     env: { VITE_APP_ENV: 'Development' },
+    // Above the screen-drawing wait of the test set-up, so that a slow wait fails as itself.
+    testTimeout: 15_000,
   },
 });

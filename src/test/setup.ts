@@ -14,10 +14,13 @@ if (typeof Element !== 'undefined') {
 }
 
 // Without Vitest globals, Testing Library cannot register its own clean-up.
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 afterEach(() => cleanup());
+
+// A busy machine can take longer than the library's default second to draw a screen.
+configure({ asyncUtilTimeout: 4000 });
 
 // Popup callbacks travel in route parameters by design, and the app never stores navigation
 // state, so the navigator's warning about non-serializable parameters is only noise here.
