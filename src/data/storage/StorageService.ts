@@ -375,15 +375,12 @@ export class StorageService {
     return readLastOpenedMainScreen(StorageService.get(StorageKeys.lastOpenedMainScreen));
   }
 
-  /** Stores the name and the flag, and the name alone when no flag is given. */
+  /** Stores the name and the flag; the JSON text leaves out a flag that is not given. */
   static setLastOpenedMainScreen({
     name,
     autoSelectChild,
   }: Pick<LastOpenedMainScreen, 'name'> & Partial<Pick<LastOpenedMainScreen, 'autoSelectChild'>>): void {
-    StorageService.set(
-      StorageKeys.lastOpenedMainScreen,
-      autoSelectChild === undefined ? { name } : { name, autoSelectChild },
-    );
+    StorageService.set(StorageKeys.lastOpenedMainScreen, { name, autoSelectChild });
   }
 
   static isCodeLoginAllowed(): boolean {
