@@ -1,4 +1,5 @@
 import { accounts } from './accounts.mjs';
+import { curriculum } from './curriculum.mjs';
 import { family } from './family.mjs';
 import { dialCodes, privacyAccounts, privacyStates } from './privacy.mjs';
 import { appVersions, tenants } from './shell.mjs';
@@ -11,6 +12,7 @@ import { appVersions, tenants } from './shell.mjs';
  * @property {Record<string, Record<string, import('./shell.mjs').AppVersionRecord>>} [appVersions]
  * @property {import('./family.mjs').FamilySeed} [family] default: the demo family
  * @property {import('../privacy-routes.mjs').PrivacySeed} [privacy] default: no acceptances of their own, no dial codes
+ * @property {import('./curriculum.mjs').CurriculumSeed} [curriculum] default: no units
  */
 
 /** The client id the app identifies itself with; its secret is a build setting. */
@@ -23,4 +25,5 @@ export const defaultSeed = {
   appVersions,
   privacy: { states: privacyStates, dialCodes },
   family,
+  curriculum,
 };
