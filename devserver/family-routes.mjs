@@ -1,31 +1,24 @@
 // The family's learners, settings and account answers: what the child selection home, the
 // settings sync and the parent area ask for.
+import { isStudentLogin, NO_FAMILY } from './family.mjs';
 import { json, problem, readBody, readJson } from './http/answers.mjs';
+import { isRecord, signedIn } from './http/guards.mjs';
 
 const JSON_LIMIT = 16 * 1024;
 const AVATAR_LIMIT = 5 * 1024 * 1024;
 const NAME_LIMIT = 100;
 const SETTING_TYPES = new Set([0, 1]);
 
-/** @type {FamilySeed} */
-const NO_FAMILY = { parents: {}, settings: [], phoneNotificationVisible: {}, easyLoginAllowed: {} };
-
 /** @typedef {import('./seed/family.mjs').LearnerRecord} LearnerRecord */
-/** @typedef {import('./seed/family.mjs').SettingRecord} SettingRecord */
-/** @typedef {import('./seed/family.mjs').FamilySeed} FamilySeed */
-/** @typedef {{ seed: import('./seed/index.mjs').Seed & { family?: FamilySeed }, now: () => number }} FamilyDeps */
-/** @typedef {import('./routes.mjs').RequestContext & { params: Record<string, string> }} Ctx */
-/** @typedef {(ctx: Ctx) => import('./http/answers.mjs').Answer | Promise<import('./http/answers.mjs').Answer>} Handler */
-/** @typedef {Record<string, unknown>} Claims */
-
-/** @param {unknown} value @returns {value is Record<string, unknown>} */
-const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** @param {Claims} claims */
-function isStudentLogin(claims) {
-  const roles = Array.isArray(claims.role) ? claims.role : [claims.role];
-  return roles.some((role) => typeof role === 'string' && role.toLowerCase() === 'student');
-}
+/**
+ * @typedef {object} FamilyDeps
+ * @property {import('./seed/index.mjs').Seed} seed
+ * @property {import('./family.mjs').Family} family
+ * @property {import('./play/history.mjs').DatedHistory} history
+ * @property {() => number} now
+ */
+/** @typedef {import('./http/guards.mjs').Handler} Handler */
+/** @typedef {import('./http/guards.mjs').ClaimsHandler} ClaimsHandler */
 
 /** @param {unknown} text */
 function parsesToObject(text) {
@@ -44,62 +37,14 @@ const isName = (value) => typeof value === 'string' && value.trim() !== '' && va
 const isDateOrNone = (value) =>
   value === null || value === undefined || (typeof value === 'string' && !Number.isNaN(Date.parse(value)));
 
-/** The family's state for one run of the server, starting from the seed. */
-function createFamily(/** @type {FamilySeed} */ seed) {
-  const parents = structuredClone(seed.parents);
-  /** @type {Map<string, SettingRecord>} */
-  const settings = new Map(seed.settings.map((record) => [`${record.type}:${record.userId}`, { ...record }]));
-
-  /** @param {string} parentId */
-  const familyOf = (parentId) => (Object.hasOwn(parents, parentId) ? parents[parentId] : undefined);
-
-  /** @param {string} id @returns {{ record: LearnerRecord, parentId: string } | undefined} */
-  function findLearner(id) {
-    for (const [parentId, members] of Object.entries(parents)) {
-      const record = members.children.find((child) => child.id === id);
-      if (record) return { record, parentId };
-    }
-    return undefined;
-  }
-
-  return {
-    familyOf,
-    findLearner,
-    /** A learner the caller is, or a child of the calling parent. */
-    canReach(/** @type {Claims} */ claims, /** @type {string} */ learnerId) {
-      if (claims.sub === learnerId) return true;
-      return !isStudentLogin(claims) && findLearner(learnerId)?.parentId === claims.sub;
-    },
-    /** @param {string} learnerId */
-    isChildOf: (/** @type {string} */ parentId, learnerId) => findLearner(learnerId)?.parentId === parentId,
-    /** @param {0 | 1} type @param {string} userId */
-    setting: (type, userId) => settings.get(`${type}:${userId}`),
-    /** @param {SettingRecord} record */
-    saveSetting(record) {
-      settings.set(`${record.type}:${record.userId}`, record);
-    },
-  };
-}
-
 /**
  * @param {FamilyDeps} deps
  * @returns {[import('./services.mjs').ServiceName, string, string, Handler][]}
  */
-export function createFamilyRoutes({ seed, now }) {
+export function createFamilyRoutes({ seed, family, history, now }) {
   const seeded = seed.family ?? NO_FAMILY;
-  const family = createFamily(seeded);
 
-  /**
-   * Runs the handler for a signed-in caller only.
-   * @param {(ctx: Ctx, claims: Claims) => import('./http/answers.mjs').Answer | Promise<import('./http/answers.mjs').Answer>} handler
-   * @returns {Handler}
-   */
-  const signedIn = (handler) => (ctx) => {
-    const auth = ctx.requireBearer(ctx.req);
-    return auth.ok ? handler(ctx, auth.claims) : auth.answer;
-  };
-
-  /** @param {(ctx: Ctx, claims: Claims) => import('./http/answers.mjs').Answer | Promise<import('./http/answers.mjs').Answer>} handler */
+  /** @param {ClaimsHandler} handler */
   const forOwnUser = (handler) =>
     signedIn((ctx, claims) =>
       ctx.params.userId === claims.sub
@@ -107,7 +52,7 @@ export function createFamilyRoutes({ seed, now }) {
         : problem(403, 'Only the signed-in user may be asked about.'),
     );
 
-  /** @param {(ctx: Ctx, claims: Claims) => import('./http/answers.mjs').Answer | Promise<import('./http/answers.mjs').Answer>} handler */
+  /** @param {ClaimsHandler} handler */
   const forReachableLearner = (handler) =>
     signedIn((ctx, claims) =>
       family.canReach(claims, ctx.params.studentId)
@@ -246,8 +191,10 @@ export function createFamilyRoutes({ seed, now }) {
     );
   });
 
-  /** GET "session/{studentId}/objectives/{unit}": no failed objectives in the demo. */
-  const failedObjectives = forReachableLearner(() => json(200, []));
+  /** GET "session/{studentId}/objectives/{unit}": the objectives the learner failed in the unit. */
+  const failedObjectives = forReachableLearner(({ params }) =>
+    json(200, history.failedObjectives(params.studentId, Number(params.unit))),
+  );
 
   /** POST "session/{studentId}/consume/{unit}" with a list of objective ids. */
   const consumeObjectives = forReachableLearner(async ({ req }) => {

@@ -1,8 +1,19 @@
-// Every route of the stand-in, by service.
+// Every route of the stand-in, by service, and the state they share for one run of the server.
+import { createAnswerLog } from './answer-log-routes.mjs';
+import { createArrivals } from './arrivals.mjs';
 import { createTokenEndpoint } from './auth/token-endpoint.mjs';
+import { createCatalogue, NO_CURRICULUM } from './content/catalogue.mjs';
+import { createJsonCache, JSON_CACHE_PREFIX } from './content/json-cache.mjs';
+import { MEDIA_ROOT, servedMedia } from './content/media.mjs';
+import { createContentStorage, STORAGE_PREFIX } from './content/storage.mjs';
+import { createContentRoutes } from './content-routes.mjs';
+import { createFamily, NO_FAMILY } from './family.mjs';
 import { createFamilyRoutes } from './family-routes.mjs';
 import { json } from './http/answers.mjs';
 import { createRouter } from './http/router.mjs';
+import { dateHistory } from './play/history.mjs';
+import { createPlayStore } from './play/store.mjs';
+import { createPlayRoutes } from './play-routes.mjs';
 import { createPrivacyRoutes } from './privacy-routes.mjs';
 import { SERVICE_NAMES } from './services.mjs';
 import {
@@ -11,23 +22,55 @@ import {
   createTenantLookup,
   createTestingAllowed,
 } from './shell-routes.mjs';
+import { createStateControl } from './state-control.mjs';
 
 /**
  * @typedef {object} RequestContext
  * @property {import('node:http').IncomingMessage} req
  * @property {URL} url
  * @property {string} path the whole request path, host prefix included
+ * @property {string} hostPrefix the path prefix of the host the request came to
  * @property {import('./services.mjs').ServiceName} service
  * @property {import('./hosts.mjs').Host['deployment']} deployment
  * @property {import('./auth/tokens.mjs').TokenService['requireBearer']} requireBearer the claims, or the 401 to answer
  */
 
 /**
- * @param {Parameters<typeof createTokenEndpoint>[0] & import('./shell-routes.mjs').ShellDeps} deps
+ * @typedef {object} StateDeps
+ * @property {Buffer | string} signingKey signs content addresses and names cached files
+ * @property {() => string} publicUrl the server's own origin, known once it listens
+ * @property {string} [mediaRoot] where the curriculum's media files lie
+ */
+
+/**
+ * @param {Parameters<typeof createTokenEndpoint>[0] & import('./shell-routes.mjs').ShellDeps & StateDeps} deps
  */
 export function createRoutes(deps) {
+  const { seed, now, signingKey, publicUrl, mediaRoot = MEDIA_ROOT } = deps;
   /** @type {ReturnType<typeof createRouter<RequestContext>>} */
   const router = createRouter();
+
+  const curriculum = seed.curriculum ?? NO_CURRICULUM;
+  const familySeed = seed.family ?? NO_FAMILY;
+  const history = dateHistory({ family: familySeed, curriculum, startMs: now() });
+  const family = createFamily(familySeed, history.todayPlaylists);
+  const arrivals = createArrivals();
+  const storage = createContentStorage({
+    files: servedMedia(curriculum),
+    mediaRoot,
+    signingKey,
+    now,
+    publicUrl,
+  });
+  const catalogue = createCatalogue({
+    curriculum,
+    addressOf: storage.addressOf,
+    sizeOf: storage.sizeOf,
+    now,
+  });
+  const jsonCache = createJsonCache({ signingKey, publicUrl });
+  const plays = createPlayStore({ history, arrivals });
+  const answerLog = createAnswerLog({ family, arrivals, publicUrl });
 
   for (const service of SERVICE_NAMES) {
     router.add(service, 'GET', '/health', () => json(200, { status: 'ok', service }));
@@ -37,12 +80,36 @@ export function createRoutes(deps) {
   router.add('reportService', 'GET', '/resources/server-time', createServerTime(deps));
   router.add('notificationService', 'GET', '/app-versions/{bundleId}/{platformEnv}', createAppVersion(deps));
   router.add('accountService', 'GET', '/users/istestingallowed', createTestingAllowed(deps));
-  for (const [service, method, pattern, handler] of createPrivacyRoutes(deps)) {
-    router.add(service, method, pattern, handler);
-  }
-  for (const [service, method, pattern, handler] of createFamilyRoutes(deps)) {
+  for (const [service, method, pattern, handler] of [
+    ...createPrivacyRoutes(deps),
+    ...createFamilyRoutes({ seed, family, history, now }),
+    ...createContentRoutes({ family, catalogue, storage, jsonCache }),
+    ...createPlayRoutes({ family, plays }),
+    ...answerLog.routes,
+  ]) {
     router.add(service, method, pattern, handler);
   }
 
-  return router;
+  return {
+    match: router.match,
+
+    /**
+     * A content file or a cached JSON file, which lie outside the services; nothing for other paths.
+     * @param {import('node:http').IncomingMessage} req
+     * @param {URL} url
+     */
+    serveFile(req, url) {
+      if (url.pathname.startsWith(STORAGE_PREFIX)) return storage.serve(req, url);
+      if (url.pathname.startsWith(JSON_CACHE_PREFIX)) return jsonCache.serve(req, url);
+      return undefined;
+    },
+
+    stateControl: createStateControl({
+      arrivals,
+      plays,
+      storage,
+      catalogue,
+      rotateLogTokens: answerLog.rotateTokens,
+    }),
+  };
 }

@@ -7,7 +7,7 @@ import { HttpError, problem, sendAnswer } from './http/answers.mjs';
 import { corsHeaders, isPreflight, preflightAnswer } from './http/cors.mjs';
 import { createRoutes } from './routes.mjs';
 import { defaultSeed } from './seed/index.mjs';
-import { loadOAuthClient } from './settings.mjs';
+import { loadContentSigningKey, loadOAuthClient } from './settings.mjs';
 
 const LOOPBACK = /^(127(\.\d{1,3}){3}|::1|localhost)$/;
 
@@ -17,6 +17,7 @@ const LOOPBACK = /^(127(\.\d{1,3}){3}|::1|localhost)$/;
  * @property {string} [host] a loopback address; the control path must not be reachable from outside
  * @property {import('./seed/index.mjs').Seed} [seed]
  * @property {import('./auth/client-credentials.mjs').OAuthClient} [oauthClient] default: the build settings
+ * @property {string} [contentSigningKey] default: the stand-in's setting DEVSERVER_CONTENT_SIGNING_KEY
  * @property {number} [accessTokenLifetimeSec]
  * @property {() => number} [now] clock in milliseconds (token expiry, the server time), for tests
  */
@@ -57,12 +58,15 @@ export async function startDevServer({
   host = '127.0.0.1',
   seed = defaultSeed,
   oauthClient,
+  contentSigningKey,
   accessTokenLifetimeSec = 3600,
   now,
 } = {}) {
   if (!LOOPBACK.test(host)) throw new Error(`The stand-in listens on loopback only, not on "${host}"`);
   const control = createControl();
   const tokens = createTokenService({ accessTokenLifetimeSec, now });
+  // Answers carry absolute addresses of this server, which are known once it listens.
+  let publicUrl = '';
   const routes = createRoutes({
     client: oauthClient ?? loadOAuthClient(),
     tokens,
@@ -70,6 +74,8 @@ export async function startDevServer({
     control,
     seed,
     now: now ?? Date.now,
+    signingKey: contentSigningKey ?? loadContentSigningKey(),
+    publicUrl: () => publicUrl,
   });
   /** @type {Map<NodeJS.Timeout, () => void>} */
   const delays = new Map();
@@ -92,6 +98,8 @@ export async function startDevServer({
    */
   async function route(req, url) {
     const method = req.method ?? 'GET';
+    const file = routes.serveFile(req, url);
+    if (file) return file;
     const target = resolveHost(url.pathname);
     if (target && target.host.services.length === 0 && method === 'GET') return sitePage(target.host);
     if (!target?.service) return problem(404, `No route for ${method} ${url.pathname}`);
@@ -105,6 +113,7 @@ export async function startDevServer({
       url,
       path: url.pathname,
       params: found.params,
+      hostPrefix: target.host.prefix,
       service: target.service,
       deployment: target.host.deployment,
       requireBearer: tokens.requireBearer,
@@ -119,7 +128,7 @@ export async function startDevServer({
    */
   async function serve(req, res, url, cors) {
     if (isControlPath(url.pathname)) {
-      sendAnswer(res, await handleControl(control, req, url.pathname));
+      sendAnswer(res, await handleControl(control, req, url.pathname, routes.stateControl));
       return;
     }
     const entry = control.record(req.method ?? 'GET', url.pathname);
@@ -177,11 +186,12 @@ export async function startDevServer({
   });
   const address = server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
+  publicUrl = urlOf(host, actualPort);
 
   /** @type {Promise<void> | undefined} */
   let closing;
   return {
-    url: urlOf(host, actualPort),
+    url: publicUrl,
     port: actualPort,
     close() {
       closing ??= new Promise((resolve) => {

@@ -23,17 +23,43 @@ export function parseEnvFile(text) {
 }
 
 /**
- * @param {object} [sources]
- * @param {Record<string, string | undefined>} [sources.env]
- * @param {URL | string} [sources.defaultsFile]
+ * @typedef {object} SettingSources
+ * @property {Record<string, string | undefined>} [env]
+ * @property {URL | string} [defaultsFile]
+ */
+
+/**
+ * A setting's value: the environment's, else the development defaults file's, else "".
+ * @param {SettingSources} sources
+ */
+function settingReader({ env = process.env, defaultsFile = DEFAULTS_FILE }) {
+  const defaults = existsSync(defaultsFile) ? parseEnvFile(readFileSync(defaultsFile, 'utf8')) : {};
+  return (/** @type {string} */ name) => env[name] || defaults[name] || '';
+}
+
+/**
+ * @param {SettingSources} [sources]
  * @returns {import('./auth/client-credentials.mjs').OAuthClient}
  */
-export function loadOAuthClient({ env = process.env, defaultsFile = DEFAULTS_FILE } = {}) {
-  const defaults = existsSync(defaultsFile) ? parseEnvFile(readFileSync(defaultsFile, 'utf8')) : {};
-  const pick = (/** @type {string} */ name) => env[name] || defaults[name] || '';
+export function loadOAuthClient(sources = {}) {
+  const pick = settingReader(sources);
   const secret = pick('VITE_OAUTH_CLIENT_SECRET');
   if (secret === '') {
     throw new Error('No OAuth client secret: set VITE_OAUTH_CLIENT_SECRET or add it to .env.development');
   }
   return { id: pick('VITE_OAUTH_CLIENT_ID') || APP_CLIENT_ID, secret };
+}
+
+/**
+ * The key that signs content addresses; a setting of the stand-in only, never sent to the app.
+ * @param {SettingSources} [sources]
+ */
+export function loadContentSigningKey(sources = {}) {
+  const key = settingReader(sources)('DEVSERVER_CONTENT_SIGNING_KEY');
+  if (key.length < 32) {
+    throw new Error(
+      'No content signing key: set DEVSERVER_CONTENT_SIGNING_KEY (32 characters or more) or add it to .env.development',
+    );
+  }
+  return key;
 }

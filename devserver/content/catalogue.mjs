@@ -27,7 +27,7 @@ export const NO_CURRICULUM = {
 };
 
 /** @param {number} ms "HH:MM:SS.mmm", as subtitle times are written */
-export function clockText(ms) {
+function clockText(ms) {
   const pad = (/** @type {number} */ value, /** @type {number} */ width) =>
     String(value).padStart(width, '0');
   const seconds = Math.floor(ms / 1000);

@@ -10,6 +10,7 @@ import { startDevServer } from '../server.mjs';
  * @property {number} status
  * @property {import('node:http').IncomingHttpHeaders} headers
  * @property {string} text
+ * @property {Buffer} bytes
  * @property {any} json parsed body, or undefined when it is not JSON (boundary of untyped replies)
  * @property {boolean} dropped
  */
@@ -28,19 +29,27 @@ export function send(baseUrl, method, path, { headers = {}, body } = {}) {
       const chunks = [];
       res.on('data', (chunk) => chunks.push(chunk));
       res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
+        const bytes = Buffer.concat(chunks);
+        const text = bytes.toString('utf8');
         let parsed;
         try {
           parsed = text === '' ? undefined : JSON.parse(text);
         } catch {
           parsed = undefined;
         }
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json: parsed, dropped: false });
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          text,
+          bytes,
+          json: parsed,
+          dropped: false,
+        });
       });
     });
     req.on('error', (/** @type {NodeJS.ErrnoException} */ error) => {
       if (error.code === 'ECONNRESET')
-        resolve({ status: 0, headers: {}, text: '', json: undefined, dropped: true });
+        resolve({ status: 0, headers: {}, text: '', bytes: Buffer.alloc(0), json: undefined, dropped: true });
       else reject(error);
     });
     req.end(body);
@@ -53,11 +62,15 @@ export function testClient() {
 }
 
 /**
- * @param {Omit<import('../server.mjs').DevServerOptions, 'oauthClient'>} [options]
+ * @param {Omit<import('../server.mjs').DevServerOptions, 'oauthClient' | 'contentSigningKey'>} [options]
  */
 export async function startTestServer(options = {}) {
   const client = testClient();
-  const server = await startDevServer({ ...options, oauthClient: client });
+  const server = await startDevServer({
+    ...options,
+    oauthClient: client,
+    contentSigningKey: randomBytes(32).toString('hex'),
+  });
   const basic = `Basic ${Buffer.from(`${client.id}:${client.secret}`).toString('base64')}`;
   /**
    * @param {string} body
@@ -68,11 +81,30 @@ export async function startTestServer(options = {}) {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: basic, ...headers },
       body,
     });
-  /** @param {unknown} rule */
-  const fail = (rule) =>
-    send(server.url, 'POST', '/__control/fail', {
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(rule),
+  /**
+   * A request with a JSON body.
+   * @param {string} method @param {string} path @param {unknown} body @param {Record<string, string>} [headers]
+   */
+  const sendJson = (method, path, body, headers = {}) =>
+    send(server.url, method, path, {
+      headers: { ...headers, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
     });
-  return { server, client, basic, token, fail, call: send.bind(null, server.url) };
+  /** @param {unknown} rule */
+  const fail = (rule) => sendJson('POST', '/__control/fail', rule);
+  /**
+   * The Authorization header of a demo account signed in with the demo password "Practice2026".
+   * @param {string} account @param {boolean} [isCodeLogin]
+   */
+  async function bearer(account, isCodeLogin = false) {
+    const body = `grant_type=password&username=${encodeURIComponent(account)}&password=Practice2026&scope=openid${isCodeLogin ? '&from=codelogin' : ''}`;
+    return { Authorization: `Bearer ${(await token(body)).json.access_token}` };
+  }
+  /** The demo family's parent, Mia under her login code, and a parent of another family. */
+  const callers = async () => ({
+    parent: await bearer('parent@vantolo.test'),
+    mia: await bearer('MIA2026', true),
+    otherParent: await bearer('us.parent@vantolo.test'),
+  });
+  return { server, client, basic, token, fail, bearer, callers, sendJson, call: send.bind(null, server.url) };
 }
