@@ -1,5 +1,6 @@
 // Every route of the stand-in, by service.
 import { createTokenEndpoint } from './auth/token-endpoint.mjs';
+import { createFamily, NO_FAMILY } from './family.mjs';
 import { createFamilyRoutes } from './family-routes.mjs';
 import { json } from './http/answers.mjs';
 import { createRouter } from './http/router.mjs';
@@ -40,7 +41,8 @@ export function createRoutes(deps) {
   for (const [service, method, pattern, handler] of createPrivacyRoutes(deps)) {
     router.add(service, method, pattern, handler);
   }
-  for (const [service, method, pattern, handler] of createFamilyRoutes(deps)) {
+  const family = createFamily(deps.seed.family ?? NO_FAMILY);
+  for (const [service, method, pattern, handler] of createFamilyRoutes({ ...deps, family })) {
     router.add(service, method, pattern, handler);
   }
 
