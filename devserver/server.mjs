@@ -8,6 +8,7 @@ import { corsHeaders, isPreflight, preflightAnswer } from './http/cors.mjs';
 import { createRoutes } from './routes.mjs';
 import { defaultSeed } from './seed/index.mjs';
 import { loadOAuthClient } from './settings.mjs';
+import { createBlobStore, isBlobPath } from './storage/blob-store.mjs';
 
 const LOOPBACK = /^(127(\.\d{1,3}){3}|::1|localhost)$/;
 
@@ -18,7 +19,7 @@ const LOOPBACK = /^(127(\.\d{1,3}){3}|::1|localhost)$/;
  * @property {import('./seed/index.mjs').Seed} [seed]
  * @property {import('./auth/client-credentials.mjs').OAuthClient} [oauthClient] default: the build settings
  * @property {number} [accessTokenLifetimeSec]
- * @property {() => number} [now] clock in milliseconds (token expiry, the server time), for tests
+ * @property {() => number} [now] clock in milliseconds (token expiry, the server time, blob signatures), for tests
  */
 
 /**
@@ -63,12 +64,16 @@ export async function startDevServer({
   if (!LOOPBACK.test(host)) throw new Error(`The stand-in listens on loopback only, not on "${host}"`);
   const control = createControl();
   const tokens = createTokenService({ accessTokenLifetimeSec, now });
+  /** Known once the server listens; addresses are only made while it does. */
+  let origin = '';
+  const blobs = createBlobStore({ root: seed.blobRoot, now, origin: () => origin });
   const routes = createRoutes({
     client: oauthClient ?? loadOAuthClient(),
     tokens,
     accounts: seed.accounts,
     control,
     seed,
+    blobs,
     now: now ?? Date.now,
   });
   /** @type {Map<NodeJS.Timeout, () => void>} */
@@ -92,6 +97,7 @@ export async function startDevServer({
    */
   async function route(req, url) {
     const method = req.method ?? 'GET';
+    if (isBlobPath(url.pathname)) return blobs.answer(req, url);
     const target = resolveHost(url.pathname);
     if (target && target.host.services.length === 0 && method === 'GET') return sitePage(target.host);
     if (!target?.service) return problem(404, `No route for ${method} ${url.pathname}`);
@@ -177,11 +183,12 @@ export async function startDevServer({
   });
   const address = server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
+  origin = urlOf(host, actualPort);
 
   /** @type {Promise<void> | undefined} */
   let closing;
   return {
-    url: urlOf(host, actualPort),
+    url: origin,
     port: actualPort,
     close() {
       closing ??= new Promise((resolve) => {

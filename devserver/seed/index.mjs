@@ -11,6 +11,7 @@ import { appVersions, tenants } from './shell.mjs';
  * @property {Record<string, Record<string, import('./shell.mjs').AppVersionRecord>>} [appVersions]
  * @property {import('./family.mjs').FamilySeed} [family] default: the demo family
  * @property {import('../privacy-routes.mjs').PrivacySeed} [privacy] default: no acceptances of their own, no dial codes
+ * @property {URL} [blobRoot] the folder whose files the blob store serves; default: none
  */
 
 /** The client id the app identifies itself with; its secret is a build setting. */
