@@ -21,6 +21,7 @@ const MAX_DELAY_MS = 60_000;
  * @property {string} path
  * @property {number | null} status null while in flight; 0 when no answer was sent
  * @property {'status' | 'delay' | 'drop'} [fault] the injected failure it met
+ * @property {unknown} [body] the parsed body, for the routes that log it
  */
 
 /** @param {unknown} value */

@@ -93,9 +93,10 @@ export async function startDevServer({
   /**
    * @param {import('node:http').IncomingMessage} req
    * @param {URL} url
+   * @param {import('./control.mjs').LoggedRequest} entry
    * @returns {Promise<import('./http/answers.mjs').Answer>}
    */
-  async function route(req, url) {
+  async function route(req, url, entry) {
     const method = req.method ?? 'GET';
     if (isBlobPath(url.pathname)) return blobs.answer(req, url);
     const target = resolveHost(url.pathname);
@@ -114,6 +115,9 @@ export async function startDevServer({
       service: target.service,
       deployment: target.host.deployment,
       requireBearer: tokens.requireBearer,
+      logBody: (body) => {
+        entry.body = body;
+      },
     });
   }
 
@@ -150,7 +154,7 @@ export async function startDevServer({
         return;
       }
     }
-    sendAnswer(res, await route(req, url), cors);
+    sendAnswer(res, await route(req, url, entry), cors);
   }
 
   const server = createServer((req, res) => {

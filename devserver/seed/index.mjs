@@ -1,6 +1,7 @@
 import { accounts } from './accounts.mjs';
 import { family } from './family.mjs';
 import { dialCodes, privacyAccounts, privacyStates } from './privacy.mjs';
+import { puzzleSeed } from './puzzles.mjs';
 import { appVersions, tenants } from './shell.mjs';
 
 /**
@@ -11,6 +12,7 @@ import { appVersions, tenants } from './shell.mjs';
  * @property {Record<string, Record<string, import('./shell.mjs').AppVersionRecord>>} [appVersions]
  * @property {import('./family.mjs').FamilySeed} [family] default: the demo family
  * @property {import('../privacy-routes.mjs').PrivacySeed} [privacy] default: no acceptances of their own, no dial codes
+ * @property {import('./puzzles.mjs').PuzzleSeed} [puzzles] default: none
  * @property {URL} [blobRoot] the folder whose files the blob store serves; default: none
  */
 
@@ -24,4 +26,6 @@ export const defaultSeed = {
   appVersions,
   privacy: { states: privacyStates, dialCodes },
   family,
+  puzzles: puzzleSeed,
+  blobRoot: new URL('./blobs/', import.meta.url),
 };

@@ -2,7 +2,7 @@
 // served by name under /blob/. A request's path is only ever looked up among the listed
 // names; it never becomes a file path.
 import { readdirSync, readFileSync } from 'node:fs';
-import { extname, join } from 'node:path';
+import { extname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { problem } from '../http/answers.mjs';
 import { pickRange } from './ranges.mjs';
@@ -36,13 +36,7 @@ function listFiles(folder) {
   for (const entry of readdirSync(folder, { recursive: true, withFileTypes: true })) {
     if (!entry.isFile()) continue;
     const path = join(entry.parentPath, entry.name);
-    files.set(
-      path
-        .slice(folder.length + 1)
-        .split(/[\\/]/)
-        .join('/'),
-      path,
-    );
+    files.set(relative(folder, path).split(sep).join('/'), path);
   }
   return files;
 }
