@@ -4,6 +4,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { readPngHeader } from '../../scripts/assets/png.mjs';
 import { BOARD_SIZES } from '../puzzles/cut.mjs';
 import { LEO_ID, MIA_ID } from './family.mjs';
 import { defaultSeed } from './index.mjs';
@@ -13,12 +14,8 @@ const root = fileURLToPath(/** @type {URL} */ (defaultSeed.blobRoot));
 const MAIN = { width: 840, height: 336 };
 const byId = new Map(puzzleSeed.puzzles.map((puzzle) => [puzzle.id, puzzle]));
 
-/** Width, height and PNG colour type of a stored picture, from its header. */
-function header(/** @type {string} */ name) {
-  const bytes = readFileSync(`${root}/${name}`);
-  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
-  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20), colorType: bytes[25] };
-}
+/** Width, height and PNG colour type of a stored picture. */
+const header = (/** @type {string} */ name) => readPngHeader(readFileSync(`${root}/${name}`));
 
 /** @param {number} id @param {string} size */
 const piecesOf = (id, size) =>

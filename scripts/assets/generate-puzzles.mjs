@@ -10,15 +10,15 @@ import { PIECE_TYPE, puzzleSeed } from '../../devserver/seed/puzzles.mjs';
 import { boardCuts, pieceBox, pieceOutline } from './jigsaw.mjs';
 import { encodePng } from './png.mjs';
 import { harbour, meadow } from './puzzle-scenes.mjs';
-import { polygonCoverage, render, strokeCoverage, toGrey } from './raster.mjs';
+import { cutOut, render, strokeCoverage, toGrey } from './raster.mjs';
 
 const blobs = new URL('../../devserver/seed/blobs/', import.meta.url);
 const MAIN_WIDTH = 840;
 const THUMBNAIL_WIDTH = 250;
 const SCENES = { 101: meadow, 103: harbour };
 /** The thin dark seam along a piece's edge, and the outline's lines, in pixels. */
-const RIM_WIDTH = 2;
-const RIM_SHADE = 0.3;
+const SEAM_WIDTH = 2;
+const SEAM_SHADE = 0.3;
 const OUTLINE_WIDTH = 2;
 const OUTLINE_COLOR = [74, 74, 74];
 
@@ -31,24 +31,11 @@ const gridOf = (columns, rows) => ({
 });
 
 /** One piece: the picture inside its outline, clear outside, with a faint seam along the cut. */
-function cutPiece(master, cell, grid) {
-  const box = pieceBox(cell, grid);
-  const ring = pieceOutline(cell, grid).map(([x, y]) => [x - box.x, y - box.y]);
-  const cover = polygonCoverage([ring], box.width, box.height);
-  const rim = strokeCoverage([[...ring, ring[0]]], box.width, box.height, RIM_WIDTH);
-  const pixels = new Uint8Array(box.width * box.height * 4);
-  for (let y = 0; y < box.height; y++) {
-    for (let x = 0; x < box.width; x++) {
-      const at = y * box.width + x;
-      if (cover[at] === 0) continue;
-      const from = ((box.y + y) * master.width + box.x + x) * 3;
-      const shade = 1 - RIM_SHADE * rim[at];
-      for (let c = 0; c < 3; c++) pixels[at * 4 + c] = Math.round(master.pixels[from + c] * shade);
-      pixels[at * 4 + 3] = Math.round(cover[at] * 255);
-    }
-  }
-  return { width: box.width, height: box.height, channels: 4, pixels };
-}
+const cutPiece = (master, cell, grid) =>
+  cutOut(master, pieceOutline(cell, grid), pieceBox(cell, grid), {
+    seamWidth: SEAM_WIDTH,
+    seamShade: SEAM_SHADE,
+  });
 
 /** The cut lines of a whole board on a clear ground. */
 function outlineOf(cells, grid) {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { BOARD_SIZES, cutBoard } from '../../devserver/puzzles/cut.mjs';
 import { boardCuts, pieceBox, pieceOutline, tabDepth } from './jigsaw.mjs';

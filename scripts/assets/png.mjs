@@ -83,3 +83,15 @@ export function encodePng({ width, height, channels, pixels }) {
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/**
+ * Width, height and colour type of a PNG file, from its header.
+ * @param {Uint8Array} bytes
+ */
+export function readPngHeader(bytes) {
+  const view = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  if (!view.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
+    throw new Error('Not a PNG file');
+  }
+  return { width: view.readUInt32BE(16), height: view.readUInt32BE(20), colorType: view[25] };
+}

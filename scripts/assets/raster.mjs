@@ -61,6 +61,33 @@ export const arch = (x, y, r1, r2, color) => ({
   },
 });
 
+/** The band between radii r1 and r2 around (x, y). */
+export const ring = (x, y, r1, r2, color) => ({
+  color: hex(color),
+  inside: (px, py) => {
+    const d = (px - x) ** 2 + (py - y) ** 2;
+    return d >= r1 * r1 && d <= r2 * r2;
+  },
+});
+
+/** Any inside test, for a one-off shape. */
+export const custom = (inside, color) => ({ color: hex(color), inside });
+
+/** The corners of a star with `tips` points around (x, y), the first one pointing up. */
+export const starPoints = (x, y, outer, inner, tips = 5) =>
+  Array.from({ length: tips * 2 }, (_, i) => {
+    const angle = -Math.PI / 2 + (i * Math.PI) / tips;
+    const r = i % 2 === 0 ? outer : inner;
+    return [x + r * Math.cos(angle), y + r * Math.sin(angle)];
+  });
+
+/** The points turned by `angle` (radians, clockwise on screen) about (x, y). */
+export const turned = (points, angle, x, y) =>
+  points.map(([px, py]) => [
+    x + (px - x) * Math.cos(angle) - (py - y) * Math.sin(angle),
+    y + (px - x) * Math.sin(angle) + (py - y) * Math.cos(angle),
+  ]);
+
 export const below = (curve, color) => ({ color: hex(color), inside: (px, py) => py >= curve(px) });
 
 export const cloud = (x, y, size, color) => {
@@ -183,6 +210,32 @@ export function strokeCoverage(lines, width, height, lineWidth) {
   return cover;
 }
 
+/**
+ * The part of an RGB picture inside an outline, clear outside, with a faint dark seam along
+ * the outline: a jigsaw piece cut out of it.
+ * @param {{ width: number, channels: number, pixels: Uint8Array }} picture RGB
+ * @param {number[][]} ring the outline in the picture's coordinates
+ * @param {{ x: number, y: number, width: number, height: number }} box the part to keep, whole pixels
+ * @param {{ seamWidth: number, seamShade: number }} seam
+ */
+export function cutOut(picture, ring, box, { seamWidth, seamShade }) {
+  const local = ring.map(([x, y]) => [x - box.x, y - box.y]);
+  const cover = polygonCoverage([local], box.width, box.height);
+  const seam = strokeCoverage([[...local, local[0]]], box.width, box.height, seamWidth);
+  const pixels = new Uint8Array(box.width * box.height * 4);
+  for (let y = 0; y < box.height; y++) {
+    for (let x = 0; x < box.width; x++) {
+      const at = y * box.width + x;
+      if (cover[at] === 0) continue;
+      const from = ((box.y + y) * picture.width + box.x + x) * picture.channels;
+      const shade = 1 - seamShade * seam[at];
+      for (let c = 0; c < 3; c++) pixels[at * 4 + c] = Math.round(picture.pixels[from + c] * shade);
+      pixels[at * 4 + 3] = Math.round(cover[at] * 255);
+    }
+  }
+  return { width: box.width, height: box.height, channels: 4, pixels };
+}
+
 /** The same picture in shades of grey, its alpha channel kept. */
 export function toGrey({ width, height, channels, pixels }) {
   const alpha = channels === 4;
@@ -196,4 +249,13 @@ export function toGrey({ width, height, channels, pixels }) {
     } else out[i] = grey;
   }
   return { width, height, channels: alpha ? 2 : 1, pixels: out };
+}
+
+/** A greyed, paler copy (of an RGBA picture): how a picture looks when it is not earned yet. */
+export function faded(picture, paleness = 0.45) {
+  const grey = toGrey(picture);
+  for (let i = 0; i < grey.pixels.length; i += 2) {
+    grey.pixels[i] = Math.round(grey.pixels[i] + (255 - grey.pixels[i]) * paleness);
+  }
+  return grey;
 }
