@@ -3,7 +3,7 @@ import { createServer } from 'node:http';
 import { createTokenService } from './auth/tokens.mjs';
 import { createControl, handleControl } from './control.mjs';
 import { resolveHost } from './hosts.mjs';
-import { HttpError, problem, sendAnswer } from './http/answers.mjs';
+import { HttpError, problem, sendAnswer, sendHalfAnswer } from './http/answers.mjs';
 import { corsHeaders, isPreflight, preflightAnswer } from './http/cors.mjs';
 import { createRoutes } from './routes.mjs';
 import { defaultSeed } from './seed/index.mjs';
@@ -142,7 +142,13 @@ export async function startDevServer({
     }
     const fault = control.takeFault(url.pathname);
     if (fault) {
-      entry.fault = fault.drop ? 'drop' : fault.status !== undefined ? 'status' : 'delay';
+      entry.fault = fault.drop
+        ? 'drop'
+        : fault.cutBody
+          ? 'cut'
+          : fault.status !== undefined
+            ? 'status'
+            : 'delay';
       if (fault.delayMs) await delay(fault.delayMs);
       if (res.destroyed) return;
       if (fault.drop) {
@@ -154,7 +160,9 @@ export async function startDevServer({
         return;
       }
     }
-    sendAnswer(res, await route(req, url, entry), cors);
+    const answer = await route(req, url, entry);
+    if (fault?.cutBody) sendHalfAnswer(res, answer, cors);
+    else sendAnswer(res, answer, cors);
   }
 
   const server = createServer((req, res) => {

@@ -112,4 +112,11 @@ describe('blob store', () => {
     expect((await t.call('GET', address('puzzles/7/main.png'))).status).toBe(503);
     expect((await t.call('GET', address('puzzles/7/main.png'))).status).toBe(200);
   });
+
+  it('can lose the connection half-way through a blob', async () => {
+    await t.fail({ count: 1, cutBody: true, pathPrefix: '/blob/puzzles/' });
+    const reply = await t.call('GET', address('puzzles/7/main.png'));
+    expect([reply.status, reply.headers['content-length'], reply.dropped]).toEqual([200, '1000', true]);
+    expect(reply.text).toBe(BYTES.toString().slice(0, 500));
+  });
 });

@@ -1,5 +1,5 @@
 // A bare HTTP client for the stand-in's own tests: it sends any header (Origin included) and
-// reports a dropped connection as `dropped` instead of throwing.
+// reports a dropped connection as `dropped` instead of throwing, with what came before it.
 
 import { randomBytes } from 'node:crypto';
 import { request } from 'node:http';
@@ -27,6 +27,16 @@ export function send(baseUrl, method, path, { headers = {}, body } = {}) {
       /** @type {Buffer[]} */
       const chunks = [];
       res.on('data', (chunk) => chunks.push(chunk));
+      // The connection broke in the middle of the body: what came, marked as dropped.
+      res.on('error', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          text: Buffer.concat(chunks).toString('utf8'),
+          json: undefined,
+          dropped: true,
+        }),
+      );
       res.on('end', () => {
         const text = Buffer.concat(chunks).toString('utf8');
         let parsed;
