@@ -15,19 +15,13 @@ let t;
 /** @type {Record<string, Record<string, string>>} */
 let as;
 
-/** @param {string} username @param {boolean} [code] */
-async function bearer(username, code = false) {
-  const body = `grant_type=password&username=${encodeURIComponent(username)}&password=Practice2026&scope=openid${code ? '&from=codelogin' : ''}`;
-  return { Authorization: `Bearer ${(await t.token(body)).json.access_token}` };
-}
-
 // Unlocks change the learners' puzzles, so every test starts a server of its own.
 beforeEach(async () => {
   t = await startTestServer({ now: () => NOW });
   as = {
-    parent: await bearer('parent@vantolo.test'),
-    mia: await bearer('MIA2026', true),
-    otherParent: await bearer('us.parent@vantolo.test'),
+    parent: await t.bearer('parent@vantolo.test'),
+    mia: await t.bearer('MIA2026', { code: true }),
+    otherParent: await t.bearer('us.parent@vantolo.test'),
     nobody: {},
   };
 });
