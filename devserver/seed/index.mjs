@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import { accounts } from './accounts.mjs';
 import { family } from './family.mjs';
 import { dialCodes, privacyAccounts, privacyStates } from './privacy.mjs';
@@ -13,7 +14,7 @@ import { appVersions, tenants } from './shell.mjs';
  * @property {import('./family.mjs').FamilySeed} [family] default: the demo family
  * @property {import('../privacy-routes.mjs').PrivacySeed} [privacy] default: no acceptances of their own, no dial codes
  * @property {import('./puzzles.mjs').PuzzleSeed} [puzzles] default: none
- * @property {URL} [blobRoot] the folder whose files the blob store serves; default: none
+ * @property {URL | string} [blobRoot] the folder whose files the blob store serves; default: none
  */
 
 /** The client id the app identifies itself with; its secret is a build setting. */
@@ -27,5 +28,6 @@ export const defaultSeed = {
   privacy: { states: privacyStates, dialCodes },
   family,
   puzzles: puzzleSeed,
-  blobRoot: new URL('./blobs/', import.meta.url),
+  // A path, not a file URL: under a browser-like test environment import.meta.url is no file URL.
+  blobRoot: join(import.meta.dirname, 'blobs'),
 };

@@ -2,7 +2,6 @@
 // The demo puzzles and their pictures agree: every picture a record names exists at the size
 // its cut asks for, and no picture is left over.
 import { readdirSync, readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { readPngHeader } from '../../scripts/assets/png.mjs';
 import { BOARD_SIZES } from '../puzzles/cut.mjs';
@@ -10,7 +9,7 @@ import { LEO_ID, MIA_ID } from './family.mjs';
 import { defaultSeed } from './index.mjs';
 import { PIECE_TYPE, puzzleSeed } from './puzzles.mjs';
 
-const root = fileURLToPath(/** @type {URL} */ (defaultSeed.blobRoot));
+const root = String(defaultSeed.blobRoot);
 const MAIN = { width: 840, height: 336 };
 const byId = new Map(puzzleSeed.puzzles.map((puzzle) => [puzzle.id, puzzle]));
 
