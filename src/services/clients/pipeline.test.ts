@@ -4,6 +4,7 @@ import { createUrlConstants } from '@/app/config';
 import { testBuildConfig } from '@/app/config/testConfig';
 import type { LoginToken } from '@/data/storage';
 import type { RefreshToken } from '@/services/auth';
+import { VTMessageCode } from '@/services/codes';
 import { AccountServiceEndpoint } from '@/services/endpoints';
 import { createServicePipeline, type PipelineDeps, repeatedKeys } from './pipeline';
 
@@ -258,6 +259,23 @@ describe('token renewal', () => {
     await expect(clients.studentService.get('a')).rejects.toBe(401);
     await expect(clients.studentService.get('b')).rejects.toBe(401);
     expect(refreshToken).toHaveBeenCalledTimes(1);
+    expect(sessionExpired).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a stored login with nothing to renew with', () => {
+  it('expires once, and after stopAllRequests a 401 without a login is a cancellation again', async () => {
+    const { pipeline, clients, refreshToken, sessionExpired, tokens } = setUp(expiring);
+    tokens.current = null;
+    refreshToken.mockRejectedValue(VTMessageCode.TokenExpired);
+    await expect(clients.studentService.get('a')).rejects.toBe(401);
+    await expect(clients.studentService.get('b')).rejects.toBe(401);
+    expect(refreshToken).toHaveBeenCalledTimes(1);
+    expect(sessionExpired).toHaveBeenCalledTimes(1);
+
+    pipeline.stopAllRequests();
+    refreshToken.mockRejectedValue(new CanceledError('No stored login to renew'));
+    expect(axios.isCancel(await clients.studentService.get('c').catch((e) => e))).toBe(true);
     expect(sessionExpired).toHaveBeenCalledTimes(1);
   });
 });

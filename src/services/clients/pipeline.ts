@@ -71,7 +71,9 @@ interface HeldRequest {
 
 const bearer = (accessToken: string) => `Bearer ${accessToken}`;
 
+/** The token endpoint refused the renewal, or the stored login holds nothing to renew with. */
 function isRefusal(failure: unknown): boolean {
+  if (failure === VTMessageCode.TokenExpired) return true;
   const status = axios.isAxiosError(failure) ? failure.response?.status : undefined;
   return status === 400 || status === 401;
 }
@@ -195,7 +197,7 @@ export function createServicePipeline(deps: PipelineDeps) {
     if (stored?.access_token && config.headers.get('Authorization') !== bearer(stored.access_token)) {
       return replay(config, stored.access_token);
     }
-    if (refusedRefreshToken && stored && refusedRefreshToken.value === stored.refresh_token) {
+    if (refusedRefreshToken && refusedRefreshToken.value === stored?.refresh_token) {
       throw VTMessageCode.TokenExpired;
     }
     renewing = true;
@@ -231,10 +233,14 @@ export function createServicePipeline(deps: PipelineDeps) {
   return {
     clients,
 
-    /** Aborts what carries the shared signal and ends the held requests with a cancellation. */
+    /**
+     * Aborts what carries the shared signal and ends the held requests with a cancellation. The
+     * refused login is forgotten with it: a 401 without any stored login is a cancellation again.
+     */
     stopAllRequests(): void {
       sharedAbort.abort();
       sharedAbort = new AbortController();
+      refusedRefreshToken = null;
       endHeld((entry) => entry.reject(new CanceledError('All requests were stopped')));
     },
 

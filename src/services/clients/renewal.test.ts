@@ -3,14 +3,18 @@ import { setMaxListeners } from 'node:events';
 import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createUrlConstants } from '@/app/config';
-import { StorageService, setStorage } from '@/data/storage';
+import { StorageKeys, StorageService, setStorage } from '@/data/storage';
 import { readBuildConfig } from '@/platform/buildconfig';
 import { createMemoryDevice, setDevicePlatform } from '@/platform/device';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { createMemoryLocale, setLocalePlatform } from '@/platform/locale';
 import { createTokenRefresher, getAuthorization } from '@/services/auth';
 import { AccountServiceEndpoint } from '@/services/endpoints';
-import { type StandInForApp, startStandInForApp } from '../../../devserver/testing/app-harness.mjs';
+import {
+  type StandInForApp,
+  type StandInTokenReply,
+  startStandInForApp,
+} from '../../../devserver/testing/app-harness.mjs';
 import { serviceHeaders } from './headers';
 import { createServicePipeline } from './pipeline';
 
@@ -130,6 +134,25 @@ describe('token renewal against the stand-in', () => {
     expect((await logged(TESTING_PATH)).map((request) => request.status)).toEqual([401]);
     expect(await logged(TOKEN_PATH)).toHaveLength(0);
     expect(sessionExpired).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['without a token', () => ({ id: PARENT.id, email: PARENT.email })],
+    [
+      'whose refresh token is gone',
+      (token: StandInTokenReply) => ({
+        id: PARENT.id,
+        email: PARENT.email,
+        token: { ...token, refresh_token: '' },
+      }),
+    ],
+  ])('treats a stored login %s as expired: one warning, no token request', async (_label, login) => {
+    const token = await signInExpired();
+    StorageService.set(StorageKeys.loginUser, login(token));
+    const { askTwenty, sessionExpired } = setUp();
+    expect(await askTwenty()).toEqual(Array.from({ length: 20 }, () => ({ failure: 401 })));
+    expect(sessionExpired).toHaveBeenCalledTimes(1);
+    expect(await logged(TOKEN_PATH)).toHaveLength(0);
   });
 
   it.each([
