@@ -1,16 +1,17 @@
 // The answer-log gateway: the student service names its address, the account host issues the
 // token it takes (sent raw as Authorization), and the gateway keeps each answer once.
 import { randomBytes } from 'node:crypto';
+import { signedIn } from './guards.mjs';
 import { json, problem, readJson } from './http/answers.mjs';
-import { isIsoTime, isRecord, isText, signedIn } from './http/guards.mjs';
+import { isIsoTime, isRecord, isText } from './http/checks.mjs';
 
 const BODY_LIMIT = 1024 * 1024;
 const ANSWER_TEXTS = ['studentId', 'contentId', 'classId', 'campusId', 'schoolId', 'regionId'];
 const ENVIRONMENTS = new Set([1, 2, 3]);
 const GATEWAY_PATH = '/student-answer-log';
 
-/** @typedef {import('./http/guards.mjs').Handler} Handler */
-/** @typedef {import('./http/guards.mjs').Claims} Claims */
+/** @typedef {import('./guards.mjs').Handler} Handler */
+/** @typedef {import('./guards.mjs').Claims} Claims */
 
 /** @param {unknown} value */
 const isAnswer = (value) =>

@@ -2,16 +2,18 @@
 // cached JSON file) and content signature, the content service's direct fallbacks, both
 // narrowed to what changed since a given date when one is asked for, the suggested contents of
 // failed objectives and the stream addresses of videos.
+
+import { signedIn } from './guards.mjs';
 import { HttpError, json, problem } from './http/answers.mjs';
-import { isRecord, isText, readJsonValue, signedIn, sinceQuery, textQuery } from './http/guards.mjs';
+import { isRecord, isText, readJsonValue, sinceQuery, textQuery } from './http/checks.mjs';
 
 const BODY_LIMIT = 64 * 1024;
 const MAX_UNITS = 5;
 const LEGACY = '/legacy/content/app';
 
-/** @typedef {import('./http/guards.mjs').Handler} Handler */
-/** @typedef {import('./http/guards.mjs').Ctx} Ctx */
-/** @typedef {import('./http/guards.mjs').Claims} Claims */
+/** @typedef {import('./guards.mjs').Handler} Handler */
+/** @typedef {import('./guards.mjs').Ctx} Ctx */
+/** @typedef {import('./guards.mjs').Claims} Claims */
 /** @typedef {(ctx: Ctx) => unknown} Source */
 
 /** @param {string} message */

@@ -1,8 +1,9 @@
 // The family's learners, settings and account answers: what the child selection home, the
 // settings sync and the parent area ask for.
 import { isStudentLogin, NO_FAMILY } from './family.mjs';
+import { forOwnUser, forReachableLearner, signedIn } from './guards.mjs';
 import { json, problem, readBody, readJson } from './http/answers.mjs';
-import { isRecord, signedIn } from './http/guards.mjs';
+import { isRecord } from './http/checks.mjs';
 
 const JSON_LIMIT = 16 * 1024;
 const AVATAR_LIMIT = 5 * 1024 * 1024;
@@ -17,8 +18,7 @@ const SETTING_TYPES = new Set([0, 1]);
  * @property {import('./play/history.mjs').DatedHistory} history
  * @property {() => number} now
  */
-/** @typedef {import('./http/guards.mjs').Handler} Handler */
-/** @typedef {import('./http/guards.mjs').ClaimsHandler} ClaimsHandler */
+/** @typedef {import('./guards.mjs').Handler} Handler */
 
 /** @param {unknown} text */
 function parsesToObject(text) {
@@ -43,23 +43,6 @@ const isDateOrNone = (value) =>
  */
 export function createFamilyRoutes({ seed, family, history, now }) {
   const seeded = seed.family ?? NO_FAMILY;
-
-  /** @param {ClaimsHandler} handler */
-  const forOwnUser = (handler) =>
-    signedIn((ctx, claims) =>
-      ctx.params.userId === claims.sub
-        ? handler(ctx, claims)
-        : problem(403, 'Only the signed-in user may be asked about.'),
-    );
-
-  /** @param {ClaimsHandler} handler */
-  const forReachableLearner = (handler) =>
-    signedIn((ctx, claims) =>
-      family.canReach(claims, ctx.params.studentId)
-        ? handler(ctx, claims)
-        : problem(403, 'The learner is not one of the signed-in user.'),
-    );
-
   /** GET "app/parents/{userId}/children[?updateTime=]": the whole list; the time narrows nothing here. */
   const children = forOwnUser((_ctx, claims) => {
     const members = family.familyOf(String(claims.sub));
@@ -67,7 +50,7 @@ export function createFamilyRoutes({ seed, family, history, now }) {
   });
 
   /** GET "app/students/{studentId}". */
-  const student = forReachableLearner(({ params }, claims) => {
+  const student = forReachableLearner(family, ({ params }, claims) => {
     const found = family.findLearner(params.studentId);
     if (found) return json(200, found.record);
     const self = family.familyOf(params.studentId)?.self;
@@ -108,7 +91,7 @@ export function createFamilyRoutes({ seed, family, history, now }) {
   });
 
   /** POST "students/{studentId}/avatar" (multipart, with a "file" part). */
-  const uploadAvatar = forReachableLearner(async ({ req }) => {
+  const uploadAvatar = forReachableLearner(family, async ({ req }) => {
     const type = req.headers['content-type'] ?? '';
     if (!/^multipart\/form-data;\s*boundary=/i.test(type))
       return problem(400, 'The body must be a multipart form.');
@@ -192,12 +175,12 @@ export function createFamilyRoutes({ seed, family, history, now }) {
   });
 
   /** GET "session/{studentId}/objectives/{unit}": the objectives the learner failed in the unit. */
-  const failedObjectives = forReachableLearner(({ params }) =>
+  const failedObjectives = forReachableLearner(family, ({ params }) =>
     json(200, history.failedObjectives(params.studentId, Number(params.unit))),
   );
 
   /** POST "session/{studentId}/consume/{unit}" with a list of objective ids. */
-  const consumeObjectives = forReachableLearner(async ({ req }) => {
+  const consumeObjectives = forReachableLearner(family, async ({ req }) => {
     const body = await readJson(req, JSON_LIMIT);
     if (!Array.isArray(body) || !body.every((id) => typeof id === 'string')) {
       return problem(400, 'The body must be a list of objective ids.');

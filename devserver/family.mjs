@@ -1,5 +1,6 @@
-// The demo family for one run of the server: who may reach which learner, and the stored
-// settings, starting from the seed.
+// The demo family's state for one run of the server, starting from the seed: who a learner
+// belongs to, who may act for whom, and the stored settings. Every route that names a learner
+// asks it.
 
 /** @typedef {import('./seed/family.mjs').LearnerRecord} LearnerRecord */
 /** @typedef {import('./seed/family.mjs').SettingRecord} SettingRecord */

@@ -1,7 +1,9 @@
 // What the learners play: their path logs, play progress, content play logs, milestone alerts
 // and the monthly counts of finished playlists, for the learners of the caller's family only.
+
+import { signedIn } from './guards.mjs';
 import { json, problem, readJson } from './http/answers.mjs';
-import { isIsoTime, isRecord, isText, isWhole, signedIn, textQuery, wholeQuery } from './http/guards.mjs';
+import { isIsoTime, isRecord, isText, isWhole, textQuery, wholeQuery } from './http/checks.mjs';
 
 const BODY_LIMIT = 256 * 1024;
 const PLAY_LOG_LIMIT = 4 * 1024 * 1024;
@@ -9,8 +11,8 @@ const ROUND_ENDS = new Set([10, 20, 30, 40]);
 const PLAY_MODES = new Set([0, 1, 2, 3]);
 const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-/** @typedef {import('./http/guards.mjs').Handler} Handler */
-/** @typedef {import('./http/guards.mjs').Claims} Claims */
+/** @typedef {import('./guards.mjs').Handler} Handler */
+/** @typedef {import('./guards.mjs').Claims} Claims */
 /** @typedef {import('./play/history.mjs').PathLogRecord} PathLogRecord */
 /** @typedef {import('./play/history.mjs').ProgressRecord} ProgressRecord */
 

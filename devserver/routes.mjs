@@ -15,6 +15,7 @@ import { dateHistory } from './play/history.mjs';
 import { createPlayStore } from './play/store.mjs';
 import { createPlayRoutes } from './play-routes.mjs';
 import { createPrivacyRoutes } from './privacy-routes.mjs';
+import { createPuzzleRoutes } from './puzzles/routes.mjs';
 import { SERVICE_NAMES } from './services.mjs';
 import {
   createAppVersion,
@@ -23,6 +24,7 @@ import {
   createTestingAllowed,
 } from './shell-routes.mjs';
 import { createStateControl } from './state-control.mjs';
+import { createBlobStore, isBlobPath } from './storage/blob-store.mjs';
 
 /**
  * @typedef {object} RequestContext
@@ -33,20 +35,20 @@ import { createStateControl } from './state-control.mjs';
  * @property {import('./services.mjs').ServiceName} service
  * @property {import('./hosts.mjs').Host['deployment']} deployment
  * @property {import('./auth/tokens.mjs').TokenService['requireBearer']} requireBearer the claims, or the 401 to answer
+ * @property {(body: unknown) => void} logBody keeps the request's body in the request log, for tests
  */
 
 /**
  * @typedef {object} StateDeps
  * @property {Buffer | string} signingKey signs content addresses and names cached files
  * @property {() => string} publicUrl the server's own origin, known once it listens
- * @property {string} [mediaRoot] where the curriculum's media files lie
  */
 
 /**
  * @param {Parameters<typeof createTokenEndpoint>[0] & import('./shell-routes.mjs').ShellDeps & StateDeps} deps
  */
 export function createRoutes(deps) {
-  const { seed, now, signingKey, publicUrl, mediaRoot = MEDIA_ROOT } = deps;
+  const { seed, now, signingKey, publicUrl } = deps;
   /** @type {ReturnType<typeof createRouter<RequestContext>>} */
   const router = createRouter();
 
@@ -57,7 +59,7 @@ export function createRoutes(deps) {
   const arrivals = createArrivals();
   const storage = createContentStorage({
     files: servedMedia(curriculum),
-    mediaRoot,
+    mediaRoot: MEDIA_ROOT,
     signingKey,
     now,
     publicUrl,
@@ -68,6 +70,7 @@ export function createRoutes(deps) {
     sizeOf: storage.sizeOf,
     now,
   });
+  const blobs = createBlobStore({ root: seed.blobRoot, now, origin: publicUrl });
   const jsonCache = createJsonCache({ signingKey, publicUrl });
   const plays = createPlayStore({ history, arrivals });
   const answerLog = createAnswerLog({ family, arrivals, publicUrl });
@@ -86,6 +89,7 @@ export function createRoutes(deps) {
     ...createContentRoutes({ family, catalogue, storage, jsonCache }),
     ...createPlayRoutes({ family, plays }),
     ...answerLog.routes,
+    ...createPuzzleRoutes({ seed, family, blobs }),
   ]) {
     router.add(service, method, pattern, handler);
   }
@@ -94,12 +98,13 @@ export function createRoutes(deps) {
     match: router.match,
 
     /**
-     * A content file or a cached JSON file, which lie outside the services; nothing for other paths.
+     * A content file, a blob or a cached JSON file, which lie outside the services; nothing for other paths.
      * @param {import('node:http').IncomingMessage} req
      * @param {URL} url
      */
     serveFile(req, url) {
       if (url.pathname.startsWith(STORAGE_PREFIX)) return storage.serve(req, url);
+      if (isBlobPath(url.pathname)) return blobs.answer(req, url);
       if (url.pathname.startsWith(JSON_CACHE_PREFIX)) return jsonCache.serve(req, url);
       return undefined;
     },

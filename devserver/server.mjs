@@ -3,7 +3,7 @@ import { createServer } from 'node:http';
 import { createTokenService } from './auth/tokens.mjs';
 import { createControl, handleControl } from './control.mjs';
 import { resolveHost } from './hosts.mjs';
-import { HttpError, problem, sendAnswer } from './http/answers.mjs';
+import { HttpError, problem, sendAnswer, sendHalfAnswer } from './http/answers.mjs';
 import { corsHeaders, isPreflight, preflightAnswer } from './http/cors.mjs';
 import { createRoutes } from './routes.mjs';
 import { defaultSeed } from './seed/index.mjs';
@@ -19,7 +19,7 @@ const LOOPBACK = /^(127(\.\d{1,3}){3}|::1|localhost)$/;
  * @property {import('./auth/client-credentials.mjs').OAuthClient} [oauthClient] default: the build settings
  * @property {string} [contentSigningKey] default: the stand-in's setting DEVSERVER_CONTENT_SIGNING_KEY
  * @property {number} [accessTokenLifetimeSec]
- * @property {() => number} [now] clock in milliseconds (token expiry, the server time), for tests
+ * @property {() => number} [now] clock in milliseconds (token expiry, the server time, blob signatures), for tests
  */
 
 /**
@@ -94,9 +94,10 @@ export async function startDevServer({
   /**
    * @param {import('node:http').IncomingMessage} req
    * @param {URL} url
+   * @param {import('./control.mjs').LoggedRequest} entry
    * @returns {Promise<import('./http/answers.mjs').Answer>}
    */
-  async function route(req, url) {
+  async function route(req, url, entry) {
     const method = req.method ?? 'GET';
     const file = routes.serveFile(req, url);
     if (file) return file;
@@ -117,6 +118,9 @@ export async function startDevServer({
       service: target.service,
       deployment: target.host.deployment,
       requireBearer: tokens.requireBearer,
+      logBody: (body) => {
+        entry.body = body;
+      },
     });
   }
 
@@ -141,7 +145,13 @@ export async function startDevServer({
     }
     const fault = control.takeFault(url.pathname);
     if (fault) {
-      entry.fault = fault.drop ? 'drop' : fault.status !== undefined ? 'status' : 'delay';
+      entry.fault = fault.drop
+        ? 'drop'
+        : fault.cutBody
+          ? 'cut'
+          : fault.status !== undefined
+            ? 'status'
+            : 'delay';
       if (fault.delayMs) await delay(fault.delayMs);
       if (res.destroyed) return;
       if (fault.drop) {
@@ -153,7 +163,9 @@ export async function startDevServer({
         return;
       }
     }
-    sendAnswer(res, await route(req, url), cors);
+    const answer = await route(req, url, entry);
+    if (fault?.cutBody) sendHalfAnswer(res, answer, cors);
+    else sendAnswer(res, answer, cors);
   }
 
   const server = createServer((req, res) => {

@@ -1,7 +1,7 @@
 // Test-only control of the stand-in's stored state: refused play logs, the log token, the
 // signature lifetime, playlist renames, and what arrived.
 import { json, problem } from './http/answers.mjs';
-import { isRecord, isText } from './http/guards.mjs';
+import { isRecord, isText } from './http/checks.mjs';
 
 const MAX_LIFETIME_SEC = 7 * 24 * 3600;
 

@@ -27,7 +27,7 @@ describe('state control', () => {
       'POST',
       '/dev-services/admin/v1/parents/milestone-alert',
       [alert],
-      await t.bearer('MIA2026', true),
+      await t.bearer('MIA2026', { code: true }),
     );
     expect((await t.call('GET', '/__control/arrivals')).json.milestoneAlerts).toHaveLength(1);
     await t.call('POST', '/__control/reset');

@@ -1,7 +1,9 @@
+import { join } from 'node:path';
 import { accounts } from './accounts.mjs';
 import { curriculum } from './curriculum.mjs';
 import { family } from './family.mjs';
 import { dialCodes, privacyAccounts, privacyStates } from './privacy.mjs';
+import { puzzleSeed } from './puzzles.mjs';
 import { appVersions, tenants } from './shell.mjs';
 
 /**
@@ -13,6 +15,8 @@ import { appVersions, tenants } from './shell.mjs';
  * @property {import('./family.mjs').FamilySeed} [family] default: the demo family
  * @property {import('../privacy-routes.mjs').PrivacySeed} [privacy] default: no acceptances of their own, no dial codes
  * @property {import('./curriculum.mjs').CurriculumSeed} [curriculum] default: no units
+ * @property {import('./puzzles.mjs').PuzzleSeed} [puzzles] default: none
+ * @property {URL | string} [blobRoot] the folder whose files the blob store serves; default: none
  */
 
 /** The client id the app identifies itself with; its secret is a build setting. */
@@ -26,4 +30,7 @@ export const defaultSeed = {
   privacy: { states: privacyStates, dialCodes },
   family,
   curriculum,
+  puzzles: puzzleSeed,
+  // A path, not a file URL: under a browser-like test environment import.meta.url is no file URL.
+  blobRoot: join(import.meta.dirname, 'blobs'),
 };

@@ -1,5 +1,5 @@
 // A bare HTTP client for the stand-in's own tests: it sends any header (Origin included) and
-// reports a dropped connection as `dropped` instead of throwing.
+// reports a dropped connection as `dropped` instead of throwing, with what came before it.
 
 import { randomBytes } from 'node:crypto';
 import { request } from 'node:http';
@@ -16,6 +16,22 @@ import { startDevServer } from '../server.mjs';
  */
 
 /**
+ * @param {number} status @param {import('node:http').IncomingHttpHeaders} headers
+ * @param {Buffer} bytes @param {boolean} dropped
+ * @returns {Reply}
+ */
+function replyOf(status, headers, bytes, dropped) {
+  const text = bytes.toString('utf8');
+  let parsed;
+  try {
+    parsed = dropped || text === '' ? undefined : JSON.parse(text);
+  } catch {
+    parsed = undefined;
+  }
+  return { status, headers, text, bytes, json: parsed, dropped };
+}
+
+/**
  * @param {string} baseUrl
  * @param {string} method
  * @param {string} path
@@ -27,29 +43,16 @@ export function send(baseUrl, method, path, { headers = {}, body } = {}) {
     const req = request(new URL(path, baseUrl), { method, headers }, (res) => {
       /** @type {Buffer[]} */
       const chunks = [];
+      /** @param {boolean} dropped */
+      const finish = (dropped) =>
+        resolve(replyOf(res.statusCode ?? 0, res.headers, Buffer.concat(chunks), dropped));
       res.on('data', (chunk) => chunks.push(chunk));
-      res.on('end', () => {
-        const bytes = Buffer.concat(chunks);
-        const text = bytes.toString('utf8');
-        let parsed;
-        try {
-          parsed = text === '' ? undefined : JSON.parse(text);
-        } catch {
-          parsed = undefined;
-        }
-        resolve({
-          status: res.statusCode ?? 0,
-          headers: res.headers,
-          text,
-          bytes,
-          json: parsed,
-          dropped: false,
-        });
-      });
+      // The connection broke in the middle of the body: what came, marked as dropped.
+      res.on('error', () => finish(true));
+      res.on('end', () => finish(false));
     });
     req.on('error', (/** @type {NodeJS.ErrnoException} */ error) => {
-      if (error.code === 'ECONNRESET')
-        resolve({ status: 0, headers: {}, text: '', bytes: Buffer.alloc(0), json: undefined, dropped: true });
+      if (error.code === 'ECONNRESET') resolve(replyOf(0, {}, Buffer.alloc(0), true));
       else reject(error);
     });
     req.end(body);
@@ -93,17 +96,21 @@ export async function startTestServer(options = {}) {
   /** @param {unknown} rule */
   const fail = (rule) => sendJson('POST', '/__control/fail', rule);
   /**
-   * The Authorization header of a demo account signed in with the demo password "Practice2026".
-   * @param {string} account @param {boolean} [isCodeLogin]
+   * The Authorization header of a demo account signed in with the demo password "Practice2026";
+   * `code` signs a learner in by login code.
+   * @param {string} username
+   * @param {{ code?: boolean }} [how]
    */
-  async function bearer(account, isCodeLogin = false) {
-    const body = `grant_type=password&username=${encodeURIComponent(account)}&password=Practice2026&scope=openid${isCodeLogin ? '&from=codelogin' : ''}`;
-    return { Authorization: `Bearer ${(await token(body)).json.access_token}` };
-  }
+  const bearer = async (username, { code = false } = {}) => {
+    const body = `grant_type=password&username=${encodeURIComponent(username)}&password=Practice2026&scope=openid${code ? '&from=codelogin' : ''}`;
+    const reply = await token(body);
+    if (reply.status !== 200) throw new Error(`The sign-in of ${username} answered ${reply.status}`);
+    return { Authorization: `Bearer ${reply.json.access_token}` };
+  };
   /** The demo family's parent, Mia under her login code, and a parent of another family. */
   const callers = async () => ({
     parent: await bearer('parent@vantolo.test'),
-    mia: await bearer('MIA2026', true),
+    mia: await bearer('MIA2026', { code: true }),
     otherParent: await bearer('us.parent@vantolo.test'),
   });
   return { server, client, basic, token, fail, bearer, callers, sendJson, call: send.bind(null, server.url) };

@@ -1,22 +1,6 @@
-// Wrappers that let a route handler run only for a caller who may make the request, and the
-// checks of request values that several routes share.
+// The checks of request values that several routes share: shapes of JSON values, and query
+// parameters read or refused with a 400.
 import { HttpError, problem, readJson } from './answers.mjs';
-
-/** @typedef {import('../routes.mjs').RequestContext & { params: Record<string, string> }} Ctx */
-/** @typedef {import('./answers.mjs').Answer} Answer */
-/** @typedef {(ctx: Ctx) => Answer | Promise<Answer>} Handler */
-/** @typedef {Record<string, unknown>} Claims */
-/** @typedef {(ctx: Ctx, claims: Claims) => Answer | Promise<Answer>} ClaimsHandler */
-
-/**
- * Runs the handler for a caller with a valid bearer token only.
- * @param {ClaimsHandler} handler
- * @returns {Handler}
- */
-export const signedIn = (handler) => (ctx) => {
-  const auth = ctx.requireBearer(ctx.req);
-  return auth.ok ? handler(ctx, auth.claims) : auth.answer;
-};
 
 /** @param {unknown} value @returns {value is Record<string, unknown>} */
 export const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
