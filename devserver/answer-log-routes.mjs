@@ -48,16 +48,16 @@ function createLogTokens() {
  * @param {object} deps
  * @param {import('./family.mjs').Family} deps.family
  * @param {import('./arrivals.mjs').Arrivals} deps.arrivals
- * @param {() => string} deps.publicUrl the server's own origin
+ * @param {() => string} deps.origin the server's own origin
  */
-export function createAnswerLog({ family, arrivals, publicUrl }) {
+export function createAnswerLog({ family, arrivals, origin }) {
   const tokens = createLogTokens();
   /** @type {Map<string, Record<string, unknown>>} */
   const answers = new Map();
 
   /** GET "setting/log-endpoints": the gateway on the API host the request came to. */
   const endpoints = signedIn(({ hostPrefix }) => {
-    const base = `${publicUrl()}${hostPrefix}/log-gateway`;
+    const base = `${origin()}${hostPrefix}/log-gateway`;
     return json(200, {
       StudentAnswerLog: { url: `${base}${GATEWAY_PATH}`, enabled: true },
       StudentLearningEvent: { url: `${base}/student-learning-event`, enabled: false },

@@ -201,7 +201,7 @@ describe('signatures, suggestions and streams', () => {
     expect(reply.status).toBe(status);
     if (status !== 200) return;
     for (const field of ['audioContainer', 'videoContainer', 'pageContainer', 'blobContainer']) {
-      expect(reply.json[field]).toMatch(/^\?se=2026-03-10T10:00:00Z&sp=r&sig=[\w-]+$/);
+      expect(reply.json[field]).toMatch(/^\?sr=c&se=2026-03-10T10:00:00Z&sp=r&sig=[\w-]+$/);
     }
   });
 
@@ -249,7 +249,7 @@ describe('signatures, suggestions and streams', () => {
       {
         contentId: 'u2-movie-paint',
         mediaId: 'u2-movie-paint-stream',
-        mediaUrl: expect.stringMatching(/\/content-storage\/video\/unit-2\/paint\.webm\?se=/),
+        mediaUrl: expect.stringMatching(/\/content-storage\/video\/unit-2\/paint\.webm\?sr=c&se=/),
       },
     ]);
     const video = await t.call('GET', reply.json[0].mediaUrl.slice(t.server.url.length));

@@ -3,9 +3,9 @@ import { createAnswerLog } from './answer-log-routes.mjs';
 import { createArrivals } from './arrivals.mjs';
 import { createTokenEndpoint } from './auth/token-endpoint.mjs';
 import { createCatalogue, NO_CURRICULUM } from './content/catalogue.mjs';
-import { createJsonCache, JSON_CACHE_PREFIX } from './content/json-cache.mjs';
+import { createJsonCache } from './content/json-cache.mjs';
 import { MEDIA_ROOT, servedMedia } from './content/media.mjs';
-import { createContentStorage, STORAGE_PREFIX } from './content/storage.mjs';
+import { createContentStorage } from './content/storage.mjs';
 import { createContentRoutes } from './content-routes.mjs';
 import { createFamily, NO_FAMILY } from './family.mjs';
 import { createFamilyRoutes } from './family-routes.mjs';
@@ -24,7 +24,8 @@ import {
   createTestingAllowed,
 } from './shell-routes.mjs';
 import { createStateControl } from './state-control.mjs';
-import { createBlobStore, isBlobPath } from './storage/blob-store.mjs';
+import { createBlobStore } from './storage/blob-store.mjs';
+import { createSigner } from './storage/signing.mjs';
 
 /**
  * @typedef {object} RequestContext
@@ -40,15 +41,15 @@ import { createBlobStore, isBlobPath } from './storage/blob-store.mjs';
 
 /**
  * @typedef {object} StateDeps
- * @property {Buffer | string} signingKey signs content addresses and names cached files
- * @property {() => string} publicUrl the server's own origin, known once it listens
+ * @property {Buffer | string} signingKey signs storage addresses and names cached files
+ * @property {() => string} origin the server's own origin, known once it listens
  */
 
 /**
  * @param {Parameters<typeof createTokenEndpoint>[0] & import('./shell-routes.mjs').ShellDeps & StateDeps} deps
  */
 export function createRoutes(deps) {
-  const { seed, now, signingKey, publicUrl } = deps;
+  const { seed, now, signingKey, origin } = deps;
   /** @type {ReturnType<typeof createRouter<RequestContext>>} */
   const router = createRouter();
 
@@ -57,23 +58,24 @@ export function createRoutes(deps) {
   const history = dateHistory({ family: familySeed, curriculum, startMs: now() });
   const family = createFamily(familySeed, history.todayPlaylists);
   const arrivals = createArrivals();
+  const signer = createSigner(signingKey);
   const storage = createContentStorage({
     files: servedMedia(curriculum),
     mediaRoot: MEDIA_ROOT,
-    signingKey,
+    signer,
     now,
-    publicUrl,
+    origin,
   });
+  const blobs = createBlobStore({ root: seed.blobRoot, signer, now, origin });
   const catalogue = createCatalogue({
     curriculum,
     addressOf: storage.addressOf,
     sizeOf: storage.sizeOf,
     now,
   });
-  const blobs = createBlobStore({ root: seed.blobRoot, now, origin: publicUrl });
-  const jsonCache = createJsonCache({ signingKey, publicUrl });
+  const jsonCache = createJsonCache({ signingKey, origin });
   const plays = createPlayStore({ history, arrivals });
-  const answerLog = createAnswerLog({ family, arrivals, publicUrl });
+  const answerLog = createAnswerLog({ family, arrivals, origin });
 
   for (const service of SERVICE_NAMES) {
     router.add(service, 'GET', '/health', () => json(200, { status: 'ok', service }));
@@ -103,16 +105,14 @@ export function createRoutes(deps) {
      * @param {URL} url
      */
     serveFile(req, url) {
-      if (url.pathname.startsWith(STORAGE_PREFIX)) return storage.serve(req, url);
-      if (isBlobPath(url.pathname)) return blobs.answer(req, url);
-      if (url.pathname.startsWith(JSON_CACHE_PREFIX)) return jsonCache.serve(req, url);
-      return undefined;
+      return [storage, blobs, jsonCache].find((files) => files.owns(url.pathname))?.answer(req, url);
     },
 
     stateControl: createStateControl({
       arrivals,
       plays,
       storage,
+      signer,
       catalogue,
       rotateLogTokens: answerLog.rotateTokens,
     }),

@@ -7,7 +7,7 @@ import { HttpError, problem, sendAnswer, sendHalfAnswer } from './http/answers.m
 import { corsHeaders, isPreflight, preflightAnswer } from './http/cors.mjs';
 import { createRoutes } from './routes.mjs';
 import { defaultSeed } from './seed/index.mjs';
-import { loadContentSigningKey, loadOAuthClient } from './settings.mjs';
+import { loadOAuthClient, loadSigningKey } from './settings.mjs';
 
 const LOOPBACK = /^(127(\.\d{1,3}){3}|::1|localhost)$/;
 
@@ -17,7 +17,7 @@ const LOOPBACK = /^(127(\.\d{1,3}){3}|::1|localhost)$/;
  * @property {string} [host] a loopback address; the control path must not be reachable from outside
  * @property {import('./seed/index.mjs').Seed} [seed]
  * @property {import('./auth/client-credentials.mjs').OAuthClient} [oauthClient] default: the build settings
- * @property {string} [contentSigningKey] default: the stand-in's setting DEVSERVER_CONTENT_SIGNING_KEY
+ * @property {string} [signingKey] default: the stand-in's setting DEVSERVER_SIGNING_KEY
  * @property {number} [accessTokenLifetimeSec]
  * @property {() => number} [now] clock in milliseconds (token expiry, the server time, blob signatures), for tests
  */
@@ -58,7 +58,7 @@ export async function startDevServer({
   host = '127.0.0.1',
   seed = defaultSeed,
   oauthClient,
-  contentSigningKey,
+  signingKey,
   accessTokenLifetimeSec = 3600,
   now,
 } = {}) {
@@ -66,7 +66,7 @@ export async function startDevServer({
   const control = createControl();
   const tokens = createTokenService({ accessTokenLifetimeSec, now });
   // Answers carry absolute addresses of this server, which are known once it listens.
-  let publicUrl = '';
+  let origin = '';
   const routes = createRoutes({
     client: oauthClient ?? loadOAuthClient(),
     tokens,
@@ -74,8 +74,8 @@ export async function startDevServer({
     control,
     seed,
     now: now ?? Date.now,
-    signingKey: contentSigningKey ?? loadContentSigningKey(),
-    publicUrl: () => publicUrl,
+    signingKey: signingKey ?? loadSigningKey(),
+    origin: () => origin,
   });
   /** @type {Map<NodeJS.Timeout, () => void>} */
   const delays = new Map();
@@ -198,12 +198,12 @@ export async function startDevServer({
   });
   const address = server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
-  publicUrl = urlOf(host, actualPort);
+  origin = urlOf(host, actualPort);
 
   /** @type {Promise<void> | undefined} */
   let closing;
   return {
-    url: publicUrl,
+    url: origin,
     port: actualPort,
     close() {
       closing ??= new Promise((resolve) => {

@@ -51,14 +51,14 @@ export function loadOAuthClient(sources = {}) {
 }
 
 /**
- * The key that signs content addresses; a setting of the stand-in only, never sent to the app.
+ * The key that signs storage addresses; a setting of the stand-in only, never sent to the app.
  * @param {SettingSources} [sources]
  */
-export function loadContentSigningKey(sources = {}) {
-  const key = settingReader(sources)('DEVSERVER_CONTENT_SIGNING_KEY');
+export function loadSigningKey(sources = {}) {
+  const key = settingReader(sources)('DEVSERVER_SIGNING_KEY');
   if (key.length < 32) {
     throw new Error(
-      'No content signing key: set DEVSERVER_CONTENT_SIGNING_KEY (32 characters or more) or add it to .env.development',
+      'No signing key: set DEVSERVER_SIGNING_KEY (32 characters or more) or add it to .env.development',
     );
   }
   return key;

@@ -10,11 +10,12 @@ const MAX_LIFETIME_SEC = 7 * 24 * 3600;
  * @param {import('./arrivals.mjs').Arrivals} deps.arrivals
  * @param {import('./play/store.mjs').PlayStore} deps.plays
  * @param {import('./content/storage.mjs').ContentStorage} deps.storage
+ * @param {import('./storage/signing.mjs').Signer} deps.signer
  * @param {import('./content/catalogue.mjs').Catalogue} deps.catalogue
  * @param {() => void} deps.rotateLogTokens
  * @returns {import('./control.mjs').StateControl}
  */
-export function createStateControl({ arrivals, plays, storage, catalogue, rotateLogTokens }) {
+export function createStateControl({ arrivals, plays, storage, signer, catalogue, rotateLogTokens }) {
   return {
     routes: {
       /** {ids}: content play logs with these ids are refused (listed in the upload's reply) from now on. */
@@ -50,7 +51,7 @@ export function createStateControl({ arrivals, plays, storage, catalogue, rotate
           );
         }
         if (lifetimeSec !== undefined) storage.setLifetime(Number(lifetimeSec));
-        if (expireIssued) storage.expireIssued();
+        if (expireIssued) signer.rotate();
         return json(200, { ok: true, lifetimeSec: storage.lifetimeSec });
       },
 

@@ -4,16 +4,16 @@
 import { createHmac } from 'node:crypto';
 import { problem } from '../http/answers.mjs';
 
-export const JSON_CACHE_PREFIX = '/json-cache/';
+const JSON_CACHE_PREFIX = '/json-cache/';
 const KEPT_FILES = 256;
 const NAME = /^([0-9a-f]{32})\.json$/;
 
 /**
  * @param {object} options
  * @param {Buffer | string} options.signingKey
- * @param {() => string} options.publicUrl the server's own origin
+ * @param {() => string} options.origin the server's own origin
  */
-export function createJsonCache({ signingKey, publicUrl }) {
+export function createJsonCache({ signingKey, origin }) {
   /** @type {Map<string, string>} by name, oldest first */
   const files = new Map();
 
@@ -28,15 +28,18 @@ export function createJsonCache({ signingKey, publicUrl }) {
       files.delete(name);
       files.set(name, text);
       if (files.size > KEPT_FILES) files.delete(/** @type {string} */ (files.keys().next().value));
-      return `${publicUrl()}${JSON_CACHE_PREFIX}${name}.json`;
+      return `${origin()}${JSON_CACHE_PREFIX}${name}.json`;
     },
+
+    /** @param {string} path a request path */
+    owns: (path) => path.startsWith(JSON_CACHE_PREFIX),
 
     /**
      * @param {import('node:http').IncomingMessage} req
      * @param {URL} url
      * @returns {import('../http/answers.mjs').Answer}
      */
-    serve(req, url) {
+    answer(req, url) {
       if (req.method !== 'GET')
         return { ...problem(405, 'Cached files are only read.'), headers: { Allow: 'GET' } };
       const name = NAME.exec(url.pathname.slice(JSON_CACHE_PREFIX.length))?.[1];

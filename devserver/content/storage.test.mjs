@@ -1,15 +1,13 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// The content containers' signatures: what they read, when they stop, and their control.
+// How a signed file is sent is the same for every stored file (storage/signed-files.test.mjs).
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createSigner } from '../storage/signing.mjs';
 import { startTestServer } from '../testing/client.mjs';
-import { MEDIA_ROOT } from './media.mjs';
-import { rangeOf } from './storage.mjs';
 
 const START = Date.UTC(2026, 2, 10, 9);
-const SONG = 'unit-2/rainbow song.mp3';
 const SONG_PATH = '/content-storage/audio/unit-2/rainbow%20song.mp3';
-const songBytes = readFileSync(join(MEDIA_ROOT, SONG));
+const THUMBNAIL = 'puzzles/101/thumbnail.png';
 
 let clock = START;
 /** @type {Awaited<ReturnType<typeof startTestServer>>} */
@@ -32,16 +30,12 @@ async function signature() {
   return (await t.call('GET', '/dev-api/student/v1/legacy/contentsignature', { headers: parent })).json;
 }
 
-/** @param {string} path @param {Record<string, string>} [headers] */
-const fetchFile = (path, headers = {}) => t.call('GET', path, { headers });
+/** @param {string} path */
+const fetchFile = (path) => t.call('GET', path);
 
-describe('signed content files', () => {
-  it('serves a file whose address carries a live signature of its container', async () => {
-    const reply = await fetchFile(`${SONG_PATH}${(await signature()).audioContainer}`);
-    expect(reply.status).toBe(200);
-    expect(reply.headers['content-type']).toBe('audio/mpeg');
-    expect(reply.headers['accept-ranges']).toBe('bytes');
-    expect(reply.bytes.equals(songBytes)).toBe(true);
+describe('container signatures', () => {
+  it('read a file of their container', async () => {
+    expect((await fetchFile(`${SONG_PATH}${(await signature()).audioContainer}`)).status).toBe(200);
   });
 
   it.each([
@@ -60,71 +54,27 @@ describe('signed content files', () => {
       'no read permission',
       (/** @type {Record<string, string>} */ sig) => sig.audioContainer.replace('sp=r', 'sp=w'),
     ],
-  ])('refuses %s with 403', async (_label, signatureOf) => {
+    [
+      'no mark of a container signature',
+      (/** @type {Record<string, string>} */ sig) => sig.audioContainer.replace('sr=c&', ''),
+    ],
+  ])('refuse %s with 403', async (_label, signatureOf) => {
     expect((await fetchFile(`${SONG_PATH}${signatureOf(await signature())}`)).status).toBe(403);
   });
 
-  it('refuses an expired signature with 403, and a fresh one works again', async () => {
+  it('refuse an expired signature with 403, and a fresh one works again', async () => {
     const old = (await signature()).audioContainer;
     clock = START + 3600 * 1000;
     expect((await fetchFile(`${SONG_PATH}${old}`)).status).toBe(403);
     expect((await fetchFile(`${SONG_PATH}${(await signature()).audioContainer}`)).status).toBe(200);
   });
 
-  it('answers 404 for a missing file under a valid signature, a path outside included', async () => {
-    const sig = (await signature()).audioContainer;
-    expect((await fetchFile(`/content-storage/audio/unit-2/nothing.mp3${sig}`)).status).toBe(404);
-    expect((await fetchFile(`/content-storage/audio/unit-2/..%2F..%2Fcurriculum.mjs${sig}`)).status).toBe(
-      404,
-    );
-    expect((await fetchFile(`/content-storage/audio/unit-2/%E0%A4%A${sig}`)).status).toBe(404);
-  });
-
   it.each([
-    ['a first part', 'bytes=0-99', 0, 99],
-    ['a middle part', 'bytes=100-199', 100, 199],
-    [
-      'the rest from an offset',
-      `bytes=${songBytes.length - 10}-`,
-      songBytes.length - 10,
-      songBytes.length - 1,
-    ],
-    ['the last bytes', 'bytes=-16', songBytes.length - 16, songBytes.length - 1],
-    [
-      'a part running past the end',
-      `bytes=${songBytes.length - 5}-${songBytes.length + 100}`,
-      songBytes.length - 5,
-      songBytes.length - 1,
-    ],
-  ])('answers %s of the file as 206', async (_label, range, start, end) => {
-    const reply = await fetchFile(`${SONG_PATH}${(await signature()).audioContainer}`, { Range: range });
-    expect(reply.status).toBe(206);
-    expect(reply.headers['content-range']).toBe(`bytes ${start}-${end}/${songBytes.length}`);
-    expect(reply.bytes.equals(songBytes.subarray(start, end + 1))).toBe(true);
-  });
-
-  it('answers 416 for a range past the end', async () => {
-    const reply = await fetchFile(`${SONG_PATH}${(await signature()).audioContainer}`, {
-      Range: `bytes=${songBytes.length}-`,
-    });
-    expect(reply.status).toBe(416);
-    expect(reply.headers['content-range']).toBe(`bytes */${songBytes.length}`);
-  });
-
-  it('lets a page on another port read the file and its range headers', async () => {
-    const reply = await fetchFile(`${SONG_PATH}${(await signature()).audioContainer}`, {
-      Origin: 'http://localhost:5173',
-      Range: 'bytes=0-9',
-    });
-    expect(reply.headers['access-control-allow-origin']).toBe('http://localhost:5173');
-    expect(reply.headers['access-control-expose-headers']).toContain('Content-Range');
-  });
-
-  it('answers HEAD with the headers only, and refuses writes', async () => {
-    const path = `${SONG_PATH}${(await signature()).audioContainer}`;
-    const head = await t.call('HEAD', path);
-    expect([head.status, head.bytes.length, head.headers['content-type']]).toEqual([200, 0, 'audio/mpeg']);
-    expect((await t.call('PUT', path)).status).toBe(405);
+    ['a missing file', '/content-storage/audio/unit-2/nothing.mp3'],
+    ['a path outside', '/content-storage/audio/unit-2/..%2F..%2Fcurriculum.mjs'],
+    ['a broken escape', '/content-storage/audio/unit-2/%E0%A4%A'],
+  ])('answer 404 for %s under a valid signature', async (_label, path) => {
+    expect((await fetchFile(`${path}${(await signature()).audioContainer}`)).status).toBe(404);
   });
 });
 
@@ -136,10 +86,14 @@ describe('signature control', () => {
     expect((await fetchFile(`${SONG_PATH}${(await signature()).audioContainer}`)).status).toBe(200);
   });
 
-  it('expires the signatures issued so far, while new ones work', async () => {
+  it('expires the signatures issued so far, blob addresses too, while new ones work', async () => {
     const old = (await signature()).audioContainer;
+    // Signed with the server's key before the expiry, as a reply would have handed it out.
+    const oldBlob = `/blob/${THUMBNAIL}?${createSigner(t.signingKey).sign(THUMBNAIL, START + 60_000)}`;
+    expect((await fetchFile(oldBlob)).status).toBe(200);
     expect((await t.sendJson('POST', '/__control/signature', { expireIssued: true })).status).toBe(200);
     expect((await fetchFile(`${SONG_PATH}${old}`)).status).toBe(403);
+    expect((await fetchFile(oldBlob)).status).toBe(403);
     const fresh = (await signature()).audioContainer;
     expect(fresh).not.toBe(old);
     expect((await fetchFile(`${SONG_PATH}${fresh}`)).status).toBe(200);
@@ -157,18 +111,4 @@ describe('signature control', () => {
       expect((await t.sendJson('POST', '/__control/signature', body)).status).toBe(400);
     },
   );
-});
-
-describe('ranges', () => {
-  it.each([
-    [undefined, undefined],
-    ['bytes=0-1,4-5', undefined],
-    ['items=0-1', undefined],
-    ['bytes=-', undefined],
-    ['bytes=5-2', null],
-    ['bytes=-0', null],
-    ['bytes=3-', { start: 3, end: 9 }],
-  ])('reads %j of ten bytes as %j', (header, expected) => {
-    expect(rangeOf(header, 10)).toEqual(expected);
-  });
 });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { createSigner } from './signing.mjs';
 
 const NOW = Date.UTC(2026, 2, 1, 12, 0, 0);
+const BASE64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 const signer = createSigner('test-key');
 const signed = new URLSearchParams(signer.sign('puzzles/101/main.png', NOW + 60_000));
 
@@ -16,10 +17,11 @@ function altered(changes) {
   return query;
 }
 
-describe('signed blob addresses', () => {
-  it('writes the expiry in whole seconds and asks for reading only', () => {
+describe('signed storage addresses', () => {
+  it('writes the expiry in whole seconds, readable as it stands, and asks for reading only', () => {
     expect(signed.get('se')).toBe('2026-03-01T12:01:00Z');
     expect(signed.get('sp')).toBe('r');
+    expect(signer.sign('puzzles/101/main.png', NOW + 60_000)).toMatch(/^se=2026-03-01T12:01:00Z&sp=r&sig=/);
   });
 
   it.each([
@@ -44,5 +46,55 @@ describe('signed blob addresses', () => {
 
   it('refuses what another key signed', () => {
     expect(createSigner('other-key').verify('puzzles/101/main.png', signed, NOW)).toBe('forged');
+  });
+
+  it('refuses another spelling of the same signature bytes', () => {
+    const sig = /** @type {string} */ (signed.get('sig'));
+    // The last of 43 base64url characters carries two bits that decoding drops.
+    const twin = BASE64URL[BASE64URL.indexOf(sig.slice(-1)) ^ 1];
+    const query = altered({ sig: `${sig.slice(0, -1)}${twin}` });
+    expect(Buffer.from(/** @type {string} */ (query.get('sig')), 'base64url')).toEqual(
+      Buffer.from(sig, 'base64url'),
+    );
+    expect(signer.verify('puzzles/101/main.png', query, NOW)).toBe('forged');
+  });
+
+  it('refuses after a rotation what it signed before, and signs anew', () => {
+    const rotated = createSigner('test-key');
+    const before = new URLSearchParams(rotated.sign('puzzles/101/main.png', NOW + 60_000));
+    rotated.rotate();
+    expect(rotated.verify('puzzles/101/main.png', before, NOW)).toBe('forged');
+    const after = new URLSearchParams(rotated.sign('puzzles/101/main.png', NOW + 60_000));
+    expect(rotated.verify('puzzles/101/main.png', after, NOW)).toBe('ok');
+  });
+});
+
+describe('container signatures', () => {
+  const container = new URLSearchParams(signer.signContainer('audio', NOW + 60_000));
+
+  it('mark themselves as signing a container', () => {
+    expect(signer.signContainer('audio', NOW + 60_000)).toMatch(/^sr=c&se=2026-03-01T12:01:00Z&sp=r&sig=/);
+  });
+
+  it.each([
+    ['a file of the container', 'audio/unit-2/rainbow song.mp3', container, 'ok'],
+    ['a file deeper in the container', 'audio/a/b/c.mp3', container, 'ok'],
+    ['a file of another container', 'pages/unit-2/kite.png', container, 'forged'],
+    ['a container whose name starts alike', 'audiobooks/one.mp3', container, 'forged'],
+    ['a name outside any container', 'audio', container, 'forged'],
+    [
+      'a file, with its own signature marked as a container one',
+      'puzzles/101/main.png',
+      altered({ sr: 'c' }),
+      'forged',
+    ],
+  ])('judge %s', (_label, name, query, verdict) => {
+    expect(signer.verify(name, query, NOW)).toBe(verdict);
+  });
+
+  it('do not stand for a file signature of the container name', () => {
+    const query = new URLSearchParams(container);
+    query.delete('sr');
+    expect(signer.verify('audio/', query, NOW)).toBe('forged');
   });
 });

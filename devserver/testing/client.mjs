@@ -65,15 +65,14 @@ export function testClient() {
 }
 
 /**
- * @param {Omit<import('../server.mjs').DevServerOptions, 'oauthClient' | 'contentSigningKey'>} [options]
+ * A server with a client secret and a signing key of its own; `signingKey` lets a test sign
+ * storage addresses itself.
+ * @param {Omit<import('../server.mjs').DevServerOptions, 'oauthClient' | 'signingKey'>} [options]
  */
 export async function startTestServer(options = {}) {
   const client = testClient();
-  const server = await startDevServer({
-    ...options,
-    oauthClient: client,
-    contentSigningKey: randomBytes(32).toString('hex'),
-  });
+  const signingKey = randomBytes(32).toString('hex');
+  const server = await startDevServer({ ...options, oauthClient: client, signingKey });
   const basic = `Basic ${Buffer.from(`${client.id}:${client.secret}`).toString('base64')}`;
   /**
    * @param {string} body
@@ -113,5 +112,16 @@ export async function startTestServer(options = {}) {
     mia: await bearer('MIA2026', { code: true }),
     otherParent: await bearer('us.parent@vantolo.test'),
   });
-  return { server, client, basic, token, fail, bearer, callers, sendJson, call: send.bind(null, server.url) };
+  return {
+    server,
+    client,
+    signingKey,
+    basic,
+    token,
+    fail,
+    bearer,
+    callers,
+    sendJson,
+    call: send.bind(null, server.url),
+  };
 }
