@@ -111,6 +111,14 @@ describe('puzzle routes', () => {
       expect(await owned(MIA_ID)).toEqual([[101, 1], ...(gained ? [gained] : []), [103, 2]]);
     });
 
+    it("complete the round's puzzle when Mia finishes round 1 of the unit her record names", async () => {
+      const record = (
+        await t.call('GET', `/dev-services/admin/v1/app/students/${MIA_ID}`, { headers: as.mia })
+      ).json;
+      const answer = await post(UNLOCK, [unlock({ unitId: record.unit, unit: record.unit })], as.mia);
+      expect(answer.json).toEqual([{ puzzleId: 102 }]);
+    });
+
     it('count a completed puzzle once more each time', async () => {
       await post(UNLOCK, [unlock()], as.mia);
       await post(UNLOCK, [unlock()], as.mia);
