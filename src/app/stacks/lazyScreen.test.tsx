@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { SentryLogger } from '@/app/errors';
 import { en, initLocalization } from '@/kit/i18n';
+import { SentryLogger } from '@/services/errors';
 import { lazyScreen } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {

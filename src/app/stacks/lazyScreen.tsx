@@ -8,12 +8,12 @@ import {
   useReducer,
 } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { SentryLogger } from '@/app/errors';
 import { PrimaryButton } from '@/kit/buttons';
 import { colors } from '@/kit/colors';
 import { useTranslation } from '@/kit/i18n';
 import { Text } from '@/kit/primitives';
 import { s } from '@/kit/scaling';
+import { SentryLogger } from '@/services/errors';
 
 function ScreenLoading() {
   return (

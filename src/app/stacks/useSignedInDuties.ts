@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { logout, needRelogin } from '@/app/logout';
-import { useGetServerTime } from '@/app/tenant';
 import { StorageKeys, StorageService, useMMKVObj, useMMKVStr } from '@/data/storage';
+import { logout, needRelogin } from '@/services/logout';
+import { useGetServerTime } from '@/services/tenant';
 import { clearCrashReporterUser, setCrashReporterUser } from './crashReporterUser';
 import { signedInServices } from './signedInServices';
 

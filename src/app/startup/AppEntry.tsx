@@ -1,13 +1,13 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { connectSessionToClients } from '@/app/logout';
 import { Authorized, Unauthorized } from '@/app/stacks';
-import { useAppState, useAppStateContext } from '@/app/state';
 import { useCheckUpdate } from '@/app/update';
+import { useAppState, useAppStateContext } from '@/core/state';
 import { StorageKeys, useMMKVObj } from '@/data/storage';
 import { colors } from '@/kit/colors';
 import { hideSplash } from '@/platform/splash';
 import { AppExitedScreen, ChinaPrivacyGate, useAppExited } from '@/screens/Popup';
+import { connectSessionToClients } from '@/services/logout';
 import { startupServices } from './startupServices';
 import { runStartupSteps } from './startupSteps';
 import { usePolicyGatedSetup } from './usePolicyGatedSetup';

@@ -1,8 +1,8 @@
-import { isChinaHuawei } from '@/app/config';
-import { SentryLogger } from '@/app/errors';
-import { FileHelper } from '@/app/files';
+import { isChinaHuawei } from '@/core/config';
+import { FileHelper } from '@/core/files';
 import { LogRepository } from '@/data/repositories';
 import { StorageService } from '@/data/storage';
+import { SentryLogger } from '@/services/errors';
 import { startupServices } from './startupServices';
 
 /** A step still running after this long is left to finish on its own. */

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { isChinaEnvironment } from '@/app/config';
-import { useAppStateContext } from '@/app/state';
-import { initBaseURLsForServices } from '@/app/tenant';
+import { isChinaEnvironment } from '@/core/config';
+import { useAppStateContext } from '@/core/state';
 import { StorageService } from '@/data/storage';
 import { appStatePlatform } from '@/platform/appstate';
 import { type NetState, netPlatform } from '@/platform/net';
 import { setQueryFocused, setQueryOnline } from '@/services/query';
+import { initBaseURLsForServices } from '@/services/tenant';
 import { startupServices } from './startupServices';
 
 /** Calls the listener with the current network state, then with every change, until stopped. */

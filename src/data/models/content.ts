@@ -1,7 +1,7 @@
-import { FileHelper } from '@/app/files';
-import { loadContentLines } from '../repositories/contentLines';
+import { FileHelper } from '@/core/files';
 import type { ContentLine } from './contentLine';
 import { isRecord, numberOf, type ServerRecord, textOf } from './serverRecord';
+import { loadContentLines } from './storedContentLines';
 
 export const ContentGroupType = {
   none: 'None',

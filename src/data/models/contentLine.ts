@@ -1,4 +1,4 @@
-import { timeToSeconds, uuid } from '@/app/utils';
+import { timeToSeconds, uuid } from '@/core/utils';
 import { isRecord, numberOf, textOf } from './serverRecord';
 
 export interface ContentLineFields {

@@ -1,4 +1,4 @@
-import { uuid } from '@/app/utils';
+import { uuid } from '@/core/utils';
 import type {
   PuzzlePieceSchema,
   PuzzleSchema,

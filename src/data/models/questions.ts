@@ -1,4 +1,4 @@
-import { uuid } from '@/app/utils';
+import { uuid } from '@/core/utils';
 import type { Content } from './content';
 import { type NullableFields, withoutNulls } from './rows';
 import { dateOf, numberOf, type ServerRecord, textOf } from './serverRecord';

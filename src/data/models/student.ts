@@ -1,4 +1,4 @@
-import { FileHelper, isSafePathSegment } from '@/app/files';
+import { FileHelper, isSafePathSegment } from '@/core/files';
 
 /** The name of the built-in avatar picture. */
 export const default_avatar = 'default_avatar';

@@ -12,6 +12,8 @@ export {
   languageInfo,
 } from './languages';
 export { changeLanguage, ensureLanguageLoaded, startLocalization } from './loading';
+export { formatLocalDate } from './localDate';
+export { messageError, messageErrorKey } from './messageError';
 export { type TranslationLoader, translationLoaders } from './translations';
 export {
   currentLanguage,

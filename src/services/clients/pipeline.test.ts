@@ -1,7 +1,7 @@
 import axios, { type AxiosAdapter, AxiosError, CanceledError, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
-import { createUrlConstants } from '@/app/config';
-import { testBuildConfig } from '@/app/config/testConfig';
+import { createUrlConstants } from '@/core/config';
+import { testBuildConfig } from '@/core/config/testConfig';
 import type { LoginToken } from '@/data/storage';
 import type { RefreshToken } from '@/services/auth';
 import { AccountServiceEndpoint } from '@/services/endpoints';

@@ -1,6 +1,6 @@
+import { VTMessageCode } from '@/core/codes';
 import type { LoginUser } from '@/data/storage';
 import { base64ToBytes } from '@/platform/base64';
-import { VTMessageCode } from '@/services/codes';
 import type { TokenReply } from './credentials';
 
 type Claims = Record<string, unknown>;

@@ -1,9 +1,9 @@
 import { useMutation } from '@tanstack/react-query';
-import { languageFromRegion } from '@/app/constants';
-import { SentryLogger } from '@/app/errors';
+import { languageFromRegion } from '@/core/constants';
 import { StorageService } from '@/data/storage';
 import { accountService } from '@/services/clients';
 import { AccountServiceEndpoint } from '@/services/endpoints';
+import { SentryLogger } from '@/services/errors';
 import { ChinaPolicy } from './chinaPolicy';
 
 /** The server's answer about the terms; all null when it could not be asked. */

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { VTMessageCode } from '@/core/codes';
 import { type LoginUser, StorageService, setStorage } from '@/data/storage';
 import { createMemoryFileSystem, setFileSystem } from '@/platform/files';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
-import { VTMessageCode } from '@/services/codes';
 import { fetchStudent } from './fetchStudent';
 import { fetchParentAvatar } from './parentAvatar';
 

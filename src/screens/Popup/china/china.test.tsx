@@ -8,7 +8,7 @@ import { createMemoryLocale, setLocalePlatform } from '@/platform/locale';
 import { createMemoryWebView, type MemoryWebView, setWebViewPlatform } from '@/platform/webview';
 import { ChinaPolicy, ChinaPolicyEnglishSub } from '@/services/privacy';
 import { queryClient } from '@/services/query';
-import { press, showRoute, stackedRoutes } from '../testing/routeStack';
+import { press, showRoute, stackedRoutes } from '@/test/routeStack';
 import { resetAppExitForTest, useAppExited } from './appExit';
 import { ChinaPrivacyConfirmModal } from './ChinaPrivacyConfirmModal';
 import { ChinaPrivacyGate } from './ChinaPrivacyGate';
