@@ -1,4 +1,5 @@
 import { FileHelper, isSafePathSegment } from '@/core/files';
+import { withFields } from './withFields';
 
 /** The name of the built-in avatar picture. */
 export const default_avatar = 'default_avatar';
@@ -67,57 +68,15 @@ function numberOf(value: unknown): number {
 }
 
 /** A learner: a child of the signed-in parent, the parent's own learner record, or the signed-in student. */
-export class Student implements StudentFields {
-  id: string;
-  name: string;
-  englishName: string;
-  gender?: boolean;
-  birthday?: Date;
-  parentId: string;
-  avatar?: string;
-  needUploadAvatar: boolean;
-  unit: number;
-  versionGroupId?: string;
-  schoolClassName: string;
-  campusName: string;
-  schoolName: string;
-  kpUnit: number;
-  kpVersionGroupId?: string;
-  regionId?: string;
-  updateTime?: string | null;
-  schoolId?: string;
-  campusId?: string;
-  schoolClassId?: string;
-  previousSchoolId?: string;
-  previousCampusId?: string;
-  previousClassId?: string;
-  repMethodologyVersionId?: string;
-
+export class Student extends withFields<StudentFields>() {
   constructor(fields: StudentFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.englishName = fields.englishName;
-    this.gender = fields.gender;
-    this.birthday = fields.birthday;
-    this.parentId = fields.parentId;
-    this.avatar = fields.avatar;
-    this.needUploadAvatar = fields.needUploadAvatar;
-    this.unit = fields.unit;
-    this.versionGroupId = fields.versionGroupId;
-    this.schoolClassName = fields.schoolClassName || '';
-    this.campusName = fields.campusName || '';
-    this.schoolName = fields.schoolName || '';
-    this.kpUnit = fields.kpUnit;
-    this.kpVersionGroupId = fields.kpVersionGroupId;
-    this.regionId = fields.regionId || '';
-    this.updateTime = fields.updateTime;
-    this.schoolId = fields.schoolId;
-    this.campusId = fields.campusId;
-    this.schoolClassId = fields.schoolClassId;
-    this.previousSchoolId = fields.previousSchoolId;
-    this.previousCampusId = fields.previousCampusId;
-    this.previousClassId = fields.previousClassId;
-    this.repMethodologyVersionId = fields.repMethodologyVersionId;
+    super({
+      ...fields,
+      schoolClassName: fields.schoolClassName || '',
+      campusName: fields.campusName || '',
+      schoolName: fields.schoolName || '',
+      regionId: fields.regionId || '',
+    });
   }
 
   /** From a server record (or its stored JSON); the parent is always the given login user. */
