@@ -50,6 +50,8 @@ const learnerFields: StudentFields = {
   schoolName: '',
   kpUnit: 0,
 };
+/** The table as the app has it, put back after each test's own duties. */
+const asBuilt = { ...signedInServices };
 const setupLocalNotification = vi.fn(async () => {});
 const syncLogGatewayConfig = vi.fn(async () => {});
 
@@ -74,8 +76,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  for (const key of Object.keys(signedInServices))
-    delete signedInServices[key as keyof typeof signedInServices];
+  Object.assign(signedInServices, asBuilt);
 });
 
 describe('the signed-in stack', () => {

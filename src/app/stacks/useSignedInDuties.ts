@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { dutyOf, type NotBuilt } from '@/core/duties';
 import { StorageKeys, StorageService, useMMKVObj, useMMKVStr } from '@/data/storage';
 import { logout, needRelogin } from '@/services/logout';
 import { useGetServerTime } from '@/services/tenant';
@@ -13,9 +14,9 @@ function idOf(parsed: unknown): string | undefined {
 }
 
 /** Started without waiting; a failure keeps what is stored and shows nothing. */
-function startQuietly(task: (() => Promise<void>) | undefined): void {
+function startQuietly(task: (() => Promise<void>) | NotBuilt): void {
   try {
-    task?.().catch(() => {});
+    dutyOf(task)?.().catch(() => {});
   } catch {
     // As above.
   }

@@ -2,6 +2,7 @@ import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Authorized, Unauthorized } from '@/app/stacks';
 import { useCheckUpdate } from '@/app/update';
+import { dutyOf } from '@/core/duties';
 import { useAppState, useAppStateContext } from '@/core/state';
 import { StorageKeys, useMMKVObj } from '@/data/storage';
 import { colors } from '@/kit/colors';
@@ -24,7 +25,7 @@ function isStoredRecord(parsed: unknown): true | undefined {
 
 function resetBadge(): void {
   try {
-    startupServices.resetApplicationBadgeNumber?.();
+    dutyOf(startupServices.resetApplicationBadgeNumber)?.();
   } catch {
     // The badge is cosmetic.
   }

@@ -1,4 +1,5 @@
 import { isChinaHuawei } from '@/core/config';
+import { dutyOf } from '@/core/duties';
 import { FileHelper } from '@/core/files';
 import { LogRepository } from '@/data/repositories';
 import { StorageService } from '@/data/storage';
@@ -45,9 +46,10 @@ export function mayStartAudioService(): boolean {
  * scheme to force and always mixes short sounds with other audio, so those steps are absent.)
  */
 export async function runStartupSteps(): Promise<void> {
-  if (mayStartAudioService()) await step('audio service', () => startupServices.setupAudioService?.());
+  if (mayStartAudioService())
+    await step('audio service', () => dutyOf(startupServices.setupAudioService)?.());
   await step('temporary folder', () => FileHelper.tempFilePath());
-  await step('download manager reset', () => startupServices.resetDownloads?.());
+  await step('download manager reset', () => dutyOf(startupServices.resetDownloads)?.());
   await step('old activity logs', () => LogRepository.removeOldActivities());
   await step('server time offset', () => StorageService.setServerTimeOffset(0));
 }

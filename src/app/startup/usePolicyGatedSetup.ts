@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { isChinaEnvironment } from '@/core/config';
+import { dutyOf, type NotBuilt } from '@/core/duties';
 import { useAppStateContext } from '@/core/state';
 import { StorageService } from '@/data/storage';
 import { appStatePlatform } from '@/platform/appstate';
@@ -28,9 +29,9 @@ function followNetState(listener: (state: NetState) => void): () => void {
   };
 }
 
-function startQuietly(task: (() => unknown) | undefined): void {
+function startQuietly(task: (() => unknown) | NotBuilt): void {
   try {
-    const result = task?.();
+    const result = dutyOf(task)?.();
     if (result instanceof Promise) result.catch(() => {});
   } catch {
     // Notification set-up is optional for everything that follows.

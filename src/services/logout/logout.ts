@@ -1,13 +1,14 @@
+import { dutyOf, type NotBuilt } from '@/core/duties';
 import { StorageService } from '@/data/storage';
 import { stopAllRequests, updateBaseURLsForServices } from '@/services/clients';
 import { queryClient } from '@/services/query';
 import { logoutServices } from './logoutServices';
 import { forgetNetworkActivity } from './networkActivity';
 
-/** Runs one step; a step that fails must not keep the rest from running. */
-function attempt(step: (() => unknown) | undefined): void {
+/** Runs one step; a step that fails must not keep the rest from running, and one not built yet is passed. */
+function attempt(step: (() => unknown) | NotBuilt): void {
   try {
-    const result = step?.();
+    const result = dutyOf(step)?.();
     if (result instanceof Promise) result.catch(() => {});
   } catch {
     // Logout reports nothing to its caller.
