@@ -71,6 +71,29 @@ describe('lazyScreen', () => {
     expect(report).toHaveBeenCalledOnce();
   });
 
+  it('fetches a failed screen once when it is drawn again before its failure shows', async () => {
+    quietConsole();
+    vi.spyOn(SentryLogger, 'error').mockImplementation(() => {});
+    let failLoad: (error: Error) => void = () => {};
+    const load = vi.fn(
+      () =>
+        new Promise<ComponentType<{ name: string }>>((_resolve, reject) => {
+          failLoad = reject;
+        }),
+    );
+    const Screen = lazyScreen(load);
+    const { rerender } = render(<Screen name="Leo" />);
+    await act(async () => {
+      failLoad(new TypeError('Failed to fetch dynamically imported module'));
+      // The failure is known before React has drawn it; a redraw of the screen comes first.
+      await Promise.resolve();
+      await Promise.resolve();
+      rerender(<Screen name="Mia" />);
+    });
+    expect(await screen.findByText(MESSAGE)).toBeTruthy();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
   it('keeps offering the retry while loading keeps failing', async () => {
     quietConsole();
     const report = vi.spyOn(SentryLogger, 'error').mockImplementation(() => {});
