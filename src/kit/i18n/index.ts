@@ -23,6 +23,5 @@ export {
   initLocalization,
   isRTL,
   onLanguageChanged,
-  useIsRTL,
 } from './translator';
 export type { TextTable, TranslationKey, TranslationResources, Translations } from './types';

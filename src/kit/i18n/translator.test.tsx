@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Trans, useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useRightToLeft } from '@/kit/primitives';
 import { createMemoryLocale, type MemoryLocale, setLocalePlatform } from '@/platform/locale';
 import { en } from './en';
 import {
@@ -12,7 +13,6 @@ import {
   initLocalization,
   isRTL,
   onLanguageChanged,
-  useIsRTL,
 } from './translator';
 
 let device: MemoryLocale;
@@ -146,7 +146,7 @@ describe('onLanguageChanged', () => {
 
 function Greeting() {
   const { t } = useTranslation();
-  const rtl = useIsRTL();
+  const rtl = useRightToLeft();
   return <Text>{`${t('common.OK')} ${rtl ? 'rtl' : 'ltr'}`}</Text>;
 }
 

@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { initReactI18next } from 'react-i18next';
 import { type DeviceLocale, localePlatform } from '@/platform/locale';
 import { kitResources as kitTables } from './consent';
 import { detectLanguage, deviceLanguageOf } from './detect';
@@ -68,12 +68,6 @@ export function currentLanguage(): string {
 
 export function isRTL(): boolean {
   return isRTLLanguage(currentLanguage());
-}
-
-/** Whether the current language is written right to left; redraws the caller on a switch. */
-export function useIsRTL(): boolean {
-  const { i18n: translator } = useTranslation();
-  return isRTLLanguage(translator.language ?? DEFAULT_LANGUAGE);
 }
 
 /** The device's most preferred locale, as the locale facility reports it. */
