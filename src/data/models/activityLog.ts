@@ -1,6 +1,6 @@
 // The activity log's record and the vocabulary written into its entries.
 
-import { withFields } from './withFields';
+import { Model } from './model';
 
 export const VTActivityLogTypeEnum = {
   CONTENT_PLAY_LOG: 'ContentPlayLog',
@@ -217,7 +217,7 @@ type ExportSource = {
   readonly [K in keyof ActivityLogExport]?: ActivityLogExport[K];
 } & Pick<ActivityLogExport, 'isOnline' | 'loggedInUserId' | 'type' | 'createdOn'>;
 
-export class ActivityLog extends withFields<ActivityLogFields>() {
+export class ActivityLog extends Model<ActivityLogFields> {
   /** Accepts a stored row as well as a model. */
   static toExportJSON(entry: ExportSource): ActivityLogExport {
     return {

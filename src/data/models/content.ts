@@ -1,9 +1,9 @@
 import { FileHelper } from '@/core/files';
 import type { ContentLine } from './contentLine';
+import { Model } from './model';
 import type { NullableFields } from './rows';
 import { isRecord, numberOf, type ServerRecord, textOf } from './serverRecord';
 import { loadContentLines } from './storedContentLines';
-import { withFields } from './withFields';
 
 export const ContentGroupType = {
   none: 'None',
@@ -134,7 +134,7 @@ export type ContentResourceInit = NullableFields<Omit<ContentResourceFields, 'se
 /** Characters that would let a name leave its folder or be read as an escape. */
 const UNSAFE_NAME_CHARACTERS = /[/\\\0%]/g;
 
-export class ContentResource extends withFields<ContentResourceFields>() {
+export class ContentResource extends Model<ContentResourceFields> {
   constructor(fields: ContentResourceInit) {
     super({
       ...fields,
@@ -227,7 +227,7 @@ export interface ContentRowLike extends NullableFields<ContentFields> {
 /** The speaker value lines without a speaker are styled under. */
 const UNNAMED_SPEAKER = '';
 
-export class Content extends withFields<ContentFields>() {
+export class Content extends Model<ContentFields> {
   resources: ContentResource[] = [];
   lines: ContentLine[] = [];
   /** Speaker value ("" for lines without one) to its subtitle style. */
@@ -361,7 +361,7 @@ export interface UnitFields {
 
 const UNIT_STATUS_START = 'Start';
 
-export class Unit extends withFields<UnitFields>() {
+export class Unit extends Model<UnitFields> {
   status = UNIT_STATUS_START;
 
   constructor(fields: Omit<UnitFields, 'sizeOfContents' | 'cds' | 'dvds'> & Partial<UnitFields>) {

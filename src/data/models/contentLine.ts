@@ -1,6 +1,6 @@
 import { timeToSeconds, uuid } from '@/core/utils';
+import { Model } from './model';
 import { isRecord, numberOf, textOf } from './serverRecord';
-import { withFields } from './withFields';
 
 export interface ContentLineFields {
   id: string;
@@ -22,7 +22,7 @@ export interface ContentLineRowLike {
 }
 
 /** One subtitle line; its id is new at every read. */
-export class ContentLine extends withFields<ContentLineFields>() {
+export class ContentLine extends Model<ContentLineFields> {
   /** Parses the stored JSON text; anything unreadable gives no lines for the whole content. */
   static fromSchema(row: ContentLineRowLike): ContentLine[] {
     try {

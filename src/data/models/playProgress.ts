@@ -6,9 +6,9 @@ import type {
   PlaylistPlayProgressRow,
 } from '@/data/schemas';
 import { devicePlatform } from '@/platform/device';
+import { Model } from './model';
 import { wholeNumberOf } from './playlistRecordFields';
 import { type ServerRecord, textOf } from './serverRecord';
-import { withFields } from './withFields';
 
 export const ContentPlayMode = {
   /** A content played outside a daily playlist (the library). */
@@ -97,7 +97,7 @@ type ContentPlayLogSource = Omit<ContentPlayLogFields, DefaultedField | SystemFi
 export type ContentPlayLogInit = Omit<ContentPlayLogSource, 'start' | 'startClientTime'> & { start: Date };
 
 /** One play of a content (or one finished playlist) waiting for the report service. */
-export class ContentPlayLog extends withFields<ContentPlayLogFields>() {
+export class ContentPlayLog extends Model<ContentPlayLogFields> {
   private constructor(fields: ContentPlayLogSource) {
     super({
       ...fields,
@@ -193,7 +193,7 @@ export interface PlaylistPlayProgressFields {
 }
 
 /** Where a learner stopped in a unit's daily playlist. */
-export class PlaylistPlayProgress extends withFields<PlaylistPlayProgressFields>() {
+export class PlaylistPlayProgress extends Model<PlaylistPlayProgressFields> {
   constructor(fields: Omit<PlaylistPlayProgressFields, 'status'> & Partial<PlaylistPlayProgressFields>) {
     super({ ...fields, status: fields.status ?? ProgressStatus.normal });
   }
@@ -234,14 +234,14 @@ export class PlaylistPlayProgress extends withFields<PlaylistPlayProgressFields>
 }
 
 /** The playlists a learner finished in one month ("YYYY-MM"). */
-export class MonthlyCompletedPlaylistCount extends withFields<MonthlyCompletedPlaylistCountRow>() {
+export class MonthlyCompletedPlaylistCount extends Model<MonthlyCompletedPlaylistCountRow> {
   static fromSchema(row: MonthlyCompletedPlaylistCountRow): MonthlyCompletedPlaylistCount {
     return new MonthlyCompletedPlaylistCount(row);
   }
 }
 
 /** The playlists a learner finished in their current unit. */
-export class CompletedUnitPlaylist extends withFields<CompletedUnitPlaylistRow>() {
+export class CompletedUnitPlaylist extends Model<CompletedUnitPlaylistRow> {
   static fromSchema(row: CompletedUnitPlaylistRow): CompletedUnitPlaylist {
     return new CompletedUnitPlaylist(row);
   }

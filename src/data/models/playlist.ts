@@ -1,6 +1,6 @@
 import type { PlaylistContentRow, PlaylistRow } from '@/data/schemas';
 import { MediaContentType } from './content';
-import { withFields } from './withFields';
+import { Model } from './model';
 
 /** How the player presents an item; the same values as the content resources' media types. */
 export const MediaSlotEnum = MediaContentType;
@@ -20,7 +20,7 @@ export type PlaylistFields = Omit<PlaylistRow, 'contents' | 'questions'> & {
 };
 
 /** A daily playlist of a unit with its items in play order. */
-export class Playlist extends withFields<PlaylistFields>() {
+export class Playlist extends Model<PlaylistFields> {
   static fromSchema(row: PlaylistRow): Playlist {
     return new Playlist({ ...row, contents: [...row.contents], questions: [...row.questions] });
   }

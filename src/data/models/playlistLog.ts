@@ -1,8 +1,8 @@
 import type { PlaylistLogRow } from '@/data/schemas';
+import { Model } from './model';
 import { wholeNumberOf } from './playlistRecordFields';
 import { defaultStartRound } from './playlistRounds';
 import { isRecord, type ServerRecord, textOf } from './serverRecord';
-import { withFields } from './withFields';
 
 /** The state of a path cell. */
 export const PlaylistLogStatus = {
@@ -27,7 +27,7 @@ export interface PlaylistLogItemJSON {
 }
 
 /** One completed playlist of a log, or one cell of the path. */
-export class PlaylistLogItem extends withFields<PlaylistLogItemJSON>() {
+export class PlaylistLogItem extends Model<PlaylistLogItemJSON> {
   constructor(pos: number, seq: number, pid: string, date: string) {
     super({ played: true, seq, pid, date, status: PlaylistLogStatus.lock, pos, img: pos });
   }
@@ -88,7 +88,7 @@ function largest(values: readonly number[]): number {
 }
 
 /** A learner's log of one unit: the round being played and the playlists completed in it. */
-export class PlaylistLog extends withFields<PlaylistLogFields>() {
+export class PlaylistLog extends Model<PlaylistLogFields> {
   constructor(fields: Omit<PlaylistLogFields, 'needUpload'> & Partial<PlaylistLogFields>) {
     super({ ...fields, needUpload: fields.needUpload ?? false });
   }

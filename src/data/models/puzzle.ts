@@ -5,7 +5,7 @@ import type {
   StudentPuzzlePieceUnlockRequestSchema,
   StudentPuzzleSchema,
 } from '@/data/schemas';
-import { type Writable, withFields } from './withFields';
+import { Model, type Writable } from './model';
 
 /** What a piece row pictures: a piece of the board, or the outline of the whole board. */
 export const PuzzlePieceType = {
@@ -24,7 +24,7 @@ export interface PuzzleJSON {
   sequence: number;
 }
 
-export class Puzzle extends withFields<Writable<PuzzleSchema>>() {
+export class Puzzle extends Model<Writable<PuzzleSchema>> {
   static fromJSON(json: PuzzleJSON): Puzzle {
     return new Puzzle({
       id: json.id,
@@ -75,7 +75,7 @@ function edgesOf(pieceId: unknown, data: PuzzlePieceJSON['data']): number[] {
   return parsed;
 }
 
-export class PuzzlePiece extends withFields<Writable<PuzzlePieceSchema>>() {
+export class PuzzlePiece extends Model<Writable<PuzzlePieceSchema>> {
   /** Throws `MalformedPieceDataError` when `data` is not a list of whole numbers. */
   static fromJSON(json: PuzzlePieceJSON): PuzzlePiece {
     return new PuzzlePiece({
@@ -106,7 +106,7 @@ export interface StudentPuzzleJSON {
 }
 
 /** One puzzle of a student, as its row holds it; see `idOf` for the id. */
-export class StudentPuzzle extends withFields<Writable<StudentPuzzleSchema>>() {
+export class StudentPuzzle extends Model<Writable<StudentPuzzleSchema>> {
   static idOf(studentId: string, puzzleId: number): string {
     return `${studentId}${puzzleId}`;
   }
@@ -138,9 +138,7 @@ export interface StudentPuzzlePieceUnlockRequestJSON {
   playSequence?: number | null;
 }
 
-export class StudentPuzzlePieceUnlockRequest extends withFields<
-  Writable<StudentPuzzlePieceUnlockRequestSchema>
->() {
+export class StudentPuzzlePieceUnlockRequest extends Model<Writable<StudentPuzzlePieceUnlockRequestSchema>> {
   /** A new request with a fresh id, not being uploaded. */
   static fromJSON(json: StudentPuzzlePieceUnlockRequestJSON): StudentPuzzlePieceUnlockRequest {
     return new StudentPuzzlePieceUnlockRequest({

@@ -1,9 +1,9 @@
 import { uuid } from '@/core/utils';
 import type { Content } from './content';
+import { Model } from './model';
 import { type NullableFields, withoutNulls } from './rows';
 import { dateOf, numberOf, type ServerRecord, textOf } from './serverRecord';
 import type { Student } from './student';
-import { withFields } from './withFields';
 
 const AFFIRMATION_MARK = '{AffirmationStem}';
 
@@ -34,7 +34,7 @@ export interface SentenceStemFields {
 }
 
 /** A question sentence, valid from `startUnit` to `endUnit` inclusive. */
-export class SentenceStem extends withFields<SentenceStemFields>() {
+export class SentenceStem extends Model<SentenceStemFields> {
   /**
    * Nothing when the sentence is not a text; question sync drops the record then. Any other field
    * the record lacks stays unset, so that storing the stem is refused.
@@ -69,7 +69,7 @@ export interface ArticleFields {
 }
 
 /** A short spoken word between the two parts of a question. */
-export class Article extends withFields<ArticleFields>() {
+export class Article extends Model<ArticleFields> {
   /** A record without an id or a text gives an article whose storing is refused. */
   static fromResponseJson(json: ServerRecord): Article {
     const text = textOf(json.text);
@@ -100,7 +100,7 @@ export interface VPCLinkFields {
 }
 
 /** Which sentence stem, and which article, go with a VPC content in a unit. */
-export class VPCLink extends withFields<VPCLinkFields>() {
+export class VPCLink extends Model<VPCLinkFields> {
   static fromResponseJson(json: ServerRecord, unit: number): VPCLink {
     return new VPCLink({
       id: textOf(json.id),
@@ -149,7 +149,7 @@ export interface AnswerRequest {
 }
 
 /** A quiz answer, kept until the answer log has taken it. */
-export class Answer extends withFields<AnswerFields>() {
+export class Answer extends Model<AnswerFields> {
   static generateAnswer(
     student: Pick<Student, 'id' | 'schoolClassId' | 'campusId' | 'schoolId' | 'regionId'>,
     contentId: string,

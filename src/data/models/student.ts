@@ -1,5 +1,6 @@
 import { FileHelper, isSafePathSegment } from '@/core/files';
-import { withFields } from './withFields';
+import { Model } from './model';
+import { type NullableFields, withoutNulls } from './rows';
 
 /** The name of the built-in avatar picture. */
 export const default_avatar = 'default_avatar';
@@ -41,13 +42,7 @@ export interface StudentFields {
 type Fields = Record<string, unknown>;
 
 /** A stored "User" row (optional fields read as null) or a model. */
-export type StudentRowLike = {
-  readonly [K in keyof StudentFields]: undefined extends StudentFields[K]
-    ? StudentFields[K] | null
-    : StudentFields[K];
-};
-
-const orUndefined = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
+export type StudentRowLike = NullableFields<StudentFields>;
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
@@ -68,7 +63,7 @@ function numberOf(value: unknown): number {
 }
 
 /** A learner: a child of the signed-in parent, the parent's own learner record, or the signed-in student. */
-export class Student extends withFields<StudentFields>() {
+export class Student extends Model<StudentFields> {
   constructor(fields: StudentFields) {
     super({
       ...fields,
@@ -113,32 +108,8 @@ export class Student extends withFields<StudentFields>() {
 
   /** From a stored row, copying every field. */
   static fromSchema(row: StudentRowLike): Student {
-    return new Student({
-      id: row.id,
-      name: row.name,
-      englishName: row.englishName,
-      gender: orUndefined(row.gender),
-      birthday: orUndefined(row.birthday),
-      parentId: row.parentId,
-      avatar: orUndefined(row.avatar),
-      needUploadAvatar: row.needUploadAvatar,
-      unit: row.unit,
-      versionGroupId: orUndefined(row.versionGroupId),
-      schoolClassName: row.schoolClassName,
-      campusName: row.campusName,
-      schoolName: row.schoolName,
-      kpUnit: row.kpUnit,
-      kpVersionGroupId: orUndefined(row.kpVersionGroupId),
-      regionId: orUndefined(row.regionId),
-      updateTime: row.updateTime,
-      schoolId: orUndefined(row.schoolId),
-      campusId: orUndefined(row.campusId),
-      schoolClassId: orUndefined(row.schoolClassId),
-      previousSchoolId: orUndefined(row.previousSchoolId),
-      previousCampusId: orUndefined(row.previousCampusId),
-      previousClassId: orUndefined(row.previousClassId),
-      repMethodologyVersionId: orUndefined(row.repMethodologyVersionId),
-    });
+    // The update time is the one field whose stored null the model keeps.
+    return new Student({ ...withoutNulls(row), updateTime: row.updateTime });
   }
 
   /**
