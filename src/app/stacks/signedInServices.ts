@@ -1,4 +1,4 @@
-import { type Duties, notBuilt } from '@/core/duties';
+import type { Duties } from '@/core/duties';
 
 /** What the signed-in stack asks of the parts of the app that own the reminders and the log gateway. */
 export interface SignedInServices {
@@ -9,6 +9,6 @@ export interface SignedInServices {
 }
 
 export const signedInServices: Duties<SignedInServices> = {
-  setupLocalNotification: notBuilt('the reminder notifications'),
-  syncLogGatewayConfig: notBuilt('the answer-log gateway'),
+  setupLocalNotification: { notBuilt: 'the reminder notifications' },
+  syncLogGatewayConfig: { notBuilt: 'the answer-log gateway' },
 };

@@ -1,4 +1,4 @@
-import { type Duties, notBuilt } from '@/core/duties';
+import type { Duties } from '@/core/duties';
 
 /** What the start-up sequence asks of the parts of the app that own audio, downloads and notifications. */
 export interface StartupServices {
@@ -15,9 +15,9 @@ export interface StartupServices {
 }
 
 export const startupServices: Duties<StartupServices> = {
-  setupAudioService: notBuilt('the background audio service'),
-  resetDownloads: notBuilt('the download manager'),
-  initializeNotifications: notBuilt('the reminder notifications'),
-  requestNotificationPermission: notBuilt('the reminder notifications'),
-  resetApplicationBadgeNumber: notBuilt('the reminder notifications'),
+  setupAudioService: { notBuilt: 'the background audio service' },
+  resetDownloads: { notBuilt: 'the download manager' },
+  initializeNotifications: { notBuilt: 'the reminder notifications' },
+  requestNotificationPermission: { notBuilt: 'the reminder notifications' },
+  resetApplicationBadgeNumber: { notBuilt: 'the reminder notifications' },
 };

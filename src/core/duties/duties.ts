@@ -1,13 +1,10 @@
 /**
- * The place of a duty whose code the app does not have yet. It says what will provide the duty;
- * running it does nothing, so that the sequence around it goes on as it will once it is built.
+ * The place of a duty whose code the app does not have yet, e.g. `{ notBuilt: 'the download
+ * manager' }`: it says what will provide the duty. Running it does nothing, so that the sequence
+ * around it goes on as it will once the duty is built.
  */
 export interface NotBuilt {
   readonly notBuilt: string;
-}
-
-export function notBuilt(provider: string): NotBuilt {
-  return Object.freeze({ notBuilt: provider });
 }
 
 /**
@@ -16,18 +13,18 @@ export function notBuilt(provider: string): NotBuilt {
  */
 export type Duties<Table> = { [Name in keyof Table]: Table[Name] | NotBuilt };
 
-function isNotBuilt(entry: unknown): entry is NotBuilt {
-  return typeof entry === 'object' && entry !== null && 'notBuilt' in entry;
-}
+type Duty = (...args: never[]) => unknown;
 
 /** The duty of an entry; nothing for one that is not built yet. */
-export function dutyOf<Duty>(entry: Duty | NotBuilt): Duty | undefined {
-  return isNotBuilt(entry) ? undefined : entry;
+export function dutyOf<Entry extends Duty>(entry: Entry | NotBuilt): Entry | undefined {
+  return typeof entry === 'function' ? entry : undefined;
 }
 
 /** Each entry of the table that is not built yet, with what will provide it. */
-export function notBuiltEntries(duties: object): Record<string, string> {
+export function notBuiltEntries(duties: Readonly<Record<string, Duty | NotBuilt>>): Record<string, string> {
   return Object.fromEntries(
-    Object.entries(duties).flatMap(([name, entry]) => (isNotBuilt(entry) ? [[name, entry.notBuilt]] : [])),
+    Object.entries(duties).flatMap(([name, entry]) =>
+      typeof entry === 'function' ? [] : [[name, entry.notBuilt]],
+    ),
   );
 }

@@ -1,1 +1,1 @@
-export { type Duties, dutyOf, type NotBuilt, notBuilt, notBuiltEntries } from './duties';
+export { type Duties, dutyOf, type NotBuilt, notBuiltEntries } from './duties';

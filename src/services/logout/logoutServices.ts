@@ -1,4 +1,4 @@
-import { type Duties, notBuilt } from '@/core/duties';
+import type { Duties } from '@/core/duties';
 
 /** What logout asks of the parts of the app that hold work or secrets of the account. */
 export interface LogoutServices {
@@ -15,9 +15,9 @@ export interface LogoutServices {
 }
 
 export const logoutServices: Duties<LogoutServices> = {
-  cancelDownload: notBuilt('the download manager'),
-  cancelAllPuzzleTasks: notBuilt('the puzzle downloader'),
-  cancelAllNotifications: notBuilt('the reminder notifications'),
-  clearLogToken: notBuilt('the answer-log gateway'),
-  clearSignatures: notBuilt('the signed content URLs'),
+  cancelDownload: { notBuilt: 'the download manager' },
+  cancelAllPuzzleTasks: { notBuilt: 'the puzzle downloader' },
+  cancelAllNotifications: { notBuilt: 'the reminder notifications' },
+  clearLogToken: { notBuilt: 'the answer-log gateway' },
+  clearSignatures: { notBuilt: 'the signed content URLs' },
 };
