@@ -11,7 +11,7 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.{ts,mjs}', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.{ts,mjs}', 'scripts/**/*.test.{ts,mjs}'],
     // The lint rules' fixture project holds a test file to lint, not to run.
     exclude: [...configDefaults.exclude, 'scripts/layerFixtures/**'],
     setupFiles: ['src/test/setup.ts'],

@@ -6,7 +6,7 @@ import { UrlConstants } from '@/core/config';
 import { NavigationService } from '@/core/navigation';
 import { StorageService } from '@/data/storage';
 import { createMemoryDevice, setDevicePlatform } from '@/platform/device';
-import { resetPlatformForTest, startLiveStandInClients } from '@/test/standInClients';
+import { resetPlatformForTest, startLiveStandInClients, useOwnStandInClients } from '@/test/standInClients';
 import type { LiveStandInClients } from '@/test/standInClientsMock';
 import { ConsentEnum } from './consent';
 import {
@@ -76,16 +76,22 @@ describe('privacy confirmation status', () => {
   });
 });
 
-// Runs after the status checks: it records the Korea parent's acceptance at the stand-in.
+// The acceptances recorded here stay at the stand-in, so these cases have one of their own.
 describe('recording acceptances', () => {
+  const own = useOwnStandInClients(live);
+  beforeEach(() => own().standIn.reset());
+
   it('records the privacy policy acceptance with the device address', async () => {
-    await t.signIn(KOREA_PARENT);
+    await own().signIn(KOREA_PARENT);
     expect(await submitPrivacyConfirm(KOREA_PARENT.id)).toBe(true);
     expect(await fetchPrivacyConfirmStatus('kr', KOREA_PARENT.id, new QueryClient())).toBe(true);
   });
 
   it.each([
-    ['the request fails', async () => t.standIn.fail({ count: 1, drop: true, pathPrefix: SAVE_POLICY_PATH })],
+    [
+      'the request fails',
+      async () => own().standIn.fail({ count: 1, drop: true, pathPrefix: SAVE_POLICY_PATH }),
+    ],
     [
       'the device address cannot be read',
       async () =>
@@ -94,13 +100,13 @@ describe('recording acceptances', () => {
         ),
     ],
   ])('resolves to null when %s', async (_label, arrange) => {
-    await t.signIn(KOREA_PARENT);
+    await own().signIn(KOREA_PARENT);
     await arrange();
     await expect(submitPrivacyConfirm(KOREA_PARENT.id)).resolves.toBeNull();
   });
 
   it('records both consents of a Russia-tenant parent, and gives null for a refused one', async () => {
-    await t.signIn(RUSSIA_PARENT);
+    await own().signIn(RUSSIA_PARENT);
     for (const ConsentType of [ConsentEnum.Adult, ConsentEnum.Child]) {
       expect(await submitPrivacyConsent({ UserId: RUSSIA_PARENT.id, ConsentType })).toBe(true);
     }
