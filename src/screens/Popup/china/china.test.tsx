@@ -6,7 +6,7 @@ import { startLocalization } from '@/kit/i18n';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { createMemoryLocale, setLocalePlatform } from '@/platform/locale';
 import { createMemoryWebView, type MemoryWebView, setWebViewPlatform } from '@/platform/webview';
-import { ChinaPolicy, ChinaPolicyEnglishSub } from '@/services/privacy';
+import { ChinaPolicy, ChinaPolicyEnglishSub } from '@/services/privacy/chinaPolicy';
 import { queryClient } from '@/services/query';
 import { press, showRoute, stackedRoutes } from '@/test/routeStack';
 import { resetAppExitForTest, useAppExited } from './appExit';
