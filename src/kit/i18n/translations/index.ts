@@ -9,5 +9,7 @@ export type TranslationLoader = () => Promise<Translations>;
  * screen. A language without an entry shows English ("my" shows the English table itself).
  */
 export const translationLoaders: Partial<Record<LanguageCode, TranslationLoader>> = {
+  ar: () => import('./ar').then((m) => m.ar),
   es: () => import('./es').then((m) => m.es),
+  ru: () => import('./ru').then((m) => m.ru),
 };
