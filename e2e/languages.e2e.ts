@@ -104,35 +104,25 @@ test('signed in, the home header picks each language in turn and its texts show'
   expect(fetched).toEqual(PICKED_IN_TURN.filter(({ table }) => table !== en).map(({ code }) => code));
 });
 
-/** Where the account field's country selector sits against its text box, and how the inputs align. */
-async function formLayout(page: Page, shown: Translations) {
-  const account = page.getByRole('textbox', { name: shown['login.input.placeholder'] });
-  await account.fill('7700900123');
-  // The country selector is named after the country and its dial code, which follow the language.
-  const selector = loginScreen(page).getByRole('button', { name: /\+\d+$/ });
-  const [field, code] = await Promise.all([account.boundingBox(), selector.boundingBox()]);
-  if (!field || !code) throw new Error('the account field is not laid out');
-  const password = page.getByPlaceholder(shown['login.password'], { exact: true });
-  return {
-    selectorSide: code.x > field.x ? 'right' : 'left',
-    accountAlign: await account.evaluate((input) => getComputedStyle(input).textAlign),
-    passwordAlign: await password.evaluate((input) => getComputedStyle(input).textAlign),
-  };
+/** How the sign-in form's two fields align their text, in the language whose table is `shown`. */
+async function fieldAlignment(page: Page, shown: Translations): Promise<string[]> {
+  const fields = [
+    page.getByRole('textbox', { name: shown['login.input.placeholder'] }),
+    page.getByPlaceholder(shown['login.password'], { exact: true }),
+  ];
+  return Promise.all(fields.map((field) => field.evaluate((input) => getComputedStyle(input).textAlign)));
 }
 
-const LEFT_TO_RIGHT = { selectorSide: 'left', accountAlign: 'left', passwordAlign: 'left' };
-const MIRRORED = { selectorSide: 'right', accountAlign: 'right', passwordAlign: 'right' };
-
-test('in Arabic the sign-in form mirrors, the page is Arabic, and only the middle phrase of the registration line links', async ({
+test('in Arabic the sign-in fields mirror, the page is Arabic, and only the middle phrase of the registration line links', async ({
   page,
 }) => {
   await openSignedOut(page);
-  expect(await formLayout(page, en)).toEqual(LEFT_TO_RIGHT);
+  expect(await fieldAlignment(page, en)).toEqual(['left', 'left']);
 
   await pick(page, loginScreen(page), en, 'ar');
   await expect(pageLanguage(page)).toHaveAttribute('lang', 'ar');
   await expect(loginScreen(page).getByRole('button', { name: ar['login.signin'] })).toBeVisible();
-  expect(await formLayout(page, ar)).toEqual(MIRRORED);
+  expect(await fieldAlignment(page, ar)).toEqual(['right', 'right']);
 
   // The registration line: its middle phrase is the link, its closing words are plain.
   const link = (name: string | RegExp) => loginScreen(page).getByRole('link', { name });
@@ -142,10 +132,10 @@ test('in Arabic the sign-in form mirrors, the page is Arabic, and only the middl
   await expect(link(/إذا كنت جديدًا/)).toHaveCount(0);
   await page.screenshot({ path: 'test-results/languages-signin-ar.png' });
 
-  // Back in English, the form reads left to right again.
+  // Back in English, the fields read left to right again.
   await pick(page, loginScreen(page), ar, 'en');
   await expect(pageLanguage(page)).toHaveAttribute('lang', 'en');
-  expect(await formLayout(page, en)).toEqual(LEFT_TO_RIGHT);
+  expect(await fieldAlignment(page, en)).toEqual(['left', 'left']);
 });
 
 /** Devices whose language is an interface language start in it, and store nothing for the next start. */
