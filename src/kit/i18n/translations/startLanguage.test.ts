@@ -1,0 +1,55 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { StorageService, setStorage } from '@/data/storage';
+import { createMemoryKeyValueStore } from '@/platform/kvstore';
+import { createMemoryLocale, type MemoryLocale, setLocalePlatform } from '@/platform/locale';
+import { en } from '../en';
+import { isLanguageCode } from '../languages';
+import { startLocalization } from '../loading';
+import { currentLanguage, i18n, isRTL } from '../translator';
+import type { Translations } from '../types';
+import { translationLoaders } from '.';
+
+const tableModules = import.meta.glob<Record<string, Translations>>('./[a-z][a-z].ts', { eager: true });
+
+let device: MemoryLocale;
+
+beforeEach(() => {
+  device = createMemoryLocale();
+  setLocalePlatform(device);
+  setStorage(createMemoryKeyValueStore());
+});
+
+describe('translationLoaders', () => {
+  it('registers each table under its code, and none for English or Burmese', async () => {
+    for (const [code, load] of Object.entries(translationLoaders)) {
+      expect(await load(), code).toBe(tableModules[`./${code}.ts`][code]);
+    }
+    expect(Object.keys(translationLoaders)).not.toContain('en');
+    expect(Object.keys(translationLoaders)).not.toContain('my');
+  });
+});
+
+describe('the start language', () => {
+  it.each([
+    { stored: 'ar', device: 'ja-JP', language: 'ar', rtl: true, page: 'ar', logout: 'تسجيل الخروج' },
+    { stored: undefined, device: 'th-TH', language: 'th', rtl: false, page: 'th', logout: 'ออกจากระบบ' },
+    { stored: undefined, device: 'ms-MY', language: 'ms', rtl: false, page: 'zh-MY', logout: '退出' },
+    { stored: undefined, device: 'es-MX', language: 'es', rtl: false, page: 'es', logout: 'Cerrar sesión' },
+    { stored: 'mn', device: 'ru-RU', language: 'mn', rtl: false, page: 'mn', logout: 'Гарах' },
+    { stored: undefined, device: 'my-MM', language: 'my', rtl: false, page: 'en', logout: 'Logout' },
+    { stored: undefined, device: 'fr-FR', language: 'en', rtl: false, page: 'en', logout: 'Logout' },
+    { stored: 'pt-BR', device: 'ar-EG', language: 'pt-BR', rtl: false, page: 'en', logout: 'Logout' },
+  ])('stored $stored on a device in $device: $language, right to left $rtl', async (row) => {
+    if (row.stored) StorageService.setLocale(row.stored);
+    device.setLocaleTags([row.device]);
+    await startLocalization();
+    expect(currentLanguage()).toBe(row.language);
+    expect(isRTL()).toBe(row.rtl);
+    expect(device.documentLanguage()).toBe(row.page);
+    // A language whose table is not registered yet shows English.
+    const registered = isLanguageCode(row.language) && translationLoaders[row.language] !== undefined;
+    expect(i18n.t('common.logout')).toBe(registered ? row.logout : en['common.logout']);
+    // Only a pick stores a language; the start never does.
+    expect(StorageService.getLocale()).toBe(row.stored);
+  });
+});
