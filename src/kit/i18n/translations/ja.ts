@@ -301,7 +301,7 @@ export const ja: Translations = {
   'familySetting.changePicture': '写真を変更',
   'familySetting.useCellular': 'Wi-Fi接続時のみダウンロード',
   'familySetting.appVersion': 'アプリのバージョン',
-  'familySetting.enforcePlayMode': '再生順序を固定',
+  'familySetting.enforcePlayMode': '再生モードを強制',
   'familySetting.enforcePlayModeTips':
     'オンにすると、プレイリストの項目を順番どおりに再生する必要があります。',
   'familySetting.chooseFromPhotos': '写真から選択',

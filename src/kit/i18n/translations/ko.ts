@@ -283,7 +283,7 @@ export const ko: Translations = {
   'familySetting.changePicture': '사진 변경',
   'familySetting.useCellular': 'Wi-Fi에서만 콘텐츠 다운로드',
   'familySetting.appVersion': '앱 버전',
-  'familySetting.enforcePlayMode': '재생 순서 고정',
+  'familySetting.enforcePlayMode': '재생 모드 강제 적용',
   'familySetting.enforcePlayModeTips': '이 기능을 켜면 플레이리스트의 항목을 순서대로 재생해야 합니다.',
   'familySetting.chooseFromPhotos': '앨범에서 선택',
   'familySetting.takePhoto': '사진 촬영',
