@@ -11,5 +11,7 @@ export type TranslationLoader = () => Promise<Translations>;
 export const translationLoaders: Partial<Record<LanguageCode, TranslationLoader>> = {
   ar: () => import('./ar').then((m) => m.ar),
   es: () => import('./es').then((m) => m.es),
+  mn: () => import('./mn').then((m) => m.mn),
   ru: () => import('./ru').then((m) => m.ru),
+  vi: () => import('./vi').then((m) => m.vi),
 };
