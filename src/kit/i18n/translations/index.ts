@@ -11,7 +11,13 @@ export type TranslationLoader = () => Promise<Translations>;
 export const translationLoaders: Partial<Record<LanguageCode, TranslationLoader>> = {
   ar: () => import('./ar').then((m) => m.ar),
   es: () => import('./es').then((m) => m.es),
+  ja: () => import('./ja').then((m) => m.ja),
+  km: () => import('./km').then((m) => m.km),
+  ko: () => import('./ko').then((m) => m.ko),
   mn: () => import('./mn').then((m) => m.mn),
+  ms: () => import('./ms').then((m) => m.ms),
   ru: () => import('./ru').then((m) => m.ru),
+  th: () => import('./th').then((m) => m.th),
   vi: () => import('./vi').then((m) => m.vi),
+  zh: () => import('./zh').then((m) => m.zh),
 };

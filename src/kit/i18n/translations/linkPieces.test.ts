@@ -3,9 +3,15 @@ import { type LinkPiece, splitLinkText } from '@/kit/buttons';
 import type { TranslationKey, Translations } from '../types';
 import { ar } from './ar';
 import { es } from './es';
+import { ja } from './ja';
+import { km } from './km';
+import { ko } from './ko';
 import { mn } from './mn';
+import { ms } from './ms';
 import { ru } from './ru';
+import { th } from './th';
 import { vi } from './vi';
+import { zh } from './zh';
 
 describe('the pieces that TextLink draws of a table text', () => {
   it.each<[string, Translations, TranslationKey, LinkPiece[]]>([
@@ -60,6 +66,61 @@ describe('the pieces that TextLink draws of a table text', () => {
         { text: 'đây', linkIndex: 0 },
         { text: '  để đăng nhập.' },
       ],
+    ],
+    [
+      'the Japanese register intro, its link inside the sentence',
+      ja,
+      'login.hasAccount',
+      [
+        { text: 'アカウントをお持ちの方は' },
+        { text: 'こちらからログイン', linkIndex: 0 },
+        { text: 'してください。' },
+      ],
+    ],
+    [
+      'the Thai registration success, whose single mark makes all behind it the link',
+      th,
+      'registerNew.success.manual',
+      [{ text: 'ยินดีด้วย! คุณได้ลงทะเบียนแล้ว คลิกที่นี่' }, { text: ' เพื่อเข้าสู่ระบบ', linkIndex: 0 }],
+    ],
+    [
+      'the Thai sign-in line, its link keeping the blank before the closing mark',
+      th,
+      'login.vantoloInformation',
+      [
+        { text: 'หากคุณยังใหม่ต่อ Vantolo หรือยังไม่มีข้อมูลเข้าสู่ระบบ ' },
+        { text: 'คลิกที่นี่ ', linkIndex: 0 },
+        { text: '' },
+      ],
+    ],
+    [
+      'the Khmer register intro, its first piece keeping its blank',
+      km,
+      'login.hasAccount',
+      [{ text: 'សូម ' }, { text: 'ចូល', linkIndex: 0 }, { text: ' នៅទីនេះ ប្រសិនបើអ្នកមានគណនី។' }],
+    ],
+    [
+      'the Khmer policy line, ending in its link and an empty piece',
+      km,
+      'registerNew.policy.description',
+      [
+        { text: 'តាមរយៈការបង្កើតគណនីមួយ អ្នកយល់ព្រមតាមលក្ខខណ្ឌនៃ ' },
+        { text: 'គោលការណ៍ឯកជនភាព របស់យើង', linkIndex: 0 },
+        { text: '' },
+      ],
+    ],
+    [
+      'the Korean register intro, ending in its link',
+      ko,
+      'login.hasAccount',
+      [{ text: '이미 계정이 있으신가요? ' }, { text: '돌아가기', linkIndex: 0 }, { text: '' }],
+    ],
+    ['the Chinese register intro, a single blank and no link', zh, 'login.hasAccount', [{ text: ' ' }]],
+    [
+      'the Malaysian Chinese register intro, its link inside the sentence',
+      ms,
+      'login.hasAccount',
+      [{ text: '如果您已有账号，请在此处' }, { text: '登录', linkIndex: 0 }, { text: '。' }],
     ],
   ])('%s', (_case, table, key, pieces) => {
     expect(splitLinkText(table[key])).toEqual(pieces);
