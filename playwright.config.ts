@@ -46,5 +46,7 @@ export default defineConfig({
     timeout: 180_000,
     reuseExistingServer: false,
     stdout: 'pipe',
+    // A signal it can answer, so that it removes its build folder before it ends.
+    gracefulShutdown: { signal: 'SIGTERM', timeout: 5000 },
   },
 });

@@ -12,6 +12,7 @@ const MAX_DELAY_MS = 60_000;
  * @property {unknown} [body] body of that answer (empty when missing)
  * @property {number} [delayMs] wait before answering
  * @property {boolean} [drop] destroy the connection instead of answering
+ * @property {boolean} [cutBody] send the headers and half the body, then destroy the connection
  * @property {boolean} [refuseRefresh] refuse refresh grants instead
  */
 
@@ -20,7 +21,8 @@ const MAX_DELAY_MS = 60_000;
  * @property {string} method
  * @property {string} path
  * @property {number | null} status null while in flight; 0 when no answer was sent
- * @property {'status' | 'delay' | 'drop'} [fault] the injected failure it met
+ * @property {'status' | 'delay' | 'drop' | 'cut'} [fault] the injected failure it met
+ * @property {unknown} [body] the parsed body, for the routes that log it
  */
 
 /** @param {unknown} value */
@@ -39,6 +41,7 @@ export function parseFailureRule(input) {
     body,
     delayMs,
     drop,
+    cutBody,
     refuseRefresh,
     pathPrefix = '',
   } = /** @type {Record<string, unknown>} */ (input);
@@ -55,6 +58,11 @@ export function parseFailureRule(input) {
     return { error: `delayMs must be a whole number from 0 to ${MAX_DELAY_MS}.` };
   }
   if (drop !== undefined && typeof drop !== 'boolean') return { error: 'drop must be true or false.' };
+  if (cutBody !== undefined && typeof cutBody !== 'boolean')
+    return { error: 'cutBody must be true or false.' };
+  if (cutBody && (drop || status !== undefined || refuseRefresh)) {
+    return { error: 'cutBody cannot be combined with status, drop or refuseRefresh.' };
+  }
   if (refuseRefresh !== undefined && typeof refuseRefresh !== 'boolean') {
     return { error: 'refuseRefresh must be true or false.' };
   }
@@ -66,8 +74,8 @@ export function parseFailureRule(input) {
   }
   if (drop && status !== undefined) return { error: 'drop and status exclude each other.' };
   if (body !== undefined && status === undefined) return { error: 'body needs a status.' };
-  if (!refuseRefresh && !drop && status === undefined && delayMs === undefined) {
-    return { error: 'Give at least one of status, delayMs, drop or refuseRefresh.' };
+  if (!refuseRefresh && !drop && !cutBody && status === undefined && delayMs === undefined) {
+    return { error: 'Give at least one of status, delayMs, drop, cutBody or refuseRefresh.' };
   }
   return {
     rule: {
@@ -77,6 +85,7 @@ export function parseFailureRule(input) {
       ...(body !== undefined && { body }),
       ...(delayMs !== undefined && { delayMs: /** @type {number} */ (delayMs) }),
       ...(drop && { drop: true }),
+      ...(cutBody && { cutBody: true }),
       ...(refuseRefresh && { refuseRefresh: true }),
     },
   };

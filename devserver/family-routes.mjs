@@ -1,5 +1,7 @@
 // The family's learners, settings and account answers: what the child selection home, the
 // settings sync and the parent area ask for.
+import { isStudentLogin, NO_FAMILY } from './family.mjs';
+import { forOwnUser, forReachableLearner, signedIn } from './guards.mjs';
 import { json, problem, readBody, readJson } from './http/answers.mjs';
 
 const JSON_LIMIT = 16 * 1024;
@@ -7,25 +9,12 @@ const AVATAR_LIMIT = 5 * 1024 * 1024;
 const NAME_LIMIT = 100;
 const SETTING_TYPES = new Set([0, 1]);
 
-/** @type {FamilySeed} */
-const NO_FAMILY = { parents: {}, settings: [], phoneNotificationVisible: {}, easyLoginAllowed: {} };
-
-/** @typedef {import('./seed/family.mjs').LearnerRecord} LearnerRecord */
-/** @typedef {import('./seed/family.mjs').SettingRecord} SettingRecord */
 /** @typedef {import('./seed/family.mjs').FamilySeed} FamilySeed */
-/** @typedef {{ seed: import('./seed/index.mjs').Seed & { family?: FamilySeed }, now: () => number }} FamilyDeps */
-/** @typedef {import('./routes.mjs').RequestContext & { params: Record<string, string> }} Ctx */
-/** @typedef {(ctx: Ctx) => import('./http/answers.mjs').Answer | Promise<import('./http/answers.mjs').Answer>} Handler */
-/** @typedef {Record<string, unknown>} Claims */
+/** @typedef {{ seed: import('./seed/index.mjs').Seed & { family?: FamilySeed }, family: import('./family.mjs').Family, now: () => number }} FamilyDeps */
+/** @typedef {import('./guards.mjs').Handler} Handler */
 
 /** @param {unknown} value @returns {value is Record<string, unknown>} */
 const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** @param {Claims} claims */
-function isStudentLogin(claims) {
-  const roles = Array.isArray(claims.role) ? claims.role : [claims.role];
-  return roles.some((role) => typeof role === 'string' && role.toLowerCase() === 'student');
-}
 
 /** @param {unknown} text */
 function parsesToObject(text) {
@@ -44,77 +33,12 @@ const isName = (value) => typeof value === 'string' && value.trim() !== '' && va
 const isDateOrNone = (value) =>
   value === null || value === undefined || (typeof value === 'string' && !Number.isNaN(Date.parse(value)));
 
-/** The family's state for one run of the server, starting from the seed. */
-function createFamily(/** @type {FamilySeed} */ seed) {
-  const parents = structuredClone(seed.parents);
-  /** @type {Map<string, SettingRecord>} */
-  const settings = new Map(seed.settings.map((record) => [`${record.type}:${record.userId}`, { ...record }]));
-
-  /** @param {string} parentId */
-  const familyOf = (parentId) => (Object.hasOwn(parents, parentId) ? parents[parentId] : undefined);
-
-  /** @param {string} id @returns {{ record: LearnerRecord, parentId: string } | undefined} */
-  function findLearner(id) {
-    for (const [parentId, members] of Object.entries(parents)) {
-      const record = members.children.find((child) => child.id === id);
-      if (record) return { record, parentId };
-    }
-    return undefined;
-  }
-
-  return {
-    familyOf,
-    findLearner,
-    /** A learner the caller is, or a child of the calling parent. */
-    canReach(/** @type {Claims} */ claims, /** @type {string} */ learnerId) {
-      if (claims.sub === learnerId) return true;
-      return !isStudentLogin(claims) && findLearner(learnerId)?.parentId === claims.sub;
-    },
-    /** @param {string} learnerId */
-    isChildOf: (/** @type {string} */ parentId, learnerId) => findLearner(learnerId)?.parentId === parentId,
-    /** @param {0 | 1} type @param {string} userId */
-    setting: (type, userId) => settings.get(`${type}:${userId}`),
-    /** @param {SettingRecord} record */
-    saveSetting(record) {
-      settings.set(`${record.type}:${record.userId}`, record);
-    },
-  };
-}
-
 /**
  * @param {FamilyDeps} deps
  * @returns {[import('./services.mjs').ServiceName, string, string, Handler][]}
  */
-export function createFamilyRoutes({ seed, now }) {
+export function createFamilyRoutes({ seed, family, now }) {
   const seeded = seed.family ?? NO_FAMILY;
-  const family = createFamily(seeded);
-
-  /**
-   * Runs the handler for a signed-in caller only.
-   * @param {(ctx: Ctx, claims: Claims) => import('./http/answers.mjs').Answer | Promise<import('./http/answers.mjs').Answer>} handler
-   * @returns {Handler}
-   */
-  const signedIn = (handler) => (ctx) => {
-    const auth = ctx.requireBearer(ctx.req);
-    return auth.ok ? handler(ctx, auth.claims) : auth.answer;
-  };
-
-  /** @param {(ctx: Ctx, claims: Claims) => import('./http/answers.mjs').Answer | Promise<import('./http/answers.mjs').Answer>} handler */
-  const forOwnUser = (handler) =>
-    signedIn((ctx, claims) =>
-      ctx.params.userId === claims.sub
-        ? handler(ctx, claims)
-        : problem(403, 'Only the signed-in user may be asked about.'),
-    );
-
-  /** @param {(ctx: Ctx, claims: Claims) => import('./http/answers.mjs').Answer | Promise<import('./http/answers.mjs').Answer>} handler */
-  const forReachableLearner = (handler) =>
-    signedIn((ctx, claims) =>
-      family.canReach(claims, ctx.params.studentId)
-        ? handler(ctx, claims)
-        : problem(403, 'The learner is not one of the signed-in user.'),
-    );
-
   /** GET "app/parents/{userId}/children[?updateTime=]": the whole list; the time narrows nothing here. */
   const children = forOwnUser((_ctx, claims) => {
     const members = family.familyOf(String(claims.sub));
@@ -122,7 +46,7 @@ export function createFamilyRoutes({ seed, now }) {
   });
 
   /** GET "app/students/{studentId}". */
-  const student = forReachableLearner(({ params }, claims) => {
+  const student = forReachableLearner(family, ({ params }, claims) => {
     const found = family.findLearner(params.studentId);
     if (found) return json(200, found.record);
     const self = family.familyOf(params.studentId)?.self;
@@ -163,7 +87,7 @@ export function createFamilyRoutes({ seed, now }) {
   });
 
   /** POST "students/{studentId}/avatar" (multipart, with a "file" part). */
-  const uploadAvatar = forReachableLearner(async ({ req }) => {
+  const uploadAvatar = forReachableLearner(family, async ({ req }) => {
     const type = req.headers['content-type'] ?? '';
     if (!/^multipart\/form-data;\s*boundary=/i.test(type))
       return problem(400, 'The body must be a multipart form.');
@@ -247,10 +171,10 @@ export function createFamilyRoutes({ seed, now }) {
   });
 
   /** GET "session/{studentId}/objectives/{unit}": no failed objectives in the demo. */
-  const failedObjectives = forReachableLearner(() => json(200, []));
+  const failedObjectives = forReachableLearner(family, () => json(200, []));
 
   /** POST "session/{studentId}/consume/{unit}" with a list of objective ids. */
-  const consumeObjectives = forReachableLearner(async ({ req }) => {
+  const consumeObjectives = forReachableLearner(family, async ({ req }) => {
     const body = await readJson(req, JSON_LIMIT);
     if (!Array.isArray(body) || !body.every((id) => typeof id === 'string')) {
       return problem(400, 'The body must be a list of objective ids.');

@@ -12,17 +12,11 @@ let mia;
 /** @type {Record<string, string>} */
 let otherParent;
 
-/** @param {string} username @param {boolean} [code] */
-async function bearer(username, code = false) {
-  const body = `grant_type=password&username=${encodeURIComponent(username)}&password=Practice2026&scope=openid${code ? '&from=codelogin' : ''}`;
-  return { Authorization: `Bearer ${(await t.token(body)).json.access_token}` };
-}
-
 beforeAll(async () => {
   t = await startTestServer({ now: () => Date.UTC(2026, 2, 1) });
-  parent = await bearer('parent@vantolo.test');
-  mia = await bearer('MIA2026', true);
-  otherParent = await bearer('us.parent@vantolo.test');
+  parent = await t.bearer('parent@vantolo.test');
+  mia = await t.bearer('MIA2026', { code: true });
+  otherParent = await t.bearer('us.parent@vantolo.test');
 });
 afterAll(() => t.server.close());
 

@@ -15,14 +15,6 @@ beforeAll(async () => {
 });
 afterAll(() => t.server.close());
 
-/** @param {string} email */
-async function bearerOf(email) {
-  const body = `grant_type=password&username=${encodeURIComponent(email)}&password=Practice2026&scope=openid`;
-  const reply = await t.token(body);
-  expect(reply.status).toBe(200);
-  return { Authorization: `Bearer ${reply.json.access_token}` };
-}
-
 /** @param {Record<string, string>} auth @param {string} path @param {unknown} [body] */
 const post = (auth, path, body = {}) =>
   t.call('POST', `${ACCOUNT}${path}`, {
@@ -46,7 +38,7 @@ describe('dial codes', () => {
 
 describe('terms', () => {
   it('asks the terms parent until the terms are accepted', async () => {
-    const auth = await bearerOf('terms.parent@vantolo.test');
+    const auth = await t.bearer('terms.parent@vantolo.test');
     const status = () => t.call('GET', `${ACCOUNT}/users/terms-agreement/ko`, { headers: auth });
     const before = await status();
     expect(before.json).toMatchObject({ accepted: false, isTermAgreementRequired: true });
@@ -56,7 +48,7 @@ describe('terms', () => {
   });
 
   it('requires no terms of the other parents', async () => {
-    const auth = await bearerOf('parent@vantolo.test');
+    const auth = await t.bearer('parent@vantolo.test');
     const reply = await t.call('GET', `${ACCOUNT}/users/terms-agreement/en`, { headers: auth });
     expect(reply.json).toMatchObject({ accepted: true, isTermAgreementRequired: false });
   });
@@ -65,14 +57,14 @@ describe('terms', () => {
     ['without a token', {}, 'true', 401],
     ['with a flag that is not a truth value', null, 'yes', 400],
   ])('refuses an acceptance %s', async (_label, headers, flag, status) => {
-    const auth = headers ?? (await bearerOf('terms.parent@vantolo.test'));
+    const auth = headers ?? (await t.bearer('terms.parent@vantolo.test'));
     expect((await post(auth, `/users/accept-terms-agreement?isAccepted=${flag}`)).status).toBe(status);
   });
 });
 
 describe('privacy policy acceptance', () => {
   it('has no acceptance of the Korea parent until one is saved', async () => {
-    const auth = await bearerOf('kr.parent@vantolo.test');
+    const auth = await t.bearer('kr.parent@vantolo.test');
     const status = () =>
       t.call('GET', `${ACCOUNT}/privacy/acceptance-policy?userId=${KOREA_PARENT}`, { headers: auth });
     expect((await status()).json).toBe(false);
@@ -83,7 +75,7 @@ describe('privacy policy acceptance', () => {
   });
 
   it("refuses to tell or record another user's acceptance", async () => {
-    const auth = await bearerOf('parent@vantolo.test');
+    const auth = await t.bearer('parent@vantolo.test');
     const asked = await t.call('GET', `${ACCOUNT}/privacy/acceptance-policy?userId=${KOREA_PARENT}`, {
       headers: auth,
     });
@@ -99,12 +91,12 @@ describe('privacy policy acceptance', () => {
     [{ UserId: RUSSIA_PARENT, Ipaddress: 'x'.repeat(65), ConsentType: 0 }, 400],
     [{ UserId: KOREA_PARENT, Ipaddress: '1.2.3.4', ConsentType: 0 }, 403],
   ])('refuses the consent body %j', async (body, status) => {
-    const auth = await bearerOf('ru.parent@vantolo.test');
+    const auth = await t.bearer('ru.parent@vantolo.test');
     expect((await post(auth, '/privacy/save-consent', body)).status).toBe(status);
   });
 
   it('records both consents of the Russia parent', async () => {
-    const auth = await bearerOf('ru.parent@vantolo.test');
+    const auth = await t.bearer('ru.parent@vantolo.test');
     for (const ConsentType of [0, 1]) {
       const reply = await post(auth, '/privacy/save-consent', {
         UserId: RUSSIA_PARENT,

@@ -1,9 +1,11 @@
 // Every route of the stand-in, by service.
 import { createTokenEndpoint } from './auth/token-endpoint.mjs';
+import { createFamily, NO_FAMILY } from './family.mjs';
 import { createFamilyRoutes } from './family-routes.mjs';
 import { json } from './http/answers.mjs';
 import { createRouter } from './http/router.mjs';
 import { createPrivacyRoutes } from './privacy-routes.mjs';
+import { createPuzzleRoutes } from './puzzles/routes.mjs';
 import { SERVICE_NAMES } from './services.mjs';
 import {
   createAppVersion,
@@ -20,10 +22,11 @@ import {
  * @property {import('./services.mjs').ServiceName} service
  * @property {import('./hosts.mjs').Host['deployment']} deployment
  * @property {import('./auth/tokens.mjs').TokenService['requireBearer']} requireBearer the claims, or the 401 to answer
+ * @property {(body: unknown) => void} logBody keeps the request's body in the request log, for tests
  */
 
 /**
- * @param {Parameters<typeof createTokenEndpoint>[0] & import('./shell-routes.mjs').ShellDeps} deps
+ * @param {Parameters<typeof createTokenEndpoint>[0] & import('./shell-routes.mjs').ShellDeps & { blobs: import('./storage/blob-store.mjs').BlobStore }} deps
  */
 export function createRoutes(deps) {
   /** @type {ReturnType<typeof createRouter<RequestContext>>} */
@@ -40,7 +43,11 @@ export function createRoutes(deps) {
   for (const [service, method, pattern, handler] of createPrivacyRoutes(deps)) {
     router.add(service, method, pattern, handler);
   }
-  for (const [service, method, pattern, handler] of createFamilyRoutes(deps)) {
+  const family = createFamily(deps.seed.family ?? NO_FAMILY);
+  for (const [service, method, pattern, handler] of [
+    ...createFamilyRoutes({ ...deps, family }),
+    ...createPuzzleRoutes({ ...deps, family }),
+  ]) {
     router.add(service, method, pattern, handler);
   }
 

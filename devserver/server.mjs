@@ -3,11 +3,12 @@ import { createServer } from 'node:http';
 import { createTokenService } from './auth/tokens.mjs';
 import { createControl, handleControl } from './control.mjs';
 import { resolveHost } from './hosts.mjs';
-import { HttpError, problem, sendAnswer } from './http/answers.mjs';
+import { HttpError, problem, sendAnswer, sendHalfAnswer } from './http/answers.mjs';
 import { corsHeaders, isPreflight, preflightAnswer } from './http/cors.mjs';
 import { createRoutes } from './routes.mjs';
 import { defaultSeed } from './seed/index.mjs';
 import { loadOAuthClient } from './settings.mjs';
+import { createBlobStore, isBlobPath } from './storage/blob-store.mjs';
 
 const LOOPBACK = /^(127(\.\d{1,3}){3}|::1|localhost)$/;
 
@@ -18,7 +19,7 @@ const LOOPBACK = /^(127(\.\d{1,3}){3}|::1|localhost)$/;
  * @property {import('./seed/index.mjs').Seed} [seed]
  * @property {import('./auth/client-credentials.mjs').OAuthClient} [oauthClient] default: the build settings
  * @property {number} [accessTokenLifetimeSec]
- * @property {() => number} [now] clock in milliseconds (token expiry, the server time), for tests
+ * @property {() => number} [now] clock in milliseconds (token expiry, the server time, blob signatures), for tests
  */
 
 /**
@@ -63,12 +64,16 @@ export async function startDevServer({
   if (!LOOPBACK.test(host)) throw new Error(`The stand-in listens on loopback only, not on "${host}"`);
   const control = createControl();
   const tokens = createTokenService({ accessTokenLifetimeSec, now });
+  /** Known once the server listens; addresses are only made while it does. */
+  let origin = '';
+  const blobs = createBlobStore({ root: seed.blobRoot, now, origin: () => origin });
   const routes = createRoutes({
     client: oauthClient ?? loadOAuthClient(),
     tokens,
     accounts: seed.accounts,
     control,
     seed,
+    blobs,
     now: now ?? Date.now,
   });
   /** @type {Map<NodeJS.Timeout, () => void>} */
@@ -88,10 +93,12 @@ export async function startDevServer({
   /**
    * @param {import('node:http').IncomingMessage} req
    * @param {URL} url
+   * @param {import('./control.mjs').LoggedRequest} entry
    * @returns {Promise<import('./http/answers.mjs').Answer>}
    */
-  async function route(req, url) {
+  async function route(req, url, entry) {
     const method = req.method ?? 'GET';
+    if (isBlobPath(url.pathname)) return blobs.answer(req, url);
     const target = resolveHost(url.pathname);
     if (target && target.host.services.length === 0 && method === 'GET') return sitePage(target.host);
     if (!target?.service) return problem(404, `No route for ${method} ${url.pathname}`);
@@ -108,6 +115,9 @@ export async function startDevServer({
       service: target.service,
       deployment: target.host.deployment,
       requireBearer: tokens.requireBearer,
+      logBody: (body) => {
+        entry.body = body;
+      },
     });
   }
 
@@ -132,7 +142,13 @@ export async function startDevServer({
     }
     const fault = control.takeFault(url.pathname);
     if (fault) {
-      entry.fault = fault.drop ? 'drop' : fault.status !== undefined ? 'status' : 'delay';
+      entry.fault = fault.drop
+        ? 'drop'
+        : fault.cutBody
+          ? 'cut'
+          : fault.status !== undefined
+            ? 'status'
+            : 'delay';
       if (fault.delayMs) await delay(fault.delayMs);
       if (res.destroyed) return;
       if (fault.drop) {
@@ -144,7 +160,9 @@ export async function startDevServer({
         return;
       }
     }
-    sendAnswer(res, await route(req, url), cors);
+    const answer = await route(req, url, entry);
+    if (fault?.cutBody) sendHalfAnswer(res, answer, cors);
+    else sendAnswer(res, answer, cors);
   }
 
   const server = createServer((req, res) => {
@@ -177,11 +195,12 @@ export async function startDevServer({
   });
   const address = server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
+  origin = urlOf(host, actualPort);
 
   /** @type {Promise<void> | undefined} */
   let closing;
   return {
-    url: urlOf(host, actualPort),
+    url: origin,
     port: actualPort,
     close() {
       closing ??= new Promise((resolve) => {

@@ -229,6 +229,18 @@ describe('control path', () => {
     expect((await t.call('GET', '/dev-account/health')).status).toBe(200);
   });
 
+  it('cuts an answer off in the middle of its body', async () => {
+    await t.fail({ count: 1, cutBody: true, pathPrefix: '/dev-account/' });
+    const reply = await t.call('GET', '/dev-account/health');
+    expect([reply.status, reply.dropped]).toEqual([200, true]);
+    const whole = JSON.stringify({ status: 'ok', service: 'accountServiceWithoutGateWay' });
+    expect(reply.headers['content-length']).toBe(String(whole.length));
+    expect(reply.text).toBe(whole.slice(0, Math.floor(whole.length / 2)));
+    const { requests } = (await t.call('GET', '/__control/requests')).json;
+    expect(requests[0]).toMatchObject({ fault: 'cut', status: 0 });
+    expect((await t.call('GET', '/dev-account/health')).dropped).toBe(false);
+  });
+
   it('delays an answer that then arrives whole', async () => {
     await t.fail({ count: 1, delayMs: 30 });
     const started = Date.now();
@@ -262,6 +274,8 @@ describe('control path', () => {
     [{ count: 1 }],
     [{ count: 1, status: 99 }],
     [{ count: 1, drop: true, status: 500 }],
+    [{ count: 1, cutBody: true, drop: true }],
+    [{ count: 1, cutBody: true, status: 500 }],
     [{ count: 1, refuseRefresh: true, delayMs: 5 }],
     [{ count: 1, delayMs: 5, pathPrefix: 'dev-api' }],
     [[1]],

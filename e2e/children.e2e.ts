@@ -71,6 +71,30 @@ test('a parent picks Leo, sees the welcome video once and reaches his practice p
   await page.screenshot({ path: 'test-results/children-leo-path.png' });
 });
 
+test('a first refresh of the family that fails shows why instead of an empty family, and tries again', async ({
+  page,
+}) => {
+  let reachable = false;
+  await page.route(
+    (url) => /\/app\/parents\/[^/]+\/children$/.test(url.pathname),
+    (route) => (reachable ? route.fallback() : route.abort('internetdisconnected')),
+  );
+  await openSignedOut(page);
+  await signIn(page, FAMILY_PARENT);
+  const failed = home(page).getByTestId('children-refresh-failed');
+  // The refresh tries three times, a second apart, before it counts as failed.
+  await expect(failed.getByText('Unable to reach the server. Please try again later.')).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(home(page).getByText(/no registered children/)).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/children-refresh-failed.png' });
+
+  reachable = true;
+  await failed.getByRole('button', { name: 'Try again' }).click();
+  for (const name of ['Ava', 'Leo', 'Mia']) await expect(card(page, name)).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});
+
 test('a Korea account confirms the privacy policy before the home goes on; declining signs out', async ({
   page,
 }) => {

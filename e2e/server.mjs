@@ -1,11 +1,14 @@
 // Serves the production build, pointed at a fresh stand-in backend, for the browser journeys.
 import { join } from 'node:path';
 import { build } from 'vite';
+import { createRunFolder, removeRunFolder } from '../scripts/runFolder.mjs';
 import { startStandIn } from '../scripts/standin.mjs';
 import { serveFolder } from '../scripts/staticServer.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-const outDir = join(root, '.e2e-dist');
+// Each run builds into a folder of its own, removed when the run ends.
+const outDir = createRunFolder(join(root, '.e2e-dist'));
+process.on('exit', () => removeRunFolder(outDir));
 const port = Number(process.env.E2E_PORT ?? 4173);
 
 const { server: standIn, env } = await startStandIn();

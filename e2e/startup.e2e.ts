@@ -96,6 +96,28 @@ function serverTimeRequests(page: Page): string[] {
   return seen;
 }
 
+/**
+ * The expired-login warning shows once and cannot be dismissed; its confirmation removes the
+ * stored login and shows the signed-out stack.
+ */
+async function expectExpiredThenSignedOut(page: Page): Promise<void> {
+  const warning = page.getByRole('dialog');
+  await expect(warning.getByText('Your session has expired, please login again.')).toBeVisible();
+  await expect(warning).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(warning).toBeVisible();
+
+  await warning.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(
+    await page.evaluate(
+      (key) => Object.keys(localStorage).some((name) => name.endsWith(key)),
+      LOGIN_USER_KEY,
+    ),
+  ).toBe(false);
+}
+
 test.describe.configure({ mode: 'serial' });
 
 test('a cold start signed out shows the signed-out stack', async ({ page }) => {
@@ -123,23 +145,29 @@ test('an expired login shows the warning once, and its confirmation returns to t
     (await tokenRequest(origin, { grant_type: 'refresh_token', refresh_token: token.refresh_token })).status,
   ).toBe(200);
   await storeLoginAndReload(page, loginUserOf(token, 'no.longer.valid'));
-
-  const warning = page.getByRole('dialog');
-  await expect(warning.getByText('Your session has expired, please login again.')).toBeVisible();
-  await expect(warning).toHaveCount(1);
-  await page.keyboard.press('Escape');
-  await expect(warning).toBeVisible();
-
-  await warning.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  expect(
-    await page.evaluate(
-      (key) => Object.keys(localStorage).some((name) => name.endsWith(key)),
-      LOGIN_USER_KEY,
-    ),
-  ).toBe(false);
+  await expectExpiredThenSignedOut(page);
 });
+
+for (const [label, withoutRenewal] of [
+  ['without a token', ({ token: _, ...user }: Record<string, unknown>) => user],
+  [
+    'whose refresh token is gone',
+    (user: Record<string, unknown>) => ({ ...user, token: { access_token: 'no.longer.valid' } }),
+  ],
+] as const) {
+  test(`a stored login ${label} counts as expired: the warning once, then the signed-out stack`, async ({
+    page,
+  }) => {
+    const origin = await openSignedOut(page);
+    const tokenRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/connect/token')) tokenRequests.push(request.url());
+    });
+    await storeLoginAndReload(page, withoutRenewal(loginUserOf(await signIn(origin))));
+    await expectExpiredThenSignedOut(page);
+    expect(tokenRequests).toEqual([]);
+  });
+}
 
 test('going offline and back refreshes the server time', async ({ page, context }) => {
   const origin = await openSignedOut(page);

@@ -79,11 +79,11 @@ export async function readJson(req, limit) {
 }
 
 /**
- * @param {import('node:http').ServerResponse} res
+ * The headers and bytes that an answer is sent as.
  * @param {Answer} answer
- * @param {Record<string, string>} [extraHeaders]
+ * @param {Record<string, string>} extraHeaders
  */
-export function sendAnswer(res, answer, extraHeaders = {}) {
+function wireForm(answer, extraHeaders) {
   const headers = { ...extraHeaders, ...answer.headers };
   const lowerNames = Object.keys(headers).map((name) => name.toLowerCase());
   let payload;
@@ -96,6 +96,30 @@ export function sendAnswer(res, answer, extraHeaders = {}) {
     payload = JSON.stringify(answer.body);
     if (!lowerNames.includes('content-type')) headers['Content-Type'] = 'application/json; charset=utf-8';
   }
+  return { headers, payload };
+}
+
+/**
+ * @param {import('node:http').ServerResponse} res
+ * @param {Answer} answer
+ * @param {Record<string, string>} [extraHeaders]
+ */
+export function sendAnswer(res, answer, extraHeaders = {}) {
+  const { headers, payload } = wireForm(answer, extraHeaders);
   res.writeHead(answer.status, headers);
   res.end(payload);
+}
+
+/**
+ * Starts the answer with its full length announced, sends the first half of its body and
+ * then loses the connection, as a network that breaks in the middle of a download does.
+ * @param {import('node:http').ServerResponse} res
+ * @param {Answer} answer
+ * @param {Record<string, string>} [extraHeaders]
+ */
+export function sendHalfAnswer(res, answer, extraHeaders = {}) {
+  const { headers, payload } = wireForm(answer, extraHeaders);
+  const bytes = Buffer.from(payload ?? '');
+  res.writeHead(answer.status, { ...headers, 'Content-Length': String(bytes.length) });
+  res.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => res.socket?.destroy());
 }

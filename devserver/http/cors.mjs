@@ -14,6 +14,8 @@ const ALLOWED_HEADERS = [
   // The service clients also send these two; Cache-Control is not CORS-safelisted.
   'Cache-Control',
   'Accept',
+  // Blob reads may ask for a part of a file.
+  'Range',
 ].join(', ');
 
 const ALLOWED_METHODS = 'GET, POST, PUT, DELETE, OPTIONS';

@@ -1,6 +1,8 @@
+import { join } from 'node:path';
 import { accounts } from './accounts.mjs';
 import { family } from './family.mjs';
 import { dialCodes, privacyAccounts, privacyStates } from './privacy.mjs';
+import { puzzleSeed } from './puzzles.mjs';
 import { appVersions, tenants } from './shell.mjs';
 
 /**
@@ -11,6 +13,8 @@ import { appVersions, tenants } from './shell.mjs';
  * @property {Record<string, Record<string, import('./shell.mjs').AppVersionRecord>>} [appVersions]
  * @property {import('./family.mjs').FamilySeed} [family] default: the demo family
  * @property {import('../privacy-routes.mjs').PrivacySeed} [privacy] default: no acceptances of their own, no dial codes
+ * @property {import('./puzzles.mjs').PuzzleSeed} [puzzles] default: none
+ * @property {URL | string} [blobRoot] the folder whose files the blob store serves; default: none
  */
 
 /** The client id the app identifies itself with; its secret is a build setting. */
@@ -23,4 +27,7 @@ export const defaultSeed = {
   appVersions,
   privacy: { states: privacyStates, dialCodes },
   family,
+  puzzles: puzzleSeed,
+  // A path, not a file URL: under a browser-like test environment import.meta.url is no file URL.
+  blobRoot: join(import.meta.dirname, 'blobs'),
 };

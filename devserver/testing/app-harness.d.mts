@@ -15,6 +15,8 @@ export interface StandInFailureRule {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /** Headers and half the body, then the connection is lost. */
+  cutBody?: boolean;
   refuseRefresh?: boolean;
   pathPrefix?: string;
 }
@@ -23,7 +25,9 @@ export interface StandInLoggedRequest {
   method: string;
   path: string;
   status: number | null;
-  fault?: 'status' | 'delay' | 'drop';
+  fault?: 'status' | 'delay' | 'drop' | 'cut';
+  /** The parsed body, for the routes that log it (piece unlocks, puzzle details). */
+  body?: unknown;
 }
 
 export interface StandInForApp {

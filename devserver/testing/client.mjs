@@ -1,5 +1,5 @@
 // A bare HTTP client for the stand-in's own tests: it sends any header (Origin included) and
-// reports a dropped connection as `dropped` instead of throwing.
+// reports a dropped connection as `dropped` instead of throwing, with what came before it.
 
 import { randomBytes } from 'node:crypto';
 import { request } from 'node:http';
@@ -27,6 +27,16 @@ export function send(baseUrl, method, path, { headers = {}, body } = {}) {
       /** @type {Buffer[]} */
       const chunks = [];
       res.on('data', (chunk) => chunks.push(chunk));
+      // The connection broke in the middle of the body: what came, marked as dropped.
+      res.on('error', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          text: Buffer.concat(chunks).toString('utf8'),
+          json: undefined,
+          dropped: true,
+        }),
+      );
       res.on('end', () => {
         const text = Buffer.concat(chunks).toString('utf8');
         let parsed;
@@ -68,11 +78,23 @@ export async function startTestServer(options = {}) {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: basic, ...headers },
       body,
     });
+  /**
+   * The Authorization header of a demo account signed in with the demo password; `code` signs
+   * a learner in by login code.
+   * @param {string} username
+   * @param {{ code?: boolean }} [how]
+   */
+  const bearer = async (username, { code = false } = {}) => {
+    const body = `grant_type=password&username=${encodeURIComponent(username)}&password=Practice2026&scope=openid${code ? '&from=codelogin' : ''}`;
+    const reply = await token(body);
+    if (reply.status !== 200) throw new Error(`The sign-in of ${username} answered ${reply.status}`);
+    return { Authorization: `Bearer ${reply.json.access_token}` };
+  };
   /** @param {unknown} rule */
   const fail = (rule) =>
     send(server.url, 'POST', '/__control/fail', {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(rule),
     });
-  return { server, client, basic, token, fail, call: send.bind(null, server.url) };
+  return { server, client, basic, token, bearer, fail, call: send.bind(null, server.url) };
 }

@@ -1,7 +1,9 @@
 #!/usr/bin/env bash
-# Regenerates the app's short action sounds in src/assets/sounds from synthesised notes.
-# Needs sox (synthesis) and ffmpeg (MP3 through libmp3lame, AAC in .m4a). Output is
-# bit-exact for a given tool version, so unchanged sounds leave git clean.
+# Regenerates the app's short sounds in src/assets/sounds from synthesised notes: the action
+# sounds, and the jigsaw game's sounds with its reward fanfare (unlock_unit_badge.m4a).
+# Needs sox (synthesis), ffmpeg (MP3 through libmp3lame, AAC in .m4a) and, for the closing
+# check that every file plays, Debian's chromium. Output is bit-exact for a given tool
+# version, so unchanged sounds leave git clean.
 set -euo pipefail
 
 root="$(cd "$(dirname "${BASH_SOURCE[0]}")/../.." && pwd)"
@@ -118,4 +120,73 @@ chime m1 0.07 E6; chime m2 0.07 G6; chime m3 0.07 B6; chime m4 0.07 D7; chime m5
 join unlock_material m1 m2 m3 m4 m5
 encode_mp3 unlock_material unlock_material.mp3
 
+# glide NAME SECONDS FROM TO [VOICE]: one tone sliding from one pitch to another.
+glide() {
+  local name=$1 seconds=$2 from=$3 to=$4 voice=${5:-sine}
+  sox -R -n -r "$rate" -c 1 -b 16 "$work/$name.wav" synth "$seconds" "$voice" "$from/$to" \
+    fade q 0.006 "$seconds" "$(awk "BEGIN { print $seconds * 0.5 }")" gain -8
+}
+
+# tumble NAME NOTES...: pieces tumbling into a heap, quick plucks one after another.
+tumble() {
+  local target=$1
+  shift
+  local parts=() i=0
+  for pitch in "$@"; do
+    note "$target-$i" 0.07 "$pitch"
+    parts+=("$target-$i")
+    i=$((i + 1))
+  done
+  chime "$target-end" 0.4 C6
+  join "$target" "${parts[@]}" "$target-end"
+}
+
+# A piece lands on its cell: a short wooden tock, at three pitches that take turns.
+for snap in "1 E5" "2 G5" "3 C6"; do
+  set -- $snap
+  note "snap-$1-body" 0.12 "$2"
+  glide "snap-$1-knock" 0.05 900 300 triangle
+  mix "snap-$1" "snap-$1-body" "snap-$1-knock"
+  encode_mp3 "snap-$1" "puzzle_piece_snap_$1.mp3"
+done
+
+# A wrong drop: a soft falling "bwoop", one voice per board size.
+glide oops-1 0.34 440 262
+glide oops-2 0.38 392 220 triangle
+glide oops-3a 0.14 523 440; glide oops-3b 0.24 392 294
+join oops-3 oops-3a oops-3b
+glide oops-4 0.42 494 247 triangle
+for n in 1 2 4; do join "oops-$n-room" "oops-$n"; done
+encode_mp3 oops-1-room puzzle_oops_1.mp3
+encode_mp3 oops-2-room puzzle_oops_2.mp3
+encode_mp3 oops-3 puzzle_oops_3.mp3
+encode_mp3 oops-4-room puzzle_oops_4.mp3
+
+# A new board: its pieces tumble out, more of them for the bigger boards.
+tumble reset-short G5 E5 C5 E5
+tumble reset-medium G5 E5 C5 A5 F5 D5 G5
+tumble reset-long C6 A5 F5 D5 G5 E5 C5 A5 B5 G5
+tumble reset-super-long C6 G5 E5 A5 F5 D5 B5 G5 E5 C5 A5 F5 D5 G5
+encode_mp3 reset-short puzzle_reset_short.mp3
+encode_mp3 reset-medium puzzle_reset_medium.mp3
+encode_mp3 reset-long puzzle_reset_long.mp3
+encode_mp3 reset-super-long puzzle_reset_super_long.mp3
+
+# The hammer comes out: two low knocks.
+glide knock-a 0.11 160 70; rest knock-gap 0.07; glide knock-b 0.14 150 60
+join hammer knock-a knock-gap knock-b
+encode_mp3 hammer puzzle_select_hammer.mp3
+
+# A finished puzzle: a bright run up to a long chord with sparkles on top.
+note w1 0.1 C5; note w2 0.1 E5; note w3 0.1 G5; note w4 0.1 C6
+note w-root 1.1 C5; note w-third 1.1 E5; note w-fifth 1.1 G5; chime w-top 1.1 C6
+chime w-s1 0.12 E6; chime w-s2 0.12 G6; chime w-s3 0.5 C7
+mix w-chord w-root w-third w-fifth w-top
+join w-sparkle w-s1 w-s2 w-s3
+sox -R -m "$work/w-chord.wav" "$work/w-sparkle.wav" "$work/w-end.wav"
+join puzzle_completed w1 w2 w3 w4 w-end
+encode_mp3 puzzle_completed puzzle_completed.mp3
+
 ls -l "$out"
+# Every file must play in the browser the app runs in (AAC in .m4a above all).
+node "$root/scripts/assets/check-sounds.mjs"

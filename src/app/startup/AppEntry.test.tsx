@@ -1,26 +1,37 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-// Each case loads the modules afresh: the China switches are fixed when the build settings are read.
-vi.setConfig({ testTimeout: 20_000 });
+// Each case loads the modules afresh: the China switches are fixed when the build settings are
+// read. The first load transforms the app's whole module graph, which takes many seconds on a
+// busy machine, so it happens once, before the cases.
+const FIRST_LOAD_LIMIT_MS = 120_000;
+/** How long a case waits, in real time, for what it checks to show. */
+const SHOW_LIMIT_MS = 10_000;
 
-const mocks = vi.hoisted(() => ({
+const mocks = {
   initBaseURLsForServices: vi.fn(async () => {}),
   checkIncomingUpdates: vi.fn(),
   removeOldActivities: vi.fn(),
-}));
-vi.mock('@/app/tenant', async (original) => ({
-  ...(await original<typeof import('@/app/tenant')>()),
-  initBaseURLsForServices: mocks.initBaseURLsForServices,
-  useGetServerTime: () => {},
-}));
-vi.mock('@/app/update', () => ({
-  useCheckUpdate: () => ({ checkIncomingUpdates: mocks.checkIncomingUpdates }),
-}));
-vi.mock('@/data/repositories', async (original) => ({
-  ...(await original<typeof import('@/data/repositories')>()),
-  LogRepository: { removeOldActivities: mocks.removeOldActivities },
-}));
+};
+
+/**
+ * Registered anew for each load: a mocked module outlives a reset of the modules, and would
+ * otherwise keep serving the module instances of the load that first made it.
+ */
+function mockNeighbours(): void {
+  vi.doMock('@/app/tenant', async (original) => ({
+    ...(await original<typeof import('@/app/tenant')>()),
+    initBaseURLsForServices: mocks.initBaseURLsForServices,
+    useGetServerTime: () => {},
+  }));
+  vi.doMock('@/app/update', () => ({
+    useCheckUpdate: () => ({ checkIncomingUpdates: mocks.checkIncomingUpdates }),
+  }));
+  vi.doMock('@/data/repositories', async (original) => ({
+    ...(await original<typeof import('@/data/repositories')>()),
+    LogRepository: { removeOldActivities: mocks.removeOldActivities },
+  }));
+}
 
 /** Renders nothing; hands what the hook gives on each render to `onValue`. */
 function Probe<T>({ hook, onValue }: { hook: () => T; onValue: (value: T) => void }) {
@@ -44,6 +55,7 @@ async function startApp({
   vi.stubEnv('VITE_APP_ENV', appEnv);
   vi.stubEnv('VITE_IS_HUAWEI', String(isHuawei));
   vi.resetModules();
+  mockNeighbours();
   const i18n = await import('@/kit/i18n');
   i18n.initLocalization({ en: { translation: i18n.en } }, 'en');
   const storage = await import('@/data/storage');
@@ -106,11 +118,43 @@ async function startApp({
   };
 }
 
+// Taken before any case fakes them.
+const realSetTimeout = globalThis.setTimeout;
+const realNow = Date.now;
+
+/**
+ * Waits in real time until `check` passes. Fake time stands still meanwhile: only timers that
+ * are due now run, so the splash and the step time limit move only when a case advances time.
+ */
+async function until<T>(check: () => T): Promise<T> {
+  const deadline = realNow() + SHOW_LIMIT_MS;
+  for (;;) {
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    try {
+      return check();
+    } catch (failure) {
+      if (realNow() > deadline) throw failure;
+    }
+    await new Promise((resolve) => realSetTimeout(resolve, 10));
+  }
+}
+
+const shown = (testId: string) => until(() => screen.getByTestId(testId));
+
 const signedIn = (storage: typeof import('@/data/storage')) =>
   storage.StorageService.saveLoginUser({ id: 'u1', email: 'parent@vantolo.test', name: 'Dana Parker' });
 
+beforeAll(async () => {
+  await Promise.all([
+    import('./index'),
+    import('@/app/root'),
+    import('@/app/stacks/Authorized'),
+    import('@/data/repositories/playTestDb'),
+  ]);
+}, FIRST_LOAD_LIMIT_MS);
+
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  vi.useFakeTimers();
   for (const mock of Object.values(mocks)) mock.mockClear();
   document.body.insertAdjacentHTML('beforeend', '<div id="boot-splash"></div>');
 });
@@ -123,7 +167,7 @@ afterEach(() => {
 describe('AppEntry outside China', () => {
   it('cold start signed out: the signed-out stack, the splash hidden 1000 ms later, one update check', async () => {
     const { services } = await startApp();
-    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    expect(await shown('login-screen')).toBeTruthy();
     expect(services.setupAudioService).toHaveBeenCalledOnce();
     expect(services.resetDownloads).toHaveBeenCalledOnce();
     expect(mocks.removeOldActivities).toHaveBeenCalledOnce();
@@ -139,7 +183,7 @@ describe('AppEntry outside China', () => {
     const { setupLocalNotification } = await startApp({ seed: signedIn });
     expect(screen.queryByTestId('signed-in-home')).toBeNull();
     expect(screen.queryByTestId('login-screen')).toBeNull();
-    expect(await screen.findByTestId('signed-in-home')).toBeTruthy();
+    expect(await shown('signed-in-home')).toBeTruthy();
     expect(screen.queryByTestId('login-screen')).toBeNull();
     expect(setupLocalNotification).toHaveBeenCalledOnce();
     expect(document.getElementById('boot-splash')).not.toBeNull();
@@ -154,19 +198,19 @@ describe('AppEntry outside China', () => {
     const { setupLocalNotification } = await startApp({
       seed: (storage) => storage.StorageService.set(storage.StorageKeys.loginUser, { name: 'Dana Parker' }),
     });
-    expect(await screen.findByTestId('signed-in-home')).toBeTruthy();
+    expect(await shown('signed-in-home')).toBeTruthy();
     expect(screen.queryByTestId('login-screen')).toBeNull();
     expect(setupLocalNotification).not.toHaveBeenCalled();
   });
 
   it('a stored login user: logout and sign-in swap the stacks', async () => {
     const { storage } = await startApp({ seed: signedIn });
-    expect(await screen.findByTestId('signed-in-home')).toBeTruthy();
+    expect(await shown('signed-in-home')).toBeTruthy();
 
     act(() => storage.StorageService.removeLoginUser());
-    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    expect(await shown('login-screen')).toBeTruthy();
     act(() => signedIn(storage));
-    expect(await screen.findByTestId('signed-in-home')).toBeTruthy();
+    expect(await shown('signed-in-home')).toBeTruthy();
   });
 
   it('sets the base URLs for the stored login account', async () => {
@@ -176,13 +220,13 @@ describe('AppEntry outside China', () => {
         storage.StorageService.saveLoginType(0);
       },
     });
-    await screen.findByTestId('signed-in-home');
+    await shown('signed-in-home');
     expect(mocks.initBaseURLsForServices).toHaveBeenCalledWith('parent@vantolo.test');
   });
 
   it('turning the network off and on moves the online flag, its holder and the cache together', async () => {
     const { net, online } = await startApp();
-    await screen.findByTestId('login-screen');
+    await shown('login-screen');
     expect(online()).toEqual({ flag: true, holder: true, cache: true });
     act(() => net.change({ isConnected: false, type: 'none' }));
     expect(online()).toEqual({ flag: false, holder: false, cache: false });
@@ -192,7 +236,7 @@ describe('AppEntry outside China', () => {
 
   it('a return from the background clears the badge again', async () => {
     const { appState, services } = await startApp();
-    await screen.findByTestId('login-screen');
+    await shown('login-screen');
     act(() => appState.change('background'));
     act(() => appState.change('active'));
     expect(services.resetApplicationBadgeNumber).toHaveBeenCalledTimes(2);
@@ -205,14 +249,14 @@ describe('AppEntry outside China', () => {
     expect(services.resetDownloads).not.toHaveBeenCalled();
     expect(screen.queryByTestId('login-screen')).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(100));
-    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    expect(await shown('login-screen')).toBeTruthy();
   });
 });
 
 describe('AppEntry in China', () => {
   it('before the policy is accepted stays offline, sets no base URLs and checks no update; acceptance starts them', async () => {
     const { storage, services, online } = await startApp({ appEnv: 'CN' });
-    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    expect(await shown('login-screen')).toBeTruthy();
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(online().flag).toBe(false);
     expect(services.initializeNotifications).not.toHaveBeenCalled();
@@ -220,7 +264,7 @@ describe('AppEntry in China', () => {
     expect(mocks.checkIncomingUpdates).not.toHaveBeenCalled();
 
     act(() => storage.getStorage().set(storage.StorageKeys.isPrivacyAccepted, true));
-    await vi.waitFor(() => expect(mocks.checkIncomingUpdates).toHaveBeenCalledOnce());
+    await until(() => expect(mocks.checkIncomingUpdates).toHaveBeenCalledOnce());
     expect(online().flag).toBe(true);
     expect(services.initializeNotifications).toHaveBeenCalledOnce();
     expect(mocks.initBaseURLsForServices).toHaveBeenCalledOnce();
@@ -239,7 +283,7 @@ describe('AppEntry in China', () => {
           if (consent) storage.getStorage().set(storage.StorageKeys.isTrackPlayerPolicyAccepted, true);
         },
       });
-      await screen.findByTestId('login-screen');
+      await shown('login-screen');
       expect(services.setupAudioService).toHaveBeenCalledTimes(times);
     },
   );

@@ -125,20 +125,33 @@ describe('updatePlaylists', () => {
     expect(db.objects(PlaylistContentSchema).count()).toBe(2);
   });
 
-  it('stores a record without contents as a playlist without items and goes on', () => {
-    const { contents: _, ...bare } = serverPlaylist(1);
-    PlaylistRepository.updatePlaylists([bare, serverPlaylist(2)], OWN_UNIT);
-    expect(PlaylistRepository.getPlaylists(OWN_UNIT).map((p) => [p.sequence, p.contents.length])).toEqual([
-      [1, 0],
-      [2, 2],
+  it.each([
+    ['without contents', undefined],
+    ['with null contents', null],
+    ['with contents that are no list', 'c1a,c1b'],
+  ])('writes nothing of a reply holding a record %s, and reports it', (_label, contents) => {
+    PlaylistRepository.updatePlaylists([serverPlaylist(1), serverPlaylist(2)], OWN_UNIT);
+    const { contents: _, ...bare } = serverPlaylist(1, { name: 'Renamed' });
+    const broken = contents === undefined ? bare : { ...bare, contents };
+    PlaylistRepository.updatePlaylists(
+      [serverPlaylist(3), broken, serverPlaylist(2, { contents: [{ id: 'new' }] })],
+      OWN_UNIT,
+    );
+    expect(
+      PlaylistRepository.getPlaylists(OWN_UNIT).map((p) => [p.id, p.name, p.contents.map((c) => c.id)]),
+    ).toEqual([
+      ['u3-p1', 'Day 1', ['c1a', 'c1b']],
+      ['u3-p2', 'Day 2', ['c2a', 'c2b']],
     ]);
+    expect(db.objects(PlaylistContentSchema).count()).toBe(4);
+    expect(problems).toEqual([expect.stringContaining('Kept the stored playlists of unit 3')]);
   });
 
   it('skips a malformed record, keeping its stored copy, and items with unsafe content ids', () => {
     PlaylistRepository.updatePlaylists([serverPlaylist(1)], OWN_UNIT);
     PlaylistRepository.updatePlaylists(
       [
-        { id: 'u3-p1', sequence: 'first' },
+        { id: 'u3-p1', sequence: 'first', contents: [] },
         null,
         serverPlaylist(2, { contents: [{ id: '../../etc' }, { id: 'ok' }, { mediaSlotId: 3 }] }),
       ],

@@ -61,7 +61,7 @@ function playlistItemOf(item: unknown): PlaylistItemValues | undefined {
   };
 }
 
-/** A server playlist checked before anything is written; a record without `contents` has no items. */
+/** A server playlist checked before anything is written. */
 function playlistValuesOf(record: ServerRecord): PlaylistValues | undefined {
   const id = textOf(record.id);
   const sequence = wholeNumberOf(record.sequence);
@@ -94,11 +94,22 @@ function writePlaylist(tx: WriteView, values: PlaylistValues, unit: number): voi
   tx.upsertAll(PlaylistSchema, { ...values, unit, contents });
 }
 
-/** Replaces the unit's playlists with the server's; playlists of other units stay. */
+/**
+ * Replaces the unit's playlists with the server's; playlists of other units stay. The whole
+ * reply is checked first: a record without a `contents` list ends the update with nothing
+ * written, since storing it would delete that playlist's items.
+ */
 function updatePlaylists(records: readonly unknown[], unit: number): void {
   const keptIds = new Set<string>();
   const valid: PlaylistValues[] = [];
   for (const record of records) {
+    if (isRecord(record) && !Array.isArray(record.contents)) {
+      reportDataProblem({
+        message: `Kept the stored playlists of unit ${unit}: a playlist record has no contents list`,
+        table: PlaylistSchema.name,
+      });
+      return;
+    }
     const values = isRecord(record) ? playlistValuesOf(record) : undefined;
     const id = isRecord(record) ? textOf(record.id) : undefined;
     // A malformed record keeps its stored copy rather than deleting it.

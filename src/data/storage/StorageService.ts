@@ -99,6 +99,11 @@ export class StorageService {
     return readLoginUser(StorageService.get(StorageKeys.loginUser));
   }
 
+  /** Whether a login-user record is stored, whatever it holds: the app then shows the signed-in stack. */
+  static hasLoginUser(): boolean {
+    return isRecord(StorageService.get(StorageKeys.loginUser));
+  }
+
   static getToken(): LoginToken | null {
     return StorageService.getLoginUser()?.token ?? null;
   }

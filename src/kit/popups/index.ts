@@ -8,3 +8,4 @@ export type { AlertButton, AlertParams, PopupParamList, WarningParams } from './
 export { useBackHandler } from './useBackHandler';
 export { useClosePopup } from './useClosePopup';
 export { CONFIRM_DELAY_MS, WarningModal } from './WarningModal';
+export { type WarningContent, warningContent } from './warningContent';

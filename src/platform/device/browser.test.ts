@@ -7,4 +7,8 @@ describe('browser device', () => {
     expect(device.os).toBe('android');
     expect(device.servesPackagedFiles).toBe(true);
   });
+
+  it('gives "0.0.0.0" as its address, which it cannot know in a browser', async () => {
+    await expect(createBrowserDevice().getIpAddress()).resolves.toBe('0.0.0.0');
+  });
 });

@@ -1,4 +1,5 @@
 // The e-mail, phone and password tests of sign-in and registration.
+import { isPhoneAccount } from '@/services/login';
 
 /** 8 or more characters on one line, at least one digit and at least one other character. */
 export const passwordValidationRegex = /^(?=.*\d)(?=.*\D).{8,}$/i;
@@ -13,8 +14,6 @@ export const emailRegex =
 /** Registration's phone field: the national number alone, 8 to 12 digits. */
 export const phoneValidationRegex = /^\d{8,12}$/i;
 
-/** Sign-in's phone account: the dial code may stand in front. */
-const PHONE_NUMBER = /^\+?\d{8,}$/;
 const LEADING_UNDERSCORE = /^_/;
 
 export const Validation = {
@@ -23,5 +22,6 @@ export const Validation = {
   startsWithUnderScore: (text: string): boolean => LEADING_UNDERSCORE.test(text),
   isPhoneNumberRegister: (text: string): boolean => phoneValidationRegex.test(text),
   isPasswordValid: (text: string): boolean => passwordValidationRegex.test(text),
-  isPhoneNum: (text: string): boolean => PHONE_NUMBER.test(text),
+  /** Sign-in's phone account, the dial code in front: the test the login stores its type by. */
+  isPhoneNum: isPhoneAccount,
 } as const;

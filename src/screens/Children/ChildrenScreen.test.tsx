@@ -13,12 +13,17 @@ import { en, initLocalization } from '@/kit/i18n';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { createMemoryObjectDbStorage, openObjectDb } from '@/platform/objectdb';
 import { queryClient } from '@/services/query';
+import { press } from '../Popup/testing/routeStack';
 import { ChildrenScreen } from './ChildrenScreen';
 
 /** What the home reads from its queries and the database, as each case sets it. */
 const home = vi.hoisted(() => ({
   learners: [] as unknown[],
   listLoading: false,
+  /** What the learner-list refresh failed with; undefined while it has not failed. */
+  listFailure: undefined as unknown,
+  listFetching: false,
+  refetchList: vi.fn(),
   privacy: true as unknown,
   privacyLoading: false,
   dataSyncing: false,
@@ -30,7 +35,13 @@ vi.mock('@/data/repositories/StudentRepository', async (original) => ({
 }));
 vi.mock('@/services/students', async (original) => ({
   ...(await original<typeof import('@/services/students')>()),
-  useSyncStudentList: () => ({ isLoading: home.listLoading }),
+  useSyncStudentList: () => ({
+    isLoading: home.listLoading,
+    isError: home.listFailure !== undefined,
+    error: home.listFailure,
+    isFetching: home.listFetching,
+    refetch: home.refetchList,
+  }),
 }));
 vi.mock('@/services/privacy', async (original) => ({
   ...(await original<typeof import('@/services/privacy')>()),
@@ -99,9 +110,12 @@ beforeEach(async () => {
     { name: 'home-layout', schemaVersion: SCHEMA_VERSION, tables: schemas },
     createMemoryObjectDbStorage(),
   );
+  home.refetchList.mockReset();
   Object.assign(home, {
     learners: [],
     listLoading: false,
+    listFailure: undefined,
+    listFetching: false,
     privacy: true,
     privacyLoading: false,
     dataSyncing: false,
@@ -131,6 +145,37 @@ describe('a family without learners', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getAllByText(EMPTY_TEXT)).toHaveLength(1);
     expect(screen.getByRole('button', { name: '+' })).toBeTruthy();
+  });
+});
+
+describe('a failed refresh of the learner list', () => {
+  it.each([
+    ['the server cannot be reached', 20, 'Unable to reach the server. Please try again later.'],
+    ['the device is offline', 14, 'The network connection is not available.'],
+    ['the server fails', 11, 'There is a problem on the server. Please connect the administrator.'],
+    ['the server names its own error', 'The family is locked.', 'The family is locked.'],
+  ])('with nothing stored shows why when %s, and its button asks again', (_label, failure, text) => {
+    home.listFailure = failure;
+    const { redraw } = showHome();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+
+    press(screen.getByRole('button', { name: 'Try again' }));
+    expect(home.refetchList).toHaveBeenCalledOnce();
+    // While it asks again the home waits as it did for the first answer.
+    home.listFetching = true;
+    redraw();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('with stored learners shows their cards and nothing of the failure', () => {
+    home.learners = family;
+    home.listFailure = 20;
+    showHome();
+    expect(screen.getByRole('button', { name: /^Mia/ })).toBeTruthy();
+    expect(screen.queryByText('Unable to reach the server. Please try again later.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });
 

@@ -11,6 +11,7 @@ import { useSyncStudentList } from '@/services/students';
 import { ChildRow } from './ChildRow';
 import { EmptyChild } from './EmptyChild';
 import { HomeHeader } from './HomeHeader';
+import { RefreshFailed } from './RefreshFailed';
 import { TalkTimeTestingButton } from './TalkTimeTestingButton';
 import { useAutoSelectChild } from './useAutoSelectChild';
 import { Warning } from './Warning';
@@ -22,18 +23,26 @@ function idOf(parsed: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** The family's cards; with no learner, nothing while loading and then how to add one. */
+/**
+ * The family's cards; with no learner, nothing while loading, then how to add one, or, when
+ * the learner list could not be fetched, why and a way to ask again.
+ */
 function Cards({
   learners,
   loading,
   currentId,
+  refresh,
 }: {
   learners: readonly Student[];
   loading: boolean;
   currentId?: string;
+  refresh: { isError: boolean; error: unknown; refetch: () => unknown };
 }): ReactElement | null {
   if (learners.length > 0) return <ChildRow learners={learners} currentId={currentId} />;
-  return loading ? null : <EmptyChild />;
+  if (loading) return null;
+  if (refresh.isError)
+    return <RefreshFailed failure={refresh.error} onRetry={() => void refresh.refetch()} />;
+  return <EmptyChild />;
 }
 
 /**
@@ -51,7 +60,9 @@ export function ChildrenScreen(): ReactElement {
   useAutoSelectChild(learners, dataSyncing, privacy.data);
   useCheckCookieBanner(privacy.data === true);
 
-  const waitingForLearners = learners.length === 0 && studentList.isLoading;
+  // A retry after a failed first load waits like the first load did.
+  const fetchingLearners = studentList.isLoading || (studentList.isError && studentList.isFetching);
+  const waitingForLearners = learners.length === 0 && fetchingLearners;
   const loading = privacy.isLoading || waitingForLearners || dataSyncing;
   return (
     <BgContainer withBg={false} loading={loading} testID="signed-in-home">
@@ -59,7 +70,7 @@ export function ChildrenScreen(): ReactElement {
       <Warning />
       <TalkTimeTestingButton />
       <SafeBox edges={['left', 'right']} flex={1} justifyContent="center">
-        <Cards learners={learners} loading={loading} currentId={currentId} />
+        <Cards learners={learners} loading={loading} currentId={currentId} refresh={studentList} />
       </SafeBox>
     </BgContainer>
   );

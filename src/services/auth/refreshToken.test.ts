@@ -1,10 +1,15 @@
 import axios, { type AxiosAdapter, AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import type { LoginToken } from '@/data/storage';
+import { VTMessageCode } from '@/services/codes';
 import { getAuthorization, getClientId } from './credentials';
 import { createTokenRefresher, type TokenStore } from './refreshToken';
 
-function setUp(stored: LoginToken | null, reply: { status: number; data?: unknown }) {
+function setUp(
+  stored: LoginToken | null,
+  reply: { status: number; data?: unknown },
+  hasLoginUser = stored !== null,
+) {
   const seen: InternalAxiosRequestConfig[] = [];
   const adapter: AxiosAdapter = async (config) => {
     seen.push(config);
@@ -21,6 +26,7 @@ function setUp(stored: LoginToken | null, reply: { status: number; data?: unknow
   };
   const store: TokenStore & { current: LoginToken | null } = {
     current: stored,
+    hasLoginUser: () => hasLoginUser,
     getToken: () => store.current,
     updateToken: vi.fn((token: LoginToken) => {
       store.current = token;
@@ -81,10 +87,22 @@ describe('refreshToken', () => {
     expect(store.current).toEqual({ access_token: 'a2', refresh_token: 'old+refresh/=' });
   });
 
-  it('sends nothing and fails with a cancellation without a stored token', async () => {
+  it('sends nothing and fails with a cancellation without a stored login', async () => {
     const { refresh, seen } = setUp(null, { status: 200 });
     expect(axios.isCancel(await refresh().catch((e) => e))).toBe(true);
     expect(seen).toHaveLength(0);
+  });
+
+  it.each<[string, LoginToken | null]>([
+    ['no token', null],
+    ['no refresh token', { access_token: 'old-access' } as LoginToken],
+    ['an empty refresh token', { access_token: 'old-access', refresh_token: '' }],
+    ['a refresh token that is no text', { access_token: 'old-access', refresh_token: 7 } as never],
+  ])('sends nothing and fails as expired for a stored login with %s', async (_label, token) => {
+    const { refresh, seen, store } = setUp(token, { status: 200 }, true);
+    await expect(refresh()).rejects.toBe(VTMessageCode.TokenExpired);
+    expect(seen).toHaveLength(0);
+    expect(store.updateToken).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -8,6 +8,8 @@ export const TOKEN_PATH = 'connect/token';
 const TIMEOUT_MS = 30_000;
 
 export interface TokenStore {
+  /** Whether a login-user record is stored at all, with or without a token. */
+  hasLoginUser(): boolean;
   getToken(): LoginToken | null;
   updateToken(token: LoginToken): void;
 }
@@ -41,10 +43,14 @@ export function createTokenRefresher({
   timeoutMs = TIMEOUT_MS,
 }: TokenRefresherOptions): RefreshToken {
   return async (signal) => {
+    if (!store.hasLoginUser()) throw new CanceledError('No stored login to renew');
     const stored = store.getToken();
-    if (!stored) throw new CanceledError('No stored token to renew');
+    // A stored login that holds nothing to renew with has expired, as a refused renewal says.
+    if (!stored || typeof stored.refresh_token !== 'string' || stored.refresh_token === '') {
+      throw VTMessageCode.TokenExpired;
+    }
     const body = new URLSearchParams([
-      ['refresh_token', String(stored.refresh_token ?? '')],
+      ['refresh_token', stored.refresh_token],
       ['client_id', getClientId()],
       ['grant_type', 'refresh_token'],
     ]).toString();

@@ -1,11 +1,18 @@
 import axios, { type AxiosAdapter, AxiosError, CanceledError, type InternalAxiosRequestConfig } from 'axios';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createUrlConstants } from '@/app/config';
 import { testBuildConfig } from '@/app/config/testConfig';
 import type { LoginToken } from '@/data/storage';
 import type { RefreshToken } from '@/services/auth';
+import { VTMessageCode } from '@/services/codes';
 import { AccountServiceEndpoint } from '@/services/endpoints';
-import { createServicePipeline, type PipelineDeps, repeatedKeys } from './pipeline';
+import {
+  createServicePipeline,
+  FAILED_RENEWAL_SHARED_MS,
+  type PipelineDeps,
+  repeatedKeys,
+  type ServicePipeline,
+} from './pipeline';
 
 type Reply = { status: number; data?: unknown } | { fail: 'network' | 'timeout' | 'odd' | 'hang' };
 
@@ -258,6 +265,59 @@ describe('token renewal', () => {
     await expect(clients.studentService.get('a')).rejects.toBe(401);
     await expect(clients.studentService.get('b')).rejects.toBe(401);
     expect(refreshToken).toHaveBeenCalledTimes(1);
+    expect(sessionExpired).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a renewal that failed on the way', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('answers the 401s of the next seconds with its failure, then renews again', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const { clients, refreshToken, sessionExpired } = setUp(expiring);
+    refreshToken.mockRejectedValueOnce(new AxiosError('Network Error', AxiosError.ERR_NETWORK));
+    await expect(clients.studentService.get('a')).rejects.toBe(20);
+    vi.advanceTimersByTime(FAILED_RENEWAL_SHARED_MS - 1);
+    await expect(clients.studentService.get('b')).rejects.toBe(20);
+    expect(refreshToken).toHaveBeenCalledTimes(1);
+
+    vi.advanceTimersByTime(1);
+    await expect(clients.studentService.get('c')).resolves.toEqual({ path: 'c' });
+    expect(refreshToken).toHaveBeenCalledTimes(2);
+    expect(sessionExpired).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'another login',
+      (tokens: { current: LoginToken | null }) => {
+        tokens.current = { access_token: 'other', refresh_token: 'r9' };
+      },
+    ],
+    ['all requests stopped', (_tokens: unknown, pipeline: ServicePipeline) => pipeline.stopAllRequests()],
+  ])('is not shared after %s', async (_label, change) => {
+    const { pipeline, clients, refreshToken, tokens } = setUp(expiring);
+    refreshToken.mockRejectedValueOnce(new AxiosError('timeout', AxiosError.ECONNABORTED));
+    await expect(clients.studentService.get('a')).rejects.toBe(408);
+    change(tokens, pipeline);
+    await expect(clients.studentService.get('b')).resolves.toEqual({ path: 'b' });
+    expect(refreshToken).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a stored login with nothing to renew with', () => {
+  it('expires once, and after stopAllRequests a 401 without a login is a cancellation again', async () => {
+    const { pipeline, clients, refreshToken, sessionExpired, tokens } = setUp(expiring);
+    tokens.current = null;
+    refreshToken.mockRejectedValue(VTMessageCode.TokenExpired);
+    await expect(clients.studentService.get('a')).rejects.toBe(401);
+    await expect(clients.studentService.get('b')).rejects.toBe(401);
+    expect(refreshToken).toHaveBeenCalledTimes(1);
+    expect(sessionExpired).toHaveBeenCalledTimes(1);
+
+    pipeline.stopAllRequests();
+    refreshToken.mockRejectedValue(new CanceledError('No stored login to renew'));
+    expect(axios.isCancel(await clients.studentService.get('c').catch((e) => e))).toBe(true);
     expect(sessionExpired).toHaveBeenCalledTimes(1);
   });
 });

@@ -15,6 +15,8 @@ import { mapFailure } from './failure';
 import { SERVICE_NAMES, type ServiceName } from './serviceNames';
 
 const TIMEOUT_MS = 30_000;
+/** How long a renewal that failed on the way (no answer, time-out, server fault) answers later 401s. */
+export const FAILED_RENEWAL_SHARED_MS = 5000;
 const DEFAULT_HEADERS = {
   'Cache-Control': 'no-cache',
   'Content-Type': 'application/json',
@@ -71,7 +73,9 @@ interface HeldRequest {
 
 const bearer = (accessToken: string) => `Bearer ${accessToken}`;
 
+/** The token endpoint refused the renewal, or the stored login holds nothing to renew with. */
 function isRefusal(failure: unknown): boolean {
+  if (failure === VTMessageCode.TokenExpired) return true;
   const status = axios.isAxiosError(failure) ? failure.response?.status : undefined;
   return status === 400 || status === 401;
 }
@@ -105,6 +109,8 @@ export function createServicePipeline(deps: PipelineDeps) {
   let held: HeldRequest[] = [];
   // The refresh token that the token endpoint refused; 401s meeting it again need no new try.
   let refusedRefreshToken: { value: string | undefined } | null = null;
+  // The last renewal that failed on the way; 401s of the same login meeting it soon after share it.
+  let failedRenewal: { refreshToken: string | undefined; value: unknown; until: number } | null = null;
   let onSessionExpired: () => void = () => {};
   let onNetworkActivity: () => void = () => {};
 
@@ -179,6 +185,7 @@ export function createServicePipeline(deps: PipelineDeps) {
     }
     // Offline, timed out or a server fault: the login stays, the callers get the matching code.
     const value = mapFailure(failure, deps.isOnline());
+    failedRenewal = { refreshToken: refreshTokenUsed, value, until: Date.now() + FAILED_RENEWAL_SHARED_MS };
     endHeld((entry) => entry.reject(value));
     return value;
   }
@@ -195,8 +202,15 @@ export function createServicePipeline(deps: PipelineDeps) {
     if (stored?.access_token && config.headers.get('Authorization') !== bearer(stored.access_token)) {
       return replay(config, stored.access_token);
     }
-    if (refusedRefreshToken && stored && refusedRefreshToken.value === stored.refresh_token) {
+    if (refusedRefreshToken && refusedRefreshToken.value === stored?.refresh_token) {
       throw VTMessageCode.TokenExpired;
+    }
+    if (
+      failedRenewal &&
+      failedRenewal.refreshToken === stored?.refresh_token &&
+      Date.now() < failedRenewal.until
+    ) {
+      throw failedRenewal.value;
     }
     renewing = true;
     let token: LoginToken;
@@ -231,10 +245,16 @@ export function createServicePipeline(deps: PipelineDeps) {
   return {
     clients,
 
-    /** Aborts what carries the shared signal and ends the held requests with a cancellation. */
+    /**
+     * Aborts what carries the shared signal and ends the held requests with a cancellation. The
+     * refused login and a failed renewal are forgotten with it: a 401 without any stored login
+     * is a cancellation again.
+     */
     stopAllRequests(): void {
       sharedAbort.abort();
       sharedAbort = new AbortController();
+      refusedRefreshToken = null;
+      failedRenewal = null;
       endHeld((entry) => entry.reject(new CanceledError('All requests were stopped')));
     },
 

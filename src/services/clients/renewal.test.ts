@@ -1,16 +1,20 @@
 // @vitest-environment node
 import { setMaxListeners } from 'node:events';
 import axios from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createUrlConstants } from '@/app/config';
-import { StorageService, setStorage } from '@/data/storage';
+import { StorageKeys, StorageService, setStorage } from '@/data/storage';
 import { readBuildConfig } from '@/platform/buildconfig';
 import { createMemoryDevice, setDevicePlatform } from '@/platform/device';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { createMemoryLocale, setLocalePlatform } from '@/platform/locale';
 import { createTokenRefresher, getAuthorization } from '@/services/auth';
 import { AccountServiceEndpoint } from '@/services/endpoints';
-import { type StandInForApp, startStandInForApp } from '../../../devserver/testing/app-harness.mjs';
+import {
+  type StandInForApp,
+  type StandInTokenReply,
+  startStandInForApp,
+} from '../../../devserver/testing/app-harness.mjs';
 import { serviceHeaders } from './headers';
 import { createServicePipeline } from './pipeline';
 
@@ -32,6 +36,8 @@ beforeAll(async () => {
   standIn = await startStandInForApp({ accessTokenLifetimeSec: 60, now: () => clock.now });
 });
 afterAll(() => standIn.close());
+// A failure rule left over from a case must not reach the next case's sign-in.
+afterEach(() => standIn.reset());
 
 async function signInExpired() {
   const token = await standIn.signIn(PARENT.email, PARENT.password);
@@ -107,15 +113,21 @@ describe('token renewal against the stand-in', () => {
     expect(await logged(TOKEN_PATH)).toHaveLength(2);
   });
 
-  it('calls the session-expired hook once when the token endpoint refuses 20 waiting requests', async () => {
-    const token = await signInExpired();
-    await standIn.fail({ count: 20, refuseRefresh: true, pathPrefix: TOKEN_PATH });
-    const { askTwenty, sessionExpired } = setUp();
-    expect(await askTwenty()).toEqual(Array.from({ length: 20 }, () => ({ failure: 401 })));
-    expect(sessionExpired).toHaveBeenCalledTimes(1);
-    expect(await logged(TOKEN_PATH)).toHaveLength(1);
-    expect(StorageService.getToken()).toEqual(token);
-  });
+  it.each([
+    ['refuses the renewal: the session-expired hook is called once', { refuseRefresh: true }, 401, 1],
+    ['keeps failing on the network: the login stays', { drop: true }, 20, 0],
+  ])(
+    'makes one token request for 20 concurrent 401s when the token endpoint %s',
+    async (_label, fault, code, expiries) => {
+      const token = await signInExpired();
+      await standIn.fail({ count: 20, pathPrefix: TOKEN_PATH, ...fault });
+      const { askTwenty, sessionExpired } = setUp();
+      expect(await askTwenty()).toEqual(Array.from({ length: 20 }, () => ({ failure: code })));
+      expect(sessionExpired).toHaveBeenCalledTimes(expiries);
+      expect(await logged(TOKEN_PATH)).toHaveLength(1);
+      expect(StorageService.getToken()).toEqual(token);
+    },
+  );
 
   it('ends a 401 in the cancellation, without a renewal or a warning, when no token is stored', async () => {
     await standIn.reset();
@@ -130,6 +142,25 @@ describe('token renewal against the stand-in', () => {
     expect((await logged(TESTING_PATH)).map((request) => request.status)).toEqual([401]);
     expect(await logged(TOKEN_PATH)).toHaveLength(0);
     expect(sessionExpired).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['without a token', () => ({ id: PARENT.id, email: PARENT.email })],
+    [
+      'whose refresh token is gone',
+      (token: StandInTokenReply) => ({
+        id: PARENT.id,
+        email: PARENT.email,
+        token: { ...token, refresh_token: '' },
+      }),
+    ],
+  ])('treats a stored login %s as expired: one warning, no token request', async (_label, login) => {
+    const token = await signInExpired();
+    StorageService.set(StorageKeys.loginUser, login(token));
+    const { askTwenty, sessionExpired } = setUp();
+    expect(await askTwenty()).toEqual(Array.from({ length: 20 }, () => ({ failure: 401 })));
+    expect(sessionExpired).toHaveBeenCalledTimes(1);
+    expect(await logged(TOKEN_PATH)).toHaveLength(0);
   });
 
   it.each([

@@ -1,7 +1,15 @@
 import axios from 'axios';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setDataProblemReporter } from '@/data/ids';
 import * as catalogue from './index';
-import { AccountServiceEndpoint, AdminServiceEndpoint, ConversationApiRequest, pathOf } from './index';
+import {
+  AccountServiceEndpoint,
+  AdminServiceEndpoint,
+  ConversationApiRequest,
+  contentLinesV3Path,
+  pathOf,
+  UnsafePathValueError,
+} from './index';
 
 const HOSTILE = 'a/b?c=d#e f&g 学生';
 const ENCODED = 'a%2Fb%3Fc%3Dd%23e%20f%26g%20%E5%AD%A6%E7%94%9F';
@@ -16,7 +24,40 @@ const builders = Object.entries(catalogue).flatMap(([table, members]) =>
     : [],
 );
 
+/** Builder arguments where the empty text means "none" and leaves that part out. */
+const EMPTY_MEANS_NONE = new Set([
+  'AccountServiceEndpoint.GET_PRIVACY_POLICY#1',
+  'AdminServiceEndpoint.FETCH_STUDENTS_PARENT_ROLE#1',
+]);
+
+const refusals = [...builders, ['contentLinesV3Path', contentLinesV3Path as Builder] as const].flatMap(
+  ([name, build]) =>
+    Array.from({ length: build.length }, (_, place) => place).flatMap((place) =>
+      ['', '.', '..']
+        .filter((value) => value !== '' || !EMPTY_MEANS_NONE.has(`${name}#${place}`))
+        .map((value) => [name, place, value, build] as const),
+    ),
+);
+
+afterEach(() => setDataProblemReporter(null));
+
 describe('endpoint catalogue', () => {
+  it.each(refusals)('%s refuses argument %i when it is %j, and reports it', (_name, place, value, build) => {
+    const reported = vi.fn();
+    setDataProblemReporter(reported);
+    const values = Array.from({ length: build.length }, (_, at) => (at === place ? value : 'x1'));
+    expect(() => (build as (...values: unknown[]) => string)(...values)).toThrow(UnsafePathValueError);
+    expect(reported).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({
+        message: `Refused to build a server path with the value ${JSON.stringify(value)}`,
+      }),
+    );
+  });
+
+  it('covers every builder with an argument', () => {
+    expect(new Set(refusals.map(([name]) => name)).size).toBe(builders.length + 1);
+  });
+
   it('encodes every inserted value, so it stays one segment or one query value', () => {
     expect(pathOf`students/${HOSTILE}/avatar`).toBe(`students/${ENCODED}/avatar`);
     expect(pathOf`units/${-3}/${true}`).toBe('units/-3/true');

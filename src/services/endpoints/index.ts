@@ -7,7 +7,7 @@ export {
   QuestionServiceEndpoints,
   StudentContentEndpoint,
 } from './content';
-export { encodePathValue, type PathValue, pathOf } from './pathOf';
+export { encodePathValue, type PathValue, pathOf, UnsafePathValueError } from './pathOf';
 export { PuzzleApiRequest } from './puzzle';
 export { CompletedPlaylistCount, NotificationServiceEndpoint, ReportServiceEndpoint } from './report';
 export { StudentLogEndpoint, StudentPlaylistEndpoint, StudentSettingEndpoint } from './student';

@@ -2,6 +2,7 @@ export { failureWarning, isAccountError } from './accountErrors';
 export type { LoginCredentials, TokenReply } from './credentials';
 export { loginMutation } from './loginMutation';
 export { decodeJwtClaims, getLoginUserInfo } from './loginUser';
+export { isPhoneAccount } from './phoneAccount';
 export { type SignInSteps, signIn } from './signIn';
 export { successLogin } from './successLogin';
 export { login, tokenRequestBody } from './tokenRequest';

@@ -105,9 +105,13 @@ describe('getLoginUserInfo', () => {
     });
   });
 
-  it.each([
+  it.each<[string, unknown]>([
     ['an access token that cannot be read', { access_token: 'garbage', refresh_token: 'r' }],
     ['claims without a user id', { access_token: jwt({ name: 'x' }), refresh_token: 'r' }],
+    ...['', '.', '..', 'a/b', 'x'.repeat(129), 42].map((sub): [string, unknown] => [
+      `the user id ${JSON.stringify(sub)}`,
+      { access_token: jwt({ sub }), refresh_token: 'r' },
+    ]),
     ['no refresh token', { access_token: jwt(claims) }],
   ])('fails with a server error for %s', (_label, tokens) => {
     expect(failureOf(() => getLoginUserInfo(tokens as never))).toBe(VTMessageCode.ServerError);

@@ -1,3 +1,4 @@
+import { isSafeRecordId } from '@/data/ids';
 import type { LoginUser } from '@/data/storage';
 import { base64ToBytes } from '@/platform/base64';
 import { VTMessageCode } from '@/services/codes';
@@ -50,12 +51,15 @@ function present<T extends object>(record: T): T {
 
 /**
  * The login-user record of a token reply. A reply without both tokens, or whose access token
- * names no user, fails with `ServerError` like any other unusable reply.
+ * names no user by an id that passes the id rule (the id goes into server and file paths),
+ * fails with `ServerError` like any other unusable reply.
  */
 export function getLoginUserInfo(reply: TokenReply): LoginUser {
   const claims = decodeJwtClaims(reply?.access_token);
   const id = text(claims?.sub);
-  if (!claims || !id || typeof reply.refresh_token !== 'string') throw VTMessageCode.ServerError;
+  if (!claims || !isSafeRecordId(id) || typeof reply.refresh_token !== 'string') {
+    throw VTMessageCode.ServerError;
+  }
   return present<LoginUser>({
     id,
     name: text(claims.name),

@@ -13,7 +13,7 @@ import {
   submitPrivacyConsent,
   useGetPrivacyConfirmStatus,
 } from './records';
-import { resetPlatformForTest, startLiveStandInClients } from './standInClients';
+import { resetPlatformForTest, startLiveStandInClients, useOwnStandInClients } from './standInClients';
 import type { LiveStandInClients } from './standInClientsMock';
 
 const live = vi.hoisted((): LiveStandInClients => ({ clients: null }));
@@ -76,16 +76,22 @@ describe('privacy confirmation status', () => {
   });
 });
 
-// Runs after the status checks: it records the Korea parent's acceptance at the stand-in.
+// The acceptances recorded here stay at the stand-in, so these cases have one of their own.
 describe('recording acceptances', () => {
+  const own = useOwnStandInClients(live);
+  beforeEach(() => own().standIn.reset());
+
   it('records the privacy policy acceptance with the device address', async () => {
-    await t.signIn(KOREA_PARENT);
+    await own().signIn(KOREA_PARENT);
     expect(await submitPrivacyConfirm(KOREA_PARENT.id)).toBe(true);
     expect(await fetchPrivacyConfirmStatus('kr', KOREA_PARENT.id, new QueryClient())).toBe(true);
   });
 
   it.each([
-    ['the request fails', async () => t.standIn.fail({ count: 1, drop: true, pathPrefix: SAVE_POLICY_PATH })],
+    [
+      'the request fails',
+      async () => own().standIn.fail({ count: 1, drop: true, pathPrefix: SAVE_POLICY_PATH }),
+    ],
     [
       'the device address cannot be read',
       async () =>
@@ -94,13 +100,13 @@ describe('recording acceptances', () => {
         ),
     ],
   ])('resolves to null when %s', async (_label, arrange) => {
-    await t.signIn(KOREA_PARENT);
+    await own().signIn(KOREA_PARENT);
     await arrange();
     await expect(submitPrivacyConfirm(KOREA_PARENT.id)).resolves.toBeNull();
   });
 
   it('records both consents of a Russia-tenant parent, and gives null for a refused one', async () => {
-    await t.signIn(RUSSIA_PARENT);
+    await own().signIn(RUSSIA_PARENT);
     for (const ConsentType of [ConsentEnum.Adult, ConsentEnum.Child]) {
       expect(await submitPrivacyConsent({ UserId: RUSSIA_PARENT.id, ConsentType })).toBe(true);
     }

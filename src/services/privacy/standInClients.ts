@@ -1,7 +1,7 @@
 // Test support: service clients pointed at a running stand-in backend, with a fresh memory
 // store, device and locale for each test.
 import axios from 'axios';
-import { afterAll } from 'vitest';
+import { afterAll, beforeAll } from 'vitest';
 import { createUrlConstants, type UrlConstantsApi } from '@/app/config';
 import { StorageService, setStorage } from '@/data/storage';
 import { readBuildConfig } from '@/platform/buildconfig';
@@ -57,6 +57,28 @@ export async function startLiveStandInClients(live: LiveStandInClients): Promise
   live.clients = clients;
   afterAll(() => clients.standIn.close());
   return clients;
+}
+
+/**
+ * Gives the enclosing suite a stand-in of its own, so that what its cases record there reaches
+ * no other suite of the file; the file's clients come back after it.
+ */
+export function useOwnStandInClients(live: LiveStandInClients): () => StandInClients {
+  let own: StandInClients | undefined;
+  let previous: LiveStandInClients['clients'] = null;
+  beforeAll(async () => {
+    own = await startStandInClients();
+    previous = live.clients;
+    live.clients = own;
+  });
+  afterAll(async () => {
+    live.clients = previous;
+    await own?.standIn.close();
+  });
+  return () => {
+    if (!own) throw new Error("The suite's stand-in is not started");
+    return own;
+  };
 }
 
 export function resetPlatformForTest(): void {

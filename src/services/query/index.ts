@@ -1,7 +1,7 @@
 export { isQueryOnline, setQueryFocused, setQueryOnline } from './connectivity';
 export { type FallbackOptions, withFallback } from './fallback';
 export { fetchCachedJson } from './fetchCachedJson';
-export { onError } from './onError';
+export { onError, warningParamsOf } from './onError';
 export { QueryProvider } from './QueryProvider';
 export { createAppQueryClient, queryClient, RETRY_DELAY_MS } from './queryClient';
 export { type QueryKeyPart, queryKeys } from './queryKeys';

@@ -1,4 +1,4 @@
-import { showWarning } from '@/kit/popups';
+import { showWarning, type WarningParams } from '@/kit/popups';
 import { failureText } from '@/services/clients';
 import { isCancellation } from './cancellation';
 
@@ -10,14 +10,21 @@ function isEmptyValue(error: unknown): boolean {
 }
 
 /**
+ * What the warning for a failure shows. An object is shown as JSON text of its name, message
+ * and code only, so that no request header or body ever appears.
+ */
+export function warningParamsOf(error: unknown): WarningParams {
+  if (isEmptyValue(error)) return { message: NO_VALUE_MESSAGE };
+  if (typeof error === 'number') return { errorCode: error };
+  if (typeof error === 'string') return { message: error };
+  return { message: failureText(error) };
+}
+
+/**
  * The common failure report of queries and mutations: every failure reaches the user as a
- * warning. An object is shown as JSON text of its name, message and code only, so that no
- * request header or body ever appears. A stopped request is no failure and shows nothing.
+ * warning. A stopped request is no failure and shows nothing.
  */
 export function onError(error: unknown): void {
   if (isCancellation(error)) return;
-  if (isEmptyValue(error)) showWarning({ message: NO_VALUE_MESSAGE });
-  else if (typeof error === 'number') showWarning({ errorCode: error });
-  else if (typeof error === 'string') showWarning({ message: error });
-  else showWarning({ message: failureText(error) });
+  showWarning(warningParamsOf(error));
 }

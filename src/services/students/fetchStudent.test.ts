@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDataProblemReporter } from '@/data/ids';
 import { type LoginUser, StorageService, setStorage } from '@/data/storage';
 import { createMemoryFileSystem, setFileSystem } from '@/platform/files';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { VTMessageCode } from '@/services/codes';
+import { UnsafePathValueError } from '@/services/endpoints';
 import { fetchStudent } from './fetchStudent';
 import { fetchParentAvatar } from './parentAvatar';
 
@@ -45,6 +47,20 @@ function signIn(user: LoginUser) {
 }
 
 describe('fetchStudent for a parent', () => {
+  it('fails with the path refusal, reported, and sends nothing for a user id that would leave its folder', async () => {
+    const reported = vi.fn();
+    setDataProblemReporter(reported);
+    try {
+      await expect(fetchStudent(signIn({ ...parent, id: '..' }))).rejects.toBeInstanceOf(
+        UnsafePathValueError,
+      );
+    } finally {
+      setDataProblemReporter(null);
+    }
+    expect(ask).not.toHaveBeenCalled();
+    expect(reported).toHaveBeenCalledOnce();
+  });
+
   it('asks with the update time, and without a query part when the user has none', async () => {
     ask.mockResolvedValue({ children: [] });
     await fetchStudent(signIn(parent));

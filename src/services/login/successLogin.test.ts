@@ -1,0 +1,29 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoginIdType } from '@/app/constants';
+import { StorageService, setStorage } from '@/data/storage';
+import { createMemoryKeyValueStore } from '@/platform/kvstore';
+import { Validation } from '@/screens/Auth/validation';
+import { successLogin } from './successLogin';
+
+vi.mock('@/services/clients', () => ({ updateBaseURLsForServices: vi.fn() }));
+
+const USER = { id: 'u1', email: 'dana@vantolo.test', phone: '+447700900123', regionCode: 'gb' };
+
+beforeEach(() => setStorage(createMemoryKeyValueStore()));
+
+describe('successLogin', () => {
+  it.each([
+    '+4477009001234',
+    '12345678',
+    '+12345678',
+    '1234567',
+    '+44 7700900123',
+    '++447700900123',
+    'dana@vantolo.test',
+  ])('stores the login type of %j as the sign-in form tells phone numbers apart', (account) => {
+    successLogin(USER, { account, password: 'Practice2026' });
+    const byPhone = Validation.isPhoneNum(account);
+    expect(StorageService.getLoginType()).toBe(String(byPhone ? LoginIdType.Phone : LoginIdType.Email));
+    expect(StorageService.passwordIsValid('Practice2026', byPhone ? USER.phone : USER.email)).toBe(true);
+  });
+});
