@@ -4,6 +4,7 @@
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { UserVersionGroupId } from '../../src/core/codes/index.ts';
 import {
   Article,
   Content,
@@ -12,7 +13,6 @@ import {
   ResourceType,
   SentenceStem,
 } from '../../src/data/models/index.ts';
-import { UserVersionGroupId } from '../../src/services/codes/constants.ts';
 import { createCatalogue } from '../content/catalogue.mjs';
 import { MEDIA_ROOT, servedMedia } from '../content/media.mjs';
 import { ROUND_ORDERS } from '../play/history.mjs';
