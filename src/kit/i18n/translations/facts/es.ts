@@ -1,4 +1,4 @@
-import type { TranslationKey } from '../../types';
+import type { TranslationKey } from '@/kit/i18n';
 import { familyKeys, keysBut, type TableFacts } from './tableFacts';
 
 const own: TranslationKey[] = [

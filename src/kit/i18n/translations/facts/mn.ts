@@ -1,4 +1,4 @@
-import type { TranslationKey } from '../../types';
+import type { TranslationKey } from '@/kit/i18n';
 import { keysBut, type TableFacts } from './tableFacts';
 
 const english: TranslationKey[] = [

@@ -1,5 +1,5 @@
-import { en } from '../../en';
-import type { TranslationKey } from '../../types';
+import type { TranslationKey } from '@/kit/i18n';
+import { en } from '@/kit/i18n';
 
 /**
  * What a translation table must hold, language by language, checked by `../tables.test.ts`.
