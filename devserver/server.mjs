@@ -19,7 +19,7 @@ const LOOPBACK = /^(127(\.\d{1,3}){3}|::1|localhost)$/;
  * @property {import('./auth/client-credentials.mjs').OAuthClient} [oauthClient] default: the build settings
  * @property {string} [signingKey] default: the stand-in's setting DEVSERVER_SIGNING_KEY
  * @property {number} [accessTokenLifetimeSec]
- * @property {() => number} [now] clock in milliseconds (token expiry, the server time, blob signatures), for tests
+ * @property {() => number} [now] clock in milliseconds (token expiry, the server time, storage signatures), for tests
  */
 
 /**
