@@ -2,9 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { notBuiltEntries } from '@/core/duties';
 import { logoutServices } from '@/services/logout';
 import { signedInServices } from './stacks';
+import { provideSignedInDuties } from './stacks/signedInDutyEntries';
 import { startupServices } from './startup';
 
 // The code that builds one of these replaces its entry in the table and takes it off this list.
+// The signed-in stack's own entries count once its code has loaded.
+provideSignedInDuties();
+
 describe('duties whose code is not built yet', () => {
   it.each([
     [
@@ -18,14 +22,7 @@ describe('duties whose code is not built yet', () => {
         resetApplicationBadgeNumber: 'the reminder notifications',
       },
     ],
-    [
-      'in the signed-in stack',
-      signedInServices,
-      {
-        setupLocalNotification: 'the reminder notifications',
-        syncLogGatewayConfig: 'the answer-log gateway',
-      },
-    ],
+    ['in the signed-in stack', signedInServices, { setupLocalNotification: 'the reminder notifications' }],
     [
       'at logout',
       logoutServices,
@@ -33,7 +30,6 @@ describe('duties whose code is not built yet', () => {
         cancelDownload: 'the download manager',
         cancelAllPuzzleTasks: 'the puzzle downloader',
         cancelAllNotifications: 'the reminder notifications',
-        clearLogToken: 'the answer-log gateway',
         clearSignatures: 'the signed content URLs',
       },
     ],

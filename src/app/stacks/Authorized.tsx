@@ -7,7 +7,10 @@ import { lazyScreen } from './lazyScreen';
 import { readInitialRouteFacts } from './readInitialRoute';
 import type { AuthorizedParamList, AuthorizedScreenName } from './routes';
 import { FADING_MODAL_OPTIONS, SCREEN_OPTIONS, Shared } from './sharedRoutes';
+import { provideSignedInDuties } from './signedInDutyEntries';
 import { useSignedInDuties } from './useSignedInDuties';
+
+provideSignedInDuties();
 
 const Stack = createStackNavigator<AuthorizedParamList>();
 

@@ -5,7 +5,7 @@ export interface SignedInServices {
   /** Cancels the scheduled reminders, then schedules them anew in the current language. */
   setupLocalNotification: () => Promise<void>;
   /** Refreshes the log-gateway settings, at most once a calendar day. */
-  syncLogGatewayConfig: () => Promise<void>;
+  syncLogGatewayConfig: () => Promise<unknown>;
 }
 
 export const signedInServices: Duties<SignedInServices> = {

@@ -14,7 +14,7 @@ function idOf(parsed: unknown): string | undefined {
 }
 
 /** Started without waiting; a failure keeps what is stored and shows nothing. */
-function startQuietly(task: (() => Promise<void>) | NotBuilt): void {
+function startQuietly(task: (() => Promise<unknown>) | NotBuilt): void {
   try {
     dutyOf(task)?.().catch(() => {});
   } catch {

@@ -125,6 +125,30 @@ describe('saveUnit', () => {
   });
 });
 
+describe('mergeUnit', () => {
+  it('writes the changed contents over their copies, keeps the rest, and counts what is stored', () => {
+    ContentRepository.saveUnit(unitRecord(3, [content('a'), content('b')]));
+    ContentRepository.mergeUnit(
+      unitRecord(3, [content('b', { name: 'B again', medias: [audio('b-new')] }), content('c')], 20),
+    );
+    const stored = ContentRepository.getContents(3).map((c) => [c.id, c.name, c.resources.map((r) => r.id)]);
+    expect(stored.sort()).toEqual([
+      ['a', 'a', ['a-audio']],
+      ['b', 'B again', ['b-new']],
+      ['c', 'c', ['c-audio']],
+    ]);
+    expect(realm.db.find(ContentResourceSchema, 'b-audio')).toBeUndefined();
+    expect(realm.db.find(UnitSchema, 3)).toMatchObject({ countOfContents: 3, sizeOfContents: 20 });
+  });
+
+  it('changes nothing for a record without contents', () => {
+    ContentRepository.saveUnit(unitRecord(3, [content('a')], 5));
+    ContentRepository.mergeUnit(unitRecord(3, [], 9));
+    expect(contentIds(3)).toEqual(['a']);
+    expect(realm.db.find(UnitSchema, 3)).toMatchObject({ countOfContents: 1, sizeOfContents: 5 });
+  });
+});
+
 describe('reading contents', () => {
   beforeEach(() => {
     ContentRepository.saveUnit(

@@ -101,6 +101,42 @@ function replaceUnitContents(tx: WriteView, unit: number, contents: readonly Con
   }
 }
 
+/** Writes each content with its files over its stored copy; the unit's other contents stay. */
+function mergeUnitContents(tx: WriteView, unit: number, contents: readonly Content[]): void {
+  const merged = new Set(contents.map((content) => content.id));
+  const replacedResourceIds = tx
+    .objects(ContentSchema)
+    .where((f) => f.in('id', [...merged]))
+    .toArray()
+    .flatMap((row) => row.resources.map((resource) => resource.id));
+  for (const content of contents) {
+    const resources = content.resources.map((resource) =>
+      tx.upsertAll(ContentResourceSchema, resourceRow(resource)),
+    );
+    tx.upsertAll(ContentSchema, contentRow(content, resources));
+  }
+  // A file the merged contents no longer have goes, unless another content of the unit links it.
+  const linked = new Set(
+    tx
+      .objects(ContentSchema)
+      .where((f) => f.eq('unit', unit))
+      .toArray()
+      .flatMap((row) => row.resources.map((resource) => resource.id)),
+  );
+  const unlinked = replacedResourceIds.filter((id) => !linked.has(id));
+  tx.delete(tx.objects(ContentResourceSchema).where((f) => f.in('id', unlinked)));
+}
+
+function writeUnitSummary(unit: number, countOfContents: number, size: unknown, existed: boolean): void {
+  const summary = unitRow(
+    new Unit({ number: unit, countOfContents, sizeOfContents: Math.ceil(numberOf(size) ?? 0) }),
+  );
+  writeQuietly(UnitSchema.name, `store the summary of unit ${unit}`, (tx) => {
+    if (existed) tx.upsertModified(UnitSchema, summary);
+    else tx.insert(UnitSchema, summary);
+  });
+}
+
 /**
  * Stores a unit content record: its kept contents with their files replace the unit's stored ones
  * in one transaction (a failure keeps the old rows), then the unit's summary row is written. A
@@ -113,17 +149,27 @@ function saveUnit(record: ServerRecord): void {
   writeQuietly(ContentSchema.name, `store the contents of unit ${unit}`, (tx) =>
     replaceUnitContents(tx, unit, contents),
   );
-  const summary = unitRow(
-    new Unit({
-      number: unit,
-      countOfContents: contents.length,
-      sizeOfContents: Math.ceil(numberOf(record.size) ?? 0),
-    }),
+  writeUnitSummary(unit, contents.length, record.size, existed);
+}
+
+/**
+ * Stores a unit content record that holds only what changed since a date: its contents are
+ * written over their stored copies and nothing it lacks is deleted; one without contents
+ * changes nothing. The unit's count is that of its stored contents.
+ */
+function mergeUnit(record: ServerRecord): void {
+  const unit = unitNumberOf(record);
+  const contents = keptContents(record, unit);
+  if (contents.length === 0) return;
+  const existed = getRealm().find(UnitSchema, unit) !== undefined;
+  writeQuietly(ContentSchema.name, `merge the changed contents of unit ${unit}`, (tx) =>
+    mergeUnitContents(tx, unit, contents),
   );
-  writeQuietly(UnitSchema.name, `store the summary of unit ${unit}`, (tx) => {
-    if (existed) tx.upsertModified(UnitSchema, summary);
-    else tx.insert(UnitSchema, summary);
-  });
+  const stored = getRealm()
+    .objects(ContentSchema)
+    .where((f) => f.eq('unit', unit))
+    .count();
+  writeUnitSummary(unit, stored, record.size, existed);
 }
 
 /** Replaces the unit's subtitle rows by the records that carry lines. */
@@ -191,6 +237,7 @@ function hasContentLine(unit: number): boolean {
 /** The device's copy of the curriculum's contents, their files, subtitle lines and unit summaries. */
 export const ContentRepository = {
   saveUnit,
+  mergeUnit,
   saveLines,
   getLines,
   getContents,

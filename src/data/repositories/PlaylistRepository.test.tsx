@@ -203,6 +203,35 @@ describe('updatePlaylists', () => {
   });
 });
 
+describe('mergePlaylists', () => {
+  it('writes the changed playlists over their copies and deletes none the reply lacks', () => {
+    PlaylistRepository.updatePlaylists([serverPlaylist(1), serverPlaylist(2)], OWN_UNIT);
+    PlaylistRepository.mergePlaylists(
+      [serverPlaylist(2, { name: 'Renamed', contents: [{ id: 'new' }] }), serverPlaylist(3)],
+      OWN_UNIT,
+    );
+    expect(
+      PlaylistRepository.getPlaylists(OWN_UNIT).map((p) => [p.id, p.name, p.contents.map((c) => c.id)]),
+    ).toEqual([
+      ['u3-p1', 'Day 1', ['c1a', 'c1b']],
+      ['u3-p2', 'Renamed', ['new']],
+      ['u3-p3', 'Day 3', ['c3a', 'c3b']],
+    ]);
+    expect(db.objects(PlaylistContentSchema).count()).toBe(5);
+  });
+
+  it('changes nothing for an empty reply, and skips a record without an item list', () => {
+    PlaylistRepository.updatePlaylists([serverPlaylist(1)], OWN_UNIT);
+    PlaylistRepository.mergePlaylists([], OWN_UNIT);
+    const { contents: _, ...bare } = serverPlaylist(1, { name: 'Renamed' });
+    PlaylistRepository.mergePlaylists([bare], OWN_UNIT);
+    expect(PlaylistRepository.getPlaylists(OWN_UNIT).map((p) => [p.name, p.contents.length])).toEqual([
+      ['Day 1', 2],
+    ]);
+    expect(problems).toEqual([expect.stringContaining('malformed playlist')]);
+  });
+});
+
 describe('the stored playlist log', () => {
   it('writes items as compact JSON with the members in stored order and reads back only pos, seq, pid and date', () => {
     const item = new PlaylistLogItem(0, 1, 'p1', '2024-01-01');

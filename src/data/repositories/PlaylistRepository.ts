@@ -126,6 +126,23 @@ function updatePlaylists(records: readonly unknown[], unit: number): void {
   });
 }
 
+/**
+ * Stores the playlists of an incremental reply (what changed since a date): each is written over
+ * its stored copy, and nothing the reply lacks is deleted. Malformed records are skipped.
+ */
+function mergePlaylists(records: readonly unknown[], unit: number): void {
+  const valid: PlaylistValues[] = [];
+  for (const record of records) {
+    const values = isRecord(record) && Array.isArray(record.contents) ? playlistValuesOf(record) : undefined;
+    if (values) valid.push(values);
+    else reportDataProblem({ message: 'Skipped a malformed playlist record', table: PlaylistSchema.name });
+  }
+  if (valid.length === 0) return;
+  writeQuietly(PlaylistSchema.name, `merge the changed playlists of unit ${unit}`, (tx) => {
+    for (const values of valid) writePlaylist(tx, values, unit);
+  });
+}
+
 function getPlaylists(unit: number): Playlist[] {
   return playlistsOfUnit(getRealm(), unit).sorted('sequence').toArray().map(Playlist.fromSchema);
 }
@@ -363,6 +380,7 @@ function usePlaylistLog(studentId: string, unit: number): PlaylistLog {
 
 export const PlaylistRepository = {
   updatePlaylists,
+  mergePlaylists,
   getPlaylists,
   getPlaylistBySequence,
   maxPlaylistUpdateDateOfUnit,

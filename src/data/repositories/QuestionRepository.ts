@@ -152,6 +152,13 @@ function updateArticles(articles: readonly Article[]): void {
   });
 }
 
+/** Upserts the articles of an incremental reply; those it lacks stay. A refused one stores none. */
+function mergeArticles(articles: readonly Article[]): void {
+  getRealm().write((tx) => {
+    for (const article of articles) tx.upsertAll(ArticleSchema, articleRow(article));
+  });
+}
+
 function hasArticles(): boolean {
   return getRealm().objects(ArticleSchema).count() > 0;
 }
@@ -165,6 +172,13 @@ function updateSentenceStems(stems: readonly SentenceStem[]): void {
   getRealm().write((tx) => {
     tx.deleteAll(SentenceStemSchema);
     for (const stem of stems) tx.insert(SentenceStemSchema, stemRow(stem));
+  });
+}
+
+/** Upserts the stems of an incremental reply; those it lacks stay. A refused one stores none. */
+function mergeSentenceStems(stems: readonly SentenceStem[]): void {
+  getRealm().write((tx) => {
+    for (const stem of stems) tx.upsertAll(SentenceStemSchema, stemRow(stem));
   });
 }
 
@@ -183,8 +197,10 @@ export const QuestionRepository = {
   deleteAnswers,
   getMaxUpdateDateOfArticle,
   updateArticles,
+  mergeArticles,
   hasArticles,
   getMaxUpdateDateOfSentence,
   updateSentenceStems,
+  mergeSentenceStems,
   hasSentenceStems,
 } as const;

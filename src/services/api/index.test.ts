@@ -1,43 +1,108 @@
 import { describe, expect, it } from 'vitest';
 import { refreshToken } from '@/services/auth';
+import * as content from '@/services/content';
+import * as logGateway from '@/services/logGateway';
+import * as playData from '@/services/playData';
+import * as playlist from '@/services/playlist';
+import * as questions from '@/services/questions';
 import * as students from '@/services/students';
 import * as api from './index';
 
-const STUDENT_NAMES = [
-  'StudentAPI',
-  'useSyncStudentList',
-  'useGetStudentAppLogUploadSignature',
-  'useGetLoginUserFullInfo',
-  'fetchParentAvatar',
-  'uploadStudentAvatar',
-  'updateStudentInfo',
-] as const;
+/** Each feature module with the names the index offers of it: its main object first. */
+const OFFERED: [string, Record<string, unknown>, string[]][] = [
+  ['auth', { refreshToken }, ['refreshToken']],
+  [
+    'playlist',
+    playlist,
+    [
+      'PlaylistAPI',
+      'useLoadPlaylist',
+      'useSyncUnitPlaylistLog',
+      'syncProgress',
+      'useSyncMonthlyCompletedPlaylistCount',
+      'syncMilestoneAlerts',
+      '_getUrl',
+      'postPlaylistLogs',
+    ],
+  ],
+  ['playData', playData, ['PlaylistPlayAPI', 'putPlaylistProgress', 'insertContentPlayLog']],
+  [
+    'students',
+    students,
+    [
+      'StudentAPI',
+      'useSyncStudentList',
+      'useGetStudentAppLogUploadSignature',
+      'useGetLoginUserFullInfo',
+      'fetchParentAvatar',
+      'uploadStudentAvatar',
+      'updateStudentInfo',
+    ],
+  ],
+  [
+    'content',
+    content,
+    [
+      'ContentAPI',
+      'useSyncUnit',
+      'useSyncContent',
+      'useSyncContentLine',
+      'getSignature',
+      '_addBlankLinesForLongGap',
+    ],
+  ],
+  [
+    'questions',
+    questions,
+    ['QuestionAPI', 'useSyncVPCLink', 'useSyncArticleAndQuestion', 'syncVPCLinkFromServer'],
+  ],
+  [
+    'logGateway',
+    logGateway,
+    ['syncLogGatewayConfig', 'isAnswerLogEnabled', 'clearLogToken', 'postAnswerLogs'],
+  ],
+];
+
+const offered = OFFERED.flatMap(([module, source, names]) =>
+  names.map((name) => [`${module}.${name}`, name, source[name]] as const),
+);
 
 describe('the API index', () => {
-  it('offers exactly the token renewal and the student sync', () => {
-    expect(Object.keys(api).sort()).toEqual(['refreshToken', ...STUDENT_NAMES].sort());
+  it('offers exactly the feature APIs that are built, each name once', () => {
+    const names = offered.map(([, name]) => name);
+    expect(new Set(names).size).toBe(names.length);
+    expect(Object.keys(api).sort()).toEqual([...names].sort());
   });
 
-  it.each<[string, unknown, unknown]>([
-    ['refreshToken', api.refreshToken, refreshToken],
-    ['StudentAPI', api.StudentAPI, students.StudentAPI],
-    ['useSyncStudentList', api.useSyncStudentList, students.useSyncStudentList],
+  it.each(offered)('passes %s on unchanged from its feature module', (_label, name, original) => {
+    expect(original).toBeDefined();
+    expect(api[name as keyof typeof api]).toBe(original);
+  });
+
+  it.each<[string, object, string[]]>([
+    ['StudentAPI', api.StudentAPI, ['getFailedObjective', 'markObjectiveContentAsPlayed']],
+    ['ContentAPI', api.ContentAPI, ['getSuggestedContents', 'getStreamingUrl']],
+    ['QuestionAPI', api.QuestionAPI, ['postAnswers']],
     [
-      'useGetStudentAppLogUploadSignature',
-      api.useGetStudentAppLogUploadSignature,
-      students.useGetStudentAppLogUploadSignature,
+      'PlaylistPlayAPI',
+      api.PlaylistPlayAPI,
+      [
+        'insertContentPlayLog',
+        '_insertContentPlayLog',
+        '_postContentLogs',
+        'insertPlaylistEndLog',
+        'putPlaylistProgress',
+        'updatePlaylistProgress',
+        '_postAllNeedUploadPlaylistProgress',
+      ],
     ],
-    ['useGetLoginUserFullInfo', api.useGetLoginUserFullInfo, students.useGetLoginUserFullInfo],
-    ['fetchParentAvatar', api.fetchParentAvatar, students.fetchParentAvatar],
-    ['uploadStudentAvatar', api.uploadStudentAvatar, students.uploadStudentAvatar],
-    ['updateStudentInfo', api.updateStudentInfo, students.updateStudentInfo],
-  ])('passes %s on unchanged from its feature module', (_name, offered, original) => {
-    expect(offered).toBeDefined();
-    expect(offered).toBe(original);
+  ])('offers the operations of %s on its main object', (_name, main, operations) => {
+    for (const operation of operations) {
+      expect(typeof (main as Record<string, unknown>)[operation]).toBe('function');
+    }
   });
 
-  it('offers the student operations on the main object', () => {
-    expect(typeof api.StudentAPI.getFailedObjective).toBe('function');
-    expect(typeof api.StudentAPI.markObjectiveContentAsPlayed).toBe('function');
+  it('keeps the playlist table empty: its sync is carried by the further exports', () => {
+    expect(api.PlaylistAPI).toEqual({});
   });
 });

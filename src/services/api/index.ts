@@ -2,6 +2,37 @@
 // Each feature module's main object comes with its further exports, passed on unchanged.
 export { refreshToken } from '@/services/auth';
 export {
+  _addBlankLinesForLongGap,
+  ContentAPI,
+  getSignature,
+  useSyncContent,
+  useSyncContentLine,
+  useSyncUnit,
+} from '@/services/content';
+export {
+  clearLogToken,
+  isAnswerLogEnabled,
+  postAnswerLogs,
+  syncLogGatewayConfig,
+} from '@/services/logGateway';
+export { insertContentPlayLog, PlaylistPlayAPI, putPlaylistProgress } from '@/services/playData';
+export {
+  _getUrl,
+  PlaylistAPI,
+  postPlaylistLogs,
+  syncMilestoneAlerts,
+  syncProgress,
+  useLoadPlaylist,
+  useSyncMonthlyCompletedPlaylistCount,
+  useSyncUnitPlaylistLog,
+} from '@/services/playlist';
+export {
+  QuestionAPI,
+  syncVPCLinkFromServer,
+  useSyncArticleAndQuestion,
+  useSyncVPCLink,
+} from '@/services/questions';
+export {
   fetchParentAvatar,
   StudentAPI,
   updateStudentInfo,

@@ -1,7 +1,8 @@
 import type { Student } from '@/data/models';
+import { useSyncMonthlyCompletedPlaylistCount } from '@/services/playlist';
+import { useSyncArticleAndQuestion } from '@/services/questions';
 import { useSyncSettings } from '@/services/settings';
 import { useUpdateParentInfo } from './parentInfo';
-import { useSyncArticleAndQuestion, useSyncMonthlyCompletedPlaylistCount } from './pendingSyncs';
 
 /**
  * The background syncs of the family that the child selection home starts. Only the first

@@ -17,3 +17,8 @@ export function setQueryOnline(online: boolean): void {
 export function setQueryFocused(focused: boolean): void {
   focusManager.setFocused(focused);
 }
+
+/** Calls the listener each time the cache's online flag changes; the returned function stops it. */
+export function onQueryOnlineChange(listener: (online: boolean) => void): () => void {
+  return onlineManager.subscribe(listener);
+}

@@ -76,7 +76,7 @@ export function createFallback({ now, isGlobalDeployment, report }: FallbackDeps
 }
 
 export const withFallback = createFallback({
-  now: Date.now,
+  now: () => Date.now(),
   // Read at each call: login, logout and the tenant step change the region and tenant.
   isGlobalDeployment: () => isGlobalDeployment(UrlConstants),
   report: (message, extra) => SentryLogger.error(message, extra),

@@ -1,6 +1,6 @@
-export { isQueryOnline, setQueryFocused, setQueryOnline } from './connectivity';
+export { isQueryOnline, onQueryOnlineChange, setQueryFocused, setQueryOnline } from './connectivity';
 export { type FallbackOptions, withFallback } from './fallback';
-export { fetchCachedJson } from './fetchCachedJson';
+export { fetchCachedJson, fetchStudentCachedJson, replyList } from './fetchCachedJson';
 export { onError, warningParamsOf } from './onError';
 export { QueryProvider } from './QueryProvider';
 export { createAppQueryClient, queryClient, RETRY_DELAY_MS } from './queryClient';

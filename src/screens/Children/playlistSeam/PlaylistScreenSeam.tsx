@@ -1,35 +1,78 @@
 import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { NavigationService } from '@/core/navigation';
 import { getFormattedName } from '@/core/utils';
+import { useQuery } from '@/data/db';
+import { PlaylistSchema } from '@/data/schemas';
 import { StorageService } from '@/data/storage';
 import { PrimaryButton } from '@/kit/buttons';
 import { colors } from '@/kit/colors';
 import { BgContainer } from '@/kit/decorations';
 import { useTranslation } from '@/kit/i18n';
-import { Center, Text } from '@/kit/primitives';
+import { Center, HStack, Text } from '@/kit/primitives';
 import { f, s } from '@/kit/scaling';
 import { getLastOpenUnit } from '@/services/nextScreen';
+import { usePlaylistScreenSync } from '@/services/playlistScreen';
 import { VTAvatar } from '../childItem';
 
+/** The unit's stored playlists, live, in sequence order. */
+function PlaylistList({ unit }: { unit: number }): ReactElement {
+  const playlists = useQuery(
+    PlaylistSchema,
+    (rows) => rows.where((f) => f.eq('unit', unit)).sorted('sequence'),
+    [unit],
+  );
+  return (
+    <FlatList
+      testID="playlist-list"
+      data={playlists}
+      keyExtractor={(playlist) => playlist.id}
+      style={styles.list}
+      renderItem={({ item }) => (
+        <HStack role="listitem" alignItems="center" gap={s(12)} px={s(16)} py={s(10)} bgColor={colors.white}>
+          <Text fontSize={f(16)} fontWeight="700" color={colors.primary}>
+            {String(item.sequence)}
+          </Text>
+          <Text fontSize={f(16)} color={colors.text.primary}>
+            {item.name}
+          </Text>
+        </HStack>
+      )}
+      ItemSeparatorComponent={() => <View style={styles.separator} />}
+    />
+  );
+}
+
 /**
- * Stands in for the route "PlaylistScreen" until the daily playlist is part of the build: the
- * chosen learner and the unit the path would open, and the way back to the children.
+ * Stands in for the route "PlaylistScreen" until the daily playlist's path is part of the
+ * build: it runs the screen's syncs for the chosen learner's unit and lists the unit's stored
+ * playlists, with the way back to the children.
  */
 export function PlaylistScreenSeam(): ReactElement {
   const { t } = useTranslation();
   const learner = StorageService.getCurrentStudent();
+  const unit = learner ? getLastOpenUnit(learner) : 0;
+  const { loading, playlistsFailed } = usePlaylistScreenSync(learner, unit);
   return (
-    <BgContainer withBg={false} testID="playlist-screen">
-      <Center flex={1} gap={s(16)}>
-        <VTAvatar source={learner?.avatar} size={s(96)} />
+    <BgContainer withBg={false} loading={loading} testID="playlist-screen">
+      <Center gap={s(12)} pt={s(24)} pb={s(12)}>
+        <VTAvatar source={learner?.avatar} size={s(72)} />
         <Text role="heading" fontSize={f(24)} fontWeight="700" color={colors.primary}>
           {getFormattedName(learner?.englishName, learner?.name) ?? ''}
         </Text>
         {learner && (
           <Text fontSize={f(18)} color={colors.text.primary}>
-            {t('playList.unitIndex', { index: getLastOpenUnit(learner) })}
+            {t('playList.unitIndex', { index: unit })}
           </Text>
         )}
+        {playlistsFailed && (
+          <Text fontSize={f(14)} color={colors.text.secondary} testID="playlist-sync-failed">
+            {t('common.errors.serverUnreachable')}
+          </Text>
+        )}
+      </Center>
+      <PlaylistList unit={unit} />
+      <Center py={s(16)}>
         <PrimaryButton
           px={s(24)}
           title={t('children.screenTitle')}
@@ -39,3 +82,8 @@ export function PlaylistScreenSeam(): ReactElement {
     </BgContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  list: { flex: 1, alignSelf: 'stretch' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.light_gray },
+});

@@ -1,0 +1,1 @@
+export { _addActivitySync } from './activitySync';

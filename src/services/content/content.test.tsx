@@ -1,0 +1,156 @@
+import { renderHook, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VTMessageCode } from '@/core/codes';
+import { ContentRepository, PlaylistRepository } from '@/data/repositories';
+import { closeTestRealm, openTestRealm } from '@/data/repositories/playTestDb';
+import { queryWrapper } from '@/test/standInFamily';
+import { fetchContents, unitGroups, useSyncContent } from './contents';
+import { fetchLines, useSyncContentLine } from './lines';
+import { useSyncUnit } from './unitSync';
+
+const services = vi.hoisted(() => ({
+  studentService: { get: vi.fn() },
+  contentService: { get: vi.fn() },
+  contentServiceV2: { get: vi.fn() },
+  getJsonFromServerAddress: vi.fn(),
+  repeatedKeys: { paramsSerializer: { indexes: null } },
+}));
+vi.mock('@/services/clients', () => services);
+vi.mock('@/services/errors', () => ({ SentryLogger: { error: vi.fn() } }));
+const { studentService, contentService, contentServiceV2, getJsonFromServerAddress } = services;
+
+const unitRecord = (unit: number, ids: string[]) => ({
+  unit,
+  size: 0.3,
+  contents: ids.map((id) => ({
+    id,
+    name: id,
+    contentGroup: 'Song',
+    medias: [{ id: `${id}-audio`, url: `https://cdn.example/${id}.mp3`, mediaSlotId: 3, length: 10 }],
+  })),
+});
+
+/** The student service names a cached file, which holds the answer of `reply` for the request. */
+function primaryAnswers(reply: (path: string, params: Record<string, unknown>) => unknown): void {
+  studentService.get.mockImplementation(
+    async (path: string, options: { params?: Record<string, unknown> }) =>
+      `https://cdn.example/${encodeURIComponent(JSON.stringify([path, options.params ?? {}]))}.json`,
+  );
+  getJsonFromServerAddress.mockImplementation(async (url: string) => {
+    const [path, params] = JSON.parse(decodeURIComponent(url.slice(20, -5)));
+    return reply(path, params);
+  });
+}
+
+let clock = Date.now();
+beforeEach(async () => {
+  await openTestRealm();
+  clock += 3 * 3_600_000;
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(clock);
+  for (const call of [
+    studentService.get,
+    contentService.get,
+    contentServiceV2.get,
+    getJsonFromServerAddress,
+  ]) {
+    call.mockReset();
+  }
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  await closeTestRealm();
+});
+
+describe('the contents of several units', () => {
+  it('are asked in ascending groups of five, joined in group order', async () => {
+    expect(unitGroups([12, 3, 7, 1, 9, 4])).toEqual([[1, 3, 4, 7, 9], [12]]);
+    primaryAnswers((_path, params) =>
+      (params.units as number[]).map((unit) => unitRecord(unit, [`u${unit}`])),
+    );
+    const records = await fetchContents([12, 3, 7, 1, 9, 4], 'vg-1');
+    expect(records.map((record) => record.unit)).toEqual([1, 3, 4, 7, 9, 12]);
+    expect(studentService.get.mock.calls.map(([, options]) => options.params)).toEqual([
+      { versionGroupId: 'vg-1', units: [1, 3, 4, 7, 9] },
+      { versionGroupId: 'vg-1', units: [12] },
+    ]);
+  });
+
+  it.each<[string, number[], boolean, string]>([
+    [
+      'one dated unit asks what changed',
+      [2],
+      true,
+      'versions/vg-1/units/contents?units=2&lastUpdateTime=2026-01-05T09%3A30%3A00.000',
+    ],
+    ['one undated unit asks for everything', [2], false, 'versions/vg-1/units/contents?units=2'],
+    ['several units never carry a date', [1, 2], true, 'versions/vg-1/units/contents?units=1&units=2'],
+  ])('fall back to the content service: %s', async (_case, units, dated, path) => {
+    if (dated) {
+      for (const unit of units) {
+        PlaylistRepository.updatePlaylists(
+          [{ id: `p${unit}`, sequence: 1, updateDate: '2026-01-05T09:30:00Z', contents: [] }],
+          unit,
+        );
+      }
+    }
+    studentService.get.mockRejectedValue(VTMessageCode.ServerError);
+    contentServiceV2.get.mockResolvedValue([]);
+    await fetchContents(units, 'vg-1');
+    expect(contentServiceV2.get).toHaveBeenCalledWith(path, { signal: undefined });
+  });
+
+  it('merge what changed since the stored date, where a full reply replaces the unit', async () => {
+    primaryAnswers(() => [unitRecord(2, ['a', 'b'])]);
+    const { result } = renderHook(() => useSyncContent([2], 'vg-1'), { wrapper: queryWrapper() });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    PlaylistRepository.updatePlaylists(
+      [{ id: 'p', sequence: 1, updateDate: '2026-01-05T09:30:00Z', contents: [] }],
+      2,
+    );
+    studentService.get.mockRejectedValue(VTMessageCode.ServerError);
+    contentServiceV2.get.mockResolvedValue([unitRecord(2, ['c'])]);
+    const second = renderHook(() => useSyncContent([2], 'vg-1'), { wrapper: queryWrapper() });
+    await waitFor(() => expect(second.result.current.isSuccess).toBe(true));
+    expect(ContentRepository.getContents(2).map((c) => c.id)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('fail for a malformed reply, and the stored contents stay', async () => {
+    ContentRepository.saveUnit(unitRecord(2, ['kept']));
+    primaryAnswers(() => [{ size: 1, contents: [] }]);
+    await expect(fetchContents([2], 'vg-1')).rejects.toThrow(TypeError);
+    primaryAnswers(() => ({ unit: 2 }));
+    await expect(fetchContents([2], 'vg-1')).rejects.toThrow(TypeError);
+    expect(ContentRepository.getContents(2).map((c) => c.id)).toEqual(['kept']);
+  });
+});
+
+describe('subtitle lines', () => {
+  const line = {
+    contentId: 'a',
+    lines: JSON.stringify([{ LineText: 'Hi', StartTime: '00:00:01', EndTime: '00:00:02' }]),
+  };
+
+  it('are replaced by the reply: an empty one removes the stored lines', async () => {
+    primaryAnswers(() => [line]);
+    const first = renderHook(() => useSyncContentLine(2, 'vg-1'), { wrapper: queryWrapper() });
+    await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
+    expect(ContentRepository.hasContentLine(2)).toBe(true);
+    primaryAnswers(() => null);
+    expect(await fetchLines(2, 'vg-1')).toEqual([]);
+    const second = renderHook(() => useSyncContentLine(2, 'vg-1'), { wrapper: queryWrapper() });
+    await waitFor(() => expect(second.result.current.isSuccess).toBe(true));
+    expect(ContentRepository.hasContentLine(2)).toBe(false);
+  });
+});
+
+describe('the unit sync', () => {
+  it('yields data once contents, lines and links are loaded, an empty link list included', async () => {
+    primaryAnswers((path) => (path === 'legacy/content/app/units/contents' ? [unitRecord(2, ['a'])] : []));
+    const { result } = renderHook(() => useSyncUnit(2, 'vg-1'), { wrapper: queryWrapper() });
+    expect(result.current.isLoading).toBe(true);
+    await waitFor(() => expect(result.current.data).toBeDefined());
+    expect(result.current.data?.[2]).toEqual([]);
+    expect(result.current.isLoading).toBe(false);
+  });
+});

@@ -1,0 +1,107 @@
+import { useQuery } from '@tanstack/react-query';
+import { CacheExpiredHour } from '@/core/codes';
+import { isRecord, type ServerRecord } from '@/data/models';
+import { ContentRepository, PlaylistRepository } from '@/data/repositories';
+import { contentServiceV2, repeatedKeys } from '@/services/clients';
+import { StudentContentEndpoint } from '@/services/endpoints';
+import { _getUrl, isIncremental } from '@/services/playlist';
+import {
+  fetchStudentCachedJson,
+  queryKeys,
+  replyList,
+  retryWhenNoLocalData,
+  withFallback,
+} from '@/services/query';
+
+const UNITS_PER_REQUEST = 5;
+
+interface GroupReply {
+  records: readonly ServerRecord[];
+  incremental: boolean;
+}
+
+/** The units in ascending order, cut into requests of five. */
+export function unitGroups(units: readonly number[]): number[][] {
+  const sorted = [...units].sort((a, b) => a - b);
+  const groups: number[][] = [];
+  for (let at = 0; at < sorted.length; at += UNITS_PER_REQUEST) {
+    groups.push(sorted.slice(at, at + UNITS_PER_REQUEST));
+  }
+  return groups;
+}
+
+/** A unit content record must name its unit and hold a content list; else the whole reply fails. */
+function unitRecordsOf(reply: unknown): ServerRecord[] {
+  return replyList(reply, 'unit contents').map((record) => {
+    if (!isRecord(record) || !Number.isInteger(record.unit) || !Array.isArray(record.contents)) {
+      throw new TypeError('A unit content record has no unit number or content list');
+    }
+    return record;
+  });
+}
+
+async function fetchGroup(
+  group: number[],
+  versionGroupId: string,
+  signal?: AbortSignal,
+): Promise<GroupReply> {
+  let incremental = false;
+  const reply = await withFallback(
+    () =>
+      fetchStudentCachedJson(StudentContentEndpoint.CONTENTS, {
+        ...repeatedKeys,
+        params: { versionGroupId, units: group },
+        signal,
+      }),
+    async () => {
+      const url = _getUrl(
+        'units/contents',
+        group,
+        PlaylistRepository.maxPlaylistUpdateDateOfUnit,
+        versionGroupId,
+        'versions',
+      );
+      if (!url) return [];
+      incremental = isIncremental(url);
+      return contentServiceV2.get(url, { signal });
+    },
+    { label: 'content.contents' },
+  );
+  return { records: unitRecordsOf(reply), incremental };
+}
+
+async function fetchGroups(units: readonly number[], versionGroupId: string, signal?: AbortSignal) {
+  return Promise.all(unitGroups(units).map((group) => fetchGroup(group, versionGroupId, signal)));
+}
+
+/** The unit content records of the units, in group order; one failing group fails the call. */
+export async function fetchContents(
+  units: readonly number[],
+  versionGroupId: string,
+  signal?: AbortSignal,
+): Promise<ServerRecord[]> {
+  return (await fetchGroups(units, versionGroupId, signal)).flatMap((group) => group.records);
+}
+
+/**
+ * The units' contents: a full record replaces the unit's stored contents, one asked for what
+ * changed since a date is merged into them.
+ */
+export function useSyncContent(units: readonly number[], versionGroupId: string) {
+  return useQuery({
+    queryKey: queryKeys.content.content(units, versionGroupId),
+    queryFn: async ({ signal }) => {
+      const groups = await fetchGroups(units, versionGroupId, signal);
+      for (const { records, incremental } of groups) {
+        for (const record of records) {
+          if (incremental) ContentRepository.mergeUnit(record);
+          else ContentRepository.saveUnit(record);
+        }
+      }
+      return groups.flatMap((group) => group.records);
+    },
+    enabled: units.length > 0 && versionGroupId !== '',
+    staleTime: CacheExpiredHour.content,
+    retry: retryWhenNoLocalData(() => units.every(ContentRepository.hasContent)),
+  });
+}

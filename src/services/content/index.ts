@@ -1,0 +1,11 @@
+export { _addBlankLinesForLongGap } from '@/data/models';
+export {
+  ContentAPI,
+  type ContentSignature,
+  getSignature,
+  type Stream,
+  type Suggestion,
+} from './contentCalls';
+export { fetchContents, unitGroups, useSyncContent } from './contents';
+export { fetchLines, useSyncContentLine } from './lines';
+export { type UnitSync, useSyncUnit } from './unitSync';

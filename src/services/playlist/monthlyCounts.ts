@@ -1,0 +1,48 @@
+import { useQuery } from '@tanstack/react-query';
+import { getLastMonthFirstDate, getLastMonthLastDate } from '@/core/utils';
+import type { Student } from '@/data/models';
+import { MonthCompletedPlaylistRepository, type ServiceMonthlyCount } from '@/data/repositories';
+import { reportService } from '@/services/clients';
+import { CompletedPlaylistCount } from '@/services/endpoints';
+import { queryKeys } from '@/services/query';
+
+export interface CompletedPlaylistCountRequest {
+  studentIds: string[];
+  startDate: string;
+  unit?: number;
+  endDate: string;
+}
+
+/** The learners' counts of finished playlists between the dates; [] for an empty reply. */
+export async function getCompletedPlaylistCount(
+  request: CompletedPlaylistCountRequest,
+  signal?: AbortSignal,
+): Promise<ServiceMonthlyCount[]> {
+  const reply = await reportService.post(CompletedPlaylistCount.GET_COMPLETED_PLAYLIST_COUNT, request, {
+    signal,
+  });
+  if (reply === null || reply === undefined || reply === '') return [];
+  if (!Array.isArray(reply)) throw new TypeError('The completed-playlist summary is not a list');
+  return reply as ServiceMonthlyCount[];
+}
+
+/** Last month's counts of the learners (of one unit, or of all without one), never lowering a stored one. */
+export function useSyncMonthlyCompletedPlaylistCount(learners: readonly Student[], unit?: number) {
+  const studentIds = learners.map((learner) => learner.id);
+  return useQuery({
+    queryKey: queryKeys.playlist.syncMonthlyCompletedPlaylistCount({ studentIds, unit }),
+    queryFn: async ({ signal }) => {
+      const startDate = getLastMonthFirstDate();
+      const request: CompletedPlaylistCountRequest = {
+        studentIds,
+        startDate,
+        ...(unit === undefined ? {} : { unit }),
+        endDate: getLastMonthLastDate(),
+      };
+      const counts = await getCompletedPlaylistCount(request, signal);
+      MonthCompletedPlaylistRepository.insertMonthlyCompletedPlaylistCount(counts, startDate);
+      return counts;
+    },
+    enabled: studentIds.length > 0,
+  });
+}

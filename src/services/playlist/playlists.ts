@@ -1,0 +1,79 @@
+import { useQuery } from '@tanstack/react-query';
+import { PlaylistRepository } from '@/data/repositories';
+import { StorageService } from '@/data/storage';
+import { contentServiceV2 } from '@/services/clients';
+import { encodePathValue, StudentContentEndpoint } from '@/services/endpoints';
+import {
+  fetchStudentCachedJson,
+  queryKeys,
+  replyList,
+  retryWhenNoLocalData,
+  withFallback,
+} from '@/services/query';
+import { _getUrl, isIncremental } from './fallbackUrl';
+
+/** A reply and whether it holds only what changed since the stored update date. */
+export interface SyncReply {
+  records: readonly unknown[];
+  incremental: boolean;
+}
+
+async function fetchPlaylistReply(
+  unit: number,
+  versionGroupId: string,
+  signal?: AbortSignal,
+): Promise<SyncReply> {
+  const lessonPlanVersionId = StorageService.getREPMethodologyVersionId();
+  let incremental = false;
+  const reply = await withFallback(
+    () =>
+      fetchStudentCachedJson(StudentContentEndpoint.PLAYLISTS(versionGroupId), {
+        params: { versionGroupId, lessonPlanVersionId, units: unit },
+        signal,
+      }),
+    async () => {
+      const url = _getUrl(
+        'units/playlists',
+        [unit],
+        PlaylistRepository.maxPlaylistUpdateDateOfUnit,
+        versionGroupId,
+        'app',
+      );
+      if (!url) return [];
+      incremental = isIncremental(url);
+      const lessonPlan = lessonPlanVersionId
+        ? `&lessonplanVersionId=${encodePathValue(lessonPlanVersionId)}`
+        : '';
+      return contentServiceV2.get(`${url}${lessonPlan}`, { signal });
+    },
+    { label: 'playlist.playlists' },
+  );
+  return { records: replyList(reply, 'playlist'), incremental };
+}
+
+/** The unit's playlist records; errors reach the caller. */
+export async function fetchPlaylists(
+  unit: number,
+  versionGroupId: string,
+  signal?: AbortSignal,
+): Promise<readonly unknown[]> {
+  return (await fetchPlaylistReply(unit, versionGroupId, signal)).records;
+}
+
+/**
+ * The unit's playlists: a full reply replaces the stored ones (what it lacks is deleted), one
+ * asked for what changed since a date is merged into them.
+ */
+export function useLoadPlaylist(unit: number, versionGroupId: string) {
+  return useQuery({
+    queryKey: queryKeys.playlist.list([unit, versionGroupId]),
+    queryFn: async ({ signal }) => {
+      const { records, incremental } = await fetchPlaylistReply(unit, versionGroupId, signal);
+      if (incremental) PlaylistRepository.mergePlaylists(records, unit);
+      else PlaylistRepository.updatePlaylists(records, unit);
+      return records;
+    },
+    enabled: versionGroupId !== '',
+    retry: retryWhenNoLocalData(() => PlaylistRepository.getPlaylists(unit).length > 0),
+  });
+}

@@ -1,0 +1,1 @@
+export { type PlaylistScreenSync, usePlaylistScreenSync } from './usePlaylistScreenSync';

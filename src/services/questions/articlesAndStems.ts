@@ -1,0 +1,87 @@
+import { useQuery } from '@tanstack/react-query';
+import { CacheExpiredHour } from '@/core/codes';
+import { Article, isRecord, SentenceStem, type ServerRecord } from '@/data/models';
+import { QuestionRepository } from '@/data/repositories';
+import { StorageService } from '@/data/storage';
+import { contentService } from '@/services/clients';
+import { QuestionServiceEndpoints, StudentContentEndpoint } from '@/services/endpoints';
+import { fetchStudentCachedJson, queryKeys, retryWhenNoLocalData, withFallback } from '@/services/query';
+import { _appendQueryString } from './queryString';
+
+export interface ArticlesAndStems {
+  sentenceStems?: SentenceStem[];
+  articles?: Article[];
+}
+
+/** One list of quiz material, asked for what changed since the latest stored date. */
+async function fetchChanged(
+  primaryPath: string,
+  fallbackPath: string,
+  since: Date | undefined,
+  label: string,
+  signal?: AbortSignal,
+): Promise<ServerRecord[]> {
+  const reply = await withFallback(
+    () => fetchStudentCachedJson(_appendQueryString(primaryPath, since), { signal }),
+    () => contentService.get(_appendQueryString(fallbackPath, since), { signal }),
+    { label },
+  );
+  // A missing list counts as an empty one.
+  return Array.isArray(reply) ? reply.filter(isRecord) : [];
+}
+
+/**
+ * Stems and articles: a full reply replaces the stored table, an incremental one (asked with a
+ * date) is merged into it; an empty one changes nothing. Any failure gives an empty record and
+ * leaves what was stored.
+ */
+export async function syncArticleAndQuestionFromServer(signal?: AbortSignal): Promise<ArticlesAndStems> {
+  try {
+    const stemsSince = QuestionRepository.getMaxUpdateDateOfSentence();
+    const articlesSince = QuestionRepository.getMaxUpdateDateOfArticle();
+    const [stemRecords, articleRecords] = await Promise.all([
+      fetchChanged(
+        StudentContentEndpoint.QUESTIONS,
+        QuestionServiceEndpoints.QUESTIONS,
+        stemsSince,
+        'question.questions',
+        signal,
+      ),
+      fetchChanged(
+        StudentContentEndpoint.ARTICLES,
+        QuestionServiceEndpoints.ARTICLES,
+        articlesSince,
+        'question.articles',
+        signal,
+      ),
+    ]);
+    const sentenceStems = stemRecords
+      .map((record) => SentenceStem.fromResponseJson(record))
+      .filter((stem) => stem !== undefined);
+    const articles = articleRecords.map((record) => Article.fromResponseJson(record));
+    if (sentenceStems.length > 0) {
+      if (stemsSince) QuestionRepository.mergeSentenceStems(sentenceStems);
+      else QuestionRepository.updateSentenceStems(sentenceStems);
+    }
+    if (articles.length > 0) {
+      if (articlesSince) QuestionRepository.mergeArticles(articles);
+      else QuestionRepository.updateArticles(articles);
+    }
+    return { sentenceStems, articles };
+  } catch {
+    return {};
+  }
+}
+
+/** The quiz's stems and articles of the login user, synced when the child selection home opens. */
+export function useSyncArticleAndQuestion() {
+  const loginUserId = StorageService.getLoginUser()?.id;
+  return useQuery({
+    queryKey: queryKeys.question.list(loginUserId),
+    queryFn: ({ signal }) => syncArticleAndQuestionFromServer(signal),
+    staleTime: CacheExpiredHour.content,
+    retry: retryWhenNoLocalData(
+      () => QuestionRepository.hasArticles() && QuestionRepository.hasSentenceStems(),
+    ),
+  });
+}

@@ -1,0 +1,8 @@
+export { QuestionAPI } from './answers';
+export {
+  type ArticlesAndStems,
+  syncArticleAndQuestionFromServer,
+  useSyncArticleAndQuestion,
+} from './articlesAndStems';
+export { _appendQueryString } from './queryString';
+export { syncVPCLinkFromServer, useSyncVPCLink } from './vpcLinks';

@@ -1,0 +1,61 @@
+import { useQuery } from '@tanstack/react-query';
+import { CacheExpiredHour } from '@/core/codes';
+import { isRecord, VPCLink } from '@/data/models';
+import { QuestionRepository } from '@/data/repositories';
+import { contentService } from '@/services/clients';
+import { encodePathValue, QuestionServiceEndpoints, StudentContentEndpoint } from '@/services/endpoints';
+import {
+  fetchStudentCachedJson,
+  queryKeys,
+  replyList,
+  retryWhenNoLocalData,
+  withFallback,
+} from '@/services/query';
+import { _appendQueryString } from './queryString';
+
+/** The content service's path: incremental from the unit's latest stored link, the unit with its sign. */
+function fallbackPath(unit: number): string {
+  const since = QuestionRepository.getMaxUpdateDateOfVPCLink(unit);
+  const path = _appendQueryString(QuestionServiceEndpoints.VPC_LINKS, since);
+  return `${path}${since ? '&' : '?'}units=${encodePathValue(unit)}`;
+}
+
+/** The unit's VPC-link records; errors reach the caller. */
+export async function syncVPCLinkFromServer(
+  unit: number,
+  versionGroupId: string,
+  signal?: AbortSignal,
+): Promise<readonly unknown[]> {
+  const reply = await withFallback(
+    () =>
+      fetchStudentCachedJson(StudentContentEndpoint.VPC_LINKS, {
+        params: { versionGroupId, units: unit },
+        signal,
+      }),
+    () => contentService.get(fallbackPath(unit), { signal }),
+    { label: 'question.vpclinks' },
+  );
+  return replyList(reply, 'VPC link');
+}
+
+/**
+ * The unit's VPC links, upserted; links the reply lacks stay. An empty reply stores nothing and
+ * still counts as loaded, so the unit's sync and download can go on.
+ */
+export function useSyncVPCLink(unit: number, versionGroupId: string) {
+  return useQuery({
+    queryKey: queryKeys.question.vpcLink(unit),
+    queryFn: async ({ signal }) => {
+      const records = await syncVPCLinkFromServer(unit, versionGroupId, signal);
+      if (records.length > 0) {
+        QuestionRepository.updateVPCLinks(
+          records.map((record) => VPCLink.fromResponseJson(isRecord(record) ? record : {}, unit)),
+        );
+      }
+      return records;
+    },
+    enabled: unit !== 0 && versionGroupId !== '',
+    staleTime: CacheExpiredHour.content,
+    retry: retryWhenNoLocalData(() => QuestionRepository.hasVPCLink(unit)),
+  });
+}
