@@ -2,10 +2,12 @@
 import type { Figure } from './figure';
 import { kvStoreBenchmarks } from './kvstore.bench';
 import { objectDbBenchmarks } from './objectdb.bench';
+import { syncBenchmarks } from './sync.bench';
 
 const benchmarks: Readonly<Record<string, () => Promise<Figure>>> = {
   ...objectDbBenchmarks,
   ...kvStoreBenchmarks,
+  ...syncBenchmarks,
 };
 
 export interface BenchPage {

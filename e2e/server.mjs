@@ -26,7 +26,7 @@ await build({
 });
 process.env.VITE_APP_ENV = env.VITE_APP_ENV;
 // The journeys' harness pages, one build: /harness/ (navigation), /harness/localdata.html (local
-// database), /harness/files.html (file system).
+// database), /harness/files.html (file system), /harness/sync.html (play-data uploads).
 const harness = join(root, 'e2e/harness');
 await build({
   root: harness,
@@ -43,6 +43,7 @@ await build({
         navigation: join(harness, 'index.html'),
         localdata: join(harness, 'localdata.html'),
         files: join(harness, 'files.html'),
+        sync: join(harness, 'sync.html'),
       },
     },
   },

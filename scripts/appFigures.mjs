@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
-import { startStandIn } from './standin.mjs';
+import { startStandIn, withProcessEnv } from './standin.mjs';
 import { serveFolder, urlOf } from './staticServer.mjs';
 
 const RUNS = 5;
@@ -60,16 +60,9 @@ const median = (values) => {
 /** The production build, pointed at the stand-in, in a temporary folder (as the journeys build it). */
 async function buildApp(root, env) {
   const outDir = mkdtempSync(join(tmpdir(), 'vantolo-bench-app-'));
-  const saved = Object.fromEntries(Object.keys(env).map((name) => [name, process.env[name]]));
-  Object.assign(process.env, env);
-  try {
-    await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  } finally {
-    for (const [name, value] of Object.entries(saved)) {
-      if (value === undefined) delete process.env[name];
-      else process.env[name] = value;
-    }
-  }
+  await withProcessEnv(env, () =>
+    build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } }),
+  );
   return outDir;
 }
 

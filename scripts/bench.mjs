@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { appFigures } from './appFigures.mjs';
 import { ensureNodeModules, findChromium } from './setup.mjs';
+import { startStandIn, withProcessEnv } from './standin.mjs';
 import { serveFolder, urlOf } from './staticServer.mjs';
 
 ensureNodeModules();
@@ -59,24 +60,27 @@ async function firstLoadKiB() {
   return bytes / 1024;
 }
 
-async function buildBenchPage() {
+/** The bench page, pointed at the stand-in for the sync figures, as the journeys' builds are. */
+async function buildBenchPage(env) {
   const benchDir = join(root, 'bench');
-  await build({
-    root: benchDir,
-    configFile: join(root, 'vite.config.ts'),
-    envDir: root,
-    base: './',
-    mode: 'production',
-    logLevel: 'warn',
-    build: {
-      outDir: pageDir,
-      emptyOutDir: true,
-      // The bench page, and at /text-page/ the one-text baseline of the app's start-up figures.
-      rolldownOptions: {
-        input: { main: join(benchDir, 'index.html'), text: join(benchDir, 'text-page', 'index.html') },
+  await withProcessEnv(env, () =>
+    build({
+      root: benchDir,
+      configFile: join(root, 'vite.config.ts'),
+      envDir: root,
+      base: './',
+      mode: 'production',
+      logLevel: 'warn',
+      build: {
+        outDir: pageDir,
+        emptyOutDir: true,
+        // The bench page, and at /text-page/ the one-text baseline of the app's start-up figures.
+        rolldownOptions: {
+          input: { main: join(benchDir, 'index.html'), text: join(benchDir, 'text-page', 'index.html') },
+        },
       },
-    },
-  });
+    }),
+  );
 }
 
 /** Every figure of the bench page, each in a fresh page so that one's garbage does not slow the next. */
@@ -112,7 +116,8 @@ async function browserFigures() {
   if (!executablePath) {
     throw new Error('No chromium on PATH: install Debian\'s "chromium" package or set CHROMIUM_PATH');
   }
-  await buildBenchPage();
+  const standIn = await startStandIn();
+  await buildBenchPage(standIn.env);
   const server = await serveFolder(pageDir);
   const url = urlOf(server);
   // The sandbox cannot start as root; everyone else keeps it.
@@ -133,6 +138,7 @@ async function browserFigures() {
   } finally {
     await browser.close();
     server.close();
+    standIn.server.close();
   }
 }
 

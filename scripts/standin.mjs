@@ -8,3 +8,17 @@ export async function startStandIn() {
   const env = { VITE_APP_ENV: 'Development', ...hostEnvFor(server.url) };
   return { server, env };
 }
+
+/** Runs `work` with the variables set in the process environment, then puts the old values back. */
+export async function withProcessEnv(env, work) {
+  const saved = Object.fromEntries(Object.keys(env).map((name) => [name, process.env[name]]));
+  Object.assign(process.env, env);
+  try {
+    return await work();
+  } finally {
+    for (const [name, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  }
+}

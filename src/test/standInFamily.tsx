@@ -3,6 +3,8 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { realmRef } from '@/data/db';
+import type { Student } from '@/data/models';
+import { StudentRepository } from '@/data/repositories';
 import { SCHEMA_VERSION, schemas } from '@/data/schemas';
 import { StorageService, setStorage } from '@/data/storage';
 import { createMemoryFileSystem, setFileSystem } from '@/platform/files';
@@ -10,6 +12,7 @@ import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { createMemoryObjectDbStorage, openObjectDb } from '@/platform/objectdb';
 import { getLoginUserInfo, login } from '@/services/login';
 import { createAppQueryClient } from '@/services/query';
+import { fetchStudent } from '@/services/students';
 import type { StandInForApp } from '../../devserver/testing/app-harness.mjs';
 
 export const PARENT_ID = '607a24f7-f752-4345-a31a-2fbaa8ebc3a9';
@@ -45,4 +48,22 @@ export async function openFreshAppData(name: string): Promise<void> {
 export async function closeAppData(): Promise<void> {
   await realmRef.current?.close();
   realmRef.current = null;
+}
+
+/** Signs the family's parent in and stores the family's learners, as the child selection home does. */
+export async function signInFamily(standIn: StandInForApp): Promise<Student[]> {
+  await signInAtStandIn(standIn, 'parent@vantolo.test');
+  const user = StorageService.getLoginUser();
+  const learners = user ? ((await fetchStudent(user)) ?? []) : [];
+  StudentRepository.updateAllStudents(learners, PARENT_ID);
+  await standIn.reset();
+  return learners;
+}
+
+/** Stores the learner as the current one, as choosing it on the child selection home does. */
+export function chooseLearner(id: string): Student {
+  const learner = StudentRepository.getStudent(id);
+  if (!learner) throw new Error(`No stored learner ${id}`);
+  StorageService.saveCurrentStudent(learner);
+  return learner;
 }

@@ -152,6 +152,13 @@ describe('content play logs', () => {
     PlaylistPlayRepository.deleteContentPlayLogs(['l1', 'l3', 'l1']);
     expect(PlaylistPlayRepository.getContentPlayLogs().map((l) => l.id)).toEqual(['l2']);
   });
+
+  it('deleting the stored ones among some ids passes over those no longer stored', () => {
+    PlaylistPlayRepository.updateContentPlayLogs([playLog('l1'), playLog('l2'), playLog('l3')]);
+    PlaylistPlayRepository.deleteStoredContentPlayLogs(['l1', 'missing', 'l3']);
+    PlaylistPlayRepository.deleteStoredContentPlayLogs([]);
+    expect(PlaylistPlayRepository.getContentPlayLogs().map((l) => l.id)).toEqual(['l2']);
+  });
 });
 
 describe('playlist play progress', () => {

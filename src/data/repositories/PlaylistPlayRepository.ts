@@ -37,6 +37,17 @@ function deleteContentPlayLogs(ids: readonly string[]): void {
   });
 }
 
+/**
+ * Deletes the stored logs among those ids in one transaction; ids no longer stored are passed
+ * over. An error deletes nothing and reaches the caller.
+ */
+function deleteStoredContentPlayLogs(ids: readonly string[]): void {
+  if (ids.length === 0) return;
+  getRealm().write((tx) => {
+    tx.delete(tx.objects(ContentPlayLogSchema).where((f) => f.in('id', ids)));
+  });
+}
+
 /** Adds a log; an id already stored is an error that reaches the caller. */
 function insertContentPlayLog(log: ContentPlayLog): void {
   getRealm().write((tx) => {
@@ -70,6 +81,7 @@ export const PlaylistPlayRepository = {
   getContentPlayLogs,
   updateContentPlayLogs,
   deleteContentPlayLogs,
+  deleteStoredContentPlayLogs,
   insertContentPlayLog,
   getAllNeedUploadPlaylistProgress,
   getPlaylistProgress,

@@ -67,6 +67,8 @@ const offered = OFFERED.flatMap(([module, source, names]) =>
   names.map((name) => [`${module}.${name}`, name, source[name]] as const),
 );
 
+const indexExports = new Map(Object.entries(api));
+
 describe('the API index', () => {
   it('offers exactly the feature APIs that are built, each name once', () => {
     const names = offered.map(([, name]) => name);
@@ -76,7 +78,7 @@ describe('the API index', () => {
 
   it.each(offered)('passes %s on unchanged from its feature module', (_label, name, original) => {
     expect(original).toBeDefined();
-    expect(api[name as keyof typeof api]).toBe(original);
+    expect(indexExports.get(name)).toBe(original);
   });
 
   it.each<[string, object, string[]]>([

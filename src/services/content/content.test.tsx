@@ -1,8 +1,8 @@
 import { renderHook, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { VTMessageCode } from '@/core/codes';
 import { ContentRepository, PlaylistRepository } from '@/data/repositories';
-import { closeTestRealm, openTestRealm } from '@/data/repositories/playTestDb';
+import { withFreshRealmAndClosedBreaker } from '@/test/fallbackClock';
 import { queryWrapper } from '@/test/standInFamily';
 import { fetchContents, unitGroups, useSyncContent } from './contents';
 import { fetchLines, useSyncContentLine } from './lines';
@@ -42,12 +42,8 @@ function primaryAnswers(reply: (path: string, params: Record<string, unknown>) =
   });
 }
 
-let clock = Date.now();
-beforeEach(async () => {
-  await openTestRealm();
-  clock += 3 * 3_600_000;
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(clock);
+withFreshRealmAndClosedBreaker();
+beforeEach(() => {
   for (const call of [
     studentService.get,
     contentService.get,
@@ -56,10 +52,6 @@ beforeEach(async () => {
   ]) {
     call.mockReset();
   }
-});
-afterEach(async () => {
-  vi.useRealTimers();
-  await closeTestRealm();
 });
 
 describe('the contents of several units', () => {
@@ -76,28 +68,24 @@ describe('the contents of several units', () => {
     ]);
   });
 
-  it.each<[string, number[], boolean, string]>([
-    [
-      'one dated unit asks what changed',
-      [2],
-      true,
-      'versions/vg-1/units/contents?units=2&lastUpdateTime=2026-01-05T09%3A30%3A00.000',
-    ],
-    ['one undated unit asks for everything', [2], false, 'versions/vg-1/units/contents?units=2'],
-    ['several units never carry a date', [1, 2], true, 'versions/vg-1/units/contents?units=1&units=2'],
-  ])('fall back to the content service: %s', async (_case, units, dated, path) => {
-    if (dated) {
-      for (const unit of units) {
-        PlaylistRepository.updatePlaylists(
-          [{ id: `p${unit}`, sequence: 1, updateDate: '2026-01-05T09:30:00Z', contents: [] }],
-          unit,
-        );
-      }
+  const since = '&lastUpdateTime=2026-01-05T09%3A30%3A00.000';
+  it.each<[string, number[], { dated: boolean; stored: boolean }, string]>([
+    ['one dated unit with contents asks what changed', [2], { dated: true, stored: true }, `units=2${since}`],
+    ['one dated unit without contents asks for all', [2], { dated: true, stored: false }, 'units=2'],
+    ['one undated unit asks for all', [2], { dated: false, stored: true }, 'units=2'],
+    ['several units never carry a date', [1, 2], { dated: true, stored: true }, 'units=1&units=2'],
+  ])('fall back to the content service: %s', async (_case, units, { dated, stored }, query) => {
+    for (const unit of units) {
+      const updateDate = dated ? '2026-01-05T09:30:00Z' : null;
+      PlaylistRepository.updatePlaylists([{ id: `p${unit}`, sequence: 1, updateDate, contents: [] }], unit);
+      if (stored) ContentRepository.saveUnit(unitRecord(unit, [`c${unit}`]));
     }
     studentService.get.mockRejectedValue(VTMessageCode.ServerError);
     contentServiceV2.get.mockResolvedValue([]);
     await fetchContents(units, 'vg-1');
-    expect(contentServiceV2.get).toHaveBeenCalledWith(path, { signal: undefined });
+    expect(contentServiceV2.get).toHaveBeenCalledWith(`versions/vg-1/units/contents?${query}`, {
+      signal: undefined,
+    });
   });
 
   it('merge what changed since the stored date, where a full reply replaces the unit', async () => {

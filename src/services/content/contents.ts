@@ -40,6 +40,16 @@ function unitRecordsOf(reply: unknown): ServerRecord[] {
   });
 }
 
+/**
+ * The date an incremental contents request asks from: the unit's latest playlist update, and
+ * only once the unit has stored contents, since a reply of what changed cannot fill an empty unit.
+ */
+function contentsChangedSince(unit: number): Date | undefined {
+  return ContentRepository.hasContent(unit)
+    ? PlaylistRepository.maxPlaylistUpdateDateOfUnit(unit)
+    : undefined;
+}
+
 async function fetchGroup(
   group: number[],
   versionGroupId: string,
@@ -54,13 +64,7 @@ async function fetchGroup(
         signal,
       }),
     async () => {
-      const url = _getUrl(
-        'units/contents',
-        group,
-        PlaylistRepository.maxPlaylistUpdateDateOfUnit,
-        versionGroupId,
-        'versions',
-      );
+      const url = _getUrl('units/contents', group, contentsChangedSince, versionGroupId, 'versions');
       if (!url) return [];
       incremental = isIncremental(url);
       return contentServiceV2.get(url, { signal });
@@ -84,22 +88,29 @@ export async function fetchContents(
 }
 
 /**
- * The units' contents: a full record replaces the unit's stored contents, one asked for what
- * changed since a date is merged into them.
+ * Fetches and stores the units' contents: a full record replaces the unit's stored contents, one
+ * asked for what changed since a date is merged into them.
  */
+export async function syncContents(
+  units: readonly number[],
+  versionGroupId: string,
+  signal?: AbortSignal,
+): Promise<ServerRecord[]> {
+  const groups = await fetchGroups(units, versionGroupId, signal);
+  for (const { records, incremental } of groups) {
+    for (const record of records) {
+      if (incremental) ContentRepository.mergeUnit(record);
+      else ContentRepository.saveUnit(record);
+    }
+  }
+  return groups.flatMap((group) => group.records);
+}
+
+/** The units' contents, kept fresh for two hours. */
 export function useSyncContent(units: readonly number[], versionGroupId: string) {
   return useQuery({
     queryKey: queryKeys.content.content(units, versionGroupId),
-    queryFn: async ({ signal }) => {
-      const groups = await fetchGroups(units, versionGroupId, signal);
-      for (const { records, incremental } of groups) {
-        for (const record of records) {
-          if (incremental) ContentRepository.mergeUnit(record);
-          else ContentRepository.saveUnit(record);
-        }
-      }
-      return groups.flatMap((group) => group.records);
-    },
+    queryFn: ({ signal }) => syncContents(units, versionGroupId, signal),
     enabled: units.length > 0 && versionGroupId !== '',
     staleTime: CacheExpiredHour.content,
     retry: retryWhenNoLocalData(() => units.every(ContentRepository.hasContent)),

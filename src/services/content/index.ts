@@ -6,6 +6,6 @@ export {
   type Stream,
   type Suggestion,
 } from './contentCalls';
-export { fetchContents, unitGroups, useSyncContent } from './contents';
-export { fetchLines, useSyncContentLine } from './lines';
+export { fetchContents, syncContents, unitGroups, useSyncContent } from './contents';
+export { fetchLines, syncContentLines, useSyncContentLine } from './lines';
 export { type UnitSync, useSyncUnit } from './unitSync';

@@ -20,15 +20,22 @@ export async function fetchLines(
   return Array.isArray(reply) ? reply.filter(isRecord) : [];
 }
 
-/** The unit's subtitle lines, replacing the stored ones: an empty reply removes them. */
+/** Fetches the unit's subtitle lines and replaces the stored ones: an empty reply removes them. */
+export async function syncContentLines(
+  unit: number,
+  versionGroupId: string,
+  signal?: AbortSignal,
+): Promise<ServerRecord[]> {
+  const lines = await fetchLines(unit, versionGroupId, signal);
+  ContentRepository.saveLines(unit, lines);
+  return lines;
+}
+
+/** The unit's subtitle lines, kept fresh for two hours. */
 export function useSyncContentLine(unit: number, versionGroupId: string) {
   return useQuery({
     queryKey: queryKeys.content.contentline(unit, versionGroupId),
-    queryFn: async ({ signal }) => {
-      const lines = await fetchLines(unit, versionGroupId, signal);
-      ContentRepository.saveLines(unit, lines);
-      return lines;
-    },
+    queryFn: ({ signal }) => syncContentLines(unit, versionGroupId, signal),
     enabled: versionGroupId !== '',
     staleTime: CacheExpiredHour.content,
     retry: retryWhenNoLocalData(() => ContentRepository.hasContentLine(unit)),

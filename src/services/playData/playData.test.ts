@@ -68,7 +68,10 @@ function later<T>() {
 }
 
 const storedIds = () => PlaylistPlayRepository.getContentPlayLogs().map((log) => log.id);
-const sentIds = (call: number) => (postLogs.mock.calls[call][1] as { id: string }[]).map((log) => log.id);
+/** The logs of an upload, as the report service received their JSON text. */
+const sentLogs = (call: number) =>
+  JSON.parse(postLogs.mock.calls[call][1] as string) as Record<string, unknown>[];
+const sentIds = (call: number) => sentLogs(call).map((log) => log.id);
 
 beforeEach(async () => {
   await openTestRealm();
@@ -99,7 +102,7 @@ describe('recording plays', () => {
       contentIndex: 2,
     });
     vi.useRealTimers();
-    const [log] = postLogs.mock.calls[0][1] as Record<string, unknown>[];
+    const [log] = sentLogs(0);
     expect(log).toMatchObject({
       client: 0,
       studentId: CHILD,
@@ -164,7 +167,7 @@ describe('recording plays', () => {
 
   it('sends a finished playlist without content, group or index, and with no duration', async () => {
     await insertPlaylistEndLog(CHILD, 2, { playlistId: 'p1', round: 3 }, true);
-    const [log] = postLogs.mock.calls[0][1] as Record<string, unknown>[];
+    const [log] = sentLogs(0);
     expect(log).toMatchObject({
       contentId: null,
       contentGroupId: null,
@@ -203,6 +206,19 @@ describe('uploading play logs', () => {
     await _postContentLogs();
     expect(sentIds(1)).toEqual([refused]);
     expect(accepted).not.toBe(refused);
+  });
+
+  it('deletes the other accepted logs when one went while the upload was out', async () => {
+    await recordOffline(2);
+    const [gone] = storedIds();
+    const reply = later<unknown>();
+    postLogs.mockReturnValueOnce(reply.promise);
+    const upload = _postContentLogs();
+    await vi.waitFor(() => expect(postLogs).toHaveBeenCalled());
+    PlaylistPlayRepository.deleteContentPlayLogs([gone]);
+    reply.resolve({ message: [] });
+    expect(await upload).toBe(true);
+    expect(storedIds()).toEqual([]);
   });
 
   it('deletes every log sent when the reply lists none', async () => {

@@ -152,14 +152,17 @@ async function uploadStoredLogs(autoSync: boolean, groupId?: string): Promise<bo
   }
   const body = logs.map(uploadRecordOf);
   const bodyText = tryStringify(body);
-  await LogRepository.insertPlayLogActivity(bodyText, Entry.POSTED, LOG_TYPE, null, groupId);
+  // The entry is written while the request is out, and is in the journal before this returns.
+  const posted = LogRepository.insertPlayLogActivity(bodyText, Entry.POSTED, LOG_TYPE, null, groupId);
   try {
-    const refused = refusedIdsOf(await reportService.post(ReportServiceEndpoint.CONTENT_PLAYLOGS_V2, body));
-    // Only what is still stored goes; a log deleted meanwhile must not fail the deletion.
-    const stored = new Set(PlaylistPlayRepository.getContentPlayLogs().map((log) => log.id));
-    const accepted = body.map((log) => log.id).filter((id) => !refused.has(id) && stored.has(id));
-    if (accepted.length > 0) PlaylistPlayRepository.deleteContentPlayLogs(accepted);
+    const reply = await reportService.post(ReportServiceEndpoint.CONTENT_PLAYLOGS_V2, bodyText);
+    const refused = refusedIdsOf(reply);
+    // Only accepted logs that are still stored go; one deleted meanwhile fails nothing.
+    PlaylistPlayRepository.deleteStoredContentPlayLogs(
+      body.map((log) => log.id).filter((id) => !refused.has(id)),
+    );
   } catch (error) {
+    await posted;
     await LogRepository.insertPlayLogActivity(
       bodyText,
       Entry.POST_FAILED,
@@ -169,6 +172,7 @@ async function uploadStoredLogs(autoSync: boolean, groupId?: string): Promise<bo
     );
     if (error === VTMessageCode.TokenExpired) throw error;
   }
+  await posted;
   return true;
 }
 

@@ -10,10 +10,11 @@ export {
   _fetchPlaylistLogFromServer,
   type PlaylistLogOwner,
   postPlaylistLogs,
+  syncAndStorePlaylistLog,
   syncUnitPlaylistlog,
   useSyncUnitPlaylistLog,
 } from './playlistLog';
-export { fetchPlaylists, useLoadPlaylist } from './playlists';
+export { fetchPlaylists, syncPlaylists, useLoadPlaylist } from './playlists';
 export { fetchPlaylistProgressFromServer, syncProgress } from './progressSync';
 
 /** The playlist sync is carried by this module's further exports. */

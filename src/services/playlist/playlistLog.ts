@@ -90,19 +90,26 @@ export interface PlaylistLogOwner {
   parentId: string;
 }
 
+/** Syncs the learner's log of the unit and stores the service's copy when it wins; never fails. */
+export async function syncAndStorePlaylistLog(
+  { unit, studentId, parentId }: PlaylistLogOwner,
+  signal?: AbortSignal,
+): Promise<ServerRecord | null> {
+  try {
+    const server = await syncUnitPlaylistlog(parentId, studentId, unit, signal);
+    if (server) storeServerLog(server, studentId, unit);
+    return server;
+  } catch {
+    return null;
+  }
+}
+
 /** The two-way sync of a learner's path log of a unit; runs at each showing and never fails. */
-export function useSyncUnitPlaylistLog({ unit, studentId, parentId }: PlaylistLogOwner, enabled: boolean) {
+export function useSyncUnitPlaylistLog(owner: PlaylistLogOwner, enabled: boolean) {
+  const { unit, studentId, parentId } = owner;
   return useQuery({
     queryKey: queryKeys.playlist.listLog([`${unit}_${studentId}_${parentId}`]),
-    queryFn: async ({ signal }) => {
-      try {
-        const server = await syncUnitPlaylistlog(parentId, studentId, unit, signal);
-        if (server) storeServerLog(server, studentId, unit);
-        return server;
-      } catch {
-        return null;
-      }
-    },
+    queryFn: ({ signal }) => syncAndStorePlaylistLog(owner, signal),
     enabled,
     staleTime: 0,
   });

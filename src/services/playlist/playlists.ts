@@ -61,18 +61,25 @@ export async function fetchPlaylists(
 }
 
 /**
- * The unit's playlists: a full reply replaces the stored ones (what it lacks is deleted), one
- * asked for what changed since a date is merged into them.
+ * Fetches and stores the unit's playlists: a full reply replaces the stored ones (what it lacks
+ * is deleted), one asked for what changed since a date is merged into them.
  */
+export async function syncPlaylists(
+  unit: number,
+  versionGroupId: string,
+  signal?: AbortSignal,
+): Promise<readonly unknown[]> {
+  const { records, incremental } = await fetchPlaylistReply(unit, versionGroupId, signal);
+  if (incremental) PlaylistRepository.mergePlaylists(records, unit);
+  else PlaylistRepository.updatePlaylists(records, unit);
+  return records;
+}
+
+/** The unit's playlists, synced when the path screen shows; the data is the list just stored. */
 export function useLoadPlaylist(unit: number, versionGroupId: string) {
   return useQuery({
     queryKey: queryKeys.playlist.list([unit, versionGroupId]),
-    queryFn: async ({ signal }) => {
-      const { records, incremental } = await fetchPlaylistReply(unit, versionGroupId, signal);
-      if (incremental) PlaylistRepository.mergePlaylists(records, unit);
-      else PlaylistRepository.updatePlaylists(records, unit);
-      return records;
-    },
+    queryFn: ({ signal }) => syncPlaylists(unit, versionGroupId, signal),
     enabled: versionGroupId !== '',
     retry: retryWhenNoLocalData(() => PlaylistRepository.getPlaylists(unit).length > 0),
   });

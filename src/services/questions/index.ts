@@ -5,4 +5,4 @@ export {
   useSyncArticleAndQuestion,
 } from './articlesAndStems';
 export { _appendQueryString } from './queryString';
-export { syncVPCLinkFromServer, useSyncVPCLink } from './vpcLinks';
+export { syncVPCLinkFromServer, syncVPCLinks, useSyncVPCLink } from './vpcLinks';

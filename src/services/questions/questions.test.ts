@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { VTMessageCode } from '@/core/codes';
 import { getRealm } from '@/data/db';
 import { Answer, SentenceStem, VPCLink } from '@/data/models';
 import { QuestionRepository } from '@/data/repositories';
-import { closeTestRealm, openTestRealm } from '@/data/repositories/playTestDb';
 import { SentenceStemSchema } from '@/data/schemas';
+import { withFreshRealmAndClosedBreaker } from '@/test/fallbackClock';
 import { QuestionAPI } from './answers';
 import { syncArticleAndQuestionFromServer } from './articlesAndStems';
 import { _appendQueryString } from './queryString';
@@ -48,19 +48,10 @@ const stemIds = () =>
 const storedStems = () =>
   QuestionRepository.hasSentenceStems() ? QuestionRepository.getMaxUpdateDateOfSentence() : null;
 
-let clock = Date.now();
-beforeEach(async () => {
-  await openTestRealm();
-  // Each case starts with the fallback breaker closed: its two hours have passed.
-  clock += 3 * 3_600_000;
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(clock);
+withFreshRealmAndClosedBreaker();
+beforeEach(() => {
   for (const call of [studentService.get, contentService.get, getJsonFromServerAddress]) call.mockReset();
   gateway.postAnswerLogs.mockReset();
-});
-afterEach(async () => {
-  vi.useRealTimers();
-  await closeTestRealm();
 });
 
 describe('_appendQueryString', () => {

@@ -38,22 +38,29 @@ export async function syncVPCLinkFromServer(
   return replyList(reply, 'VPC link');
 }
 
+/** Fetches the unit's VPC links and upserts them; links the reply lacks stay. */
+export async function syncVPCLinks(
+  unit: number,
+  versionGroupId: string,
+  signal?: AbortSignal,
+): Promise<readonly unknown[]> {
+  const records = await syncVPCLinkFromServer(unit, versionGroupId, signal);
+  if (records.length > 0) {
+    QuestionRepository.updateVPCLinks(
+      records.map((record) => VPCLink.fromResponseJson(isRecord(record) ? record : {}, unit)),
+    );
+  }
+  return records;
+}
+
 /**
- * The unit's VPC links, upserted; links the reply lacks stay. An empty reply stores nothing and
- * still counts as loaded, so the unit's sync and download can go on.
+ * The unit's VPC links. An empty reply stores nothing and still counts as loaded (its data is
+ * the empty list), so the unit's sync and download can go on.
  */
 export function useSyncVPCLink(unit: number, versionGroupId: string) {
   return useQuery({
     queryKey: queryKeys.question.vpcLink(unit),
-    queryFn: async ({ signal }) => {
-      const records = await syncVPCLinkFromServer(unit, versionGroupId, signal);
-      if (records.length > 0) {
-        QuestionRepository.updateVPCLinks(
-          records.map((record) => VPCLink.fromResponseJson(isRecord(record) ? record : {}, unit)),
-        );
-      }
-      return records;
-    },
+    queryFn: ({ signal }) => syncVPCLinks(unit, versionGroupId, signal),
     enabled: unit !== 0 && versionGroupId !== '',
     staleTime: CacheExpiredHour.content,
     retry: retryWhenNoLocalData(() => QuestionRepository.hasVPCLink(unit)),

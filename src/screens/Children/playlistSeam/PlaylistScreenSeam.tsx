@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { NavigationService } from '@/core/navigation';
 import { getFormattedName } from '@/core/utils';
@@ -46,13 +46,15 @@ function PlaylistList({ unit }: { unit: number }): ReactElement {
 /**
  * Stands in for the route "PlaylistScreen" until the daily playlist's path is part of the
  * build: it runs the screen's syncs for the chosen learner's unit and lists the unit's stored
- * playlists, with the way back to the children.
+ * playlists (from the device, whatever the network), with the way back to the children.
  */
 export function PlaylistScreenSeam(): ReactElement {
   const { t } = useTranslation();
   const learner = StorageService.getCurrentStudent();
   const unit = learner ? getLastOpenUnit(learner) : 0;
   const { loading, playlistsFailed } = usePlaylistScreenSync(learner, unit);
+  // A new start (a reload) comes back here, as to the path it stands in for.
+  useEffect(() => StorageService.setLastOpenedMainScreen({ name: 'PlaylistScreen' }), []);
   return (
     <BgContainer withBg={false} loading={loading} testID="playlist-screen">
       <Center gap={s(12)} pt={s(24)} pb={s(12)}>

@@ -1,0 +1,4 @@
+// What the play-data journey and its harness page agree on: the stand-in's demo family.
+export const SYNC_PARENT = 'parent@vantolo.test';
+export const SYNC_PASSWORD = 'Practice2026';
+export const MIA_ID = '61c57983-606a-492b-afe1-ef73b19ffd39';

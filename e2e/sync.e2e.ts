@@ -1,0 +1,185 @@
+import { type APIRequestContext, type BrowserContext, expect, type Page, test } from '@playwright/test';
+import type { SyncHarness } from './harness/sync';
+import { MIA_ID, SYNC_PARENT, SYNC_PASSWORD } from './harness/syncShape';
+
+const HARNESS = '/harness/sync.html';
+const home = (page: Page) => page.getByTestId('signed-in-home');
+const path = (page: Page) => page.getByTestId('playlist-screen');
+const playlists = (page: Page) => path(page).getByTestId('playlist-list').getByRole('listitem');
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Email address or phone number' }).fill(SYNC_PARENT);
+  await page.getByPlaceholder('Password', { exact: true }).fill(SYNC_PASSWORD);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(home(page)).toBeVisible();
+}
+
+async function openMia(page: Page): Promise<void> {
+  await home(page)
+    .getByRole('button', { name: /^Mia \(/ })
+    .click();
+  await expect(path(page).getByText('Unit 2')).toBeVisible();
+}
+
+async function expectMiasTenPlaylists(page: Page): Promise<void> {
+  await expect(playlists(page)).toHaveCount(10);
+  await expect(playlists(page).first()).toContainText('Colours Everywhere');
+}
+
+test.describe('the unit reaches the device', () => {
+  test('sign-in, the home counts last month without a unit, and Mia shows her ten playlists, from the device on reload', async ({
+    page,
+  }) => {
+    const counts = page.waitForRequest(
+      (request) =>
+        request.method() === 'POST' && request.url().endsWith('/student-statistic/completedplaylistsummary'),
+    );
+    await signIn(page);
+    const body = (await counts).postDataJSON() as Record<string, unknown>;
+    expect(body).not.toHaveProperty('unit');
+    expect(body.studentIds).toContain(MIA_ID);
+    await openMia(page);
+    await expectMiasTenPlaylists(page);
+    await expect(path(page).getByTestId('loading-overlay')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/sync-mia-playlists.png' });
+
+    // Every request to the services is dropped now: the list comes from the device.
+    const appOrigin = new URL(page.url()).origin;
+    await page.route(
+      (url) => url.origin !== appOrigin,
+      (route) => route.abort('internetdisconnected'),
+    );
+    await page.reload();
+    await expectMiasTenPlaylists(page);
+    await page.screenshot({ path: 'test-results/sync-mia-playlists-from-device.png' });
+  });
+
+  test('with the student service failing, the playlists come from the content service', async ({ page }) => {
+    await page.route(
+      (url) => url.pathname.includes('/student/v1/legacy/content/app/'),
+      (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+    );
+    const fallback = page.waitForResponse((response) =>
+      /\/content\/v2\/app\/[^/]+\/units\/playlists$/.test(new URL(response.url()).pathname),
+    );
+    await signIn(page);
+    await openMia(page);
+    expect((await fallback).status()).toBe(200);
+    await expectMiasTenPlaylists(page);
+    await page.screenshot({ path: 'test-results/sync-mia-playlists-fallback.png' });
+  });
+});
+
+// ---------------------------------------------------------------------------------------------
+// The harness page over the real local database
+
+async function openHarness(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(HARNESS);
+  await page.waitForFunction(
+    () => window.syncHarness !== undefined || window.syncHarnessError !== undefined,
+    null,
+    {
+      timeout: 15_000,
+    },
+  );
+  expect(await page.evaluate(() => window.syncHarnessError)).toBeUndefined();
+  return page;
+}
+
+const harness = <T>(page: Page, run: (h: SyncHarness) => T | Promise<T>) =>
+  page.evaluate(`(${run.toString()})(window.syncHarness)`) as Promise<T>;
+
+interface Arrival {
+  key: string;
+  received: number;
+  stored: unknown;
+}
+
+async function arrivals(
+  request: APIRequestContext,
+  origin: string,
+  kind: string,
+): Promise<Map<string, Arrival>> {
+  const reply = await request.get(`${origin}/__control/arrivals`);
+  const all = (await reply.json()) as Record<string, Arrival[]>;
+  return new Map(all[kind].map((arrival) => [arrival.key, arrival]));
+}
+
+test.describe('play data made offline', () => {
+  test('plays and an alert go once each though the tab closed mid-upload; a refused log is sent again', async ({
+    context,
+    request,
+  }) => {
+    const first = await openHarness(context);
+    const origin = await harness(first, (h) => h.standInOrigin);
+    await context.setOffline(true);
+    const ids = await harness(first, (h) => h.recordPlaysAndAlert(3, 40));
+    await harness(first, (h) => h.upload());
+    expect(await harness(first, (h) => h.storedPlayLogIds())).toEqual(expect.arrayContaining(ids));
+    expect(await harness(first, (h) => h.queuedAlertCount())).toBe(1);
+    await harness(first, (h) => h.flush());
+    await context.setOffline(false);
+
+    // The services take what comes, but their answers never reach the tab, which closes.
+    const refused = ids[1];
+    await request.post(`${origin}/__control/refuse-play-logs`, { data: { ids: [refused] } });
+    const delivered: string[] = [];
+    await first.route(/\/(contentplaylog\/v2|parents\/milestone-alert)$/, async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      await route.fetch();
+      delivered.push(new URL(route.request().url()).pathname);
+      // No answer: the tab closes while it waits.
+    });
+    // The page closes under this upload, which therefore never settles here.
+    harness(first, (h) => h.upload()).catch(() => {});
+    await expect.poll(() => delivered.length).toBe(2);
+    await first.close();
+
+    const second = await openHarness(context);
+    expect(await second.evaluate(() => window.syncHarness?.storedPlayLogIds())).toEqual(
+      expect.arrayContaining(ids),
+    );
+    expect(await second.evaluate(() => window.syncHarness?.queuedAlertCount())).toBe(1);
+    await harness(second, (h) => h.upload());
+    expect(await harness(second, (h) => h.storedPlayLogIds())).toEqual([refused]);
+    expect(await harness(second, (h) => h.queuedAlertCount())).toBe(0);
+
+    const plays = await arrivals(request, origin, 'playLogs');
+    for (const id of ids) {
+      expect(plays.get(id)?.received).toBe(2);
+      if (id === refused) expect(plays.get(id)?.stored).toBeNull();
+      else expect(plays.get(id)?.stored).toMatchObject({ id });
+    }
+    const alert = (await arrivals(request, origin, 'milestoneAlerts')).get(`${MIA_ID}-2-40`);
+    expect(alert?.received).toBeGreaterThanOrEqual(2);
+    expect(alert?.stored).toMatchObject({ studentId: MIA_ID, unit: 2, playlistPosition: 40 });
+    await second.screenshot({ path: 'test-results/sync-offline-plays-resent.png' });
+    await second.close();
+  });
+
+  test('answers after a rotation of the log token arrive after one more post', async ({
+    context,
+    request,
+  }) => {
+    const page = await openHarness(context);
+    const origin = await harness(page, (h) => h.standInOrigin);
+    const gateway: number[] = [];
+    page.on('response', (response) => {
+      if (
+        response.request().method() === 'POST' &&
+        response.url().endsWith('/log-gateway/student-answer-log')
+      ) {
+        gateway.push(response.status());
+      }
+    });
+    expect(await harness(page, (h) => h.answer('u2-vpc-red'))).toBe(0);
+    await request.post(`${origin}/__control/rotate-log-token`);
+    expect(await harness(page, (h) => h.answer('u2-vpc-blue'))).toBe(0);
+    expect(gateway).toEqual([200, 401, 200]);
+    await page.screenshot({ path: 'test-results/sync-answers-after-rotation.png' });
+    await page.close();
+  });
+});

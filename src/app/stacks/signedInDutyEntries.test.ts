@@ -1,0 +1,20 @@
+import { describe, expect, it, vi } from 'vitest';
+import { logout, logoutServices } from '@/services/logout';
+import { provideSignedInDuties } from './signedInDutyEntries';
+import { signedInServices } from './signedInServices';
+
+const gateway = vi.hoisted(() => ({
+  clearLogToken: vi.fn(),
+  syncLogGatewayConfig: vi.fn(async () => undefined),
+}));
+vi.mock('@/services/logGateway', () => gateway);
+
+describe('the duties that load with the signed-in stack', () => {
+  it('fill their entries by name, so that the stack fetches the gateway settings and logout forgets the token', async () => {
+    provideSignedInDuties();
+    expect(signedInServices.syncLogGatewayConfig).toBe(gateway.syncLogGatewayConfig);
+    expect(logoutServices.clearLogToken).toBe(gateway.clearLogToken);
+    await logout();
+    expect(gateway.clearLogToken).toHaveBeenCalledOnce();
+  });
+});
