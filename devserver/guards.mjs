@@ -30,13 +30,16 @@ export const forOwnUser = (handler) =>
   );
 
 /**
- * For a route whose `{studentId}` must be the caller or one of the caller's children.
+ * For a route whose learner, by default its `{studentId}`, must be the caller or one of the
+ * caller's children.
  * @param {import('./family.mjs').Family} family
  * @param {ClaimsHandler} handler
+ * @param {(ctx: Ctx) => string | null} [learnerOf] where the route names its learner
  */
-export const forReachableLearner = (family, handler) =>
-  signedIn((ctx, claims) =>
-    family.canReach(claims, ctx.params.studentId)
+export const forReachableLearner = (family, handler, learnerOf = (ctx) => ctx.params.studentId) =>
+  signedIn((ctx, claims) => {
+    const learnerId = learnerOf(ctx);
+    return learnerId !== null && family.canReach(claims, learnerId)
       ? handler(ctx, claims)
-      : problem(403, 'The learner is not one of the signed-in user.'),
-  );
+      : problem(403, 'The learner is not one of the signed-in user.');
+  });

@@ -78,6 +78,19 @@ export function createBlobStore({ root, signer = createSigner(), now = Date.now,
     },
 
     /**
+     * The absolute signed address of a container (the first part of the names of its blobs),
+     * which reads each of them: the address, "/", the rest of the blob's name, then its query.
+     * @param {string} container
+     * @param {number} [lifetimeMs]
+     */
+    signedContainerUrl(container, lifetimeMs = LONG_LIFETIME_MS) {
+      if (![...files.keys()].some((name) => name.startsWith(`${container}/`))) {
+        throw new Error(`The blob store has no container "${container}"`);
+      }
+      return `${origin()}${BLOB_PREFIX}${encodeURIComponent(container)}?${signer.signContainer(container, now() + lifetimeMs)}`;
+    },
+
+    /**
      * GET or HEAD of a blob: the signature first, then the name, then the range.
      * @param {import('node:http').IncomingMessage} req
      * @param {URL} url

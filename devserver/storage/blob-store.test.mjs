@@ -21,6 +21,8 @@ beforeAll(async () => {
   mkdirSync(join(folder, 'puzzles', '7'), { recursive: true });
   writeFileSync(join(folder, 'puzzles', '7', 'main.png'), BYTES);
   writeFileSync(join(folder, 'notes.bin'), 'x');
+  mkdirSync(join(folder, 'talk', '1'), { recursive: true });
+  writeFileSync(join(folder, 'talk', '1', 'market day.png'), BYTES);
   t = await startTestServer({ now: () => NOW, seed: { ...defaultSeed, blobRoot: pathToFileURL(folder) } });
 });
 afterAll(async () => {
@@ -34,6 +36,16 @@ const address = (name, expiresAt = NOW + 60_000, path = `/blob/${name}`) =>
   `${path}?${signer.sign(name, expiresAt)}`;
 
 describe('blob store', () => {
+  it.each([
+    ['a blob of the container', '/blob/talk/1/market%20day.png', 200],
+    ['a blob of the container, its blank unencoded', '/blob/talk/1/market day.png', 200],
+    ['a missing blob of the container', '/blob/talk/1/other.png', 404],
+    ['a blob of another container', '/blob/puzzles/7/main.png', 403],
+  ])('reads with a container signature %s', async (_label, path, status) => {
+    const query = signer.signContainer('talk', NOW + 60_000);
+    expect((await t.call('GET', `${path}?${query}`)).status).toBe(status);
+  });
+
   it('sends a signed blob whole, with its type and length', async () => {
     const reply = await t.call('GET', address('puzzles/7/main.png'));
     expect(reply.status).toBe(200);

@@ -46,3 +46,47 @@ describe('signed blob addresses', () => {
     expect(createSigner('other-key').verify('puzzles/101/main.png', signed, NOW)).toBe('forged');
   });
 });
+
+describe('signed container addresses', () => {
+  const container = new URLSearchParams(signer.signContainer('talktime-voices', NOW + 60_000));
+  /** @param {Record<string, string | null>} changes */
+  const changed = (changes) => {
+    const query = new URLSearchParams(container);
+    for (const [name, value] of Object.entries(changes)) {
+      if (value === null) query.delete(name);
+      else query.set(name, value);
+    }
+    return query;
+  };
+
+  it.each([
+    ['a blob of the container', 'talktime-voices/101/greeting.mp3', container, NOW, 'ok'],
+    ['a blob deep in it', 'talktime-voices/a/b/c.mp3', container, NOW, 'ok'],
+    ['a blob of it at the expiry', 'talktime-voices/101/greeting.mp3', container, NOW + 60_000, 'expired'],
+    ['a blob of another container', 'talktime-pages/101/greeting.mp3', container, NOW, 'forged'],
+    ['a container whose name starts alike', 'talktime-voices2/101/greeting.mp3', container, NOW, 'forged'],
+    ['a name without a container', 'greeting.mp3', container, NOW, 'forged'],
+    [
+      'the signature taken as a blob one',
+      'talktime-voices/101/greeting.mp3',
+      changed({ sr: null }),
+      NOW,
+      'forged',
+    ],
+    [
+      'a later expiry',
+      'talktime-voices/101/greeting.mp3',
+      changed({ se: '2030-01-01T00:00:00Z' }),
+      NOW,
+      'forged',
+    ],
+  ])('judges %s', (_label, name, query, now, verdict) => {
+    expect(signer.verify(name, query, now)).toBe(verdict);
+  });
+
+  it('does not let a blob signature read its container', () => {
+    const blob = new URLSearchParams(signer.sign('talktime-voices/101/greeting.mp3', NOW + 60_000));
+    blob.set('sr', 'c');
+    expect(signer.verify('talktime-voices/101/other.mp3', blob, NOW)).toBe('forged');
+  });
+});
