@@ -1,15 +1,20 @@
 // The demo family's learners, their settings and account answers (test data only).
 // Dana Parker (parent@vantolo.test, or +447700900123, password "Practice2026") has three
 // children: Ava has no unit yet, Leo has a unit but has not seen the welcome video, and Mia
-// (login code "MIA2026") is ready to practise.
+// (login code "MIA2026") is ready to practise. The tester (tester@vantolo.test) has one child,
+// Ivy, in unit 2.
+import { TESTER_ID } from './accounts.mjs';
 
 export const PARENT_ID = '607a24f7-f752-4345-a31a-2fbaa8ebc3a9';
 export const MIA_ID = '61c57983-606a-492b-afe1-ef73b19ffd39';
 export const LEO_ID = 'bd50108d-7940-42b3-9326-f5f9ae641dd6';
 export const AVA_ID = '8bc43360-1f29-446a-938a-32f4f41eb026';
+export const IVY_ID = '7cf165e1-30c7-4396-ae75-c19714a65e5e';
 
 /** The content version group of unit 1, shared by the learners who have it. */
 export const UNIT_1_VERSION_GROUP_ID = '2636999f-9a19-4854-8d07-fa05a3709b9c';
+/** The content version group of unit 2. */
+export const UNIT_2_VERSION_GROUP_ID = '630e68de-ea16-4144-babc-c20a036dbb53';
 /** The REP methodology (practice playlist) version of the demo region. */
 export const REP_METHODOLOGY_VERSION_ID = '67a62dbb-f318-4c32-bb84-7e465e7bf0cd';
 
@@ -107,11 +112,26 @@ export const family = {
       ],
       self: null,
     },
+    [TESTER_ID]: {
+      children: [
+        learner({
+          id: IVY_ID,
+          name: 'Ivy Tester',
+          englishName: 'Ivy',
+          birthday: '2018-11-20T00:00:00.000Z',
+          unit: 2,
+          versionGroupId: UNIT_2_VERSION_GROUP_ID,
+        }),
+      ],
+      self: null,
+    },
   },
   settings: [
     { userId: PARENT_ID, type: 0, appSettings: JSON.stringify({ allowCellular: false, needUpload: false }) },
     { userId: MIA_ID, type: 1, appSettings: childSetting({ hasViewedWelcome: true, hideSubtitle: false }) },
     { userId: LEO_ID, type: 1, appSettings: childSetting({}) },
+    { userId: TESTER_ID, type: 0, appSettings: JSON.stringify({ allowCellular: false, needUpload: false }) },
+    { userId: IVY_ID, type: 1, appSettings: childSetting({ hasViewedWelcome: true, hideSubtitle: false }) },
   ],
   phoneNotificationVisible: {},
   easyLoginAllowed: {},
