@@ -159,13 +159,21 @@ export function createControl() {
 /** @typedef {ReturnType<typeof createControl>} Control */
 
 /**
+ * A piece of the stand-in with test controls of its own, e.g. the speech endpoint.
+ * @typedef {object} ControlPart
+ * @property {Record<string, (req: import('node:http').IncomingMessage) => Promise<import('./http/answers.mjs').Answer> | import('./http/answers.mjs').Answer>} routes by "METHOD /__control/..."
+ * @property {() => void} reset back to how the part started
+ */
+
+/**
  * The /__control/... paths.
  * @param {Control} control
  * @param {import('node:http').IncomingMessage} req
  * @param {string} path
+ * @param {ControlPart[]} [parts]
  * @returns {Promise<import('./http/answers.mjs').Answer>}
  */
-export async function handleControl(control, req, path) {
+export async function handleControl(control, req, path, parts = []) {
   const route = `${req.method} ${path}`;
   if (route === 'POST /__control/fail') {
     const parsed = parseFailureRule(await readJson(req, 16 * 1024));
@@ -175,8 +183,10 @@ export async function handleControl(control, req, path) {
   }
   if (route === 'POST /__control/reset') {
     control.reset();
+    for (const part of parts) part.reset();
     return json(200, { ok: true });
   }
   if (route === 'GET /__control/requests') return json(200, { requests: control.requests() });
-  return problem(404, `No control route ${route}`);
+  const handler = parts.find((part) => Object.hasOwn(part.routes, route))?.routes[route];
+  return handler ? handler(req) : problem(404, `No control route ${route}`);
 }

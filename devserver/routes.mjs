@@ -1,5 +1,6 @@
 // Every route of the stand-in, by service.
 import { createTokenEndpoint } from './auth/token-endpoint.mjs';
+import { createTalkTimeRoutes } from './conversations/routes.mjs';
 import { createFamily, NO_FAMILY } from './family.mjs';
 import { createFamilyRoutes } from './family-routes.mjs';
 import { json } from './http/answers.mjs';
@@ -26,7 +27,7 @@ import {
  */
 
 /**
- * @param {Parameters<typeof createTokenEndpoint>[0] & import('./shell-routes.mjs').ShellDeps & { blobs: import('./storage/blob-store.mjs').BlobStore }} deps
+ * @param {Parameters<typeof createTokenEndpoint>[0] & import('./shell-routes.mjs').ShellDeps & Omit<import('./conversations/routes.mjs').TalkTimeDeps, 'family'>} deps
  */
 export function createRoutes(deps) {
   /** @type {ReturnType<typeof createRouter<RequestContext>>} */
@@ -47,6 +48,7 @@ export function createRoutes(deps) {
   for (const [service, method, pattern, handler] of [
     ...createFamilyRoutes({ ...deps, family }),
     ...createPuzzleRoutes({ ...deps, family }),
+    ...createTalkTimeRoutes({ ...deps, family }),
   ]) {
     router.add(service, method, pattern, handler);
   }

@@ -2,15 +2,25 @@
 import { createServer } from 'node:http';
 import { createTokenService } from './auth/tokens.mjs';
 import { createControl, handleControl } from './control.mjs';
+import { createTalkTimeState, talkTimeControl } from './conversations/state.mjs';
 import { resolveHost } from './hosts.mjs';
 import { HttpError, problem, sendAnswer, sendHalfAnswer } from './http/answers.mjs';
 import { corsHeaders, isPreflight, preflightAnswer } from './http/cors.mjs';
 import { createRoutes } from './routes.mjs';
 import { defaultSeed } from './seed/index.mjs';
-import { loadOAuthClient } from './settings.mjs';
+import { loadOAuthClient, loadSpeechSettings } from './settings.mjs';
+import { createSpeechEndpoint, isSpeechPath, speechControl } from './speech/endpoint.mjs';
 import { createBlobStore, isBlobPath } from './storage/blob-store.mjs';
 
 const LOOPBACK = /^(127(\.\d{1,3}){3}|::1|localhost)$/;
+/** @type {import('./seed/conversations.mjs').ConversationSeed} */
+const NO_CONVERSATIONS = {
+  conversations: [],
+  access: {},
+  introWatched: {},
+  pending: [],
+  scriptedAnswers: ['yes'],
+};
 
 /**
  * @typedef {object} DevServerOptions
@@ -18,6 +28,7 @@ const LOOPBACK = /^(127(\.\d{1,3}){3}|::1|localhost)$/;
  * @property {string} [host] a loopback address; the control path must not be reachable from outside
  * @property {import('./seed/index.mjs').Seed} [seed]
  * @property {import('./auth/client-credentials.mjs').OAuthClient} [oauthClient] default: the build settings
+ * @property {import('./settings.mjs').SpeechSettings} [speechSettings] default: the stand-in's settings
  * @property {number} [accessTokenLifetimeSec]
  * @property {() => number} [now] clock in milliseconds (token expiry, the server time, blob signatures), for tests
  */
@@ -58,6 +69,7 @@ export async function startDevServer({
   host = '127.0.0.1',
   seed = defaultSeed,
   oauthClient,
+  speechSettings,
   accessTokenLifetimeSec = 3600,
   now,
 } = {}) {
@@ -67,6 +79,11 @@ export async function startDevServer({
   /** Known once the server listens; addresses are only made while it does. */
   let origin = '';
   const blobs = createBlobStore({ root: seed.blobRoot, now, origin: () => origin });
+  const settings = speechSettings ?? loadSpeechSettings();
+  const conversations = seed.conversations ?? NO_CONVERSATIONS;
+  const speech = createSpeechEndpoint({ settings, replies: conversations.scriptedAnswers, now });
+  const talkTime = createTalkTimeState(conversations);
+  const controlParts = [speechControl(speech), talkTimeControl(talkTime)];
   const routes = createRoutes({
     client: oauthClient ?? loadOAuthClient(),
     tokens,
@@ -75,6 +92,9 @@ export async function startDevServer({
     seed,
     blobs,
     now: now ?? Date.now,
+    talkTime,
+    speech,
+    languageKey: settings.languageKey,
   });
   /** @type {Map<NodeJS.Timeout, () => void>} */
   const delays = new Map();
@@ -129,7 +149,7 @@ export async function startDevServer({
    */
   async function serve(req, res, url, cors) {
     if (isControlPath(url.pathname)) {
-      sendAnswer(res, await handleControl(control, req, url.pathname));
+      sendAnswer(res, await handleControl(control, req, url.pathname, controlParts));
       return;
     }
     const entry = control.record(req.method ?? 'GET', url.pathname);
@@ -186,6 +206,26 @@ export async function startDevServer({
     });
   });
 
+  // WebSocket upgrades: only the speech endpoint takes them. The log keeps the path alone:
+  // the query carries the speech key.
+  server.on('upgrade', (req, socket, head) => {
+    socket.on('error', () => socket.destroy());
+    let url;
+    try {
+      url = new URL(req.url ?? '/', 'http://devserver.invalid');
+    } catch {
+      socket.destroy();
+      return;
+    }
+    const entry = control.record('GET', url.pathname);
+    if (!isSpeechPath(url.pathname)) {
+      entry.status = 404;
+      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
+    entry.status = speech.upgrade(req, socket, head, url);
+  });
+
   await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
@@ -209,6 +249,7 @@ export async function startDevServer({
           release();
         }
         delays.clear();
+        speech.close();
         server.close(() => resolve());
         server.closeAllConnections();
       });

@@ -1,9 +1,13 @@
-// The app's OAuth client as the build knows it: from the environment, else from the
-// development defaults file, so the stand-in accepts exactly what the app sends.
+// Settings of the stand-in, from the environment, else from the development defaults file:
+// the app's OAuth client as the build knows it (so the stand-in accepts exactly what the app
+// sends), and the keys of the speech and language services that the stand-in plays.
 import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { APP_CLIENT_ID } from './seed/index.mjs';
 
-const DEFAULTS_FILE = new URL('../.env.development', import.meta.url);
+// A path, not a URL: under a browser-like test environment the global URL is not Node's.
+const DEFAULTS_FILE = join(dirname(fileURLToPath(import.meta.url)), '..', '.env.development');
 
 /**
  * Reads KEY=VALUE lines; blank lines and "#" comments are skipped, surrounding quotes dropped.
@@ -23,17 +27,61 @@ export function parseEnvFile(text) {
 }
 
 /**
- * @param {object} [sources]
- * @param {Record<string, string | undefined>} [sources.env]
- * @param {URL | string} [sources.defaultsFile]
- * @returns {import('./auth/client-credentials.mjs').OAuthClient}
+ * @typedef {object} SettingSources
+ * @property {Record<string, string | undefined>} [env]
+ * @property {URL | string} [defaultsFile]
  */
-export function loadOAuthClient({ env = process.env, defaultsFile = DEFAULTS_FILE } = {}) {
+
+/**
+ * A reader of named settings: the environment first, then the defaults file.
+ * @param {SettingSources} [sources]
+ */
+function settingReader({ env = process.env, defaultsFile = DEFAULTS_FILE } = {}) {
   const defaults = existsSync(defaultsFile) ? parseEnvFile(readFileSync(defaultsFile, 'utf8')) : {};
   const pick = (/** @type {string} */ name) => env[name] || defaults[name] || '';
-  const secret = pick('VITE_OAUTH_CLIENT_SECRET');
-  if (secret === '') {
-    throw new Error('No OAuth client secret: set VITE_OAUTH_CLIENT_SECRET or add it to .env.development');
+  return {
+    pick,
+    /** @param {string} name @param {string} what */
+    require(name, what) {
+      const value = pick(name);
+      if (value === '') throw new Error(`No ${what}: set ${name} or add it to .env.development`);
+      return value;
+    },
+  };
+}
+
+/**
+ * @param {SettingSources} [sources]
+ * @returns {import('./auth/client-credentials.mjs').OAuthClient}
+ */
+export function loadOAuthClient(sources) {
+  const settings = settingReader(sources);
+  const secret = settings.require('VITE_OAUTH_CLIENT_SECRET', 'OAuth client secret');
+  return { id: settings.pick('VITE_OAUTH_CLIENT_ID') || APP_CLIENT_ID, secret };
+}
+
+/**
+ * The speech service's key and region and the language project's key that the stand-in
+ * accepts; each conversation record hands them to the app.
+ * @typedef {object} SpeechSettings
+ * @property {string} speechKey
+ * @property {string} speechRegion letters and digits
+ * @property {string} languageKey
+ */
+
+/**
+ * @param {SettingSources} [sources]
+ * @returns {SpeechSettings}
+ */
+export function loadSpeechSettings(sources) {
+  const settings = settingReader(sources);
+  const speechRegion = settings.require('DEVSERVER_SPEECH_REGION', 'speech region');
+  if (!/^[a-z0-9]+$/i.test(speechRegion)) {
+    throw new Error('DEVSERVER_SPEECH_REGION must be letters and digits only');
   }
-  return { id: pick('VITE_OAUTH_CLIENT_ID') || APP_CLIENT_ID, secret };
+  return {
+    speechKey: settings.require('DEVSERVER_SPEECH_KEY', 'speech key'),
+    speechRegion,
+    languageKey: settings.require('DEVSERVER_LANGUAGE_KEY', 'language key'),
+  };
 }

@@ -49,6 +49,13 @@ export async function startStandInForApp(options = {}) {
     async requests() {
       return expectOk(await control('GET', '/__control/requests'), 'The request log').json.requests;
     },
+    /** @param {import('../speech/endpoint.mjs').SpeechControl} change */
+    async speech(change) {
+      expectOk(await control('POST', '/__control/speech', change), 'The speech control');
+    },
+    async speechSessions() {
+      return expectOk(await control('GET', '/__control/speech'), 'The speech report').json.sessions;
+    },
     close: () => t.server.close(),
   };
 }
