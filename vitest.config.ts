@@ -1,4 +1,4 @@
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import { sharedResolve } from './vite.config.ts';
 
 export default defineConfig({
@@ -12,6 +12,8 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.{ts,mjs}', 'scripts/**/*.test.{ts,mjs}'],
+    // The lint rules' fixture project holds a test file to lint, not to run.
+    exclude: [...configDefaults.exclude, 'scripts/layerFixtures/**'],
     setupFiles: ['src/test/setup.ts'],
     server: { deps: { inline: [/react-native-/, /@react-navigation\//] } },
     env: { VITE_APP_ENV: 'Development' },

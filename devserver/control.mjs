@@ -159,22 +159,44 @@ export function createControl() {
 /** @typedef {ReturnType<typeof createControl>} Control */
 
 /**
- * A piece of the stand-in with test controls of its own, e.g. the speech endpoint.
- * @typedef {object} ControlPart
- * @property {Record<string, (req: import('node:http').IncomingMessage) => Promise<import('./http/answers.mjs').Answer> | import('./http/answers.mjs').Answer>} routes by "METHOD /__control/..."
- * @property {() => void} reset back to how the part started
+ * Control paths over the stand-in's stored state, by "METHOD path"; each gets the JSON body.
+ * @typedef {object} StateControl
+ * @property {Record<string, (body: unknown) => import('./http/answers.mjs').Answer>} routes
+ * @property {() => void} reset back to the settings of a fresh start; stored records are kept
+ *   unless the part says otherwise
  */
+
+/** @type {StateControl} */
+const NO_STATE_CONTROL = { routes: {}, reset() {} };
+
+/**
+ * The state controls of several parts of the stand-in as one: every part's paths, and a reset
+ * of each.
+ * @param {StateControl[]} parts
+ * @returns {StateControl}
+ */
+export function joinStateControls(parts) {
+  return {
+    routes: Object.assign({}, ...parts.map((part) => part.routes)),
+    reset() {
+      for (const part of parts) part.reset();
+    },
+  };
+}
 
 /**
  * The /__control/... paths.
  * @param {Control} control
  * @param {import('node:http').IncomingMessage} req
  * @param {string} path
- * @param {ControlPart[]} [parts]
+ * @param {StateControl} [state]
  * @returns {Promise<import('./http/answers.mjs').Answer>}
  */
-export async function handleControl(control, req, path, parts = []) {
+export async function handleControl(control, req, path, state = NO_STATE_CONTROL) {
   const route = `${req.method} ${path}`;
+  if (Object.hasOwn(state.routes, route)) {
+    return state.routes[route](req.method === 'GET' ? undefined : await readJson(req, 64 * 1024));
+  }
   if (route === 'POST /__control/fail') {
     const parsed = parseFailureRule(await readJson(req, 16 * 1024));
     if ('error' in parsed) return problem(400, parsed.error);
@@ -183,10 +205,9 @@ export async function handleControl(control, req, path, parts = []) {
   }
   if (route === 'POST /__control/reset') {
     control.reset();
-    for (const part of parts) part.reset();
+    state.reset();
     return json(200, { ok: true });
   }
   if (route === 'GET /__control/requests') return json(200, { requests: control.requests() });
-  const handler = parts.find((part) => Object.hasOwn(part.routes, route))?.routes[route];
-  return handler ? handler(req) : problem(404, `No control route ${route}`);
+  return problem(404, `No control route ${route}`);
 }

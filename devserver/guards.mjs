@@ -1,6 +1,7 @@
 // Wrappers that let a handler run only for a caller with a valid bearer token, and only for
 // the user or learner the route names.
 import { problem } from './http/answers.mjs';
+import { textQuery } from './http/checks.mjs';
 
 /** @typedef {import('./family.mjs').Claims} Claims */
 /** @typedef {import('./routes.mjs').RequestContext & { params: Record<string, string> }} Ctx */
@@ -34,12 +35,18 @@ export const forOwnUser = (handler) =>
  * caller's children.
  * @param {import('./family.mjs').Family} family
  * @param {ClaimsHandler} handler
- * @param {(ctx: Ctx) => string | null} [learnerOf] where the route names its learner
+ * @param {(ctx: Ctx) => string} [learnerOf] where the route names its learner
  */
 export const forReachableLearner = (family, handler, learnerOf = (ctx) => ctx.params.studentId) =>
-  signedIn((ctx, claims) => {
-    const learnerId = learnerOf(ctx);
-    return learnerId !== null && family.canReach(claims, learnerId)
+  signedIn((ctx, claims) =>
+    family.canReach(claims, learnerOf(ctx))
       ? handler(ctx, claims)
-      : problem(403, 'The learner is not one of the signed-in user.');
-  });
+      : problem(403, 'The learner is not one of the signed-in user.'),
+  );
+
+/**
+ * A route's learner named by the query parameter `name`, which it needs (else 400).
+ * @param {string} name
+ * @returns {(ctx: Ctx) => string}
+ */
+export const learnerInQuery = (name) => (ctx) => textQuery(ctx.url, name);

@@ -24,7 +24,7 @@ const SERVICES_GATEWAY = [
   'reportService',
 ];
 /** @type {ServiceName[]} */
-const API_GATEWAY = ['studentService', 'zentriService', 'notificationService'];
+const API_GATEWAY = ['studentService', 'zentriService', 'notificationService', 'logGateway'];
 /** @type {ServiceName[]} */
 const ACCOUNT_SITE = ['accountServiceWithoutGateWay'];
 

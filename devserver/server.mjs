@@ -2,25 +2,15 @@
 import { createServer } from 'node:http';
 import { createTokenService } from './auth/tokens.mjs';
 import { createControl, handleControl } from './control.mjs';
-import { createTalkTimeState, talkTimeControl } from './conversations/state.mjs';
 import { resolveHost } from './hosts.mjs';
 import { HttpError, problem, sendAnswer, sendHalfAnswer } from './http/answers.mjs';
 import { corsHeaders, isPreflight, preflightAnswer } from './http/cors.mjs';
 import { createRoutes } from './routes.mjs';
 import { defaultSeed } from './seed/index.mjs';
-import { loadOAuthClient, loadSpeechSettings } from './settings.mjs';
-import { createSpeechEndpoint, isSpeechPath, speechControl } from './speech/endpoint.mjs';
-import { createBlobStore, isBlobPath } from './storage/blob-store.mjs';
+import { loadOAuthClient, loadSigningKey, loadSpeechSettings } from './settings.mjs';
+import { isSpeechPath } from './speech/endpoint.mjs';
 
 const LOOPBACK = /^(127(\.\d{1,3}){3}|::1|localhost)$/;
-/** @type {import('./seed/conversations.mjs').ConversationSeed} */
-const NO_CONVERSATIONS = {
-  conversations: [],
-  access: {},
-  introWatched: {},
-  pending: [],
-  scriptedAnswers: ['yes'],
-};
 
 /**
  * @typedef {object} DevServerOptions
@@ -28,9 +18,10 @@ const NO_CONVERSATIONS = {
  * @property {string} [host] a loopback address; the control path must not be reachable from outside
  * @property {import('./seed/index.mjs').Seed} [seed]
  * @property {import('./auth/client-credentials.mjs').OAuthClient} [oauthClient] default: the build settings
- * @property {import('./settings.mjs').SpeechSettings} [speechSettings] default: the stand-in's settings
+ * @property {string} [signingKey] default: the stand-in's setting DEVSERVER_SIGNING_KEY
+ * @property {import('./settings.mjs').SpeechSettings} [speechSettings] default: the stand-in's settings DEVSERVER_SPEECH_KEY, DEVSERVER_SPEECH_REGION, DEVSERVER_LANGUAGE_KEY
  * @property {number} [accessTokenLifetimeSec]
- * @property {() => number} [now] clock in milliseconds (token expiry, the server time, blob signatures), for tests
+ * @property {() => number} [now] clock in milliseconds (token expiry, the server time, storage signatures), for tests
  */
 
 /**
@@ -69,6 +60,7 @@ export async function startDevServer({
   host = '127.0.0.1',
   seed = defaultSeed,
   oauthClient,
+  signingKey,
   speechSettings,
   accessTokenLifetimeSec = 3600,
   now,
@@ -76,25 +68,18 @@ export async function startDevServer({
   if (!LOOPBACK.test(host)) throw new Error(`The stand-in listens on loopback only, not on "${host}"`);
   const control = createControl();
   const tokens = createTokenService({ accessTokenLifetimeSec, now });
-  /** Known once the server listens; addresses are only made while it does. */
+  // Answers carry absolute addresses of this server, which are known once it listens.
   let origin = '';
-  const blobs = createBlobStore({ root: seed.blobRoot, now, origin: () => origin });
-  const settings = speechSettings ?? loadSpeechSettings();
-  const conversations = seed.conversations ?? NO_CONVERSATIONS;
-  const speech = createSpeechEndpoint({ settings, replies: conversations.scriptedAnswers, now });
-  const talkTime = createTalkTimeState(conversations);
-  const controlParts = [speechControl(speech), talkTimeControl(talkTime)];
   const routes = createRoutes({
     client: oauthClient ?? loadOAuthClient(),
     tokens,
     accounts: seed.accounts,
     control,
     seed,
-    blobs,
     now: now ?? Date.now,
-    talkTime,
-    speech,
-    languageKey: settings.languageKey,
+    signingKey: signingKey ?? loadSigningKey(),
+    speechSettings: speechSettings ?? loadSpeechSettings(),
+    origin: () => origin,
   });
   /** @type {Map<NodeJS.Timeout, () => void>} */
   const delays = new Map();
@@ -118,7 +103,8 @@ export async function startDevServer({
    */
   async function route(req, url, entry) {
     const method = req.method ?? 'GET';
-    if (isBlobPath(url.pathname)) return blobs.answer(req, url);
+    const file = routes.serveFile(req, url);
+    if (file) return file;
     const target = resolveHost(url.pathname);
     if (target && target.host.services.length === 0 && method === 'GET') return sitePage(target.host);
     if (!target?.service) return problem(404, `No route for ${method} ${url.pathname}`);
@@ -132,6 +118,7 @@ export async function startDevServer({
       url,
       path: url.pathname,
       params: found.params,
+      hostPrefix: target.host.prefix,
       service: target.service,
       deployment: target.host.deployment,
       requireBearer: tokens.requireBearer,
@@ -149,7 +136,7 @@ export async function startDevServer({
    */
   async function serve(req, res, url, cors) {
     if (isControlPath(url.pathname)) {
-      sendAnswer(res, await handleControl(control, req, url.pathname, controlParts));
+      sendAnswer(res, await handleControl(control, req, url.pathname, routes.stateControl));
       return;
     }
     const entry = control.record(req.method ?? 'GET', url.pathname);
@@ -223,7 +210,7 @@ export async function startDevServer({
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       return;
     }
-    entry.status = speech.upgrade(req, socket, head, url);
+    entry.status = routes.speech.upgrade(req, socket, head, url);
   });
 
   await new Promise((resolve, reject) => {
@@ -249,7 +236,7 @@ export async function startDevServer({
           release();
         }
         delays.clear();
-        speech.close();
+        routes.speech.close();
         server.close(() => resolve());
         server.closeAllConnections();
       });

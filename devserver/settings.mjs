@@ -1,13 +1,13 @@
 // Settings of the stand-in, from the environment, else from the development defaults file:
 // the app's OAuth client as the build knows it (so the stand-in accepts exactly what the app
-// sends), and the keys of the speech and language services that the stand-in plays.
+// sends), the key that signs storage addresses, and the keys of the speech and language
+// services that the stand-in plays.
 import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { APP_CLIENT_ID } from './seed/index.mjs';
 
-// A path, not a URL: under a browser-like test environment the global URL is not Node's.
-const DEFAULTS_FILE = join(dirname(fileURLToPath(import.meta.url)), '..', '.env.development');
+// A path, not a file URL: under a browser-like test environment import.meta.url is no file URL.
+const DEFAULTS_FILE = join(import.meta.dirname, '..', '.env.development');
 
 /**
  * Reads KEY=VALUE lines; blank lines and "#" comments are skipped, surrounding quotes dropped.
@@ -33,31 +33,48 @@ export function parseEnvFile(text) {
  */
 
 /**
- * A reader of named settings: the environment first, then the defaults file.
- * @param {SettingSources} [sources]
+ * A setting's value: the environment's, else the development defaults file's, else "".
+ * @param {SettingSources} sources
  */
-function settingReader({ env = process.env, defaultsFile = DEFAULTS_FILE } = {}) {
+function settingReader({ env = process.env, defaultsFile = DEFAULTS_FILE }) {
   const defaults = existsSync(defaultsFile) ? parseEnvFile(readFileSync(defaultsFile, 'utf8')) : {};
-  const pick = (/** @type {string} */ name) => env[name] || defaults[name] || '';
-  return {
-    pick,
-    /** @param {string} name @param {string} what */
-    require(name, what) {
-      const value = pick(name);
-      if (value === '') throw new Error(`No ${what}: set ${name} or add it to .env.development`);
-      return value;
-    },
-  };
+  return (/** @type {string} */ name) => env[name] || defaults[name] || '';
+}
+
+/**
+ * A setting the stand-in cannot start without.
+ * @param {(name: string) => string} pick
+ * @param {string} name
+ * @param {string} what what the setting is, for the failure
+ */
+function required(pick, name, what) {
+  const value = pick(name);
+  if (value === '') throw new Error(`No ${what}: set ${name} or add it to .env.development`);
+  return value;
 }
 
 /**
  * @param {SettingSources} [sources]
  * @returns {import('./auth/client-credentials.mjs').OAuthClient}
  */
-export function loadOAuthClient(sources) {
-  const settings = settingReader(sources);
-  const secret = settings.require('VITE_OAUTH_CLIENT_SECRET', 'OAuth client secret');
-  return { id: settings.pick('VITE_OAUTH_CLIENT_ID') || APP_CLIENT_ID, secret };
+export function loadOAuthClient(sources = {}) {
+  const pick = settingReader(sources);
+  const secret = required(pick, 'VITE_OAUTH_CLIENT_SECRET', 'OAuth client secret');
+  return { id: pick('VITE_OAUTH_CLIENT_ID') || APP_CLIENT_ID, secret };
+}
+
+/**
+ * The key that signs storage addresses; a setting of the stand-in only, never sent to the app.
+ * @param {SettingSources} [sources]
+ */
+export function loadSigningKey(sources = {}) {
+  const key = settingReader(sources)('DEVSERVER_SIGNING_KEY');
+  if (key.length < 32) {
+    throw new Error(
+      'No signing key: set DEVSERVER_SIGNING_KEY (32 characters or more) or add it to .env.development',
+    );
+  }
+  return key;
 }
 
 /**
@@ -73,15 +90,15 @@ export function loadOAuthClient(sources) {
  * @param {SettingSources} [sources]
  * @returns {SpeechSettings}
  */
-export function loadSpeechSettings(sources) {
-  const settings = settingReader(sources);
-  const speechRegion = settings.require('DEVSERVER_SPEECH_REGION', 'speech region');
+export function loadSpeechSettings(sources = {}) {
+  const pick = settingReader(sources);
+  const speechRegion = required(pick, 'DEVSERVER_SPEECH_REGION', 'speech region');
   if (!/^[a-z0-9]+$/i.test(speechRegion)) {
     throw new Error('DEVSERVER_SPEECH_REGION must be letters and digits only');
   }
   return {
-    speechKey: settings.require('DEVSERVER_SPEECH_KEY', 'speech key'),
+    speechKey: required(pick, 'DEVSERVER_SPEECH_KEY', 'speech key'),
     speechRegion,
-    languageKey: settings.require('DEVSERVER_LANGUAGE_KEY', 'language key'),
+    languageKey: required(pick, 'DEVSERVER_LANGUAGE_KEY', 'language key'),
   };
 }

@@ -3,7 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { loadOAuthClient, loadSpeechSettings, parseEnvFile } from './settings.mjs';
+import { loadOAuthClient, loadSigningKey, loadSpeechSettings, parseEnvFile } from './settings.mjs';
 
 function defaultsFileWith(/** @type {string} */ text) {
   const file = join(mkdtempSync(join(tmpdir(), 'devserver-settings-')), '.env.development');
@@ -60,5 +60,21 @@ describe('build settings', () => {
 
   it('finds the speech settings in the development defaults', () => {
     expect(loadSpeechSettings({ env: {} }).speechRegion).toMatch(/^[a-z0-9]+$/i);
+  });
+
+  it.each([
+    ['none', ''],
+    ['a short one', 'DEVSERVER_SIGNING_KEY=abc\n'],
+  ])('refuses to start with %s as signing key, naming the setting but not the value', (_label, text) => {
+    const defaultsFile = defaultsFileWith(text);
+    expect(() => loadSigningKey({ env: {}, defaultsFile })).toThrow(/^(?!.*abc).*DEVSERVER_SIGNING_KEY/);
+  });
+
+  it('takes the signing key from the environment first', () => {
+    const defaultsFile = defaultsFileWith(`DEVSERVER_SIGNING_KEY=${'f'.repeat(32)}\n`);
+    expect(loadSigningKey({ env: {}, defaultsFile })).toBe('f'.repeat(32));
+    expect(loadSigningKey({ env: { DEVSERVER_SIGNING_KEY: 'e'.repeat(40) }, defaultsFile })).toBe(
+      'e'.repeat(40),
+    );
   });
 });

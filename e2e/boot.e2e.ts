@@ -1,19 +1,50 @@
-import { expect, test } from '@playwright/test';
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, type Page, test } from '@playwright/test';
+import { startDevApp } from '../scripts/devApp.mjs';
 
-test('the production build opens with no console error', async ({ page }) => {
+/** Every console message of the given kinds, uncaught error and failed response of the page. */
+function problemsOf(page: Page, kinds: readonly string[]): string[] {
   const problems: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(message.text());
+    if (kinds.includes(message.type())) problems.push(`${message.type()}: ${message.text()}`);
   });
   page.on('pageerror', (error) => problems.push(error.message));
   page.on('response', (response) => {
     if (response.status() >= 400) problems.push(`${response.status()} ${response.url()}`);
   });
+  return problems;
+}
+
+test('the production build opens with no console error', async ({ page }) => {
+  const problems = problemsOf(page, ['error']);
 
   await page.goto('/');
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect(page.locator('#boot-splash')).toHaveCount(0);
   expect(problems).toEqual([]);
+});
+
+test('the development server opens with no console error or warning', async ({ page }) => {
+  // Starting the server and compiling the first screen's modules on demand takes a while on a busy machine.
+  const startUp = 150_000;
+  test.setTimeout(startUp + 30_000);
+  const environment = { ...process.env };
+  // Its own dependency cache, so that a parallel run or `npm start` does not optimise into the same folder.
+  const cacheDir = join('node_modules', `.vite-boot-journey-${process.pid}`);
+  const dev = await startDevApp({ port: 0, cacheDir, logLevel: 'warn' });
+  try {
+    const problems = problemsOf(page, ['error', 'warning']);
+    await page.goto(dev.url, { timeout: startUp });
+    await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: startUp });
+    await expect(page.locator('#boot-splash')).toHaveCount(0);
+    expect(problems).toEqual([]);
+  } finally {
+    await dev.close();
+    for (const name of Object.keys(process.env)) if (!(name in environment)) delete process.env[name];
+    Object.assign(process.env, environment);
+    rmSync(cacheDir, { recursive: true, force: true });
+  }
 });
 
 test('a navigation asked for before the navigator is ready is carried out once it is', async ({ page }) => {

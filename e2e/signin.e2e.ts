@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { parseEnv } from 'node:util';
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { ar } from '@/kit/i18n/translations/ar';
 import { createMemoryArea, createMemoryKeyValueStore } from '@/platform/kvstore';
 
 // The production build's settings, as the journeys' server builds it.
@@ -199,7 +200,7 @@ test('Arabic mirrors the fields and the dial-code selector, not the whole screen
   expect(await page.evaluate(() => getComputedStyle(document.documentElement).direction)).toBe('ltr');
 
   const arabic = page.getByRole('button', { name: 'العربية' });
-  await tapUntil(page, 'Language', arabic);
+  await tapUntil(page, ar['children.language'], arabic);
   await expect(arabic).toHaveAttribute('aria-selected', 'true');
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');

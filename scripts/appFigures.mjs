@@ -1,5 +1,6 @@
-// The app's own start-up figures, taken in the production build against the stand-in backend:
-// how long until the login screen is drawn, and from the sign-in tap until the child selection is.
+// The app's own figures, taken in the production build against the stand-in backend: how long
+// until the login screen is drawn, from the sign-in tap until the child selection is, and from the
+// tap on a language until the login screen is drawn again in it.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,6 +14,7 @@ const PARENT = { email: 'parent@vantolo.test', password: 'Practice2026' };
 // The home counts as drawn once the family's cards are there, one of them Mia's.
 const FAMILY_CARD_TEXT = 'Mia (Mia Parker)';
 const BASELINE = 'one react-native-web Text drawn';
+const SWITCH_BUDGET_MS = 500;
 
 /**
  * Runs in the page before its own scripts: notes, in ms since navigation start, when each watched
@@ -108,6 +110,50 @@ async function appRun(browser, url) {
   });
 }
 
+/** Runs in the page: resolves with the time (ms since navigation start) once `selector` holds `text`. */
+function whenShown({ selector, text }) {
+  return new Promise((resolve) => {
+    const check = () => (document.querySelector(selector)?.textContent ?? '').includes(text);
+    const observer = new MutationObserver(() => {
+      if (!check()) return;
+      observer.disconnect();
+      resolve(performance.now());
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+/**
+ * Picks a language in the login screen's picker: from the tap on its name until the screen shows
+ * `drawnText`. A tap that opens the picker within half a second of a navigation is dropped, so
+ * the language button is tapped until the picker is there.
+ */
+async function timeSwitch(page, { buttonLabel, nativeName, drawnText }) {
+  const entry = page.getByRole('dialog').getByRole('button', { name: nativeName });
+  while (!(await entry.isVisible())) {
+    await page.getByRole('button', { name: buttonLabel, exact: true }).click();
+    await entry.waitFor({ timeout: 1000 }).catch(() => {});
+  }
+  const drawn = page.evaluate(whenShown, { selector: '[data-testid="login-screen"]', text: drawnText });
+  await entry.click();
+  const at = await drawn;
+  const tap = await page.evaluate(() => window.__bench.clicks.at(-1));
+  return at - tap;
+}
+
+// Russian is fetched at its first pick; English is in the first load.
+const TO_RUSSIAN = { buttonLabel: 'Language', nativeName: 'Русский', drawnText: 'Войти' };
+const BACK_TO_ENGLISH = { buttonLabel: 'Язык', nativeName: 'English', drawnText: 'Sign in' };
+
+async function languageRun(browser, url) {
+  return inFreshContext(browser, url, [APP_WATCHES[0]], async (page, markOf) => {
+    await markOf('login');
+    const notLoaded = await timeSwitch(page, TO_RUSSIAN);
+    const loaded = await timeSwitch(page, BACK_TO_ENGLISH);
+    return { notLoaded, loaded };
+  });
+}
+
 const TEXT_WATCHES = [{ name: 'text', selector: '[data-testid="bench-text"]', text: 'Vantolo English' }];
 
 function baselineRun(browser, url) {
@@ -126,13 +172,16 @@ export async function appFigures(browser, root, textPageUrl) {
     outDir = await buildApp(root, env);
     server = await serveFolder(outDir, { singlePage: true });
     const runs = [];
+    const switches = [];
     const baselines = [];
     for (let i = 0; i < RUNS; i++) {
-      process.stderr.write(`  measuring app start and sign-in (${i + 1}/${RUNS})…\n`);
+      process.stderr.write(`  measuring app start, sign-in and language switches (${i + 1}/${RUNS})…\n`);
       runs.push(await appRun(browser, urlOf(server)));
+      switches.push(await languageRun(browser, urlOf(server)));
       baselines.push(await baselineRun(browser, textPageUrl));
     }
     const baselineMs = median(baselines);
+    const loadedSwitchMs = median(switches.map((run) => run.loaded));
     return [
       {
         figure: 'cold start to the login screen drawn (production build)',
@@ -145,6 +194,20 @@ export async function appFigures(browser, root, textPageUrl) {
         ms: median(runs.map((run) => run.signIn)),
         baseline: BASELINE,
         baselineMs,
+      },
+      {
+        figure: 'language tap to the login screen redrawn, table not loaded yet',
+        ms: median(switches.map((run) => run.notLoaded)),
+        baseline: 'the same to a loaded language',
+        baselineMs: loadedSwitchMs,
+        target: { maxMs: SWITCH_BUDGET_MS },
+      },
+      {
+        figure: 'language tap to the login screen redrawn, table loaded',
+        ms: loadedSwitchMs,
+        baseline: BASELINE,
+        baselineMs,
+        target: { maxMs: SWITCH_BUDGET_MS },
       },
     ];
   } finally {

@@ -3,21 +3,15 @@ import { ensureNodeModules } from './setup.mjs';
 
 ensureNodeModules();
 
-const { startStandIn } = await import('./standin.mjs');
-const { createServer } = await import('vite');
+const { startDevApp } = await import('./devApp.mjs');
 
-const { server: standIn, env } = await startStandIn();
-Object.assign(process.env, env);
+const dev = await startDevApp({ port: Number(process.env.PORT ?? 5173) });
 
-const port = Number(process.env.PORT ?? 5173);
-const app = await createServer({ server: { port, strictPort: true, host: 'localhost' } });
-await app.listen();
-
-console.log(`Stand-in backend: ${standIn.url}`);
-console.log(`Vantolo English:  http://localhost:${port}/`);
+console.log(`Stand-in backend: ${dev.standIn.url}`);
+console.log(`Vantolo English:  ${dev.url}`);
 
 async function stop() {
-  await Promise.allSettled([app.close(), standIn.close()]);
+  await dev.close();
   process.exit(0);
 }
 process.on('SIGINT', stop);

@@ -1,8 +1,9 @@
 // TalkTime's routes: the conversation records and their asset signatures, the intent query,
 // the learner's TalkTime right, voice and intro-video status, the testers' list, pending
 // conversations, and the conversation and dialog histories (kept in the request log).
-import { forReachableLearner, signedIn } from '../guards.mjs';
+import { forReachableLearner, learnerInQuery, signedIn } from '../guards.mjs';
 import { json, problem, readJson } from '../http/answers.mjs';
+import { isRecord } from '../http/checks.mjs';
 import {
   ENTITIES,
   LANGUAGE_PROJECT,
@@ -33,9 +34,6 @@ const SOURCES = new Set([0, 1, 2]);
  * @property {string} languageKey
  */
 
-/** @param {unknown} value @returns {value is Record<string, unknown>} */
-const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** @param {string | null} text */
 const wholeNumber = (text) => (text !== null && /^\d{1,9}$/.test(text) ? Number(text) : undefined);
 
@@ -61,9 +59,6 @@ export function createTalkTimeRoutes({ seed, family, talkTime, speech, blobs, la
 
   /** @param {ClaimsHandler} handler */
   const forLearnerInPath = (handler) => forReachableLearner(family, handler);
-  /** @param {ClaimsHandler} handler */
-  const forLearnerInQuery = (handler) =>
-    forReachableLearner(family, handler, (ctx) => ctx.url.searchParams.get('id'));
 
   /**
    * An asset signature: the container's signed address, and as its name the container's
@@ -158,8 +153,11 @@ export function createTalkTimeRoutes({ seed, family, talkTime, speech, blobs, la
   const access = forLearnerInPath(({ params }) => json(200, talkTime.mayTalk(params.studentId)));
 
   /** GET "students/hasconsumedconversationintrovideo?id=". */
-  const introStatus = forLearnerInQuery(({ url }) =>
-    json(200, talkTime.hasWatchedIntro(String(url.searchParams.get('id')))),
+  const introLearner = learnerInQuery('id');
+  const introStatus = forReachableLearner(
+    family,
+    (ctx) => json(200, talkTime.hasWatchedIntro(introLearner(ctx))),
+    introLearner,
   );
 
   /** POST "students/{studentId}/consumeconversationintrovideo" with the body true. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { TESTER_ID } from '../seed/accounts.mjs';
-import { UNIT_1_PLAYLIST_2_ID, UNIT_1_PLAYLIST_3_ID } from '../seed/conversations.mjs';
+import { UNIT_1_PLAYLIST_3_ID, UNIT_1_PLAYLIST_6_ID } from '../seed/conversations.mjs';
 import { IVY_ID, LEO_ID, MIA_ID, REP_METHODOLOGY_VERSION_ID } from '../seed/family.mjs';
 import { startTestServer } from '../testing/client.mjs';
 
@@ -24,10 +24,7 @@ const as = {};
 
 beforeAll(async () => {
   t = await startTestServer({ speechSettings: SETTINGS, now: () => Date.UTC(2026, 2, 1, 9) });
-  as.parent = await t.bearer('parent@vantolo.test');
-  as.mia = await t.bearer('MIA2026', { code: true });
-  as.tester = await t.bearer('tester@vantolo.test');
-  as.stranger = await t.bearer('us.parent@vantolo.test');
+  Object.assign(as, await t.callers(), { tester: await t.bearer('tester@vantolo.test') });
 });
 afterAll(() => t.server.close());
 beforeEach(() => t.call('POST', '/__control/reset'));
@@ -35,11 +32,7 @@ beforeEach(() => t.call('POST', '/__control/reset'));
 /** @param {string} path @param {Record<string, string>} [headers] */
 const get = (path, headers) => t.call('GET', path, { headers });
 /** @param {string} path @param {unknown} body @param {Record<string, string>} [headers] */
-const post = (path, body, headers) =>
-  t.call('POST', path, {
-    headers: { ...headers, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+const post = (path, body, headers) => t.sendJson('POST', path, body, headers);
 
 const FRUIT_STAND_QUERY = {
   deploymentName: 'production',
@@ -124,7 +117,7 @@ describe('TalkTime routes', () => {
     ['POST', `${REPORT}/conversation/dialog-history`, dialogHistory()],
   ])("%s %s is refused for another family's learner", async (method, path, body) => {
     const reply = await t.call(method, path, {
-      headers: { ...as.stranger, 'Content-Type': 'application/json' },
+      headers: { ...as.otherParent, 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     expect(reply.status).toBe(403);
@@ -311,6 +304,10 @@ describe('learner answers', () => {
     expect((await get(`${ADMIN}/talktime/access/student/${id}`, as.parent)).json).toBe(allowed);
   });
 
+  it('needs the learner whose intro video is asked about', async () => {
+    expect((await get(`${ADMIN}/students/hasconsumedconversationintrovideo`, as.mia)).status).toBe(400);
+  });
+
   it("records Mia's intro video once watched, and forgets it on reset", async () => {
     const status = () => get(`${ADMIN}/students/hasconsumedconversationintrovideo?id=${MIA_ID}`, as.mia);
     expect((await status()).json).toBe(false);
@@ -330,7 +327,7 @@ describe('learner answers', () => {
     expect((await get(`${base}/has-pending`, as.mia)).json).toBe(true);
     const [item, ...more] = (await get(`${base}/all-pending`, as.mia)).json;
     expect(more).toEqual([]);
-    expect(item).toMatchObject({ conversationId: 102, playListId: UNIT_1_PLAYLIST_2_ID });
+    expect(item).toMatchObject({ conversationId: 102, playListId: UNIT_1_PLAYLIST_6_ID });
     expect(item.imageUrl).toMatch(/\/talktime-pages\/102\/market day\.png\?.*se=/);
     const picture = await get(new URL(item.imageUrl.replaceAll(' ', '%20')).href.slice(t.server.url.length));
     expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/png']);
@@ -378,7 +375,7 @@ describe('histories', () => {
   it('makes an unfinished conversation pending and a finished one not', async () => {
     await post(SAVE, history({ isCompleted: false }), as.mia);
     expect(await pendingIds()).toEqual([102, 101]);
-    await post(SAVE, history({ conversationId: 102, playListId: UNIT_1_PLAYLIST_2_ID }), as.mia);
+    await post(SAVE, history({ conversationId: 102, playListId: UNIT_1_PLAYLIST_6_ID }), as.mia);
     await post(SAVE, history(), as.mia);
     expect(await pendingIds()).toEqual([]);
   });

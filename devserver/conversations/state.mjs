@@ -4,6 +4,15 @@
 /** @typedef {import('../seed/conversations.mjs').ConversationSeed} ConversationSeed */
 /** @typedef {import('../seed/conversations.mjs').PendingRecord} PendingRecord */
 
+/** @type {ConversationSeed} */
+export const NO_CONVERSATIONS = {
+  conversations: [],
+  access: {},
+  introWatched: {},
+  pending: [],
+  scriptedAnswers: ['yes'],
+};
+
 /** @param {ConversationSeed} seed */
 export function createTalkTimeState(seed) {
   /** @type {Set<string>} */
@@ -47,8 +56,9 @@ export function createTalkTimeState(seed) {
 /** @typedef {ReturnType<typeof createTalkTimeState>} TalkTimeState */
 
 /**
- * TalkTime's part of the test controls: a reset brings back the seeded intro and pending states.
+ * TalkTime's part of the test controls: a reset brings back the seeded intro and pending
+ * states, which are records of the learners but part of what a TalkTime test starts from.
  * @param {TalkTimeState} talkTime
- * @returns {import('../control.mjs').ControlPart}
+ * @returns {import('../control.mjs').StateControl}
  */
 export const talkTimeControl = (talkTime) => ({ routes: {}, reset: () => talkTime.reset() });

@@ -2,6 +2,7 @@
 // (pictures and pieces) of puzzles, whose pictures are signed addresses of the blob store.
 import { forReachableLearner, signedIn } from '../guards.mjs';
 import { json, problem, readJson } from '../http/answers.mjs';
+import { isRecord } from '../http/checks.mjs';
 import { createPuzzleState, NO_PUZZLES } from './state.mjs';
 
 const BODY_LIMIT = 64 * 1024;
@@ -26,8 +27,8 @@ const isWholeIn = (value, min, max) =>
  * @returns {entry is Unlock & { unit: number }}
  */
 function isUnlock(entry) {
-  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return false;
-  const { studentId, round, unitId, unit, sequence } = /** @type {Record<string, unknown>} */ (entry);
+  if (!isRecord(entry)) return false;
+  const { studentId, round, unitId, unit, sequence } = entry;
   return (
     typeof studentId === 'string' &&
     studentId !== '' &&

@@ -1,18 +1,20 @@
 // The demo TalkTime conversations (test data only), their language project and who may use
 // them. Mia may talk with Tumbo and has not watched the intro video; Leo may not talk.
 //
+// The curriculum (curriculum.mjs) holds 101 and 102 in unit 1's playlists 3 and 6.
+//
 // 101 "Fruit stand" (unit 1, playlist 3): the head dialog asks "Do you like apples?" and has
 //     one retry, a Silent and a Regular alternate wording, and the paths Yes (to a cropped
 //     picture), No, Silent and Fallback, which all lead to the conclusion.
-// 102 "Market day" (unit 1): pending for Mia; its picture's name has a blank.
-// 103 "Rainy day" (unit 2): its voices are still being generated.
-// 104 "Fruit stand" without a head gesture, for the benchmark.
+// 102 "Market day" (unit 1, playlist 6): pending for Mia; its picture's name has a blank.
+// 103 "Rainy day" (unit 2, in no playlist): its voices are still being generated.
+// 104 "Fruit stand" without a head gesture, for the benchmark (in no playlist).
 import { IVY_ID, LEO_ID, MIA_ID, REP_METHODOLOGY_VERSION_ID } from './family.mjs';
 
 /** Playlist 3 of unit 1, which holds conversation 101. */
-export const UNIT_1_PLAYLIST_3_ID = '355e1a94-a9d4-4ead-8193-69eeb66a5a41';
-/** Playlist 2 of unit 1, whose conversation 102 Mia skipped. */
-export const UNIT_1_PLAYLIST_2_ID = 'c0b60221-96d9-4a49-906d-c663e1b5a3f2';
+export const UNIT_1_PLAYLIST_3_ID = 'u1-playlist-03';
+/** Playlist 6 of unit 1, which holds conversation 102, the one Mia skipped. */
+export const UNIT_1_PLAYLIST_6_ID = 'u1-playlist-06';
 
 /** Containers of the blob storage: dialog pictures and dialog voices. */
 export const PAGES_CONTAINER = 'talktime-pages';
@@ -352,7 +354,7 @@ export const conversationSeed = {
     {
       studentId: MIA_ID,
       conversationId: 102,
-      playListId: UNIT_1_PLAYLIST_2_ID,
+      playListId: UNIT_1_PLAYLIST_6_ID,
       unit: 1,
       lessonPlanVersionId: REP_METHODOLOGY_VERSION_ID,
     },

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import { accounts } from './accounts.mjs';
 import { conversationSeed } from './conversations.mjs';
+import { curriculum } from './curriculum.mjs';
 import { family } from './family.mjs';
 import { dialCodes, privacyAccounts, privacyStates } from './privacy.mjs';
 import { puzzleSeed } from './puzzles.mjs';
@@ -14,6 +15,7 @@ import { appVersions, tenants } from './shell.mjs';
  * @property {Record<string, Record<string, import('./shell.mjs').AppVersionRecord>>} [appVersions]
  * @property {import('./family.mjs').FamilySeed} [family] default: the demo family
  * @property {import('../privacy-routes.mjs').PrivacySeed} [privacy] default: no acceptances of their own, no dial codes
+ * @property {import('./curriculum.mjs').CurriculumSeed} [curriculum] default: no units
  * @property {import('./puzzles.mjs').PuzzleSeed} [puzzles] default: none
  * @property {import('./conversations.mjs').ConversationSeed} [conversations] default: none
  * @property {URL | string} [blobRoot] the folder whose files the blob store serves; default: none
@@ -29,6 +31,7 @@ export const defaultSeed = {
   appVersions,
   privacy: { states: privacyStates, dialCodes },
   family,
+  curriculum,
   puzzles: puzzleSeed,
   conversations: conversationSeed,
   // A path, not a file URL: under a browser-like test environment import.meta.url is no file URL.

@@ -5,7 +5,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { readPngHeader } from '../../scripts/assets/png.mjs';
 import { BOARD_SIZES } from '../puzzles/cut.mjs';
-import { LEO_ID, MIA_ID } from './family.mjs';
+import { family, LEO_ID, MIA_ID, PARENT_ID } from './family.mjs';
 import { defaultSeed } from './index.mjs';
 import { PIECE_TYPE, puzzleSeed } from './puzzles.mjs';
 
@@ -118,6 +118,17 @@ describe('demo puzzles', () => {
     ]);
     expect(puzzleSeed.owned[LEO_ID]).toBeUndefined();
     expect(puzzleSeed.roundPuzzles).toContainEqual({ unitId: 2, round: 1, puzzleId: 102 });
+  });
+
+  it('complete a puzzle in the unit and round that Mia plays now', () => {
+    const mia = family.parents[PARENT_ID].children.find((child) => child.id === MIA_ID);
+    const playing = family.history?.[MIA_ID]?.pathLogs?.find((log) => log.unit === mia?.unit);
+    expect(mia?.unit).toBe(2);
+    expect(puzzleSeed.roundPuzzles).toContainEqual({
+      unitId: mia?.unit,
+      round: playing?.round,
+      puzzleId: 102,
+    });
   });
 
   it('stay small', () => {

@@ -7,7 +7,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import { STATUS_CODES } from 'node:http';
 import { WebSocketServer } from 'ws';
-import { json, problem, readJson } from '../http/answers.mjs';
+import { json, problem } from '../http/answers.mjs';
 import { parseClientMessage, parseWaveHeader, serviceMessage } from './messages.mjs';
 import { createVoiceMeter } from './voice.mjs';
 
@@ -292,13 +292,13 @@ export function createSpeechEndpoint({ settings, replies: scripted, now = Date.n
  * The speech endpoint's test controls: POST /__control/speech {key, replies, refuse} and
  * GET /__control/speech (the replies to come and the sessions so far, never the key).
  * @param {SpeechEndpoint} speech
- * @returns {import('../control.mjs').ControlPart}
+ * @returns {import('../control.mjs').StateControl}
  */
 export function speechControl(speech) {
   return {
     routes: {
-      async 'POST /__control/speech'(req) {
-        const parsed = parseSpeechControl(await readJson(req, 16 * 1024));
+      'POST /__control/speech'(body) {
+        const parsed = parseSpeechControl(body);
         if ('error' in parsed) return problem(400, parsed.error);
         speech.configure(parsed.change);
         return json(200, { ok: true });

@@ -29,11 +29,7 @@ beforeEach(() => t.call('POST', '/__control/reset'));
 const endpointIn = (region) => hostEnvFor(t.server.url).VITE_SPEECH_ENDPOINT.replace('{region}', region);
 
 /** @param {unknown} body */
-const control = (body) =>
-  t.call('POST', '/__control/speech', {
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+const control = (body) => t.sendJson('POST', '/__control/speech', body);
 
 const sleep = (/** @type {number} */ ms) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -54,6 +54,26 @@ export interface StandInSpeechSession {
   closed: boolean;
 }
 
+/** One id or key of what arrived: how often it came, and what is stored under it (null: refused). */
+export interface StandInArrival {
+  key: string;
+  received: number;
+  stored: unknown;
+}
+
+export interface StandInArrivals {
+  /** Content play logs, by id. */
+  playLogs: StandInArrival[];
+  /** Path logs, by "studentId:unit". */
+  playlistLogs: StandInArrival[];
+  /** Play progress, by "studentId:unit". */
+  progress: StandInArrival[];
+  /** Milestone alerts, by "studentId-unit-playlistPosition". */
+  milestoneAlerts: StandInArrival[];
+  /** Answers, by "studentId|contentId|lastUsedDate". */
+  answers: StandInArrival[];
+}
+
 export interface StandInForApp {
   url: string;
   clientSecret: string;
@@ -63,7 +83,19 @@ export interface StandInForApp {
   fail(rule: StandInFailureRule): Promise<void>;
   reset(): Promise<void>;
   requests(): Promise<StandInLoggedRequest[]>;
+  /** Content play logs with these ids are refused from now on (until a reset). */
+  refusePlayLogs(ids: string[]): Promise<void>;
+  /** Every log token issued so far is stale: the gateway answers 401. */
+  rotateLogToken(): Promise<void>;
+  /** The lifetime of signatures issued from now on; or refuse every signature issued so far. */
+  setSignature(setting: { lifetimeSec?: number; expireIssued?: boolean }): Promise<void>;
+  /** A new name and a later update date for the playlist. */
+  renamePlaylist(id: string, name: string): Promise<{ id: string; name: string; updateDate: string }>;
+  /** What arrived since the start or the last reset, counted per id or key. */
+  arrivals(): Promise<StandInArrivals>;
+  /** The speech endpoint's key, scripted replies or refusal from now on (until a reset). */
   speech(change: StandInSpeechControl): Promise<void>;
+  /** The speech connections since the start or the last reset. */
   speechSessions(): Promise<StandInSpeechSession[]>;
   close(): Promise<void>;
 }

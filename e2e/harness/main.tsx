@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
-import { flushPendingNavigation, NavigationService, navigationRef } from '@/app/navigation';
+import { flushPendingNavigation, NavigationService, navigationRef } from '@/core/navigation';
 import { registerRootComponent } from '@/platform/root';
 
 type HarnessParamList = { Home: undefined; Target: { from: string } };

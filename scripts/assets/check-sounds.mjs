@@ -1,14 +1,23 @@
-// Plays every packed sound (src/assets/sounds) in Debian's Chromium, headless, to the end:
+// Plays every packed sound (src/assets/sounds, src/screens/Puzzle/assets/sounds) in Debian's Chromium, headless, to the end:
 // `node scripts/assets/check-sounds.mjs`. The sound script runs it after encoding, so a file
 // the browser cannot decode (an .m4a without its codec, say) fails the regeneration.
 import { readdirSync, readFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../setup.mjs';
 
-const folder = new URL('../../src/assets/sounds/', import.meta.url);
+const folders = ['../../src/assets/sounds/', '../../src/screens/Puzzle/assets/sounds/'].map(
+  (path) => new URL(path, import.meta.url),
+);
 const TYPES = { mp3: 'audio/mpeg', m4a: 'audio/mp4' };
 const ORIGIN = 'http://sounds.check';
-const names = readdirSync(folder).filter((name) => /\.(mp3|m4a)$/.test(name));
+const fileByName = new Map(
+  folders.flatMap((folder) =>
+    readdirSync(folder)
+      .filter((name) => /\.(mp3|m4a)$/.test(name))
+      .map((name) => [name, new URL(name, folder)]),
+  ),
+);
+const names = [...fileByName.keys()];
 
 const executablePath = findChromium();
 if (!executablePath) throw new Error('check-sounds: no chromium on PATH or in CHROMIUM_PATH');
@@ -23,7 +32,7 @@ try {
     if (!names.includes(name)) return route.fulfill({ contentType: 'text/html', body: '<!doctype html>' });
     return route.fulfill({
       contentType: TYPES[name.split('.').pop()],
-      body: readFileSync(new URL(name, folder)),
+      body: readFileSync(fileByName.get(name)),
     });
   });
   await page.goto(`${ORIGIN}/`);

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Regenerates the app's short sounds in src/assets/sounds from synthesised notes: the action
-# sounds, and the jigsaw game's sounds with its reward fanfare (unlock_unit_badge.m4a).
+# Regenerates the app's short sounds from synthesised notes: the action sounds with the reward
+# fanfare (unlock_unit_badge.m4a) in src/assets/sounds, and the jigsaw game's own sounds in
+# src/screens/Puzzle/assets/sounds, which load with the game rather than with the first screen.
 # Needs sox (synthesis), ffmpeg (MP3 through libmp3lame, AAC in .m4a) and, for the closing
 # check that every file plays, Debian's chromium. Output is bit-exact for a given tool
 # version, so unchanged sounds leave git clean.
@@ -8,6 +9,7 @@ set -euo pipefail
 
 root="$(cd "$(dirname "${BASH_SOURCE[0]}")/../.." && pwd)"
 out="$root/src/assets/sounds"
+puzzle_out="$root/src/screens/Puzzle/assets/sounds"
 rate=22050
 
 for tool in sox ffmpeg; do
@@ -16,7 +18,7 @@ done
 
 work="$(mktemp -d)"
 trap 'rm -rf "$work"' EXIT
-mkdir -p "$out"
+mkdir -p "$out" "$puzzle_out"
 
 # note NAME SECONDS FREQUENCY [VOICE]: one note with a soft attack and a ringing tail.
 note() {
@@ -59,6 +61,11 @@ mix() {
 encode_mp3() {
   ffmpeg -loglevel error -y -i "$work/$1.wav" -map_metadata -1 -fflags +bitexact -flags:a +bitexact \
     -ac 1 -ar "$rate" -c:a libmp3lame -b:a 32k -id3v2_version 0 "$out/$2"
+}
+
+# A sound of the jigsaw game, beside the game's code.
+encode_puzzle_mp3() {
+  out="$puzzle_out" encode_mp3 "$@"
 }
 
 encode_m4a() {
@@ -147,7 +154,7 @@ for snap in "1 E5" "2 G5" "3 C6"; do
   note "snap-$1-body" 0.12 "$2"
   glide "snap-$1-knock" 0.05 900 300 triangle
   mix "snap-$1" "snap-$1-body" "snap-$1-knock"
-  encode_mp3 "snap-$1" "puzzle_piece_snap_$1.mp3"
+  encode_puzzle_mp3 "snap-$1" "puzzle_piece_snap_$1.mp3"
 done
 
 # A wrong drop: a soft falling "bwoop", one voice per board size.
@@ -157,25 +164,25 @@ glide oops-3a 0.14 523 440; glide oops-3b 0.24 392 294
 join oops-3 oops-3a oops-3b
 glide oops-4 0.42 494 247 triangle
 for n in 1 2 4; do join "oops-$n-room" "oops-$n"; done
-encode_mp3 oops-1-room puzzle_oops_1.mp3
-encode_mp3 oops-2-room puzzle_oops_2.mp3
-encode_mp3 oops-3 puzzle_oops_3.mp3
-encode_mp3 oops-4-room puzzle_oops_4.mp3
+encode_puzzle_mp3 oops-1-room puzzle_oops_1.mp3
+encode_puzzle_mp3 oops-2-room puzzle_oops_2.mp3
+encode_puzzle_mp3 oops-3 puzzle_oops_3.mp3
+encode_puzzle_mp3 oops-4-room puzzle_oops_4.mp3
 
 # A new board: its pieces tumble out, more of them for the bigger boards.
 tumble reset-short G5 E5 C5 E5
 tumble reset-medium G5 E5 C5 A5 F5 D5 G5
 tumble reset-long C6 A5 F5 D5 G5 E5 C5 A5 B5 G5
 tumble reset-super-long C6 G5 E5 A5 F5 D5 B5 G5 E5 C5 A5 F5 D5 G5
-encode_mp3 reset-short puzzle_reset_short.mp3
-encode_mp3 reset-medium puzzle_reset_medium.mp3
-encode_mp3 reset-long puzzle_reset_long.mp3
-encode_mp3 reset-super-long puzzle_reset_super_long.mp3
+encode_puzzle_mp3 reset-short puzzle_reset_short.mp3
+encode_puzzle_mp3 reset-medium puzzle_reset_medium.mp3
+encode_puzzle_mp3 reset-long puzzle_reset_long.mp3
+encode_puzzle_mp3 reset-super-long puzzle_reset_super_long.mp3
 
 # The hammer comes out: two low knocks.
 glide knock-a 0.11 160 70; rest knock-gap 0.07; glide knock-b 0.14 150 60
 join hammer knock-a knock-gap knock-b
-encode_mp3 hammer puzzle_select_hammer.mp3
+encode_puzzle_mp3 hammer puzzle_select_hammer.mp3
 
 # A finished puzzle: a bright run up to a long chord with sparkles on top.
 note w1 0.1 C5; note w2 0.1 E5; note w3 0.1 G5; note w4 0.1 C6
@@ -185,8 +192,8 @@ mix w-chord w-root w-third w-fifth w-top
 join w-sparkle w-s1 w-s2 w-s3
 sox -R -m "$work/w-chord.wav" "$work/w-sparkle.wav" "$work/w-end.wav"
 join puzzle_completed w1 w2 w3 w4 w-end
-encode_mp3 puzzle_completed puzzle_completed.mp3
+encode_puzzle_mp3 puzzle_completed puzzle_completed.mp3
 
-ls -l "$out"
+ls -l "$out" "$puzzle_out"
 # Every file must play in the browser the app runs in (AAC in .m4a above all).
 node "$root/scripts/assets/check-sounds.mjs"

@@ -58,24 +58,24 @@ describe("the jigsaw game's own files", () => {
   });
 
   it.each([
-    'puzzle_completed.mp3',
-    'puzzle_oops_1.mp3',
-    'puzzle_oops_2.mp3',
-    'puzzle_oops_3.mp3',
-    'puzzle_oops_4.mp3',
-    'puzzle_piece_snap_1.mp3',
-    'puzzle_piece_snap_2.mp3',
-    'puzzle_piece_snap_3.mp3',
-    'puzzle_reset_long.mp3',
-    'puzzle_reset_medium.mp3',
-    'puzzle_reset_short.mp3',
-    'puzzle_reset_super_long.mp3',
-    'puzzle_select_hammer.mp3',
-    'unlock_unit_badge.m4a',
-  ])('packs the sound %s', (name) => {
-    const bytes = read(`src/assets/sounds/${name}`);
+    'screens/Puzzle/assets/sounds/puzzle_completed.mp3',
+    'screens/Puzzle/assets/sounds/puzzle_oops_1.mp3',
+    'screens/Puzzle/assets/sounds/puzzle_oops_2.mp3',
+    'screens/Puzzle/assets/sounds/puzzle_oops_3.mp3',
+    'screens/Puzzle/assets/sounds/puzzle_oops_4.mp3',
+    'screens/Puzzle/assets/sounds/puzzle_piece_snap_1.mp3',
+    'screens/Puzzle/assets/sounds/puzzle_piece_snap_2.mp3',
+    'screens/Puzzle/assets/sounds/puzzle_piece_snap_3.mp3',
+    'screens/Puzzle/assets/sounds/puzzle_reset_long.mp3',
+    'screens/Puzzle/assets/sounds/puzzle_reset_medium.mp3',
+    'screens/Puzzle/assets/sounds/puzzle_reset_short.mp3',
+    'screens/Puzzle/assets/sounds/puzzle_reset_super_long.mp3',
+    'screens/Puzzle/assets/sounds/puzzle_select_hammer.mp3',
+    'assets/sounds/unlock_unit_badge.m4a',
+  ])('packs the sound src/%s', (path) => {
+    const bytes = read(`src/${path}`);
     const isMp3 = bytes[0] === 0xff && (bytes[1] & 0xe0) === 0xe0;
     const isMp4 = bytes.subarray(4, 8).toString('latin1') === 'ftyp';
-    expect(name.endsWith('.m4a') ? isMp4 : isMp3).toBe(true);
+    expect(path.endsWith('.m4a') ? isMp4 : isMp3).toBe(true);
   });
 });

@@ -1,10 +1,10 @@
 import { NavigationContainer, type NavigationState, ThemeProvider } from '@react-navigation/native';
 import { StatusBar, View } from 'react-native';
-import { SentryLogger, withCrashReporting } from '@/app/errors';
-import { flushPendingNavigation, navigationRef } from '@/app/navigation';
 import { AppEntry } from '@/app/startup';
+import { flushPendingNavigation, navigationRef } from '@/core/navigation';
 import { RealmProviderWrapper } from '@/data/db';
 import { Toast } from '@/kit/toast';
+import { SentryLogger, withCrashReporting } from '@/services/errors';
 import { AppProvider } from './AppProvider';
 import { appTheme } from './theme';
 

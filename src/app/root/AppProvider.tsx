@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { AppStateProvider, OrientationProvider } from '@/app/state';
+import { OrientationProvider } from '@/core/state';
 import { QueryProvider } from '@/services/query';
+import { AppStateProvider } from './AppStateProvider';
 
 export function AppProvider({ children }: { children: ReactNode }) {
   return (

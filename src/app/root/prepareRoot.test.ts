@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SentryLogger } from '@/app/errors';
 import { setStorage } from '@/data/storage';
 import { backHandlerPlatform } from '@/platform/backhandler';
 import { createMemoryFileSystem, type FileSystem, setFileSystem } from '@/platform/files';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
+import { SentryLogger } from '@/services/errors';
 import { prepareRoot } from './prepareRoot';
 
 function failingFileSystem(): FileSystem {

@@ -1,4 +1,3 @@
-import { initCrashReporting, SentryLogger } from '@/app/errors';
 import { getStorage } from '@/data/storage';
 import { khmerFont } from '@/kit/fonts';
 import { startLocalization } from '@/kit/i18n';
@@ -7,6 +6,7 @@ import { Text } from '@/kit/primitives';
 import { soundPlayer } from '@/platform/audio';
 import { backHandlerPlatform } from '@/platform/backhandler';
 import { fileSystem } from '@/platform/files';
+import { initCrashReporting, SentryLogger } from '@/services/errors';
 import { reportDataProblemsToCrashReporter } from './reportDataProblems';
 
 /**

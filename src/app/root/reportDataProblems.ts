@@ -1,5 +1,5 @@
-import { SentryLogger } from '@/app/errors';
 import { type DataProblem, setDataProblemReporter } from '@/data/ids';
+import { SentryLogger } from '@/services/errors';
 
 function sendToCrashReporter({ message, level, table, error }: DataProblem): void {
   const attributes = { table, error: error instanceof Error ? `${error.name}: ${error.message}` : error };

@@ -20,7 +20,7 @@ async function loadRoot(appEnv: string) {
   const appState = await import('@/platform/appstate');
   const appStatePlatform = appState.createMemoryAppState('active');
   appState.setAppStatePlatform(appStatePlatform);
-  const root = { ...(await import('@/app/state')), ...(await import('@/app/root')) };
+  const root = { ...(await import('@/core/state')), ...(await import('@/app/root')) };
   return { root, storage, platform, appStatePlatform, Orientation: orientation.Orientation };
 }
 
@@ -131,7 +131,7 @@ describe('App', () => {
 
   it('shows the signed-out stack and opens a warning asked for before the navigator was ready', async () => {
     const { root } = await loadRoot('Development');
-    const navigation = await import('@/app/navigation');
+    const navigation = await import('@/core/navigation');
     navigation.NavigationService.navigate('WarningModal', { message: 'Asked for before the app was ready' });
     render(<root.App />);
     expect(await screen.findByText('Asked for before the app was ready')).toBeTruthy();

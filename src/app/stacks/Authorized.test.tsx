@@ -1,13 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RELOGIN_AGE_MS } from '@/app/logout';
-import { navigationRef } from '@/app/navigation';
 import { AppProvider } from '@/app/root';
+import { navigationRef } from '@/core/navigation';
 import { Student, type StudentFields } from '@/data/models';
 import { StorageKeys, StorageService, setStorage } from '@/data/storage';
 import { en, initLocalization } from '@/kit/i18n';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
+import { RELOGIN_AGE_MS } from '@/services/logout';
 import { Authorized } from './Authorized';
 import { signedInServices } from './signedInServices';
 
@@ -20,8 +20,8 @@ vi.mock('./crashReporterUser', () => ({
   setCrashReporterUser: mocks.setCrashReporterUser,
   clearCrashReporterUser: mocks.clearCrashReporterUser,
 }));
-vi.mock('@/app/tenant', async (original) => ({
-  ...(await original<typeof import('@/app/tenant')>()),
+vi.mock('@/services/tenant', async (original) => ({
+  ...(await original<typeof import('@/services/tenant')>()),
   useGetServerTime: () => {},
 }));
 // The home's own behaviour is tested beside it; here it only has to show.
@@ -32,8 +32,8 @@ vi.mock('@/screens/Children', async () => {
     PlaylistScreenSeam: () => <Text testID="playlist-path">playlist</Text>,
   };
 });
-vi.mock('@/app/logout', async (original) => ({
-  ...(await original<typeof import('@/app/logout')>()),
+vi.mock('@/services/logout', async (original) => ({
+  ...(await original<typeof import('@/services/logout')>()),
   logout: mocks.logout,
 }));
 
@@ -50,6 +50,8 @@ const learnerFields: StudentFields = {
   schoolName: '',
   kpUnit: 0,
 };
+/** The table as the app has it, put back after each test's own duties. */
+const asBuilt = { ...signedInServices };
 const setupLocalNotification = vi.fn(async () => {});
 const syncLogGatewayConfig = vi.fn(async () => {});
 
@@ -74,8 +76,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  for (const key of Object.keys(signedInServices))
-    delete signedInServices[key as keyof typeof signedInServices];
+  Object.assign(signedInServices, asBuilt);
 });
 
 describe('the signed-in stack', () => {

@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPendingNavigation, navigationRef } from '@/app/navigation';
 import { AppProvider } from '@/app/root';
+import { flushPendingNavigation, navigationRef } from '@/core/navigation';
 import { realmRef } from '@/data/db';
 import { SCHEMA_VERSION, schemas } from '@/data/schemas';
 import { getStorage, StorageKeys, setStorage } from '@/data/storage';
@@ -109,7 +109,7 @@ describe('the signed-out stack of a China build', () => {
       objectDb.createMemoryObjectDbStorage(),
     );
     const { NavigationContainer: Container } = await import('@react-navigation/native');
-    const navigation = await import('@/app/navigation');
+    const navigation = await import('@/core/navigation');
     const { AppProvider: ChinaAppProvider } = await import('@/app/root');
     const { Unauthorized: ChinaUnauthorized } = await import('./Unauthorized');
     render(

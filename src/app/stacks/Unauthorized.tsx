@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { type ReactElement, useEffect, useState } from 'react';
-import { NavigationService } from '@/app/navigation';
-import { useAppStateContext } from '@/app/state';
+import { NavigationService } from '@/core/navigation';
+import { useAppStateContext } from '@/core/state';
 import { StorageService } from '@/data/storage';
 import { CodeLoginScreen, CountryCodeListModal, LoginScreen } from '@/screens/Auth';
 import { ChinaPrivacyConfirmModal, ChinaPrivacyWarning } from '@/screens/Popup';

@@ -1,4 +1,4 @@
-import { withSentry } from '@/app/errors';
+import { withSentry } from '@/services/errors';
 
 /** Reports name the signed-in account; nothing else about it. */
 export function setCrashReporterUser(id: string, email: string): void {

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { SentryLogger } from '@/app/errors';
 import { en, initLocalization } from '@/kit/i18n';
+import { SentryLogger } from '@/services/errors';
 import { lazyScreen } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
@@ -69,6 +69,29 @@ describe('lazyScreen', () => {
     expect(screen.queryByText(MESSAGE)).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
     expect(report).toHaveBeenCalledOnce();
+  });
+
+  it('fetches a failed screen once when it is drawn again before its failure shows', async () => {
+    quietConsole();
+    vi.spyOn(SentryLogger, 'error').mockImplementation(() => {});
+    let failLoad: (error: Error) => void = () => {};
+    const load = vi.fn(
+      () =>
+        new Promise<ComponentType<{ name: string }>>((_resolve, reject) => {
+          failLoad = reject;
+        }),
+    );
+    const Screen = lazyScreen(load);
+    const { rerender } = render(<Screen name="Leo" />);
+    await act(async () => {
+      failLoad(new TypeError('Failed to fetch dynamically imported module'));
+      // The failure is known before React has drawn it; a redraw of the screen comes first.
+      await Promise.resolve();
+      await Promise.resolve();
+      rerender(<Screen name="Mia" />);
+    });
+    expect(await screen.findByText(MESSAGE)).toBeTruthy();
+    expect(load).toHaveBeenCalledOnce();
   });
 
   it('keeps offering the retry while loading keeps failing', async () => {

@@ -5,15 +5,15 @@ import {
   type ReactElement,
   type ReactNode,
   Suspense,
-  useReducer,
+  useState,
 } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { SentryLogger } from '@/app/errors';
 import { PrimaryButton } from '@/kit/buttons';
 import { colors } from '@/kit/colors';
 import { useTranslation } from '@/kit/i18n';
 import { Text } from '@/kit/primitives';
 import { s } from '@/kit/scaling';
+import { SentryLogger } from '@/services/errors';
 
 function ScreenLoading() {
   return (
@@ -63,8 +63,9 @@ class LoadBoundary extends Component<LoadBoundaryProps, { error: unknown }> {
 /**
  * A screen whose code loads the first time it is shown, so that the signed-out screens load
  * without it; a loading view shows meanwhile. A failed load (network gone, or a new release
- * removed the old code) is reported, shows a message with a button that tries again, and is
- * forgotten, so that the button and any later showing of the screen load afresh.
+ * removed the old code) is reported and shows a message with a button that tries again. The
+ * failure is forgotten only by that button and by a later showing of the screen, never while
+ * drawing, so that a redraw does not fetch the code a second time.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   let failed = false;
@@ -79,20 +80,26 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       }
     });
   let Loaded = fresh();
-  const forgetFailure = () => {
-    if (!failed) return;
-    failed = false;
-    Loaded = fresh();
+  /** The screen's code, to be loaded afresh when the last load failed. */
+  const latest = () => {
+    if (failed) {
+      failed = false;
+      Loaded = fresh();
+    }
+    return Loaded;
   };
 
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen as its module loads, as React's `lazy` is
   function LazyScreen(props: P) {
-    const [attempt, retry] = useReducer((count: number) => count + 1, 0);
-    forgetFailure();
+    const [{ attempt, Screen }, setShown] = useState(() => ({ attempt: 0, Screen: latest() }));
+    const retry = () => {
+      const next = latest();
+      setShown((shown) => ({ attempt: shown.attempt + 1, Screen: next }));
+    };
     return (
       <LoadBoundary key={attempt} onRetry={retry}>
         <Suspense fallback={<ScreenLoading />}>
-          <Loaded {...props} />
+          <Screen {...props} />
         </Suspense>
       </LoadBoundary>
     );

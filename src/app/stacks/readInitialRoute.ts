@@ -1,4 +1,4 @@
-import { isChinaHuawei } from '@/app/config';
+import { isChinaHuawei } from '@/core/config';
 import { StorageService } from '@/data/storage';
 import { getNextScreen } from '@/services/nextScreen';
 import type { InitialRouteFacts } from './initialRoute';

@@ -1,4 +1,4 @@
-import type { PlaybackMode } from '@/app/constants';
+import type { PlaybackMode } from '@/core/constants';
 import type { Content, DialCode, PlaylistLogItem, Student } from '@/data/models';
 import type { PopupParamList } from '@/kit/popups';
 

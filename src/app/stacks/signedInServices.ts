@@ -1,13 +1,14 @@
-/**
- * What the signed-in stack asks of parts of the app that are added later (reminders and the
- * log gateway). Each part puts its operation here when it loads;
- * a missing one is skipped.
- */
+import type { Duties } from '@/core/duties';
+
+/** What the signed-in stack asks of the parts of the app that own the reminders and the log gateway. */
 export interface SignedInServices {
   /** Cancels the scheduled reminders, then schedules them anew in the current language. */
-  setupLocalNotification?: () => Promise<void>;
+  setupLocalNotification: () => Promise<void>;
   /** Refreshes the log-gateway settings, at most once a calendar day. */
-  syncLogGatewayConfig?: () => Promise<void>;
+  syncLogGatewayConfig: () => Promise<void>;
 }
 
-export const signedInServices: SignedInServices = {};
+export const signedInServices: Duties<SignedInServices> = {
+  setupLocalNotification: { notBuilt: 'the reminder notifications' },
+  syncLogGatewayConfig: { notBuilt: 'the answer-log gateway' },
+};

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { logout, needRelogin } from '@/app/logout';
-import { useGetServerTime } from '@/app/tenant';
+import { dutyOf, type NotBuilt } from '@/core/duties';
 import { StorageKeys, StorageService, useMMKVObj, useMMKVStr } from '@/data/storage';
+import { logout, needRelogin } from '@/services/logout';
+import { useGetServerTime } from '@/services/tenant';
 import { clearCrashReporterUser, setCrashReporterUser } from './crashReporterUser';
 import { signedInServices } from './signedInServices';
 
@@ -13,9 +14,9 @@ function idOf(parsed: unknown): string | undefined {
 }
 
 /** Started without waiting; a failure keeps what is stored and shows nothing. */
-function startQuietly(task: (() => Promise<void>) | undefined): void {
+function startQuietly(task: (() => Promise<void>) | NotBuilt): void {
   try {
-    task?.().catch(() => {});
+    dutyOf(task)?.().catch(() => {});
   } catch {
     // As above.
   }

@@ -19,8 +19,8 @@ const mocks = {
  * otherwise keep serving the module instances of the load that first made it.
  */
 function mockNeighbours(): void {
-  vi.doMock('@/app/tenant', async (original) => ({
-    ...(await original<typeof import('@/app/tenant')>()),
+  vi.doMock('@/services/tenant', async (original) => ({
+    ...(await original<typeof import('@/services/tenant')>()),
     initBaseURLsForServices: mocks.initBaseURLsForServices,
     useGetServerTime: () => {},
   }));
@@ -71,9 +71,9 @@ async function startApp({
   // The sign-in screens read the local database (the dial codes).
   await (await import('@/data/repositories/playTestDb')).openTestRealm();
   const { NavigationContainer } = await import('@react-navigation/native');
-  const navigation = await import('@/app/navigation');
+  const navigation = await import('@/core/navigation');
   const { AppProvider } = await import('@/app/root');
-  const state = await import('@/app/state');
+  const state = await import('@/core/state');
   const query = await import('@/services/query');
   const { signedInServices } = await import('@/app/stacks');
   const setupLocalNotification = vi.fn(async () => {});

@@ -1,13 +1,14 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { connectSessionToClients } from '@/app/logout';
 import { Authorized, Unauthorized } from '@/app/stacks';
-import { useAppState, useAppStateContext } from '@/app/state';
 import { useCheckUpdate } from '@/app/update';
+import { dutyOf } from '@/core/duties';
+import { useAppState, useAppStateContext } from '@/core/state';
 import { StorageKeys, useMMKVObj } from '@/data/storage';
 import { colors } from '@/kit/colors';
 import { hideSplash } from '@/platform/splash';
 import { AppExitedScreen, ChinaPrivacyGate, useAppExited } from '@/screens/Popup';
+import { connectSessionToClients } from '@/services/logout';
 import { startupServices } from './startupServices';
 import { runStartupSteps } from './startupSteps';
 import { usePolicyGatedSetup } from './usePolicyGatedSetup';
@@ -24,7 +25,7 @@ function isStoredRecord(parsed: unknown): true | undefined {
 
 function resetBadge(): void {
   try {
-    startupServices.resetApplicationBadgeNumber?.();
+    dutyOf(startupServices.resetApplicationBadgeNumber)?.();
   } catch {
     // The badge is cosmetic.
   }

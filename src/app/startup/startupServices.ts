@@ -1,19 +1,23 @@
-/**
- * What the start-up sequence asks of parts of the app that are added later (background audio,
- * downloads, notifications). Each part puts its operation here when it loads; a missing one
- * is skipped.
- */
+import type { Duties } from '@/core/duties';
+
+/** What the start-up sequence asks of the parts of the app that own audio, downloads and notifications. */
 export interface StartupServices {
   /** Registers the background playback service and creates the audio player. */
-  setupAudioService?: () => Promise<void>;
+  setupAudioService: () => Promise<void>;
   /** Clears any download queue or progress left from an earlier run. */
-  resetDownloads?: () => void;
+  resetDownloads: () => void;
   /** Sets how notifications arriving while the app runs are presented. */
-  initializeNotifications?: () => void;
+  initializeNotifications: () => void;
   /** Asks for notification permission; the answer is not used at start-up. */
-  requestNotificationPermission?: () => Promise<boolean>;
+  requestNotificationPermission: () => Promise<boolean>;
   /** Sets the app icon's badge count to 0. */
-  resetApplicationBadgeNumber?: () => void;
+  resetApplicationBadgeNumber: () => void;
 }
 
-export const startupServices: StartupServices = {};
+export const startupServices: Duties<StartupServices> = {
+  setupAudioService: { notBuilt: 'the background audio service' },
+  resetDownloads: { notBuilt: 'the download manager' },
+  initializeNotifications: { notBuilt: 'the reminder notifications' },
+  requestNotificationPermission: { notBuilt: 'the reminder notifications' },
+  resetApplicationBadgeNumber: { notBuilt: 'the reminder notifications' },
+};

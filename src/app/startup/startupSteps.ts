@@ -1,8 +1,9 @@
-import { isChinaHuawei } from '@/app/config';
-import { SentryLogger } from '@/app/errors';
-import { FileHelper } from '@/app/files';
+import { isChinaHuawei } from '@/core/config';
+import { dutyOf } from '@/core/duties';
+import { FileHelper } from '@/core/files';
 import { LogRepository } from '@/data/repositories';
 import { StorageService } from '@/data/storage';
+import { SentryLogger } from '@/services/errors';
 import { startupServices } from './startupServices';
 
 /** A step still running after this long is left to finish on its own. */
@@ -45,9 +46,10 @@ export function mayStartAudioService(): boolean {
  * scheme to force and always mixes short sounds with other audio, so those steps are absent.)
  */
 export async function runStartupSteps(): Promise<void> {
-  if (mayStartAudioService()) await step('audio service', () => startupServices.setupAudioService?.());
+  if (mayStartAudioService())
+    await step('audio service', () => dutyOf(startupServices.setupAudioService)?.());
   await step('temporary folder', () => FileHelper.tempFilePath());
-  await step('download manager reset', () => startupServices.resetDownloads?.());
+  await step('download manager reset', () => dutyOf(startupServices.resetDownloads)?.());
   await step('old activity logs', () => LogRepository.removeOldActivities());
   await step('server time offset', () => StorageService.setServerTimeOffset(0));
 }

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { isChinaEnvironment } from '@/app/config';
-import { useAppStateContext } from '@/app/state';
-import { initBaseURLsForServices } from '@/app/tenant';
+import { isChinaEnvironment } from '@/core/config';
+import { dutyOf, type NotBuilt } from '@/core/duties';
+import { useAppStateContext } from '@/core/state';
 import { StorageService } from '@/data/storage';
 import { appStatePlatform } from '@/platform/appstate';
 import { type NetState, netPlatform } from '@/platform/net';
 import { setQueryFocused, setQueryOnline } from '@/services/query';
+import { initBaseURLsForServices } from '@/services/tenant';
 import { startupServices } from './startupServices';
 
 /** Calls the listener with the current network state, then with every change, until stopped. */
@@ -28,9 +29,9 @@ function followNetState(listener: (state: NetState) => void): () => void {
   };
 }
 
-function startQuietly(task: (() => unknown) | undefined): void {
+function startQuietly(task: (() => unknown) | NotBuilt): void {
   try {
-    const result = task?.();
+    const result = dutyOf(task)?.();
     if (result instanceof Promise) result.catch(() => {});
   } catch {
     // Notification set-up is optional for everything that follows.

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppVersionRecord } from '@/app/tenant';
 import { StorageKeys, StorageService, setStorage } from '@/data/storage';
 import type { WarningParams } from '@/kit/popups';
 import { createMemoryBrowser, type MemoryBrowser, setBrowserPlatform } from '@/platform/browser';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { createMemoryUpdates, type MemoryUpdates, setUpdatesPlatform } from '@/platform/updates';
+import type { AppVersionRecord } from '@/services/tenant';
 import { checkIncomingPatch, reactToVersionRecord } from './updateFlow';
 
 const { showWarning, showToast } = vi.hoisted(() => ({ showWarning: vi.fn(), showToast: vi.fn() }));

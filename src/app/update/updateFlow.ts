@@ -1,9 +1,9 @@
-import type { AppVersionRecord } from '@/app/tenant';
 import { showWarning } from '@/kit/popups';
 import { browserPlatform } from '@/platform/browser';
 import { buildConfig } from '@/platform/buildconfig';
 import { devicePlatform } from '@/platform/device';
 import { updatesPlatform } from '@/platform/updates';
+import type { AppVersionRecord } from '@/services/tenant';
 import { compareVersions } from './compareVersions';
 import { isPostponedToday, postponeStoreUpdate } from './postponement';
 

@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStateProvider } from '@/app/state';
+import { AppStateProvider } from '@/app/root/AppStateProvider';
 import { setStorage } from '@/data/storage';
 import { createMemoryBrowser, setBrowserPlatform } from '@/platform/browser';
 import { createMemoryDevice, setDevicePlatform } from '@/platform/device';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
-import { useAppStateContext } from '@/app/state';
-import { useGetAppVersion } from '@/app/tenant';
+import { useAppStateContext } from '@/core/state';
+import { useGetAppVersion } from '@/services/tenant';
 import { reactToVersionRecord } from './updateFlow';
 
 /**

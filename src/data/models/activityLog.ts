@@ -1,5 +1,7 @@
 // The activity log's record and the vocabulary written into its entries.
 
+import { Model } from './model';
+
 export const VTActivityLogTypeEnum = {
   CONTENT_PLAY_LOG: 'ContentPlayLog',
   PLAYLIST_PLAY_LOG: 'PlaylistPlayLog',
@@ -215,31 +217,7 @@ type ExportSource = {
   readonly [K in keyof ActivityLogExport]?: ActivityLogExport[K];
 } & Pick<ActivityLogExport, 'isOnline' | 'loggedInUserId' | 'type' | 'createdOn'>;
 
-export class ActivityLog implements ActivityLogFields {
-  id: string;
-  log: string;
-  isOnline: boolean;
-  type: string;
-  createdOn: string;
-  loggedInUserId: string;
-  logCreationDate: Date;
-  note?: string;
-  networkType?: string;
-  studentId?: string;
-
-  constructor(fields: ActivityLogFields) {
-    this.id = fields.id;
-    this.log = fields.log;
-    this.isOnline = fields.isOnline;
-    this.type = fields.type;
-    this.createdOn = fields.createdOn;
-    this.loggedInUserId = fields.loggedInUserId;
-    this.logCreationDate = fields.logCreationDate;
-    this.note = fields.note;
-    this.networkType = fields.networkType;
-    this.studentId = fields.studentId;
-  }
-
+export class ActivityLog extends Model<ActivityLogFields> {
   /** Accepts a stored row as well as a model. */
   static toExportJSON(entry: ExportSource): ActivityLogExport {
     return {

@@ -1,7 +1,9 @@
-import { FileHelper } from '@/app/files';
-import { loadContentLines } from '../repositories/contentLines';
+import { FileHelper } from '@/core/files';
 import type { ContentLine } from './contentLine';
+import { Model } from './model';
+import type { NullableFields } from './rows';
 import { isRecord, numberOf, type ServerRecord, textOf } from './serverRecord';
+import { loadContentLines } from './storedContentLines';
 
 export const ContentGroupType = {
   none: 'None',
@@ -118,39 +120,30 @@ export interface ContentResourceFields {
   contentId: string;
   unit: number;
   type: number;
-  mediaSlotId?: number | null;
-  audioMediaId?: string | null;
-  mediaId?: string | null;
-  sequence?: number;
-  duration?: number;
-}
-
-/** Characters that would let a name leave its folder or be read as an escape. */
-const UNSAFE_NAME_CHARACTERS = /[/\\\0%]/g;
-
-export class ContentResource {
-  id: string;
-  url: string;
-  contentId: string;
-  unit: number;
-  type: number;
   mediaSlotId?: number;
   audioMediaId?: string;
   mediaId?: string;
   sequence: number;
   duration: number;
+}
 
-  constructor(fields: ContentResourceFields) {
-    this.id = fields.id;
-    this.url = fields.url;
-    this.contentId = fields.contentId;
-    this.unit = fields.unit;
-    this.type = fields.type;
-    this.mediaSlotId = fields.mediaSlotId || undefined;
-    this.audioMediaId = fields.audioMediaId ?? undefined;
-    this.mediaId = fields.mediaId ?? undefined;
-    this.sequence = fields.sequence ?? 0;
-    this.duration = Math.ceil(fields.duration ?? 0);
+/** What a resource is made of: a stored row (empty fields null) or a record that may leave out `sequence` and `duration`. */
+export type ContentResourceInit = NullableFields<Omit<ContentResourceFields, 'sequence' | 'duration'>> &
+  Partial<Pick<ContentResourceFields, 'sequence' | 'duration'>>;
+
+/** Characters that would let a name leave its folder or be read as an escape. */
+const UNSAFE_NAME_CHARACTERS = /[/\\\0%]/g;
+
+export class ContentResource extends Model<ContentResourceFields> {
+  constructor(fields: ContentResourceInit) {
+    super({
+      ...fields,
+      mediaSlotId: fields.mediaSlotId || undefined,
+      audioMediaId: fields.audioMediaId ?? undefined,
+      mediaId: fields.mediaId ?? undefined,
+      sequence: fields.sequence ?? 0,
+      duration: Math.ceil(fields.duration ?? 0),
+    });
   }
 
   static pageFromJson(page: ServerRecord, type: number, unit: number, contentId: string): ContentResource {
@@ -180,7 +173,7 @@ export class ContentResource {
     });
   }
 
-  static fromSchema(row: ContentResourceFields): ContentResource {
+  static fromSchema(row: ContentResourceInit): ContentResource {
     return new ContentResource(row);
   }
 
@@ -217,25 +210,6 @@ export class ContentResource {
 export interface ContentFields {
   id: string;
   name: string;
-  sequence?: number | null;
-  unit: number;
-  contentGroup: string;
-  length: number;
-  skillTypeId?: number | null;
-  focusWordText?: string | null;
-  focusWordDefinition?: string | null;
-}
-
-export interface ContentRowLike extends ContentFields {
-  readonly resources: readonly ContentResourceFields[];
-}
-
-/** The speaker value lines without a speaker are styled under. */
-const UNNAMED_SPEAKER = '';
-
-export class Content {
-  id: string;
-  name: string;
   sequence?: number;
   unit: number;
   contentGroup: string;
@@ -243,21 +217,30 @@ export class Content {
   skillTypeId?: number;
   focusWordText?: string;
   focusWordDefinition?: string;
+}
+
+/** A stored "Content" row with its resources; empty fields are null. */
+export interface ContentRowLike extends NullableFields<ContentFields> {
+  readonly resources: readonly ContentResourceInit[];
+}
+
+/** The speaker value lines without a speaker are styled under. */
+const UNNAMED_SPEAKER = '';
+
+export class Content extends Model<ContentFields> {
   resources: ContentResource[] = [];
   lines: ContentLine[] = [];
   /** Speaker value ("" for lines without one) to its subtitle style. */
   speakStyles = new Map<string, SpeakerStyle>();
 
-  constructor(fields: ContentFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.sequence = fields.sequence ?? undefined;
-    this.unit = fields.unit;
-    this.contentGroup = fields.contentGroup;
-    this.length = fields.length;
-    this.skillTypeId = fields.skillTypeId ?? undefined;
-    this.focusWordText = fields.focusWordText ?? undefined;
-    this.focusWordDefinition = fields.focusWordDefinition ?? undefined;
+  constructor(fields: NullableFields<ContentFields>) {
+    super({
+      ...fields,
+      sequence: fields.sequence ?? undefined,
+      skillTypeId: fields.skillTypeId ?? undefined,
+      focusWordText: fields.focusWordText ?? undefined,
+      focusWordDefinition: fields.focusWordDefinition ?? undefined,
+    });
   }
 
   /** From a server content: pages, then the kept media, then the backup thumbnail. */
@@ -301,8 +284,9 @@ export class Content {
   }
 
   static fromSchema(row: ContentRowLike): Content {
-    const content = new Content(row);
-    content.resources = row.resources.map(ContentResource.fromSchema);
+    const { resources, ...fields } = row;
+    const content = new Content(fields);
+    content.resources = resources.map(ContentResource.fromSchema);
     return content;
   }
 
@@ -369,29 +353,23 @@ export class Content {
 export interface UnitFields {
   number: number;
   countOfContents: number;
-  sizeOfContents?: number;
-  cds?: string[];
-  dvds?: string[];
+  sizeOfContents: number;
+  cds: string[];
+  dvds: string[];
   dvdAndCDLastUpdateTime?: Date;
 }
 
 const UNIT_STATUS_START = 'Start';
 
-export class Unit {
-  number: number;
-  countOfContents: number;
-  sizeOfContents: number;
-  cds: string[];
-  dvds: string[];
-  dvdAndCDLastUpdateTime?: Date;
+export class Unit extends Model<UnitFields> {
   status = UNIT_STATUS_START;
 
-  constructor(fields: UnitFields) {
-    this.number = fields.number;
-    this.countOfContents = fields.countOfContents;
-    this.sizeOfContents = fields.sizeOfContents ?? 0;
-    this.cds = fields.cds ?? [];
-    this.dvds = fields.dvds ?? [];
-    this.dvdAndCDLastUpdateTime = fields.dvdAndCDLastUpdateTime;
+  constructor(fields: Omit<UnitFields, 'sizeOfContents' | 'cds' | 'dvds'> & Partial<UnitFields>) {
+    super({
+      ...fields,
+      sizeOfContents: fields.sizeOfContents ?? 0,
+      cds: fields.cds ?? [],
+      dvds: fields.dvds ?? [],
+    });
   }
 }

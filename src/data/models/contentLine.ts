@@ -1,4 +1,5 @@
-import { timeToSeconds, uuid } from '@/app/utils';
+import { timeToSeconds, uuid } from '@/core/utils';
+import { Model } from './model';
 import { isRecord, numberOf, textOf } from './serverRecord';
 
 export interface ContentLineFields {
@@ -21,27 +22,7 @@ export interface ContentLineRowLike {
 }
 
 /** One subtitle line; its id is new at every read. */
-export class ContentLine implements ContentLineFields {
-  id: string;
-  text: string;
-  sequence: number;
-  startTime: number;
-  endTime: number;
-  contentId: string;
-  unit: number;
-  speaker?: string;
-
-  constructor(fields: ContentLineFields) {
-    this.id = fields.id;
-    this.text = fields.text;
-    this.sequence = fields.sequence;
-    this.startTime = fields.startTime;
-    this.endTime = fields.endTime;
-    this.contentId = fields.contentId;
-    this.unit = fields.unit;
-    this.speaker = fields.speaker;
-  }
-
+export class ContentLine extends Model<ContentLineFields> {
   /** Parses the stored JSON text; anything unreadable gives no lines for the whole content. */
   static fromSchema(row: ContentLineRowLike): ContentLine[] {
     try {

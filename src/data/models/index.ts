@@ -11,5 +11,6 @@ export * from './playProgress';
 export * from './puzzle';
 export * from './questions';
 export { dateOf, isRecord, numberOf, type ServerRecord, textOf } from './serverRecord';
+export { loadContentLines } from './storedContentLines';
 export * from './student';
 export * from './unitPlayRound';

@@ -6,6 +6,7 @@ import type {
   PlaylistPlayProgressRow,
 } from '@/data/schemas';
 import { devicePlatform } from '@/platform/device';
+import { Model } from './model';
 import { wholeNumberOf } from './playlistRecordFields';
 import { type ServerRecord, textOf } from './serverRecord';
 
@@ -51,47 +52,17 @@ function defaultBrowserVersion(): string {
   return `${appVersion} ${buildNumber}`;
 }
 
-/** What a recorder gives for a new play log; the start is an instant. */
-export interface ContentPlayLogInit {
-  id: string;
-  studentId: string;
-  contentId: string;
-  contentTitle: string;
-  contentGroupId: number;
-  start: Date;
-  duration: number;
-  unit?: number;
-  regionId?: string;
-  mode: ContentPlayMode;
-  schoolId?: string;
-  campusId?: string;
-  schoolClassId?: string;
-  playlistId?: string;
-  round?: number;
-  contentIndex?: number;
-  status?: VTContentPlayLogStatus;
-  reportServiceStatus?: VTContentPlayLogStatus;
-  browserVersion?: string;
-  appVersion?: string;
-  client?: number;
-}
-
-type ContentPlayLogFields = Omit<ContentPlayLogInit, 'start'> & {
-  /** Local "YYYY-MM-DD HH:mm:ss" without zone. */
-  startClientTime: string;
-  /** ISO 8601 in UTC. */
-  start: string;
-};
-
-/** One play of a content (or one finished playlist) waiting for the report service. */
-export class ContentPlayLog {
+/** The fields of a play log, in the order of the "ContentPlayLog" table. */
+export interface ContentPlayLogFields {
   id: string;
   studentId: string;
   contentId: string;
   unit: number;
   contentTitle: string;
   contentGroupId: number;
+  /** Local "YYYY-MM-DD HH:mm:ss" without zone. */
   startClientTime: string;
+  /** ISO 8601 in UTC. */
   start: string;
   duration: number;
   regionId: string;
@@ -109,33 +80,36 @@ export class ContentPlayLog {
   playlistId?: string;
   round?: number;
   contentIndex?: number;
+}
 
-  private constructor(fields: ContentPlayLogFields) {
-    this.id = fields.id;
-    this.studentId = fields.studentId;
-    this.contentId = fields.contentId;
-    this.unit = fields.unit ?? 0;
-    this.contentTitle = fields.contentTitle;
-    this.contentGroupId = fields.contentGroupId;
-    this.startClientTime = fields.startClientTime;
-    this.start = fields.start;
-    this.duration = fields.duration;
-    this.regionId = fields.regionId ?? '';
-    this.schoolId = fields.schoolId;
-    this.campusId = fields.campusId;
-    this.schoolClassId = fields.schoolClassId;
-    this.client = fields.client ?? 0;
-    const system = currentSystem();
-    this.operatingSystemId = system.operatingSystemId;
-    this.OSVersion = system.OSVersion;
-    this.browserVersion = fields.browserVersion ?? defaultBrowserVersion();
-    this.appVersion = fields.appVersion ?? devicePlatform().appVersion;
-    this.mode = fields.mode;
-    this.status = fields.status ?? VTContentPlayLogStatus.default;
-    this.reportServiceStatus = fields.reportServiceStatus ?? VTContentPlayLogStatus.default;
-    this.playlistId = fields.playlistId;
-    this.round = fields.round;
-    this.contentIndex = fields.contentIndex;
+/** Fields that take a default when a log is made. */
+type DefaultedField =
+  'unit' | 'regionId' | 'client' | 'browserVersion' | 'appVersion' | 'status' | 'reportServiceStatus';
+
+/** The fields this device fills in. */
+type SystemField = 'operatingSystemId' | 'OSVersion';
+
+/** What a log is made of: the start as its two texts; the system is this device's. */
+type ContentPlayLogSource = Omit<ContentPlayLogFields, DefaultedField | SystemField> &
+  Partial<Pick<ContentPlayLogFields, DefaultedField>>;
+
+/** What a recorder gives for a new play log; the start is an instant. */
+export type ContentPlayLogInit = Omit<ContentPlayLogSource, 'start' | 'startClientTime'> & { start: Date };
+
+/** One play of a content (or one finished playlist) waiting for the report service. */
+export class ContentPlayLog extends Model<ContentPlayLogFields> {
+  private constructor(fields: ContentPlayLogSource) {
+    super({
+      ...fields,
+      unit: fields.unit ?? 0,
+      regionId: fields.regionId ?? '',
+      client: fields.client ?? 0,
+      ...currentSystem(),
+      browserVersion: fields.browserVersion ?? defaultBrowserVersion(),
+      appVersion: fields.appVersion ?? devicePlatform().appVersion,
+      status: fields.status ?? VTContentPlayLogStatus.default,
+      reportServiceStatus: fields.reportServiceStatus ?? VTContentPlayLogStatus.default,
+    });
   }
 
   /** A new log of a play that started at `init.start`, on this device. */
@@ -214,26 +188,14 @@ export interface PlaylistPlayProgressFields {
   unit: number;
   studentId: string;
   contentIndex: number;
-  status?: ProgressStatus;
+  status: ProgressStatus;
   updateTime?: string;
 }
 
 /** Where a learner stopped in a unit's daily playlist. */
-export class PlaylistPlayProgress {
-  playlistId: string;
-  unit: number;
-  studentId: string;
-  contentIndex: number;
-  status: ProgressStatus;
-  updateTime?: string;
-
-  constructor(fields: PlaylistPlayProgressFields) {
-    this.playlistId = fields.playlistId;
-    this.unit = fields.unit;
-    this.studentId = fields.studentId;
-    this.contentIndex = fields.contentIndex;
-    this.status = fields.status ?? ProgressStatus.normal;
-    this.updateTime = fields.updateTime;
+export class PlaylistPlayProgress extends Model<PlaylistPlayProgressFields> {
+  constructor(fields: Omit<PlaylistPlayProgressFields, 'status'> & Partial<PlaylistPlayProgressFields>) {
+    super({ ...fields, status: fields.status ?? ProgressStatus.normal });
   }
 
   /** From a server record (or any record with these fields): always status `normal`. */
@@ -272,27 +234,15 @@ export class PlaylistPlayProgress {
 }
 
 /** The playlists a learner finished in one month ("YYYY-MM"). */
-export class MonthlyCompletedPlaylistCount {
-  constructor(
-    readonly studentId: string,
-    readonly date: string,
-    readonly count: number,
-  ) {}
-
+export class MonthlyCompletedPlaylistCount extends Model<MonthlyCompletedPlaylistCountRow> {
   static fromSchema(row: MonthlyCompletedPlaylistCountRow): MonthlyCompletedPlaylistCount {
-    return new MonthlyCompletedPlaylistCount(row.studentId, row.date, row.count);
+    return new MonthlyCompletedPlaylistCount(row);
   }
 }
 
 /** The playlists a learner finished in their current unit. */
-export class CompletedUnitPlaylist {
-  constructor(
-    readonly studentId: string,
-    readonly unit: number,
-    readonly count: number,
-  ) {}
-
+export class CompletedUnitPlaylist extends Model<CompletedUnitPlaylistRow> {
   static fromSchema(row: CompletedUnitPlaylistRow): CompletedUnitPlaylist {
-    return new CompletedUnitPlaylist(row.studentId, row.unit, row.count);
+    return new CompletedUnitPlaylist(row);
   }
 }

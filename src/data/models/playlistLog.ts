@@ -1,4 +1,5 @@
 import type { PlaylistLogRow } from '@/data/schemas';
+import { Model } from './model';
 import { wholeNumberOf } from './playlistRecordFields';
 import { defaultStartRound } from './playlistRounds';
 import { isRecord, type ServerRecord, textOf } from './serverRecord';
@@ -26,21 +27,9 @@ export interface PlaylistLogItemJSON {
 }
 
 /** One completed playlist of a log, or one cell of the path. */
-export class PlaylistLogItem implements PlaylistLogItemJSON {
-  played = true;
-  seq: number;
-  pid: string;
-  date: string;
-  status: PlaylistLogStatus = PlaylistLogStatus.lock;
-  pos: number;
-  img: number;
-
+export class PlaylistLogItem extends Model<PlaylistLogItemJSON> {
   constructor(pos: number, seq: number, pid: string, date: string) {
-    this.pos = pos;
-    this.seq = seq;
-    this.pid = pid;
-    this.date = date;
-    this.img = pos;
+    super({ played: true, seq, pid, date, status: PlaylistLogStatus.lock, pos, img: pos });
   }
 
   /** Rebuilt from `pos`, `seq`, `pid` and `date` alone; nothing for a missing or malformed item. */
@@ -78,7 +67,7 @@ export interface PlaylistLogFields {
   round: number;
   logs: PlaylistLogItem[];
   updateTime: string;
-  needUpload?: boolean;
+  needUpload: boolean;
 }
 
 /** The items of a `logs` text; none for an empty, unparsable or non-list text. */
@@ -99,21 +88,9 @@ function largest(values: readonly number[]): number {
 }
 
 /** A learner's log of one unit: the round being played and the playlists completed in it. */
-export class PlaylistLog {
-  studentId: string;
-  unit: number;
-  round: number;
-  logs: PlaylistLogItem[];
-  updateTime: string;
-  needUpload: boolean;
-
-  constructor(fields: PlaylistLogFields) {
-    this.studentId = fields.studentId;
-    this.unit = fields.unit;
-    this.round = fields.round;
-    this.logs = fields.logs;
-    this.updateTime = fields.updateTime;
-    this.needUpload = fields.needUpload ?? false;
+export class PlaylistLog extends Model<PlaylistLogFields> {
+  constructor(fields: Omit<PlaylistLogFields, 'needUpload'> & Partial<PlaylistLogFields>) {
+    super({ ...fields, needUpload: fields.needUpload ?? false });
   }
 
   /** From a server record whose `logs` is JSON text. */

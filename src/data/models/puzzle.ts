@@ -1,10 +1,11 @@
-import { uuid } from '@/app/utils';
+import { uuid } from '@/core/utils';
 import type {
   PuzzlePieceSchema,
   PuzzleSchema,
   StudentPuzzlePieceUnlockRequestSchema,
   StudentPuzzleSchema,
 } from '@/data/schemas';
+import { Model, type Writable } from './model';
 
 /** What a piece row pictures: a piece of the board, or the outline of the whole board. */
 export const PuzzlePieceType = {
@@ -23,36 +24,20 @@ export interface PuzzleJSON {
   sequence: number;
 }
 
-export class Puzzle {
-  constructor(
-    public id: number,
-    public mainImagePath: string,
-    public thumbnailPath: string,
-    public masterPuzzleId: number,
-    public isColor: boolean,
-    public sequence: number,
-  ) {}
-
+export class Puzzle extends Model<Writable<PuzzleSchema>> {
   static fromJSON(json: PuzzleJSON): Puzzle {
-    return new Puzzle(
-      json.id,
-      json.path,
-      json.thumbnailPath,
-      json.masterPuzzleId,
-      json.isColor,
-      json.sequence,
-    );
+    return new Puzzle({
+      id: json.id,
+      mainImagePath: json.path,
+      thumbnailPath: json.thumbnailPath,
+      masterPuzzleId: json.masterPuzzleId,
+      isColor: json.isColor,
+      sequence: json.sequence,
+    });
   }
 
   static fromSchema(row: PuzzleSchema): Puzzle {
-    return new Puzzle(
-      row.id,
-      row.mainImagePath,
-      row.thumbnailPath,
-      row.masterPuzzleId,
-      row.isColor,
-      row.sequence,
-    );
+    return new Puzzle(row);
   }
 }
 
@@ -90,32 +75,22 @@ function edgesOf(pieceId: unknown, data: PuzzlePieceJSON['data']): number[] {
   return parsed;
 }
 
-export class PuzzlePiece {
-  constructor(
-    public id: number,
-    public puzzleId: number,
-    public sequence: number,
-    public path: string,
-    public size: string,
-    public data: readonly number[],
-    public type: number,
-  ) {}
-
+export class PuzzlePiece extends Model<Writable<PuzzlePieceSchema>> {
   /** Throws `MalformedPieceDataError` when `data` is not a list of whole numbers. */
   static fromJSON(json: PuzzlePieceJSON): PuzzlePiece {
-    return new PuzzlePiece(
-      json.id,
-      json.puzzleId,
-      json.sequence,
-      json.path,
-      json.size,
-      edgesOf(json.id, json.data),
-      json.type,
-    );
+    return new PuzzlePiece({
+      id: json.id,
+      puzzleId: json.puzzleId,
+      sequence: json.sequence,
+      path: json.path,
+      size: json.size,
+      data: edgesOf(json.id, json.data),
+      type: json.type,
+    });
   }
 
   static fromSchema(row: PuzzlePieceSchema): PuzzlePiece {
-    return new PuzzlePiece(row.id, row.puzzleId, row.sequence, row.path, row.size, [...row.data], row.type);
+    return new PuzzlePiece({ ...row, data: [...row.data] });
   }
 }
 
@@ -130,47 +105,27 @@ export interface StudentPuzzleJSON {
   isColor?: boolean | null;
 }
 
-export class StudentPuzzle {
-  constructor(
-    /** The student id with the puzzle id's digits appended. */
-    public id: string,
-    public studentId: string,
-    public puzzleId: number,
-    public sequence: number,
-    public unlockCount: number,
-    public thumbnailUrl: string | null,
-    public masterPuzzleId: number | null,
-    public isColor: boolean | null,
-  ) {}
-
+/** One puzzle of a student, as its row holds it; see `idOf` for the id. */
+export class StudentPuzzle extends Model<Writable<StudentPuzzleSchema>> {
   static idOf(studentId: string, puzzleId: number): string {
     return `${studentId}${puzzleId}`;
   }
 
   static fromJSON(json: StudentPuzzleJSON): StudentPuzzle {
-    return new StudentPuzzle(
-      StudentPuzzle.idOf(json.studentId, json.puzzleId),
-      json.studentId,
-      json.puzzleId,
-      json.sequence,
-      json.unlockCount,
-      json.thumbnailUrl ?? null,
-      json.masterPuzzleId ?? null,
-      json.isColor ?? null,
-    );
+    return new StudentPuzzle({
+      id: StudentPuzzle.idOf(json.studentId, json.puzzleId),
+      studentId: json.studentId,
+      puzzleId: json.puzzleId,
+      sequence: json.sequence,
+      unlockCount: json.unlockCount,
+      thumbnailUrl: json.thumbnailUrl ?? null,
+      masterPuzzleId: json.masterPuzzleId ?? null,
+      isColor: json.isColor ?? null,
+    });
   }
 
   static fromSchema(row: StudentPuzzleSchema): StudentPuzzle {
-    return new StudentPuzzle(
-      row.id,
-      row.studentId,
-      row.puzzleId,
-      row.sequence,
-      row.unlockCount,
-      row.thumbnailUrl,
-      row.masterPuzzleId,
-      row.isColor,
-    );
+    return new StudentPuzzle(row);
   }
 }
 
@@ -183,40 +138,22 @@ export interface StudentPuzzlePieceUnlockRequestJSON {
   playSequence?: number | null;
 }
 
-export class StudentPuzzlePieceUnlockRequest {
-  constructor(
-    public id: string,
-    public studentId: string,
-    public unitId: number,
-    public sequence: number,
-    public round: number,
-    public playSequence: number,
-    public uploaded: boolean,
-  ) {}
-
+export class StudentPuzzlePieceUnlockRequest extends Model<Writable<StudentPuzzlePieceUnlockRequestSchema>> {
   /** A new request with a fresh id, not being uploaded. */
   static fromJSON(json: StudentPuzzlePieceUnlockRequestJSON): StudentPuzzlePieceUnlockRequest {
-    return new StudentPuzzlePieceUnlockRequest(
-      uuid(),
-      json.studentId,
-      json.unitId,
-      json.sequence,
-      json.round,
-      json.playSequence ?? 0,
-      false,
-    );
+    return new StudentPuzzlePieceUnlockRequest({
+      id: uuid(),
+      studentId: json.studentId,
+      unitId: json.unitId,
+      sequence: json.sequence,
+      round: json.round,
+      playSequence: json.playSequence ?? 0,
+      uploaded: false,
+    });
   }
 
+  /** Rows stored before the `uploaded` flag existed read as false through its default. */
   static fromSchema(row: StudentPuzzlePieceUnlockRequestSchema): StudentPuzzlePieceUnlockRequest {
-    return new StudentPuzzlePieceUnlockRequest(
-      row.id,
-      row.studentId,
-      row.unitId,
-      row.sequence,
-      row.round,
-      row.playSequence,
-      // Rows stored before the flag existed read as false through its default.
-      row.uploaded,
-    );
+    return new StudentPuzzlePieceUnlockRequest(row);
   }
 }

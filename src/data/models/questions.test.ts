@@ -32,7 +32,8 @@ describe('SentenceStem.fromResponseJson', () => {
       endUnit: 4,
       updateDate: '2024-02-01T00:00:00Z',
     });
-    expect(built).toMatchObject({ redirection: 'No', startUnit: 2, endUnit: 4, affirmation: undefined });
+    expect(built).toMatchObject({ redirection: 'No', startUnit: 2, endUnit: 4 });
+    expect(built?.affirmation).toBeUndefined();
     expect(built?.updateDate?.toISOString()).toBe('2024-02-01T00:00:00.000Z');
     expect(stem(undefined)).toBeUndefined();
     expect(stem(7)).toBeUndefined();

@@ -1,5 +1,6 @@
-import { uuid } from '@/app/utils';
+import { uuid } from '@/core/utils';
 import type { Content } from './content';
+import { Model } from './model';
 import { type NullableFields, withoutNulls } from './rows';
 import { dateOf, numberOf, type ServerRecord, textOf } from './serverRecord';
 import type { Student } from './student';
@@ -33,29 +34,7 @@ export interface SentenceStemFields {
 }
 
 /** A question sentence, valid from `startUnit` to `endUnit` inclusive. */
-export class SentenceStem implements SentenceStemFields {
-  id?: string;
-  sentence: string;
-  affirmation?: string;
-  redirection?: string;
-  startUnit?: number;
-  endUnit?: number;
-  audioFileName1?: string;
-  audioFileName2?: string;
-  updateDate?: Date;
-
-  constructor(fields: SentenceStemFields) {
-    this.id = fields.id;
-    this.sentence = fields.sentence;
-    this.affirmation = fields.affirmation;
-    this.redirection = fields.redirection;
-    this.startUnit = fields.startUnit;
-    this.endUnit = fields.endUnit;
-    this.audioFileName1 = fields.audioFileName1;
-    this.audioFileName2 = fields.audioFileName2;
-    this.updateDate = fields.updateDate;
-  }
-
+export class SentenceStem extends Model<SentenceStemFields> {
   /**
    * Nothing when the sentence is not a text; question sync drops the record then. Any other field
    * the record lacks stays unset, so that storing the stem is refused.
@@ -90,19 +69,7 @@ export interface ArticleFields {
 }
 
 /** A short spoken word between the two parts of a question. */
-export class Article implements ArticleFields {
-  id?: string;
-  text?: string;
-  audioFileName?: string;
-  updateDate?: Date;
-
-  constructor(fields: ArticleFields) {
-    this.id = fields.id;
-    this.text = fields.text;
-    this.audioFileName = fields.audioFileName;
-    this.updateDate = fields.updateDate;
-  }
-
+export class Article extends Model<ArticleFields> {
   /** A record without an id or a text gives an article whose storing is refused. */
   static fromResponseJson(json: ServerRecord): Article {
     const text = textOf(json.text);
@@ -133,23 +100,7 @@ export interface VPCLinkFields {
 }
 
 /** Which sentence stem, and which article, go with a VPC content in a unit. */
-export class VPCLink implements VPCLinkFields {
-  id?: string;
-  questionId?: string;
-  contentId?: string;
-  articleId?: string;
-  unit: number;
-  updateDate?: Date;
-
-  constructor(fields: VPCLinkFields) {
-    this.id = fields.id;
-    this.questionId = fields.questionId;
-    this.contentId = fields.contentId;
-    this.articleId = fields.articleId;
-    this.unit = fields.unit;
-    this.updateDate = fields.updateDate;
-  }
-
+export class VPCLink extends Model<VPCLinkFields> {
   static fromResponseJson(json: ServerRecord, unit: number): VPCLink {
     return new VPCLink({
       id: textOf(json.id),
@@ -198,29 +149,7 @@ export interface AnswerRequest {
 }
 
 /** A quiz answer, kept until the answer log has taken it. */
-export class Answer implements AnswerFields {
-  id: string;
-  studentId: string;
-  contentId: string;
-  right: boolean;
-  lastUsedDate: Date;
-  classId: string;
-  campusId: string;
-  schoolId: string;
-  regionId: string;
-
-  constructor(fields: AnswerFields) {
-    this.id = fields.id;
-    this.studentId = fields.studentId;
-    this.contentId = fields.contentId;
-    this.right = fields.right;
-    this.lastUsedDate = fields.lastUsedDate;
-    this.classId = fields.classId;
-    this.campusId = fields.campusId;
-    this.schoolId = fields.schoolId;
-    this.regionId = fields.regionId;
-  }
-
+export class Answer extends Model<AnswerFields> {
   static generateAnswer(
     student: Pick<Student, 'id' | 'schoolClassId' | 'campusId' | 'schoolId' | 'regionId'>,
     contentId: string,

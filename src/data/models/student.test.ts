@@ -57,6 +57,40 @@ describe('Student', () => {
     ]).toEqual(fields.map(() => kept));
   });
 
+  it('is stored from its row as the same JSON: the table order, empty texts filled, the empty update time null', () => {
+    const row = {
+      id: 'c1',
+      name: 'Mia',
+      englishName: 'Mia',
+      gender: null,
+      birthday: new Date('2018-04-05T00:00:00.000Z'),
+      parentId: 'parent-1',
+      avatar: null,
+      needUploadAvatar: false,
+      unit: 3,
+      versionGroupId: 'vg',
+      schoolClassName: '',
+      campusName: '',
+      schoolName: 'North',
+      kpUnit: 0,
+      kpVersionGroupId: null,
+      regionId: null,
+      updateTime: null,
+      schoolId: 's1',
+      campusId: null,
+      schoolClassId: null,
+      previousSchoolId: null,
+      previousCampusId: null,
+      previousClassId: null,
+      repMethodologyVersionId: null,
+    };
+    expect(JSON.stringify(Student.fromSchema(row))).toBe(
+      '{"id":"c1","name":"Mia","englishName":"Mia","birthday":"2018-04-05T00:00:00.000Z","parentId":"parent-1",' +
+        '"needUploadAvatar":false,"unit":3,"versionGroupId":"vg","schoolClassName":"","campusName":"",' +
+        '"schoolName":"North","kpUnit":0,"regionId":"","updateTime":null,"schoolId":"s1"}',
+    );
+  });
+
   it('survives a JSON round trip, birthday included', () => {
     const student = Student.fromJSON({ ...server, birthday: '2016-02-29T00:00:00.000Z', gender: true }, 'p');
     expect(Student.fromJSON(JSON.parse(JSON.stringify(student)), 'p')).toEqual(student);

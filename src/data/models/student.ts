@@ -1,4 +1,6 @@
-import { FileHelper, isSafePathSegment } from '@/app/files';
+import { FileHelper, isSafePathSegment } from '@/core/files';
+import { Model } from './model';
+import { type NullableFields, withoutNulls } from './rows';
 
 /** The name of the built-in avatar picture. */
 export const default_avatar = 'default_avatar';
@@ -40,13 +42,7 @@ export interface StudentFields {
 type Fields = Record<string, unknown>;
 
 /** A stored "User" row (optional fields read as null) or a model. */
-export type StudentRowLike = {
-  readonly [K in keyof StudentFields]: undefined extends StudentFields[K]
-    ? StudentFields[K] | null
-    : StudentFields[K];
-};
-
-const orUndefined = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
+export type StudentRowLike = NullableFields<StudentFields>;
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
@@ -67,57 +63,15 @@ function numberOf(value: unknown): number {
 }
 
 /** A learner: a child of the signed-in parent, the parent's own learner record, or the signed-in student. */
-export class Student implements StudentFields {
-  id: string;
-  name: string;
-  englishName: string;
-  gender?: boolean;
-  birthday?: Date;
-  parentId: string;
-  avatar?: string;
-  needUploadAvatar: boolean;
-  unit: number;
-  versionGroupId?: string;
-  schoolClassName: string;
-  campusName: string;
-  schoolName: string;
-  kpUnit: number;
-  kpVersionGroupId?: string;
-  regionId?: string;
-  updateTime?: string | null;
-  schoolId?: string;
-  campusId?: string;
-  schoolClassId?: string;
-  previousSchoolId?: string;
-  previousCampusId?: string;
-  previousClassId?: string;
-  repMethodologyVersionId?: string;
-
+export class Student extends Model<StudentFields> {
   constructor(fields: StudentFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.englishName = fields.englishName;
-    this.gender = fields.gender;
-    this.birthday = fields.birthday;
-    this.parentId = fields.parentId;
-    this.avatar = fields.avatar;
-    this.needUploadAvatar = fields.needUploadAvatar;
-    this.unit = fields.unit;
-    this.versionGroupId = fields.versionGroupId;
-    this.schoolClassName = fields.schoolClassName || '';
-    this.campusName = fields.campusName || '';
-    this.schoolName = fields.schoolName || '';
-    this.kpUnit = fields.kpUnit;
-    this.kpVersionGroupId = fields.kpVersionGroupId;
-    this.regionId = fields.regionId || '';
-    this.updateTime = fields.updateTime;
-    this.schoolId = fields.schoolId;
-    this.campusId = fields.campusId;
-    this.schoolClassId = fields.schoolClassId;
-    this.previousSchoolId = fields.previousSchoolId;
-    this.previousCampusId = fields.previousCampusId;
-    this.previousClassId = fields.previousClassId;
-    this.repMethodologyVersionId = fields.repMethodologyVersionId;
+    super({
+      ...fields,
+      schoolClassName: fields.schoolClassName || '',
+      campusName: fields.campusName || '',
+      schoolName: fields.schoolName || '',
+      regionId: fields.regionId || '',
+    });
   }
 
   /** From a server record (or its stored JSON); the parent is always the given login user. */
@@ -154,32 +108,8 @@ export class Student implements StudentFields {
 
   /** From a stored row, copying every field. */
   static fromSchema(row: StudentRowLike): Student {
-    return new Student({
-      id: row.id,
-      name: row.name,
-      englishName: row.englishName,
-      gender: orUndefined(row.gender),
-      birthday: orUndefined(row.birthday),
-      parentId: row.parentId,
-      avatar: orUndefined(row.avatar),
-      needUploadAvatar: row.needUploadAvatar,
-      unit: row.unit,
-      versionGroupId: orUndefined(row.versionGroupId),
-      schoolClassName: row.schoolClassName,
-      campusName: row.campusName,
-      schoolName: row.schoolName,
-      kpUnit: row.kpUnit,
-      kpVersionGroupId: orUndefined(row.kpVersionGroupId),
-      regionId: orUndefined(row.regionId),
-      updateTime: row.updateTime,
-      schoolId: orUndefined(row.schoolId),
-      campusId: orUndefined(row.campusId),
-      schoolClassId: orUndefined(row.schoolClassId),
-      previousSchoolId: orUndefined(row.previousSchoolId),
-      previousCampusId: orUndefined(row.previousCampusId),
-      previousClassId: orUndefined(row.previousClassId),
-      repMethodologyVersionId: orUndefined(row.repMethodologyVersionId),
-    });
+    // The update time is the one field whose stored null the model keeps.
+    return new Student({ ...withoutNulls(row), updateTime: row.updateTime });
   }
 
   /**

@@ -1,3 +1,5 @@
+import { Model } from './model';
+
 /** Whether a unit's files are on the device; a unit without a stored status counts as `NONE`. */
 export const DownloadState = {
   NONE: 0,
@@ -26,19 +28,7 @@ export interface UnitPlayRoundFields {
 }
 
 /** The round a student is in for a unit, as the server reports it. */
-export class UnitPlayRound implements UnitPlayRoundFields {
-  id: string;
-  studentId: string;
-  unit: number;
-  round: number;
-
-  constructor(fields: UnitPlayRoundFields) {
-    this.id = fields.id;
-    this.studentId = fields.studentId;
-    this.unit = fields.unit;
-    this.round = fields.round;
-  }
-
+export class UnitPlayRound extends Model<UnitPlayRoundFields> {
   /** Student s1 in unit 5 gives the id "s1-5", in unit -2 "s1--2". */
   static fromJSON(round: number, unit: number, studentId: string): UnitPlayRound {
     return new UnitPlayRound({ id: `${studentId}-${unit}`, studentId, unit, round });

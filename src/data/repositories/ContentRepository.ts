@@ -7,6 +7,7 @@ import {
   type ContentResource,
   hasKeptMedia,
   isRecord,
+  loadContentLines,
   numberOf,
   type ServerRecord,
   textOf,
@@ -14,7 +15,6 @@ import {
 } from '@/data/models';
 import { ContentLineSchema, ContentResourceSchema, ContentSchema, UnitSchema } from '@/data/schemas';
 import type { Collection, InsertOf, RowOf, WriteView } from '@/platform/objectdb';
-import { loadContentLines } from './contentLines';
 import { writeQuietly } from './writes';
 
 type ContentRow = RowOf<typeof ContentSchema>;

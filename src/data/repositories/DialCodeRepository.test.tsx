@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UrlConstants } from '@/app/config';
 import { FlagCDNIconMap } from '@/assets/flags';
+import { UrlConstants } from '@/core/config';
 import type { ObjectDb } from '@/platform/objectdb';
 import { DIAL_CODE_LIST_DEFAULT, DialCode, type DialCodeJSON } from '../models/dialCode';
 import { DialCodeSchema } from '../schemas/dialCode';

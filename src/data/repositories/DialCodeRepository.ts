@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { UrlConstants } from '@/app/config';
+import { UrlConstants } from '@/core/config';
 import { getRealm, useQuery } from '@/data/db';
 import { DIAL_CODE_LIST_DEFAULT, DialCode } from '@/data/models';
 import { DialCodeSchema } from '@/data/schemas';

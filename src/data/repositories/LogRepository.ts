@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { tryStringify, uuid } from '@/app/utils';
+import { tryStringify, uuid } from '@/core/utils';
 import { getRealm } from '@/data/db';
 import {
   ACTIVITY_RETENTION_DAYS,

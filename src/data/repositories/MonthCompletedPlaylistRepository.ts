@@ -1,4 +1,4 @@
-import { type DateInput, getCurrentMonthFirstDate, getDateInYearMonthFormat } from '@/app/utils';
+import { type DateInput, getCurrentMonthFirstDate, getDateInYearMonthFormat } from '@/core/utils';
 import { getRealm, useQuery } from '@/data/db';
 import { reportDataProblem } from '@/data/ids';
 import { isRecord, type Student, textOf, wholeNumberOf } from '@/data/models';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { formatDateWithoutTimeZone, safeServerTime } from '@/app/utils';
+import { formatDateWithoutTimeZone } from '@/core/utils';
 import { getRealm, useQuery } from '@/data/db';
 import { acceptRecordId, reportDataProblem } from '@/data/ids';
 import {
@@ -27,7 +27,7 @@ import {
   type PlaylistRow,
   PlaylistSchema,
 } from '@/data/schemas';
-import { StorageService } from '@/data/storage';
+import { StorageService, safeServerTime } from '@/data/storage';
 import type { Collection, InsertOf, ReadView, WriteView } from '@/platform/objectdb';
 import { writeQuietly } from './writes';
 

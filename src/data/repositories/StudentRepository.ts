@@ -1,5 +1,5 @@
 import { type DependencyList, useMemo } from 'react';
-import { uuid } from '@/app/utils';
+import { uuid } from '@/core/utils';
 import { getRealm, useQuery, useRealm } from '@/data/db';
 import { acceptRecordId } from '@/data/ids';
 import { Student, type StudentFields } from '@/data/models';

@@ -21,6 +21,7 @@ export const PlaylistSchema = defineTable({
     contents: field.linkList(PlaylistContentSchema),
     name: field.text(),
     updateDate: field.date({ optional: true }),
+    /** 1 to 10 within the unit. */
     sequence: field.int(),
     unit: field.int(),
     questions: field.list('int'),

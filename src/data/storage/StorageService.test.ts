@@ -1,7 +1,7 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoginIdType, PlaybackMode } from '@/app/constants';
+import { LoginIdType, PlaybackMode } from '@/core/constants';
 import { Student } from '@/data/models';
 import { createMemoryKeyValueStore, type KeyValueStore } from '@/platform/kvstore';
 import { createMemoryNet, setNetPlatform } from '@/platform/net';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { CountryCode } from '@/app/config';
-import { LoginIdType, PlaybackMode, VTUserRole } from '@/app/constants';
+import { CountryCode } from '@/core/config';
+import { LoginIdType, PlaybackMode, VTUserRole } from '@/core/constants';
 import { Student } from '@/data/models';
 import { netPlatform } from '@/platform/net';
 import { VTChildSetting } from './childSetting';

@@ -15,7 +15,9 @@ export {
   testModeKey,
 } from './keys';
 export { VTParentSetting } from './parentSetting';
+export { isFromChinaRegion } from './region';
 export { StorageService } from './StorageService';
+export { getServerTimeOffset, safeServerTime, setServerTimeOffset } from './serverTime';
 export { getStorage, STORAGE_ID, setStorage, storage } from './storage';
 export {
   type ActivitySyncRecord,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useAppStateContext } from '@/app/state';
 import loginBackground from '@/assets/login_background.png';
+import { useAppStateContext } from '@/core/state';
 import { colors } from '@/kit/colors';
 import { type BoxProps, KeyboardAvoiding, mapPropsToStyle, splitProps } from '@/kit/primitives';
 import { initHeight, initWidth } from '@/kit/scaling';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { NavigationService } from '@/app/navigation';
+import { NavigationService } from '@/core/navigation';
 import { en, initLocalization } from '@/kit/i18n';
 import { handleBackPress } from '@/kit/popups';
 import { s } from '@/kit/scaling';

@@ -1,5 +1,5 @@
 import { type ReactElement, useState } from 'react';
-import { createTimeConstraints } from '@/app/utils';
+import { createTimeConstraints } from '@/core/utils';
 import { colors } from '@/kit/colors';
 import { ModalContainer, useBackHandler } from '@/kit/popups';
 import { Box } from '@/kit/primitives';

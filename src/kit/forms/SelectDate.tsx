@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { formatLocalDate } from '@/app/utils';
 import { TouchableOpacity } from '@/kit/buttons';
 import { colors } from '@/kit/colors';
+import { formatLocalDate } from '@/kit/i18n';
 import { HStack, Text, type TextProps, useInterfaceLanguage } from '@/kit/primitives';
 import { f, s } from '@/kit/scaling';
 import { CloseDrawing } from './drawings';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigationService } from '@/app/navigation';
+import { NavigationService } from '@/core/navigation';
 import { handleBackPress } from '@/kit/popups';
 import { DateTimePickerModal } from './DateTimePickerModal';
 import { outcomeOfPickerEvent, outcomeOfPressOutside } from './pickerEvents';

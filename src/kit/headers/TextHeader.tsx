@@ -1,11 +1,10 @@
 import type { ReactElement } from 'react';
-import { HEADER_HEIGHT } from '@/app/constants';
-import { NavigationService } from '@/app/navigation';
+import { NavigationService } from '@/core/navigation';
 import { TertiaryButton } from '@/kit/buttons';
 import { colors } from '@/kit/colors';
 import { useTranslation } from '@/kit/i18n';
 import { Box, HStack, Text } from '@/kit/primitives';
-import { f, s } from '@/kit/scaling';
+import { f, HEADER_HEIGHT, s } from '@/kit/scaling';
 import { BackDrawing } from './drawings';
 
 export interface TextHeaderProps {

@@ -1,6 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { NavigationService } from '@/app/navigation';
+import { NavigationService } from '@/core/navigation';
 import { type RankedButtonProps, TertiaryButton } from '@/kit/buttons';
 import { colors } from '@/kit/colors';
 import { useTranslation } from '@/kit/i18n';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { NavigationService } from '@/app/navigation';
+import { NavigationService } from '@/core/navigation';
 import { en, i18n, initLocalization } from '@/kit/i18n';
 import { InfoButton, LanguageButton } from './headerButtons';
 import { TextHeader } from './TextHeader';

@@ -11,6 +11,8 @@ import { translationLoaders } from './translations';
 import { i18n } from './translator';
 
 const tableOf = (code: string) => kitResources[code].translation;
+// These tests stand in for the Japanese and Russian tables; the app's loaders come back afterwards.
+const appLoaders = { ...translationLoaders };
 
 beforeEach(async () => {
   setLocalePlatform(createMemoryLocale(['ja-JP']));
@@ -20,8 +22,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  delete translationLoaders.ja;
-  delete translationLoaders.ru;
+  Object.assign(translationLoaders, appLoaders);
 });
 
 describe('kit consent tables', () => {

@@ -12,6 +12,8 @@ export {
   languageInfo,
 } from './languages';
 export { changeLanguage, ensureLanguageLoaded, startLocalization } from './loading';
+export { formatLocalDate } from './localDate';
+export { messageError, messageErrorKey } from './messageError';
 export { type TranslationLoader, translationLoaders } from './translations';
 export {
   currentLanguage,
@@ -21,6 +23,5 @@ export {
   initLocalization,
   isRTL,
   onLanguageChanged,
-  useIsRTL,
 } from './translator';
 export type { TextTable, TranslationKey, TranslationResources, Translations } from './types';

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageService, setStorage } from '@/data/storage';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { createMemoryLocale, type MemoryLocale, setLocalePlatform } from '@/platform/locale';
@@ -12,6 +12,8 @@ import type { Translations } from './types';
 const table = (okText: string): Translations => ({ ...en, 'common.OK': okText });
 
 let device: MemoryLocale;
+// These tests register stand-in tables of their own; the app's loaders come back afterwards.
+const appLoaders = { ...translationLoaders };
 
 function register(code: LanguageCode, load: () => Promise<Translations>) {
   const loader = vi.fn(load);
@@ -19,14 +21,20 @@ function register(code: LanguageCode, load: () => Promise<Translations>) {
   return loader;
 }
 
+function clearLoaders() {
+  for (const code of Object.keys(translationLoaders) as LanguageCode[]) delete translationLoaders[code];
+}
+
 beforeEach(() => {
+  clearLoaders();
   device = createMemoryLocale(['en-US']);
   setLocalePlatform(device);
   setStorage(createMemoryKeyValueStore());
 });
 
-afterEach(() => {
-  for (const code of Object.keys(translationLoaders) as LanguageCode[]) delete translationLoaders[code];
+afterAll(() => {
+  clearLoaders();
+  Object.assign(translationLoaders, appLoaders);
 });
 
 describe('startLocalization', () => {

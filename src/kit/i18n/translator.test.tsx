@@ -2,9 +2,11 @@ import { act, render, screen } from '@testing-library/react';
 import { Trans, useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useRightToLeft } from '@/kit/primitives';
 import { createMemoryLocale, type MemoryLocale, setLocalePlatform } from '@/platform/locale';
 import { en } from './en';
 import {
+  addTranslations,
   currentLanguage,
   currentLocale,
   getDeviceLanguage,
@@ -12,7 +14,6 @@ import {
   initLocalization,
   isRTL,
   onLanguageChanged,
-  useIsRTL,
 } from './translator';
 
 let device: MemoryLocale;
@@ -102,11 +103,27 @@ describe('initLocalization', () => {
   });
 
   it('tells the page which language its texts are in', () => {
-    start(['ms-MY']);
+    initLocalization({ ...appResources, ms: { translation: { 'common.OK': '确认' } } }, 'ms', kitResources);
     expect(device.documentLanguage()).toBe('zh-MY');
     start(['ar-AE']);
     expect(device.documentLanguage()).toBe('ar');
     start(['en-US'], 'fr');
+    expect(device.documentLanguage()).toBe('en');
+    start(['en-US'], 'my');
+    expect(device.documentLanguage()).toBe('en');
+  });
+
+  it('names English for the page while a language waits for its table, and the language once it comes', () => {
+    start(['ms-MY']);
+    expect(currentLanguage()).toBe('ms');
+    expect(device.documentLanguage()).toBe('en');
+    addTranslations('ms', { 'common.OK': '确认' });
+    expect(device.documentLanguage()).toBe('zh-MY');
+
+    start(['en-US'], 'ru');
+    expect(device.documentLanguage()).toBe('en');
+    // A table of another language changes nothing.
+    addTranslations('th', { 'common.OK': 'ตกลง' });
     expect(device.documentLanguage()).toBe('en');
   });
 });
@@ -146,7 +163,7 @@ describe('onLanguageChanged', () => {
 
 function Greeting() {
   const { t } = useTranslation();
-  const rtl = useIsRTL();
+  const rtl = useRightToLeft();
   return <Text>{`${t('common.OK')} ${rtl ? 'rtl' : 'ltr'}`}</Text>;
 }
 

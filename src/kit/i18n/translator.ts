@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { initReactI18next } from 'react-i18next';
 import { type DeviceLocale, localePlatform } from '@/platform/locale';
 import { kitResources as kitTables } from './consent';
 import { detectLanguage, deviceLanguageOf } from './detect';
@@ -13,19 +13,25 @@ const NAMESPACE = 'translation';
 export const i18n = i18next.createInstance();
 i18n.use(initReactI18next);
 
+/** The languages whose app table the translator holds. */
+let appTables = new Set<string>();
+
 /**
  * The page's language attribute names the language its texts are really in: "ms" shows
- * Chinese for Malaysia, and "my" and codes without texts of their own show English.
+ * Chinese for Malaysia, and "my", codes without texts of their own and languages whose
+ * table has not arrived show English.
  */
 function documentLanguageOf(code: string): string {
+  if (code === 'my' || !isLanguageCode(code) || !appTables.has(code)) return DEFAULT_LANGUAGE;
   if (code === 'ms') return 'zh-MY';
-  if (code === 'my' || !isLanguageCode(code)) return DEFAULT_LANGUAGE;
   return code;
 }
 
-i18n.on('languageChanged', (code: string) => {
+function tellPageLanguage(code: string): void {
   localePlatform().setDocumentLanguage(documentLanguageOf(code));
-});
+}
+
+i18n.on('languageChanged', tellPageLanguage);
 
 /**
  * Starts the translator once, before the first screen is drawn: merges the tables, picks the
@@ -38,6 +44,7 @@ export function initLocalization(
   storedLanguage?: string | null,
   kitResources: TranslationResources = kitTables,
 ): void {
+  appTables = new Set(Object.keys(resources));
   void i18n.init({
     resources: mergeResources(resources, kitResources),
     lng: detectLanguage(storedLanguage, localePlatform().getLocales()),
@@ -59,6 +66,8 @@ export function initLocalization(
 /** Adds the app's table of a language whose texts arrived after start-up. */
 export function addTranslations(code: string, table: TextTable): void {
   i18n.addResourceBundle(code, NAMESPACE, table, true, true);
+  appTables.add(code);
+  if (code === i18n.language) tellPageLanguage(code);
 }
 
 /** The code of the language shown now, "en" before the translator has started. */
@@ -68,12 +77,6 @@ export function currentLanguage(): string {
 
 export function isRTL(): boolean {
   return isRTLLanguage(currentLanguage());
-}
-
-/** Whether the current language is written right to left; redraws the caller on a switch. */
-export function useIsRTL(): boolean {
-  const { i18n: translator } = useTranslation();
-  return isRTLLanguage(translator.language ?? DEFAULT_LANGUAGE);
 }
 
 /** The device's most preferred locale, as the locale facility reports it. */

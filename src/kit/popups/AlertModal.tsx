@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useRouteParams } from '@/app/navigation';
+import { useRouteParams } from '@/core/navigation';
 import { colors } from '@/kit/colors';
 import { Button } from '@/kit/controls';
 import { Box, HStack, Text } from '@/kit/primitives';

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigationService } from '@/app/navigation';
+import { NavigationService } from '@/core/navigation';
 import { addBackHandler, handleBackPress } from './backHandlers';
 import { ModalContainer } from './ModalContainer';
 import { useBackHandler } from './useBackHandler';

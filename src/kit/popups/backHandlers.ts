@@ -1,4 +1,4 @@
-import { NavigationService } from '@/app/navigation';
+import { NavigationService } from '@/core/navigation';
 
 /** A back-press handler: true consumes the press, false hands it to the next one. */
 export type BackPressHandler = () => boolean;

@@ -1,4 +1,4 @@
-import { NavigationService } from '@/app/navigation';
+import { NavigationService } from '@/core/navigation';
 import { i18n } from '@/kit/i18n';
 import type { AlertParams, WarningParams } from './popupParams';
 

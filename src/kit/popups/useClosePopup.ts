@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useRef } from 'react';
-import { NavigationService } from '@/app/navigation';
+import { NavigationService } from '@/core/navigation';
 
 /**
  * Closes the calling popup's route by going back one route, once: a second tap during the

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VTMessageCode } from '@/services/codes';
+import { VTMessageCode } from '@/core/codes';
 import { warningContent } from './warningContent';
 
 describe('warningContent', () => {

@@ -1,4 +1,4 @@
-import { messageErrorKey } from '@/services/codes';
+import { messageErrorKey } from '@/kit/i18n';
 import type { WarningParams } from './popupParams';
 
 const FALLBACK_TEXT = 'common.errors.serverError';

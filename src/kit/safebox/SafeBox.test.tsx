@@ -2,7 +2,8 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStateProvider, OrientationProvider } from '@/app/state';
+import { AppStateProvider } from '@/app/root/AppStateProvider';
+import { OrientationProvider } from '@/core/state';
 import { setStorage } from '@/data/storage';
 import { s } from '@/kit/scaling';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
@@ -151,7 +152,8 @@ describe('SafeBox on a tablet', () => {
     }));
     const fresh = {
       safeArea: await import('react-native-safe-area-context'),
-      state: await import('@/app/state'),
+      state: await import('@/core/state'),
+      provider: await import('@/app/root/AppStateProvider'),
       storage: await import('@/data/storage'),
       kvstore: await import('@/platform/kvstore'),
       orientation: await import('@/platform/orientation'),
@@ -163,11 +165,11 @@ describe('SafeBox on a tablet', () => {
     );
     render(
       <fresh.safeArea.SafeAreaInsetsContext.Provider value={insets}>
-        <fresh.state.AppStateProvider>
+        <fresh.provider.AppStateProvider>
           <fresh.state.OrientationProvider>
             <fresh.box.SafeBox testID="box" />
           </fresh.state.OrientationProvider>
-        </fresh.state.AppStateProvider>
+        </fresh.provider.AppStateProvider>
       </fresh.safeArea.SafeAreaInsetsContext.Provider>,
     );
     await waitFor(() =>

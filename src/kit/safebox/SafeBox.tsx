@@ -1,7 +1,7 @@
 import { type ReactNode, type Ref, useContext } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 import { type EdgeInsets, SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useOrientation } from '@/app/state';
+import { useOrientation } from '@/core/state';
 import { isForwardedViewProp, mapPropsToStyle, type ShorthandStyleProps, splitProps } from '@/kit/primitives';
 import { s } from '@/kit/scaling';
 import { resolvePaddingEdges, type SafeEdge, safeBoxPadding } from './safeBoxPadding';

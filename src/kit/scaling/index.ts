@@ -23,4 +23,5 @@ export {
   SMALL_PHONE_HYPOT,
   SMALL_TABLET_HYPOT,
 } from './screenMetrics';
+export { HEADER_HEIGHT, headerHeightAt, ICON_SIZE, iconSizeAt, isSmallPhone } from './sizes';
 export { type LiveScaling, type OrientationChoice, useD } from './useD';

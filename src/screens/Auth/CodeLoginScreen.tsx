@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { useController, useForm } from 'react-hook-form';
-import { NavigationService } from '@/app/navigation';
+import { NavigationService } from '@/core/navigation';
 import { SecondaryButton } from '@/kit/buttons';
 import { colors } from '@/kit/colors';
 import { FormInput } from '@/kit/forms';

@@ -1,13 +1,13 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigationRef } from '@/app/navigation';
+import { navigationRef } from '@/core/navigation';
 import { DIAL_CODE_LIST_DEFAULT } from '@/data/models';
 import { setStorage } from '@/data/storage';
 import { en, initLocalization } from '@/kit/i18n';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
-import { press, showRoute } from '../Popup/testing/routeStack';
+import { press, showRoute } from '@/test/routeStack';
+import { closeMemoryDatabase, openMemoryDatabase } from '@/test/signInTestSupport';
 import { CountryCodeListModal } from './CountryCodeListModal';
-import { closeMemoryDatabase, openMemoryDatabase } from './signInTestSupport';
 
 const row = (iso2: string) => screen.getByTestId(`country-code-${iso2}`);
 const selectedRows = () =>

@@ -1,6 +1,6 @@
 import { type ReactElement, useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, useWindowDimensions } from 'react-native';
-import { useRouteParams } from '@/app/navigation';
+import { useRouteParams } from '@/core/navigation';
 import type { DialCode } from '@/data/models';
 import { useGetDialCode } from '@/data/repositories';
 import { TertiaryButton } from '@/kit/buttons';

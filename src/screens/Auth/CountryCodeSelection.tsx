@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { NavigationService } from '@/app/navigation';
+import { NavigationService } from '@/core/navigation';
 import type { DialCode } from '@/data/models';
 import { SecondaryButton } from '@/kit/buttons';
 import { colors } from '@/kit/colors';

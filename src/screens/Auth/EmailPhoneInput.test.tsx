@@ -3,10 +3,10 @@ import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { en, i18n, initLocalization } from '@/kit/i18n';
+import { closeMemoryDatabase, openMemoryDatabase, typeInto } from '@/test/signInTestSupport';
 import type { PhoneOrEmailValue } from './countryCodeData';
 import { EmailPhoneInput } from './EmailPhoneInput';
 import type { EmailPhoneInputType } from './phoneOrEmailValue';
-import { closeMemoryDatabase, openMemoryDatabase, typeInto } from './signInTestSupport';
 
 let reported: PhoneOrEmailValue[] = [];
 

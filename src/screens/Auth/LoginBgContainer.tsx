@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppStateContext } from '@/app/state';
+import { useAppStateContext } from '@/core/state';
 import { colors } from '@/kit/colors';
 import { Loading } from '@/kit/decorations';
 import { KeyboardAvoiding, mapPropsToStyle, type ShorthandStyleProps } from '@/kit/primitives';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { isChinaEnvironment } from '@/app/config';
-import { NavigationService } from '@/app/navigation';
+import { isChinaEnvironment } from '@/core/config';
+import { NavigationService } from '@/core/navigation';
 import { colors } from '@/kit/colors';
 import { fontByLang } from '@/kit/fonts';
 import { useTranslation } from '@/kit/i18n';

@@ -97,7 +97,8 @@ export function LetterBlocksDrawing({ width, height }: CornerDrawingProps): Reac
         <Circle cx={108} cy={100} r={5} fill="#F48FB1" opacity={0.6} />
       </G>
       {BLOCKS.map(({ x, y, letter, fill, tilt }) => (
-        <G key={letter} rotation={tilt} originX={x + BLOCK_SIZE / 2} originY={y + BLOCK_SIZE / 2}>
+        // A transform text: the web renderer turns rotation origins into an attribute React refuses.
+        <G key={letter} transform={`rotate(${tilt} ${x + BLOCK_SIZE / 2} ${y + BLOCK_SIZE / 2})`}>
           <Rect x={x} y={y} width={BLOCK_SIZE} height={BLOCK_SIZE} rx={10} fill={fill} />
           <Rect
             x={x + 6}

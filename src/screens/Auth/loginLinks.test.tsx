@@ -8,8 +8,8 @@ import { PrivacyButton } from './PrivacyButton';
 import { RegisterText } from './RegisterText';
 
 const deployment = vi.hoisted(() => ({ china: false }));
-vi.mock('@/app/config', async (original) => {
-  const actual = await original<typeof import('@/app/config')>();
+vi.mock('@/core/config', async (original) => {
+  const actual = await original<typeof import('@/core/config')>();
   return {
     ...actual,
     get isChinaEnvironment() {

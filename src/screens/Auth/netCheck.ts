@@ -1,5 +1,5 @@
+import { VTMessageCode } from '@/core/codes';
 import { showWarning } from '@/kit/popups';
-import { VTMessageCode } from '@/services/codes';
 import { isQueryOnline } from '@/services/query';
 
 /** Runs the action only while the query cache counts the device as online; else says so. */

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UrlConstants } from '@/app/config';
-import { NavigationService, navigationRef } from '@/app/navigation';
+import { VTMessageCode } from '@/core/codes';
+import { UrlConstants } from '@/core/config';
+import { NavigationService, navigationRef } from '@/core/navigation';
 import { StorageService, setStorage } from '@/data/storage';
 import { en, initLocalization } from '@/kit/i18n';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { createMemoryNet, setNetPlatform } from '@/platform/net';
 import { accountServiceWithoutGateWay, updateBaseURLsForServices } from '@/services/clients';
-import { VTMessageCode } from '@/services/codes';
 import { setQueryOnline } from '@/services/query';
 import {
   closeMemoryDatabase,
@@ -15,7 +15,7 @@ import {
   press,
   renderSignInScreen,
   typeInto,
-} from './signInTestSupport';
+} from '@/test/signInTestSupport';
 
 // The app's own clients, pointed at the stand-in through the build settings.
 const standIn = await vi.hoisted(async () => {

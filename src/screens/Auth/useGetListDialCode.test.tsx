@@ -1,8 +1,9 @@
 import { render } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UrlConstants } from '@/app/config';
-import { AppStateProvider, useAppStateContext } from '@/app/state';
+import { AppStateProvider } from '@/app/root/AppStateProvider';
+import { UrlConstants } from '@/core/config';
+import { useAppStateContext } from '@/core/state';
 import { setStorage } from '@/data/storage';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { useGetListDialCode } from './useGetListDialCode';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { UrlConstants } from '@/app/config';
-import { useAppStateContext } from '@/app/state';
+import { UrlConstants } from '@/core/config';
+import { useAppStateContext } from '@/core/state';
 import { useSyncListDialCode } from '@/services/nextScreen';
 
 /** Refreshes the stored dial codes when the screen shows and whenever the app comes online. */

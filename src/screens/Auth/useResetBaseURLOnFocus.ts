@@ -1,4 +1,4 @@
-import { type RouteName, useScreenFocus } from '@/app/navigation';
+import { type RouteName, useScreenFocus } from '@/core/navigation';
 import { updateBaseURLsForServices } from '@/services/clients';
 
 /**

@@ -1,4 +1,4 @@
-import { useAppStateContext } from '@/app/state';
+import { useAppStateContext } from '@/core/state';
 
 /**
  * What both sign-in screens need around their submit: the button is disabled while a China

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { FlatList } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '@/app/root';
-import { useAppStateContext } from '@/app/state';
+import { useAppStateContext } from '@/core/state';
 import { realmRef } from '@/data/db';
 import { Student } from '@/data/models';
 import { SCHEMA_VERSION, schemas } from '@/data/schemas';
@@ -13,7 +13,7 @@ import { en, initLocalization } from '@/kit/i18n';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { createMemoryObjectDbStorage, openObjectDb } from '@/platform/objectdb';
 import { queryClient } from '@/services/query';
-import { press } from '../Popup/testing/routeStack';
+import { press } from '@/test/routeStack';
 import { ChildrenScreen } from './ChildrenScreen';
 
 /** What the home reads from its queries and the database, as each case sets it. */
@@ -56,8 +56,8 @@ vi.mock('@/screens/Popup', async (original) => ({
   ...(await original<typeof import('@/screens/Popup')>()),
   useCheckCookieBanner: () => {},
 }));
-vi.mock('@/app/tenant', async (original) => ({
-  ...(await original<typeof import('@/app/tenant')>()),
+vi.mock('@/services/tenant', async (original) => ({
+  ...(await original<typeof import('@/services/tenant')>()),
   useCheckTestingAllowed: () => ({ data: home.testingAllowed }),
 }));
 

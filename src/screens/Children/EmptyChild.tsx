@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { NavigationService } from '@/app/navigation';
+import { NavigationService } from '@/core/navigation';
 import { TouchableOpacity } from '@/kit/buttons';
 import { colors } from '@/kit/colors';
 import { useTranslation } from '@/kit/i18n';

@@ -1,9 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { isChinaEnvironment } from '@/app/config';
-import { HEADER_HEIGHT } from '@/app/constants';
-import { logout } from '@/app/logout';
-import { NavigationService } from '@/app/navigation';
+import { isChinaEnvironment } from '@/core/config';
+import { NavigationService } from '@/core/navigation';
 import { StorageService } from '@/data/storage';
 import { TertiaryButton } from '@/kit/buttons';
 import { colors } from '@/kit/colors';
@@ -11,8 +9,9 @@ import { type DrawingProps, InfoButton, LanguageButton } from '@/kit/headers';
 import { useTranslation } from '@/kit/i18n';
 import { showWarning } from '@/kit/popups';
 import { Box, HStack, Text } from '@/kit/primitives';
-import { f, s } from '@/kit/scaling';
+import { f, HEADER_HEIGHT, s } from '@/kit/scaling';
 import { openAccountPage } from '@/screens/Popup';
+import { logout } from '@/services/logout';
 import { parentPortalLink } from '@/services/nextScreen';
 import { LogoutDrawing, PortalDrawing, SettingsDrawing } from './drawings';
 

@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
-import { NavigationService } from '@/app/navigation';
-import { useAppStateContext } from '@/app/state';
-import { useCheckTestingAllowed } from '@/app/tenant';
+import { NavigationService } from '@/core/navigation';
+import { useAppStateContext } from '@/core/state';
 import { TertiaryButton } from '@/kit/buttons';
 import { colors } from '@/kit/colors';
 import { i18n } from '@/kit/i18n';
 import { showWarning } from '@/kit/popups';
 import { Box } from '@/kit/primitives';
 import { s } from '@/kit/scaling';
+import { useCheckTestingAllowed } from '@/services/tenant';
 
 /** A tool for testers, so its title is not translated. */
 const TITLE = 'Talk Time Testing';

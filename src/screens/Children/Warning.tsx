@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { NavigationService } from '@/app/navigation';
-import { useAppState } from '@/app/state';
+import { NavigationService } from '@/core/navigation';
+import { useAppState } from '@/core/state';
 import { StorageService } from '@/data/storage';
 import { TouchableOpacity } from '@/kit/buttons';
 import { Text } from '@/kit/primitives';

@@ -1,9 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UrlConstants } from '@/app/config';
-import { NavigationService } from '@/app/navigation';
 import { AppProvider } from '@/app/root';
+import { UrlConstants } from '@/core/config';
+import { NavigationService } from '@/core/navigation';
 import { StorageService, setStorage } from '@/data/storage';
 import { startLocalization } from '@/kit/i18n';
 import { createMemoryAppState, type MemoryAppState, setAppStatePlatform } from '@/platform/appstate';
@@ -11,7 +11,7 @@ import { createMemoryBrowser, type MemoryBrowser, setBrowserPlatform } from '@/p
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { createMemoryLocale, setLocalePlatform } from '@/platform/locale';
 import { queryClient } from '@/services/query';
-import { press } from '../Popup/testing/routeStack';
+import { press } from '@/test/routeStack';
 import { GlobalPhoneUpdateBanner, KoreanPhoneUpdateBanner } from './bannerTexts';
 import { HomeHeader } from './HomeHeader';
 import { Warning } from './Warning';
@@ -24,8 +24,8 @@ vi.hoisted(() => {
 });
 
 const deployment = vi.hoisted(() => ({ china: false }));
-vi.mock('@/app/config', async (original) => {
-  const actual = await original<typeof import('@/app/config')>();
+vi.mock('@/core/config', async (original) => {
+  const actual = await original<typeof import('@/core/config')>();
   return {
     ...actual,
     get isChinaEnvironment() {

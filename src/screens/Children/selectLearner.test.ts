@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationService } from '@/app/navigation';
+import { NavigationService } from '@/core/navigation';
 import { Student } from '@/data/models';
 import { StorageService, setStorage, VTChildSetting } from '@/data/storage';
 import { en, initLocalization } from '@/kit/i18n';

@@ -1,4 +1,4 @@
-import { NavigationService } from '@/app/navigation';
+import { NavigationService } from '@/core/navigation';
 import type { Student } from '@/data/models';
 import { StorageService } from '@/data/storage';
 import { showWarning } from '@/kit/popups';

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationService } from '@/app/navigation';
+import { NavigationService } from '@/core/navigation';
 import { Student } from '@/data/models';
 import { StorageKeys, StorageService, setStorage } from '@/data/storage';
 import { createMemoryKeyValueStore, type KeyValueStore } from '@/platform/kvstore';

@@ -4,7 +4,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPendingNavigation, navigationRef } from '@/app/navigation';
+import { flushPendingNavigation, navigationRef } from '@/core/navigation';
 import { Student } from '@/data/models';
 import { type LoginUser, StorageService, setStorage } from '@/data/storage';
 import { en, initLocalization } from '@/kit/i18n';

@@ -1,6 +1,6 @@
 import { type ReactElement, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { NavigationService, useRouteParams } from '@/app/navigation';
+import { NavigationService, useRouteParams } from '@/core/navigation';
 import { StorageService } from '@/data/storage';
 import { colors } from '@/kit/colors';
 import { BgContainer } from '@/kit/components';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useAppState } from '@/app/state';
+import { useAppState } from '@/core/state';
 
 /** How long the controls stay on screen while the video plays. */
 export const CONTROLS_HIDE_MS = 2000;

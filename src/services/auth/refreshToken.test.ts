@@ -1,7 +1,7 @@
 import axios, { type AxiosAdapter, AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
+import { VTMessageCode } from '@/core/codes';
 import type { LoginToken } from '@/data/storage';
-import { VTMessageCode } from '@/services/codes';
 import { getAuthorization, getClientId } from './credentials';
 import { createTokenRefresher, type TokenStore } from './refreshToken';
 

@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance, CanceledError, type GenericAbortSignal } from 'axios';
-import { UrlConstants } from '@/app/config';
+import { VTMessageCode } from '@/core/codes';
+import { UrlConstants } from '@/core/config';
 import { type LoginToken, StorageService } from '@/data/storage';
-import { VTMessageCode } from '@/services/codes';
 import { getAuthorization, getClientId } from './credentials';
 
 export const TOKEN_PATH = 'connect/token';

@@ -1,5 +1,5 @@
 import axios, { type AxiosError } from 'axios';
-import { VTMessageCode } from '@/services/codes';
+import { VTMessageCode } from '@/core/codes';
 
 const NO_ANSWER_MESSAGES: ReadonlySet<string> = new Set(['Network Error', 'Network request failed']);
 // The same situation as the HTTP client reports it outside a browser.

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { UrlConstants } from '@/app/config';
+import { UrlConstants } from '@/core/config';
 import { accountService, SERVICE_NAMES, updateBaseURLsForServices, zentriService } from './index';
 
 afterEach(() => updateBaseURLsForServices({ countryCode: '', tenant: null }));

@@ -1,5 +1,5 @@
 import { onlineManager } from '@tanstack/react-query';
-import { UrlConstants } from '@/app/config';
+import { UrlConstants } from '@/core/config';
 import { StorageService } from '@/data/storage';
 import { refreshToken } from '@/services/auth';
 import { serviceHeaders } from './headers';

@@ -1,10 +1,10 @@
 import axios, { type AxiosAdapter, AxiosError, CanceledError, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createUrlConstants } from '@/app/config';
-import { testBuildConfig } from '@/app/config/testConfig';
+import { VTMessageCode } from '@/core/codes';
+import { createUrlConstants } from '@/core/config';
+import { testBuildConfig } from '@/core/config/testConfig';
 import type { LoginToken } from '@/data/storage';
 import type { RefreshToken } from '@/services/auth';
-import { VTMessageCode } from '@/services/codes';
 import { AccountServiceEndpoint } from '@/services/endpoints';
 import {
   createServicePipeline,

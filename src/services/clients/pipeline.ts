@@ -6,10 +6,10 @@ import axios, {
   CanceledError,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import type { UrlTable } from '@/app/config';
+import { VTMessageCode } from '@/core/codes';
+import type { UrlTable } from '@/core/config';
 import type { LoginToken } from '@/data/storage';
 import type { RefreshToken } from '@/services/auth';
-import { VTMessageCode } from '@/services/codes';
 import { AccountServiceEndpoint } from '@/services/endpoints';
 import { mapFailure } from './failure';
 import { SERVICE_NAMES, type ServiceName } from './serviceNames';

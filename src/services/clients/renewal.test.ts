@@ -2,7 +2,7 @@
 import { setMaxListeners } from 'node:events';
 import axios from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createUrlConstants } from '@/app/config';
+import { createUrlConstants } from '@/core/config';
 import { StorageKeys, StorageService, setStorage } from '@/data/storage';
 import { readBuildConfig } from '@/platform/buildconfig';
 import { createMemoryDevice, setDevicePlatform } from '@/platform/device';

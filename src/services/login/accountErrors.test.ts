@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ACCOUNT_ERROR, VTMessageCode } from '@/services/codes';
+import { ACCOUNT_ERROR, VTMessageCode } from '@/core/codes';
 import { failureWarning, isAccountError } from './accountErrors';
 
 const C = VTMessageCode;

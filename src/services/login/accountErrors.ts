@@ -1,5 +1,6 @@
+import { ACCOUNT_ERROR, VTMessageCode } from '@/core/codes';
+import { messageErrorKey } from '@/kit/i18n';
 import type { WarningParams } from '@/kit/popups';
-import { ACCOUNT_ERROR, messageErrorKey, VTMessageCode } from '@/services/codes';
 
 const ACCOUNT_ERROR_CODES: ReadonlySet<unknown> = new Set([
   VTMessageCode.Login_PasswordNotMatch,

@@ -1,8 +1,8 @@
-import { CountryCode, UrlConstants } from '@/app/config';
-import { initBaseURLsForServices } from '@/app/tenant';
+import { CountryCode, UrlConstants } from '@/core/config';
 import type { LoginUser } from '@/data/storage';
 import { showWarning } from '@/kit/popups';
 import { updateBaseURLsForServices } from '@/services/clients';
+import { initBaseURLsForServices } from '@/services/tenant';
 import { failureWarning, isAccountError } from './accountErrors';
 import type { LoginCredentials } from './credentials';
 import { getLoginUserInfo } from './loginUser';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VTMessageCode } from '@/services/codes';
+import { VTMessageCode } from '@/core/codes';
 import { decodeJwtClaims, getLoginUserInfo } from './loginUser';
 
 /** A token as the identity server writes it: base64url segments without padding. */

@@ -1,7 +1,7 @@
+import { VTMessageCode } from '@/core/codes';
 import { isSafeRecordId } from '@/data/ids';
 import type { LoginUser } from '@/data/storage';
 import { base64ToBytes } from '@/platform/base64';
-import { VTMessageCode } from '@/services/codes';
 import type { TokenReply } from './credentials';
 
 type Claims = Record<string, unknown>;

@@ -1,10 +1,10 @@
-import { UrlConstants } from '@/app/config';
-import { NavigationService } from '@/app/navigation';
-import { sleep } from '@/app/utils';
+import { VTMessageCode } from '@/core/codes';
+import { UrlConstants } from '@/core/config';
+import { NavigationService } from '@/core/navigation';
+import { sleep } from '@/core/utils';
 import type { LoginUser } from '@/data/storage';
 import { showWarning } from '@/kit/popups';
 import { netPlatform } from '@/platform/net';
-import { VTMessageCode } from '@/services/codes';
 import type { TermAgreementStatus } from '@/services/privacy';
 import type { LoginCredentials } from './credentials';
 import { successLogin } from './successLogin';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoginIdType } from '@/app/constants';
+import { LoginIdType } from '@/core/constants';
 import { StorageService, setStorage } from '@/data/storage';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { Validation } from '@/screens/Auth/validation';

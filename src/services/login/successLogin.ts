@@ -1,4 +1,4 @@
-import { LoginIdType } from '@/app/constants';
+import { LoginIdType } from '@/core/constants';
 import { type LoginUser, StorageService } from '@/data/storage';
 import { updateBaseURLsForServices } from '@/services/clients';
 import type { LoginCredentials } from './credentials';

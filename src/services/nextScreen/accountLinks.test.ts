@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { UrlConstants } from '@/app/config';
+import { UrlConstants } from '@/core/config';
 import { StorageService, setStorage } from '@/data/storage';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { editProfileLink, parentPortalLink } from './accountLinks';

@@ -1,4 +1,4 @@
-import { UrlConstants } from '@/app/config';
+import { UrlConstants } from '@/core/config';
 import { StorageService } from '@/data/storage';
 
 const PROFILE_APP = 'zentri';

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
+import { CacheExpiredHour } from '@/core/codes';
 import { type LoginUser, StorageService } from '@/data/storage';
 import { accountService } from '@/services/clients';
-import { CacheExpiredHour } from '@/services/codes';
 import { AccountServiceEndpoint } from '@/services/endpoints';
 import { queryKeys } from '@/services/query';
 

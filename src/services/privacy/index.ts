@@ -1,6 +1,5 @@
 // Every server call behind the privacy policy, the terms and the personal-data consents, and
 // the rules that pick the policy's country and languages.
-export { ChinaPolicy, ChinaPolicyEnglishSub } from './chinaPolicy';
 export { ConsentEnum, type ConsentName } from './consent';
 export { fetchPrivacyConsent, fetchPrivacyPolicy, useGetPrivacyConsent, useGetPrivacyPolicy } from './pages';
 export {

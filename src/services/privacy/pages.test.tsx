@@ -3,15 +3,15 @@ import { renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppQueryClient } from '@/services/query';
+import { resetPlatformForTest, startLiveStandInClients } from '@/test/standInClients';
+import type { LiveStandInClients } from '@/test/standInClientsMock';
 import { ChinaPolicy, ChinaPolicyEnglishSub } from './chinaPolicy';
 import { fetchPrivacyConsent, fetchPrivacyPolicy, useGetPrivacyPolicy } from './pages';
-import { resetPlatformForTest, startLiveStandInClients } from './standInClients';
-import type { LiveStandInClients } from './standInClientsMock';
 import { stripEmptyHtmlTags } from './stripEmptyHtmlTags';
 
 const live = vi.hoisted((): LiveStandInClients => ({ clients: null }));
 vi.mock('@/services/clients', async (importOriginal) =>
-  (await import('./standInClientsMock')).withLiveClients(await importOriginal<object>(), live, [
+  (await import('@/test/standInClientsMock')).withLiveClients(await importOriginal<object>(), live, [
     'accountServiceWithoutGateWay',
   ]),
 );

@@ -3,7 +3,6 @@ import { cultureFor, currentLanguage } from '@/kit/i18n';
 import { accountServiceWithoutGateWay } from '@/services/clients';
 import { AccountServiceEndpoint } from '@/services/endpoints';
 import { queryKeys } from '@/services/query';
-import { ChinaPolicy, ChinaPolicyEnglishSub } from './chinaPolicy';
 import { stripEmptyHtmlTags } from './stripEmptyHtmlTags';
 
 /**
@@ -15,7 +14,11 @@ export async function fetchPrivacyPolicy(
   language: string | undefined,
   signal?: AbortSignal,
 ): Promise<string> {
-  if (region === 'cn') return language === 'en' ? ChinaPolicyEnglishSub : ChinaPolicy;
+  if (region === 'cn') {
+    // Built in and never fetched; the text loads on demand, as only China builds show it.
+    const { ChinaPolicy, ChinaPolicyEnglishSub } = await import('./chinaPolicy');
+    return language === 'en' ? ChinaPolicyEnglishSub : ChinaPolicy;
+  }
   const culture = cultureFor(language ?? currentLanguage());
   const page = await accountServiceWithoutGateWay.get(
     AccountServiceEndpoint.GET_PRIVACY_POLICY(culture, region),

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Tenant, UrlConstants } from '@/app/config';
+import { Tenant, UrlConstants } from '@/core/config';
 import { ConsentEnum, type ConsentName } from './consent';
 import {
   COUNTRIES_NEED_CONFIRM_POLICY,

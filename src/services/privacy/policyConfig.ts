@@ -1,4 +1,4 @@
-import { UrlConstants } from '@/app/config';
+import { UrlConstants } from '@/core/config';
 
 /** The policy countries and languages of the privacy views. */
 export type PrivacyPolicyCountry = 'en' | 'cn' | 'kr' | 'ru';

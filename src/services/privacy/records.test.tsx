@@ -2,10 +2,12 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { UrlConstants } from '@/app/config';
-import { NavigationService } from '@/app/navigation';
+import { UrlConstants } from '@/core/config';
+import { NavigationService } from '@/core/navigation';
 import { StorageService } from '@/data/storage';
 import { createMemoryDevice, setDevicePlatform } from '@/platform/device';
+import { resetPlatformForTest, startLiveStandInClients, useOwnStandInClients } from '@/test/standInClients';
+import type { LiveStandInClients } from '@/test/standInClientsMock';
 import { ConsentEnum } from './consent';
 import {
   fetchPrivacyConfirmStatus,
@@ -13,12 +15,10 @@ import {
   submitPrivacyConsent,
   useGetPrivacyConfirmStatus,
 } from './records';
-import { resetPlatformForTest, startLiveStandInClients, useOwnStandInClients } from './standInClients';
-import type { LiveStandInClients } from './standInClientsMock';
 
 const live = vi.hoisted((): LiveStandInClients => ({ clients: null }));
 vi.mock('@/services/clients', async (importOriginal) =>
-  (await import('./standInClientsMock')).withLiveClients(await importOriginal<object>(), live, [
+  (await import('@/test/standInClientsMock')).withLiveClients(await importOriginal<object>(), live, [
     'accountService',
   ]),
 );

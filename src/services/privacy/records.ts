@@ -1,7 +1,7 @@
 import { type QueryClient, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { UrlConstants } from '@/app/config';
-import { NavigationService } from '@/app/navigation';
-import { sleep } from '@/app/utils';
+import { UrlConstants } from '@/core/config';
+import { NavigationService } from '@/core/navigation';
+import { sleep } from '@/core/utils';
 import { StorageService } from '@/data/storage';
 import { devicePlatform } from '@/platform/device';
 import { accountService } from '@/services/clients';

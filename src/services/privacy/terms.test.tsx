@@ -2,17 +2,17 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SentryLogger } from '@/app/errors';
+import { VTMessageCode } from '@/core/codes';
 import { StorageService } from '@/data/storage';
-import { VTMessageCode } from '@/services/codes';
+import { SentryLogger } from '@/services/errors';
+import { resetPlatformForTest, startLiveStandInClients } from '@/test/standInClients';
+import type { LiveStandInClients } from '@/test/standInClientsMock';
 import { ChinaPolicy } from './chinaPolicy';
-import { resetPlatformForTest, startLiveStandInClients } from './standInClients';
-import type { LiveStandInClients } from './standInClientsMock';
 import { getTermAgreementStatus, useGetTermAgreementStatus, useTermAgreementAccept } from './terms';
 
 const live = vi.hoisted((): LiveStandInClients => ({ clients: null }));
 vi.mock('@/services/clients', async (importOriginal) =>
-  (await import('./standInClientsMock')).withLiveClients(await importOriginal<object>(), live, [
+  (await import('@/test/standInClientsMock')).withLiveClients(await importOriginal<object>(), live, [
     'accountService',
   ]),
 );

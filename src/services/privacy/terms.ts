@@ -1,10 +1,9 @@
 import { useMutation } from '@tanstack/react-query';
-import { languageFromRegion } from '@/app/constants';
-import { SentryLogger } from '@/app/errors';
+import { languageFromRegion } from '@/core/constants';
 import { StorageService } from '@/data/storage';
 import { accountService } from '@/services/clients';
 import { AccountServiceEndpoint } from '@/services/endpoints';
-import { ChinaPolicy } from './chinaPolicy';
+import { SentryLogger } from '@/services/errors';
 
 /** The server's answer about the terms; all null when it could not be asked. */
 export interface TermAgreementStatus {
@@ -63,7 +62,10 @@ export async function getTermAgreementStatus(accessToken: string): Promise<TermA
       SentryLogger.error('The terms agreement status was not readable', { language });
       return UNKNOWN_STATUS;
     }
-    return region === CHINA_REGION ? { ...status, policy: ChinaPolicy } : status;
+    if (region !== CHINA_REGION) return status;
+    // The China policy is built in; it loads with the first China sign-in, not with every start.
+    const { ChinaPolicy } = await import('./chinaPolicy');
+    return { ...status, policy: ChinaPolicy };
   } catch (failure) {
     SentryLogger.error('The terms agreement status could not be fetched', {
       language,

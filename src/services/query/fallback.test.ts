@@ -1,9 +1,9 @@
 import { CancelledError } from '@tanstack/react-query';
 import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createUrlConstants, UrlConstants } from '@/app/config';
-import { testBuildConfig } from '@/app/config/testConfig';
-import { VTMessageCode } from '@/services/codes';
+import { VTMessageCode } from '@/core/codes';
+import { createUrlConstants, UrlConstants } from '@/core/config';
+import { testBuildConfig } from '@/core/config/testConfig';
 import {
   withFallback as appFallback,
   createFallback,

@@ -1,7 +1,7 @@
 import axios from 'axios';
-import { UrlConstants, type UrlConstantsApi } from '@/app/config';
-import { SentryLogger } from '@/app/errors';
-import { CacheExpiredHour, isOfflineError } from '@/services/codes';
+import { CacheExpiredHour, isOfflineError } from '@/core/codes';
+import { UrlConstants, type UrlConstantsApi } from '@/core/config';
+import { SentryLogger } from '@/services/errors';
 import { isCancellation } from './cancellation';
 
 /** How long one failure of a primary source sends every label to its fallback. */

@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VTMessageCode } from '@/services/codes';
+import { VTMessageCode } from '@/core/codes';
 import { setQueryOnline } from './connectivity';
 import { createAppQueryClient } from './queryClient';
 import { useNetCheckMutation } from './useNetCheckMutation';

@@ -1,6 +1,6 @@
 import { type DefaultError, type UseMutationOptions, useMutation } from '@tanstack/react-query';
+import { VTMessageCode } from '@/core/codes';
 import { showWarning } from '@/kit/popups';
-import { VTMessageCode } from '@/services/codes';
 import { isQueryOnline } from './connectivity';
 
 /**

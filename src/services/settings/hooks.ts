@@ -1,8 +1,8 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { CacheExpiredHour } from '@/core/codes';
 import type { Student } from '@/data/models';
 import { StorageService, type VTChildSettingJSON } from '@/data/storage';
 import { adminService } from '@/services/clients';
-import { CacheExpiredHour } from '@/services/codes';
 import { AdminServiceEndpoint } from '@/services/endpoints';
 import { queryKeys } from '@/services/query';
 import { syncSettings } from './syncSettings';

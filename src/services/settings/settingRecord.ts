@@ -1,5 +1,5 @@
+import { VTMessageCode } from '@/core/codes';
 import { VTChildSetting, VTParentSetting } from '@/data/storage';
-import { VTMessageCode } from '@/services/codes';
 
 /** Whose setting a record holds. */
 export const SettingType = {

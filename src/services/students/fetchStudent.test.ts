@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { VTMessageCode } from '@/core/codes';
 import { setDataProblemReporter } from '@/data/ids';
 import { type LoginUser, StorageService, setStorage } from '@/data/storage';
 import { createMemoryFileSystem, setFileSystem } from '@/platform/files';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
-import { VTMessageCode } from '@/services/codes';
 import { UnsafePathValueError } from '@/services/endpoints';
 import { fetchStudent } from './fetchStudent';
 import { fetchParentAvatar } from './parentAvatar';

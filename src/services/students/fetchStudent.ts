@@ -1,11 +1,11 @@
-import { logout } from '@/app/logout';
-import { formatDate } from '@/app/utils';
+import { VTMessageCode } from '@/core/codes';
+import { formatDate } from '@/core/utils';
 import { Student } from '@/data/models';
 import { type LoginUser, StorageService } from '@/data/storage';
 import { showWarning } from '@/kit/popups';
 import { adminService } from '@/services/clients';
-import { VTMessageCode } from '@/services/codes';
 import { AdminServiceEndpoint } from '@/services/endpoints';
+import { logout } from '@/services/logout';
 import { fetchParentAvatar } from './parentAvatar';
 
 type LearnerRecord = Record<string, unknown>;

@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
+import { CacheExpiredHour } from '@/core/codes';
 import type { Student } from '@/data/models';
 import { StudentRepository } from '@/data/repositories';
 import { type LoginUser, StorageService } from '@/data/storage';
 import { contentService } from '@/services/clients';
-import { CacheExpiredHour } from '@/services/codes';
 import { ContentServiceEndpoint } from '@/services/endpoints';
 import { queryKeys, RETRY_DELAY_MS } from '@/services/query';
 import { fetchStudent } from './fetchStudent';

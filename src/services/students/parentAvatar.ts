@@ -1,5 +1,5 @@
-import { UrlConstants } from '@/app/config';
-import { FileHelper, toRawPath } from '@/app/files';
+import { UrlConstants } from '@/core/config';
+import { FileHelper, toRawPath } from '@/core/files';
 import { fileSystem } from '@/platform/files';
 import { accountService } from '@/services/clients';
 import { AccountServiceEndpoint } from '@/services/endpoints';

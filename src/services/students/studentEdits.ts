@@ -1,5 +1,5 @@
-import { toRawPath } from '@/app/files';
-import { base64ToBytes } from '@/app/utils';
+import { toRawPath } from '@/core/files';
+import { base64ToBytes } from '@/core/utils';
 import type { Student } from '@/data/models';
 import { fileSystem } from '@/platform/files';
 import { adminService } from '@/services/clients';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import { Images } from '@/app/constants';
-import { getDateInYearMonthFormat, getFormattedName, getLastMonthFirstDate } from '@/app/utils';
+import { Images } from '@/core/constants';
+import { getDateInYearMonthFormat, getFormattedName, getLastMonthFirstDate } from '@/core/utils';
 import type { Student } from '@/data/models';
 import { useGetMonthlyCompletedPlaylistCount } from '@/data/repositories';
 import { TouchableOpacity } from '@/kit/buttons';

@@ -1,7 +1,7 @@
 import { type ReactElement, useState } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
-import { Images } from '@/app/constants';
-import { getAvatar } from '@/app/utils';
+import { Images } from '@/core/constants';
+import { getAvatar } from '@/core/utils';
 
 export interface VTAvatarProps {
   /** A web address or base64 picture data; the default picture when empty. */

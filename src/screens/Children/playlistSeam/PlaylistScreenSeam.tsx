@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { NavigationService } from '@/app/navigation';
-import { getFormattedName } from '@/app/utils';
+import { NavigationService } from '@/core/navigation';
+import { getFormattedName } from '@/core/utils';
 import { StorageService } from '@/data/storage';
 import { PrimaryButton } from '@/kit/buttons';
 import { colors } from '@/kit/colors';

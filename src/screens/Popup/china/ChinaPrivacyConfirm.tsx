@@ -1,8 +1,8 @@
 import { type ReactElement, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useAppStateContext } from '@/app/state';
-import { sleep } from '@/app/utils';
 import { type FlagIcon, FlagIconMap } from '@/assets/flagIcons';
+import { useAppStateContext } from '@/core/state';
+import { sleep } from '@/core/utils';
 import { PrimaryButton, SecondaryButton, TouchableOpacity } from '@/kit/buttons';
 import { colors } from '@/kit/colors';
 import { Box, HStack, Text } from '@/kit/primitives';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useRouteParams } from '@/app/navigation';
+import { useRouteParams } from '@/core/navigation';
 import { ModalContainer, useClosePopup } from '@/kit/popups';
 import { ChinaPrivacyConfirm } from './ChinaPrivacyConfirm';
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { NavigationService } from '@/app/navigation';
-import { sleep } from '@/app/utils';
+import { NavigationService } from '@/core/navigation';
+import { sleep } from '@/core/utils';
 import { PrimaryButton } from '@/kit/buttons';
 import { colors } from '@/kit/colors';
 import { useTranslation } from '@/kit/i18n';

@@ -6,9 +6,9 @@ import { startLocalization } from '@/kit/i18n';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { createMemoryLocale, setLocalePlatform } from '@/platform/locale';
 import { createMemoryWebView, type MemoryWebView, setWebViewPlatform } from '@/platform/webview';
-import { ChinaPolicy, ChinaPolicyEnglishSub } from '@/services/privacy';
+import { ChinaPolicy, ChinaPolicyEnglishSub } from '@/services/privacy/chinaPolicy';
 import { queryClient } from '@/services/query';
-import { press, showRoute, stackedRoutes } from '../testing/routeStack';
+import { press, showRoute, stackedRoutes } from '@/test/routeStack';
 import { resetAppExitForTest, useAppExited } from './appExit';
 import { ChinaPrivacyConfirmModal } from './ChinaPrivacyConfirmModal';
 import { ChinaPrivacyGate } from './ChinaPrivacyGate';
@@ -32,8 +32,14 @@ afterEach(() => {
   queryClient.clear();
 });
 
-const agree = () => screen.getByRole('button', { name: 'Agree and Use' });
-const reject = () => screen.getByRole('button', { name: 'Reject and Exit' });
+/** The buttons speak the language of the policy shown, the Chinese one first. */
+const BUTTONS = {
+  zh: { agree: '同意并使用', reject: '拒绝并退出' },
+  en: { agree: 'Agree and Use', reject: 'Reject and Exit' },
+} as const;
+type Shown = keyof typeof BUTTONS;
+const agree = (shown: Shown = 'zh') => screen.getByRole('button', { name: BUTTONS[shown].agree });
+const reject = (shown: Shown = 'zh') => screen.getByRole('button', { name: BUTTONS[shown].reject });
 const shownPage = () => webView.shown()?.source.html ?? '';
 const readToTheEnd = () => act(() => webView.sendFromPage(JSON.stringify({ type: 'SCROLLED_TO_BOTTOM' })));
 const isDisabled = (element: HTMLElement) => element.getAttribute('aria-disabled') === 'true';
@@ -49,15 +55,17 @@ describe('the China privacy confirmation', () => {
     showRoute('ChinaPrivacyConfirmModal', ChinaPrivacyConfirmModal, { onAccepted });
     await waitFor(() => expect(shownPage()).toContain('隐私政策'));
     expect(isDisabled(agree())).toBe(true);
+    expect(screen.getByText('点击“同意并使用”，即表示您已阅读、理解并同意隐私政策。')).toBeTruthy();
 
     readToTheEnd();
     press(screen.getByRole('button', { name: 'Translate to English' }));
     await waitFor(() => expect(shownPage()).toContain(ChinaPolicyEnglishSub.slice(-200)));
     // The end reached on the Chinese page still counts on the English one.
-    expect(isDisabled(agree())).toBe(false);
-    expect(screen.getByRole('button', { name: 'Translate to Chinese' })).toBeTruthy();
+    expect(isDisabled(agree('en'))).toBe(false);
+    expect(screen.getByRole('button', { name: BUTTONS.en.reject })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '翻译成中文' })).toBeTruthy();
 
-    press(agree());
+    press(agree('en'));
     expect(stackedRoutes()).toEqual(['Below']);
     expect(getStorage().getBoolean(StorageKeys.isPrivacyAccepted)).toBe(true);
     expect(onAccepted).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { NavigationService } from '@/app/navigation';
+import { NavigationService } from '@/core/navigation';
 import { StorageService } from '@/data/storage';
 import { ModalContainer, useClosePopup } from '@/kit/popups';
 import { CookieBanner } from './CookieBanner';

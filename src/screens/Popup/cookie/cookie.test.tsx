@@ -1,13 +1,13 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationService } from '@/app/navigation';
+import { NavigationService } from '@/core/navigation';
 import { StorageService, setStorage } from '@/data/storage';
 import { startLocalization } from '@/kit/i18n';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { createMemoryLocale, setLocalePlatform } from '@/platform/locale';
 import { updateBaseURLsForServices } from '@/services/clients';
 import { queryClient } from '@/services/query';
-import { press, showRoute, stackedRoutes } from '../testing/routeStack';
+import { press, showRoute, stackedRoutes } from '@/test/routeStack';
 import { CookieBannerModal } from './CookieBannerModal';
 import { useCheckCookieBanner } from './useCheckCookieBanner';
 

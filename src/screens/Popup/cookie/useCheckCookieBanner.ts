@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { UrlConstants } from '@/app/config';
-import { NavigationService } from '@/app/navigation';
+import { UrlConstants } from '@/core/config';
+import { NavigationService } from '@/core/navigation';
 import { StorageService } from '@/data/storage';
 
 /** Whether this account still has to answer the cookie banner on this device. */

@@ -1,4 +1,4 @@
-import { UrlConstants } from '@/app/config';
+import { UrlConstants } from '@/core/config';
 import { cultureFor, currentLanguage } from '@/kit/i18n';
 
 /** The help site in the culture of the interface language ("en" for a language without one). */

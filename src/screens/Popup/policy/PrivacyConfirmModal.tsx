@@ -1,10 +1,10 @@
 import { type ReactElement, useState } from 'react';
-import { logout } from '@/app/logout';
-import { NavigationService, useRouteParams } from '@/app/navigation';
-import { useAppStateContext } from '@/app/state';
-import { sleep } from '@/app/utils';
+import { NavigationService, useRouteParams } from '@/core/navigation';
+import { useAppStateContext } from '@/core/state';
+import { sleep } from '@/core/utils';
 import { StorageService } from '@/data/storage';
 import { ModalContainer, showWarning, useClosePopup } from '@/kit/popups';
+import { logout } from '@/services/logout';
 import { getPrivacyPolicyConfigFollowPrimaryLanguage, useSubmitPrivacyConfirm } from '@/services/privacy';
 import { PrivacyContent } from '../privacy';
 import { usePolicyCard } from './usePolicyCard';

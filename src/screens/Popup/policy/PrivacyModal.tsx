@@ -1,5 +1,5 @@
 import { type ReactElement, useState } from 'react';
-import { useRouteParams } from '@/app/navigation';
+import { useRouteParams } from '@/core/navigation';
 import { ModalContainer, useClosePopup } from '@/kit/popups';
 import { getPrivacyPolicyConfig, getPrivacyPolicyConfigFollowPrimaryLanguage } from '@/services/privacy';
 import { PrivacyContent } from '../privacy';

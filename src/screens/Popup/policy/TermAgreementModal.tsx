@@ -1,5 +1,5 @@
 import { type ReactElement, useState } from 'react';
-import { useRouteParams } from '@/app/navigation';
+import { useRouteParams } from '@/core/navigation';
 import { PrimaryButton, SecondaryButton } from '@/kit/buttons';
 import { colors } from '@/kit/colors';
 import { Loading } from '@/kit/decorations';

@@ -1,15 +1,15 @@
 import { useMutation } from '@tanstack/react-query';
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VTMessageCode } from '@/core/codes';
 import { StorageService, setStorage } from '@/data/storage';
 import { changeLanguage, startLocalization } from '@/kit/i18n';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { createMemoryLocale, setLocalePlatform } from '@/platform/locale';
 import { createMemoryWebView, type MemoryWebView, setWebViewPlatform } from '@/platform/webview';
 import { accountServiceWithoutGateWay } from '@/services/clients';
-import { VTMessageCode } from '@/services/codes';
 import { queryClient, queryKeys, setQueryOnline } from '@/services/query';
-import { press, showRoute, stackedRoutes } from '../testing/routeStack';
+import { press, showRoute, stackedRoutes } from '@/test/routeStack';
 import { PrivacyConfirmModal } from './PrivacyConfirmModal';
 import { PrivacyModal } from './PrivacyModal';
 import { TermAgreementModal } from './TermAgreementModal';
@@ -19,8 +19,8 @@ const mocks = vi.hoisted(() => ({
   submitPrivacyConfirm: vi.fn(async (_userId: string) => null as unknown),
   acceptTerms: vi.fn(async (_token: string) => true as unknown),
 }));
-vi.mock('@/app/logout', async (original) => ({
-  ...(await original<typeof import('@/app/logout')>()),
+vi.mock('@/services/logout', async (original) => ({
+  ...(await original<typeof import('@/services/logout')>()),
   logout: mocks.logout,
 }));
 vi.mock('@/services/privacy', async (original) => ({

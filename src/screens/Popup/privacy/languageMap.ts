@@ -1,8 +1,8 @@
-import { MappedLanguages } from '@/app/constants';
 import { type FlagIcon, FlagIconMap } from '@/assets/flagIcons';
+import { MappedLanguages } from '@/core/constants';
 import type { PrivacyPolicyCountry } from '@/services/privacy';
 
-export { MappedLanguages } from '@/app/constants';
+export { MappedLanguages } from '@/core/constants';
 
 /** The policy countries and languages of the privacy views. */
 export const CountryCode = {

@@ -1,13 +1,13 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UrlConstants } from '@/app/config';
+import { UrlConstants } from '@/core/config';
 import { StorageService, setStorage } from '@/data/storage';
 import { startLocalization } from '@/kit/i18n';
 import { createMemoryBrowser, type MemoryBrowser, setBrowserPlatform } from '@/platform/browser';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { createMemoryLocale, setLocalePlatform } from '@/platform/locale';
 import { queryClient } from '@/services/query';
-import { press, showRoute } from '../testing/routeStack';
+import { press, showRoute } from '@/test/routeStack';
 import { EditProfile } from './EditProfile';
 import { GlobalPhoneUpdateDescription, KoreanPhoneUpdateDescription } from './letters';
 

@@ -1,0 +1,4 @@
+// Services sit above the kit.
+import { logout } from '@/services/logout';
+
+export const signOut = logout;

@@ -1,0 +1,2 @@
+// Browser storage belongs to the platform layer.
+export const language = () => localStorage.getItem('language');

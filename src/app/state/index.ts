@@ -1,3 +1,0 @@
-export { type AppStateContextValue, AppStateProvider, useAppStateContext } from './AppStateContext';
-export { type OrientationContextValue, OrientationProvider, useOrientation } from './OrientationContext';
-export { type AppStateCallbacks, appStateTransition, useAppState } from './useAppState';

@@ -1,0 +1,2 @@
+export { ACCOUNT_ERROR, CacheExpiredHour, UserVersionGroupId } from './constants';
+export { isOfflineError, VTMessageCode } from './messageCode';

@@ -1,0 +1,1 @@
+export { type Duties, dutyOf, type NotBuilt, notBuiltEntries } from './duties';

@@ -1,0 +1,5 @@
+import { StorageService } from './StorageService';
+
+export function isFromChinaRegion(): boolean {
+  return StorageService.isChinaRegion();
+}

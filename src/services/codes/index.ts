@@ -1,3 +1,0 @@
-export { ACCOUNT_ERROR, CacheExpiredHour, UserVersionGroupId } from './constants';
-export { isOfflineError, VTMessageCode } from './messageCode';
-export { messageError, messageErrorKey } from './messageError';
