@@ -224,6 +224,8 @@ describe('conversation records', () => {
       [102, 1],
       [103, 2],
       [104, 1],
+      [201, 2],
+      [202, 2],
     ]);
     expect(
       (await get(`${CONTENT}/conversations/lessonplans/conversations?maxUnit=1`, as.tester)).json,

@@ -1,7 +1,8 @@
 // The demo TalkTime conversations (test data only), their language project and who may use
 // them. Mia may talk with Tumbo and has not watched the intro video; Leo may not talk.
 //
-// The curriculum (curriculum.mjs) holds 101 and 102 in unit 1's playlists 3 and 6.
+// The curriculum (curriculum.mjs) holds 101 and 102 in unit 1's playlists 3 and 6, 201 and 202
+// in unit 2's playlists 3 and 6.
 //
 // 101 "Fruit stand" (unit 1, playlist 3): the head dialog asks "Do you like apples?" and has
 //     one retry, a Silent and a Regular alternate wording, and the paths Yes (to a cropped
@@ -9,6 +10,8 @@
 // 102 "Market day" (unit 1, playlist 6): pending for Mia; its picture's name has a blank.
 // 103 "Rainy day" (unit 2, in no playlist): its voices are still being generated.
 // 104 "Fruit stand" without a head gesture, for the benchmark (in no playlist).
+// 201 "Colours" and 202 "My kite" (unit 2, playlists 3 and 6): a question, Yes, No and
+//     Fallback, and a conclusion.
 import { IVY_ID, LEO_ID, MIA_ID, REP_METHODOLOGY_VERSION_ID } from './family.mjs';
 
 /** Playlist 3 of unit 1, which holds conversation 101. */
@@ -222,6 +225,31 @@ const FRUIT_STAND_DIALOGS = [
 ];
 
 /**
+ * A short conversation: a question with the paths Yes, No and Fallback, one answer for each
+ * path (Fallback shares No's), and a goodbye; its voices lie under its id.
+ * @param {number} id
+ * @param {{ style: number, question: string, yes: string, no: string, goodbye: string }} lines
+ */
+const shortTalk = (id, { style, question, yes, no, goodbye }) => [
+  dialog({
+    id: 1,
+    name: 'Question',
+    value: question,
+    voiceUrl: `${id}/question.mp3`,
+    isHead: true,
+    interactionStyleId: style,
+    path: [
+      path(id * 10 + 1, 'Yes', NORMAL, 2, { intent: [YES] }),
+      path(id * 10 + 2, 'No', NORMAL, 3, { intent: [NO] }),
+      path(id * 10 + 3, 'Fallback', FALLBACK, 3),
+    ],
+  }),
+  dialog({ id: 2, name: 'Yes', value: yes, voiceUrl: `${id}/yes.mp3`, nextDialogId: 4 }),
+  dialog({ id: 3, name: 'No', value: no, voiceUrl: `${id}/no.mp3`, nextDialogId: 4 }),
+  dialog({ id: 4, name: 'Goodbye', value: goodbye, voiceUrl: `${id}/goodbye.mp3`, isConclusion: true }),
+];
+
+/**
  * A conversation as the seed keeps it; the route adds the speech and language settings.
  * @typedef {object} SeedConversation
  * @property {number} id
@@ -323,6 +351,36 @@ export const conversations = [
     picture: '101/fruit-stand.png',
     intentMatchThreshold: 60,
     conversationDialog: FRUIT_STAND_DIALOGS.map(({ interactionStyleId: _style, ...rest }) => rest),
+  },
+  {
+    id: 201,
+    name: 'Colours',
+    unit: 2,
+    voiceStatus: 3,
+    picture: '',
+    intentMatchThreshold: 60,
+    conversationDialog: shortTalk(201, {
+      style: 2,
+      question: 'I love colours! Is blue your favourite colour?',
+      yes: 'Blue like the sky! Blue is my favourite too.',
+      no: 'That is fine. Red, green and yellow are lovely too.',
+      goodbye: 'Thank you for talking about colours with me. Bye!',
+    }),
+  },
+  {
+    id: 202,
+    name: 'My kite',
+    unit: 2,
+    voiceStatus: 3,
+    picture: '',
+    intentMatchThreshold: 60,
+    conversationDialog: shortTalk(202, {
+      style: 1,
+      question: 'Look at my kite! Shall we fly it together?',
+      yes: 'Whee! The wind takes it up, up, up!',
+      no: 'Okay, we can fly it on another windy day.',
+      goodbye: 'That was fun. See you soon!',
+    }),
   },
 ];
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
-// The demo conversations agree with the demo curriculum and with their stored files: the
-// exported playlists and the pending ones hold what they name, and the voices and pictures are
-// exactly those named.
+// The demo conversations agree with the demo curriculum and with their stored files: every
+// TalkTime item of a playlist has its record in the playlist's unit, the exported playlists and
+// the pending ones hold what they name, and the voices and pictures are exactly those named.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -18,6 +18,8 @@ import { defaultSeed } from './index.mjs';
 
 const ACTIVE = 0;
 const GENERATED = 3;
+
+const byId = new Map(conversations.map((conversation) => [conversation.id, conversation]));
 
 /** Every TalkTime item of the curriculum's playlists: its unit, playlist and conversation. */
 const talkTimeItems = curriculum.units.flatMap(({ unit, playlists }) =>
@@ -40,6 +42,19 @@ const storedIn = (container) =>
     .sort();
 
 describe('demo conversations', () => {
+  it('have a record for every TalkTime item of the playlists, in the unit of its playlist, voices ready', () => {
+    expect(talkTimeItems.length).toBeGreaterThan(0);
+    for (const { unit, playlistId, conversationId } of talkTimeItems) {
+      const conversation = byId.get(conversationId);
+      expect([playlistId, conversationId, conversation?.unit, conversation?.voiceStatus]).toEqual([
+        playlistId,
+        conversationId,
+        unit,
+        GENERATED,
+      ]);
+    }
+  });
+
   it.each([
     [UNIT_1_PLAYLIST_3_ID, 1, 101],
     [UNIT_1_PLAYLIST_6_ID, 1, 102],
