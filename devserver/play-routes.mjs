@@ -1,9 +1,9 @@
 // What the learners play: their path logs, play progress, content play logs, milestone alerts
 // and the monthly counts of finished playlists, for the learners of the caller's family only.
 
-import { signedIn } from './guards.mjs';
+import { forReachableLearner, learnerInQuery, signedIn } from './guards.mjs';
 import { json, problem, readJson } from './http/answers.mjs';
-import { isIsoTime, isRecord, isText, isWhole, textQuery, wholeQuery } from './http/checks.mjs';
+import { isIsoTime, isRecord, isText, isWhole, wholeQuery } from './http/checks.mjs';
 
 const BODY_LIMIT = 256 * 1024;
 const PLAY_LOG_LIMIT = 4 * 1024 * 1024;
@@ -74,15 +74,17 @@ export function createPlayRoutes({ family, plays }) {
   const reachesAll = (claims, records) =>
     records.every((record) => family.canReach(claims, record.studentId));
 
+  const queryLearner = learnerInQuery('studentId');
   /** A learner and unit from the query: the stored record of the caller's learner, or nothing. */
   const readOne = (/** @type {(studentId: string, unit: number) => unknown} */ lookup) =>
-    signedIn(({ url }, claims) => {
-      const studentId = textQuery(url, 'studentId');
-      const unit = wholeQuery(url, 'unit');
-      if (!family.canReach(claims, studentId)) return refuse();
-      const record = lookup(studentId, unit);
-      return record === undefined ? { status: 204 } : json(200, record);
-    });
+    forReachableLearner(
+      family,
+      (ctx) => {
+        const record = lookup(queryLearner(ctx), wholeQuery(ctx.url, 'unit'));
+        return record === undefined ? { status: 204 } : json(200, record);
+      },
+      queryLearner,
+    );
 
   /** POST "playlist/playlogs" {playLogs: [records]}. */
   const uploadPathLogs = signedIn(async ({ req }, claims) => {

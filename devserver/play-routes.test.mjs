@@ -129,6 +129,8 @@ describe('own family only', () => {
     ['GET', `${PLAYLOGS}?studentId=${MIA_ID}&unit=2`, undefined, 'otherParent', 403],
     ['GET', `${PROGRESS}?studentId=${LEO_ID}&unit=1`, undefined, 'mia', 403],
     ['GET', `${PLAYLOGS}?studentId=${MIA_ID}`, undefined, 'parent', 400],
+    ['GET', `${PROGRESS}?unit=1`, undefined, 'parent', 400],
+    ['GET', `${PROGRESS}?unit=1`, undefined, 'none', 401],
     ['GET', `${PLAYLOGS}?studentId=${MIA_ID}&unit=2`, undefined, 'none', 401],
     [
       'POST',

@@ -7,6 +7,9 @@ import { createJsonCache } from './content/json-cache.mjs';
 import { MEDIA_ROOT, servedMedia } from './content/media.mjs';
 import { createContentStorage } from './content/storage.mjs';
 import { createContentRoutes } from './content-routes.mjs';
+import { joinStateControls } from './control.mjs';
+import { createTalkTimeRoutes } from './conversations/routes.mjs';
+import { createTalkTimeState, NO_CONVERSATIONS, talkTimeControl } from './conversations/state.mjs';
 import { createFamily, NO_FAMILY } from './family.mjs';
 import { createFamilyRoutes } from './family-routes.mjs';
 import { json } from './http/answers.mjs';
@@ -23,6 +26,7 @@ import {
   createTenantLookup,
   createTestingAllowed,
 } from './shell-routes.mjs';
+import { createSpeechEndpoint, speechControl } from './speech/endpoint.mjs';
 import { createStateControl } from './state-control.mjs';
 import { createBlobStore } from './storage/blob-store.mjs';
 import { createSigner } from './storage/signing.mjs';
@@ -42,6 +46,7 @@ import { createSigner } from './storage/signing.mjs';
 /**
  * @typedef {object} StateDeps
  * @property {Buffer | string} signingKey signs storage addresses and names cached files
+ * @property {import('./settings.mjs').SpeechSettings} speechSettings the keys and region the speech and language stand-ins accept
  * @property {() => string} origin the server's own origin, known once it listens
  */
 
@@ -49,7 +54,7 @@ import { createSigner } from './storage/signing.mjs';
  * @param {Parameters<typeof createTokenEndpoint>[0] & import('./shell-routes.mjs').ShellDeps & StateDeps} deps
  */
 export function createRoutes(deps) {
-  const { seed, now, signingKey, origin } = deps;
+  const { seed, now, signingKey, speechSettings, origin } = deps;
   /** @type {ReturnType<typeof createRouter<RequestContext>>} */
   const router = createRouter();
 
@@ -76,6 +81,13 @@ export function createRoutes(deps) {
   const jsonCache = createJsonCache({ signingKey, origin });
   const plays = createPlayStore({ history, arrivals });
   const answerLog = createAnswerLog({ family, arrivals, origin });
+  const conversations = seed.conversations ?? NO_CONVERSATIONS;
+  const talkTime = createTalkTimeState(conversations);
+  const speech = createSpeechEndpoint({
+    settings: speechSettings,
+    replies: conversations.scriptedAnswers,
+    now,
+  });
 
   for (const service of SERVICE_NAMES) {
     router.add(service, 'GET', '/health', () => json(200, { status: 'ok', service }));
@@ -92,12 +104,23 @@ export function createRoutes(deps) {
     ...createPlayRoutes({ family, plays }),
     ...answerLog.routes,
     ...createPuzzleRoutes({ seed, family, blobs }),
+    ...createTalkTimeRoutes({
+      seed,
+      family,
+      talkTime,
+      speech,
+      blobs,
+      languageKey: speechSettings.languageKey,
+    }),
   ]) {
     router.add(service, method, pattern, handler);
   }
 
   return {
     match: router.match,
+
+    /** The speech endpoint, which takes the server's WebSocket upgrades. */
+    speech,
 
     /**
      * A content file, a blob or a cached JSON file, which lie outside the services; nothing for other paths.
@@ -108,13 +131,17 @@ export function createRoutes(deps) {
       return [storage, blobs, jsonCache].find((files) => files.owns(url.pathname))?.answer(req, url);
     },
 
-    stateControl: createStateControl({
-      arrivals,
-      plays,
-      storage,
-      signer,
-      catalogue,
-      rotateLogTokens: answerLog.rotateTokens,
-    }),
+    stateControl: joinStateControls([
+      createStateControl({
+        arrivals,
+        plays,
+        storage,
+        signer,
+        catalogue,
+        rotateLogTokens: answerLog.rotateTokens,
+      }),
+      speechControl(speech),
+      talkTimeControl(talkTime),
+    ]),
   };
 }

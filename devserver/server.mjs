@@ -7,7 +7,8 @@ import { HttpError, problem, sendAnswer, sendHalfAnswer } from './http/answers.m
 import { corsHeaders, isPreflight, preflightAnswer } from './http/cors.mjs';
 import { createRoutes } from './routes.mjs';
 import { defaultSeed } from './seed/index.mjs';
-import { loadOAuthClient, loadSigningKey } from './settings.mjs';
+import { loadOAuthClient, loadSigningKey, loadSpeechSettings } from './settings.mjs';
+import { isSpeechPath } from './speech/endpoint.mjs';
 
 const LOOPBACK = /^(127(\.\d{1,3}){3}|::1|localhost)$/;
 
@@ -18,6 +19,7 @@ const LOOPBACK = /^(127(\.\d{1,3}){3}|::1|localhost)$/;
  * @property {import('./seed/index.mjs').Seed} [seed]
  * @property {import('./auth/client-credentials.mjs').OAuthClient} [oauthClient] default: the build settings
  * @property {string} [signingKey] default: the stand-in's setting DEVSERVER_SIGNING_KEY
+ * @property {import('./settings.mjs').SpeechSettings} [speechSettings] default: the stand-in's settings DEVSERVER_SPEECH_KEY, DEVSERVER_SPEECH_REGION, DEVSERVER_LANGUAGE_KEY
  * @property {number} [accessTokenLifetimeSec]
  * @property {() => number} [now] clock in milliseconds (token expiry, the server time, storage signatures), for tests
  */
@@ -59,6 +61,7 @@ export async function startDevServer({
   seed = defaultSeed,
   oauthClient,
   signingKey,
+  speechSettings,
   accessTokenLifetimeSec = 3600,
   now,
 } = {}) {
@@ -75,6 +78,7 @@ export async function startDevServer({
     seed,
     now: now ?? Date.now,
     signingKey: signingKey ?? loadSigningKey(),
+    speechSettings: speechSettings ?? loadSpeechSettings(),
     origin: () => origin,
   });
   /** @type {Map<NodeJS.Timeout, () => void>} */
@@ -189,6 +193,26 @@ export async function startDevServer({
     });
   });
 
+  // WebSocket upgrades: only the speech endpoint takes them. The log keeps the path alone:
+  // the query carries the speech key.
+  server.on('upgrade', (req, socket, head) => {
+    socket.on('error', () => socket.destroy());
+    let url;
+    try {
+      url = new URL(req.url ?? '/', 'http://devserver.invalid');
+    } catch {
+      socket.destroy();
+      return;
+    }
+    const entry = control.record('GET', url.pathname);
+    if (!isSpeechPath(url.pathname)) {
+      entry.status = 404;
+      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
+    entry.status = routes.speech.upgrade(req, socket, head, url);
+  });
+
   await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
@@ -212,6 +236,7 @@ export async function startDevServer({
           release();
         }
         delays.clear();
+        routes.speech.close();
         server.close(() => resolve());
         server.closeAllConnections();
       });

@@ -1,13 +1,16 @@
 // The demo family's learners, their settings, account answers and practice history (test data
 // only). Dana Parker (parent@vantolo.test, or +447700900123, password "Practice2026") has three
 // children: Ava has no unit yet, Leo is in unit 1 but has not seen the welcome video, and Mia
-// (login code "MIA2026") finished unit 1 last month and has begun unit 2.
+// (login code "MIA2026") finished unit 1 last month and has begun unit 2. The tester
+// (tester@vantolo.test, same password) has one child, Ivy, in unit 2.
+import { TESTER_ID } from './accounts.mjs';
 import { SUGGESTED_OBJECTIVE_UNIT_2, VERSION_GROUP_ID } from './curriculum.mjs';
 
 export const PARENT_ID = '607a24f7-f752-4345-a31a-2fbaa8ebc3a9';
 export const MIA_ID = '61c57983-606a-492b-afe1-ef73b19ffd39';
 export const LEO_ID = 'bd50108d-7940-42b3-9326-f5f9ae641dd6';
 export const AVA_ID = '8bc43360-1f29-446a-938a-32f4f41eb026';
+export const IVY_ID = '7cf165e1-30c7-4396-ae75-c19714a65e5e';
 
 /** The REP methodology (practice playlist) version of the demo region. */
 export const REP_METHODOLOGY_VERSION_ID = '67a62dbb-f318-4c32-bb84-7e465e7bf0cd';
@@ -118,11 +121,26 @@ export const family = {
       ],
       self: null,
     },
+    [TESTER_ID]: {
+      children: [
+        learner({
+          id: IVY_ID,
+          name: 'Ivy Tester',
+          englishName: 'Ivy',
+          birthday: '2018-11-20T00:00:00.000Z',
+          unit: 2,
+          versionGroupId: VERSION_GROUP_ID,
+        }),
+      ],
+      self: null,
+    },
   },
   settings: [
     { userId: PARENT_ID, type: 0, appSettings: JSON.stringify({ allowCellular: false, needUpload: false }) },
     { userId: MIA_ID, type: 1, appSettings: childSetting({ hasViewedWelcome: true, hideSubtitle: false }) },
     { userId: LEO_ID, type: 1, appSettings: childSetting({}) },
+    { userId: TESTER_ID, type: 0, appSettings: JSON.stringify({ allowCellular: false, needUpload: false }) },
+    { userId: IVY_ID, type: 1, appSettings: childSetting({ hasViewedWelcome: true, hideSubtitle: false }) },
   ],
   phoneNotificationVisible: {},
   easyLoginAllowed: {},

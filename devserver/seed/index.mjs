@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 import { accounts } from './accounts.mjs';
+import { conversationSeed } from './conversations.mjs';
 import { curriculum } from './curriculum.mjs';
 import { family } from './family.mjs';
 import { dialCodes, privacyAccounts, privacyStates } from './privacy.mjs';
@@ -16,6 +17,7 @@ import { appVersions, tenants } from './shell.mjs';
  * @property {import('../privacy-routes.mjs').PrivacySeed} [privacy] default: no acceptances of their own, no dial codes
  * @property {import('./curriculum.mjs').CurriculumSeed} [curriculum] default: no units
  * @property {import('./puzzles.mjs').PuzzleSeed} [puzzles] default: none
+ * @property {import('./conversations.mjs').ConversationSeed} [conversations] default: none
  * @property {URL | string} [blobRoot] the folder whose files the blob store serves; default: none
  */
 
@@ -31,6 +33,7 @@ export const defaultSeed = {
   family,
   curriculum,
   puzzles: puzzleSeed,
+  conversations: conversationSeed,
   // A path, not a file URL: under a browser-like test environment import.meta.url is no file URL.
   blobRoot: join(import.meta.dirname, 'blobs'),
 };

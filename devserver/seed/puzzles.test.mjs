@@ -30,9 +30,11 @@ describe('demo puzzles', () => {
   ]);
 
   it('have exactly the pictures that their records name', () => {
+    // The blob folder also holds other blobs (TalkTime's); the puzzles' are those under "puzzles/".
     const stored = readdirSync(root, { recursive: true, withFileTypes: true })
       .filter((entry) => entry.isFile())
-      .map((entry) => `${entry.parentPath}/${entry.name}`.slice(root.length).replace(/^\//, ''));
+      .map((entry) => `${entry.parentPath}/${entry.name}`.slice(root.length).replace(/^\//, ''))
+      .filter((name) => name.startsWith('puzzles/'));
     expect(stored.sort()).toEqual([...named].sort());
   });
 

@@ -1,5 +1,5 @@
-// The blob folder: its files listed once at start and read by name under /blob/, each through
-// an address signed for it alone.
+// The blob folder: its files listed once at start and read by name under /blob/, through an
+// address signed for the file alone or for its container, the first part of its name.
 import { readdirSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -37,6 +37,9 @@ function listFiles(folder) {
 export function createBlobStore({ root, signer, now, origin }) {
   const files = root === undefined ? new Map() : listFiles(root instanceof URL ? fileURLToPath(root) : root);
   const stored = createSignedFiles({ prefix: BLOB_PREFIX, files, signer, now });
+  const containers = new Set(
+    [...files.keys()].filter((name) => name.includes('/')).map((name) => name.slice(0, name.indexOf('/'))),
+  );
 
   return {
     owns: stored.owns,
@@ -51,6 +54,18 @@ export function createBlobStore({ root, signer, now, origin }) {
       if (!stored.has(name)) throw new Error(`The blob store has no "${name}"`);
       const path = name.split('/').map(encodeURIComponent).join('/');
       return `${origin()}${BLOB_PREFIX}${path}?${signer.sign(name, now() + lifetimeMs)}`;
+    },
+
+    /**
+     * The absolute signed read address of a container, the first part of its blobs' names: a
+     * blob of it is read at the address, "/", the rest of its name, then the same query.
+     * @param {string} container
+     * @param {number} [lifetimeMs]
+     */
+    signedContainerUrl(container, lifetimeMs = LONG_LIFETIME_MS) {
+      if (!containers.has(container)) throw new Error(`The blob store has no container "${container}"`);
+      const query = signer.signContainer(container, now() + lifetimeMs);
+      return `${origin()}${BLOB_PREFIX}${encodeURIComponent(container)}?${query}`;
     },
   };
 }

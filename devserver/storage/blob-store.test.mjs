@@ -8,6 +8,7 @@ import { pathToFileURL } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { defaultSeed } from '../seed/index.mjs';
 import { startTestServer } from '../testing/client.mjs';
+import { createBlobStore } from './blob-store.mjs';
 import { createSigner } from './signing.mjs';
 
 const NOW = Date.UTC(2026, 2, 1);
@@ -22,6 +23,8 @@ beforeAll(async () => {
   mkdirSync(join(folder, 'puzzles', '7'), { recursive: true });
   writeFileSync(join(folder, 'puzzles', '7', 'main.png'), 'a picture');
   writeFileSync(join(folder, 'notes.bin'), 'x');
+  mkdirSync(join(folder, 'talk', '1'), { recursive: true });
+  writeFileSync(join(folder, 'talk', '1', 'market day.png'), 'a market');
   t = await startTestServer({ now: () => NOW, seed: { ...defaultSeed, blobRoot: pathToFileURL(folder) } });
   signer = createSigner(t.signingKey);
 });
@@ -33,6 +36,8 @@ afterAll(async () => {
 /** @param {string} name @param {number} [expiresAt] @param {string} [path] */
 const address = (name, expiresAt = NOW + 60_000, path = `/blob/${name}`) =>
   `${path}?${signer.sign(name, expiresAt)}`;
+
+const talk = () => signer.signContainer('talk', NOW + 60_000);
 
 describe('blob addresses', () => {
   it.each([
@@ -57,7 +62,32 @@ describe('blob addresses', () => {
       404,
     ],
     ['a signed folder', () => address('puzzles/7'), 404],
+    ['a blob of a signed container', () => `/blob/talk/1/market%20day.png?${talk()}`, 200],
+    ['a blob of a signed container, its blank unencoded', () => `/blob/talk/1/market day.png?${talk()}`, 200],
+    ['a missing blob of a signed container', () => `/blob/talk/1/other.png?${talk()}`, 404],
+    ['a blob of another container than signed', () => `/blob/puzzles/7/main.png?${talk()}`, 403],
   ])('answer %s with %i', async (_label, pathOf, status) => {
     expect((await t.call('GET', pathOf())).status).toBe(status);
+  });
+});
+
+describe('container addresses', () => {
+  const store = () =>
+    createBlobStore({ root: folder, signer, now: () => NOW, origin: () => 'http://127.0.0.1:1' });
+
+  it('sign the container for a year, under the blob prefix', () => {
+    const url = new URL(store().signedContainerUrl('talk'));
+    expect(url.pathname).toBe('/blob/talk');
+    expect(url.searchParams.get('sr')).toBe('c');
+    expect(url.searchParams.get('se')).toBe('2027-03-01T00:00:00Z');
+    expect(signer.verify('talk/1/market day.png', url.searchParams, NOW)).toBe('ok');
+  });
+
+  it.each([
+    ['a container the store does not hold', 'songs'],
+    ['a file instead of a container', 'notes.bin'],
+    ['a part of a container name', 'tal'],
+  ])('are refused for %s', (_label, container) => {
+    expect(() => store().signedContainerUrl(container)).toThrow(/no container/);
   });
 });

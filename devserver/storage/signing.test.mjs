@@ -71,25 +71,70 @@ describe('signed storage addresses', () => {
 
 describe('container signatures', () => {
   const container = new URLSearchParams(signer.signContainer('audio', NOW + 60_000));
+  const voices = new URLSearchParams(signer.signContainer('talktime-voices', NOW + 60_000));
+  /** @param {URLSearchParams} query @param {Record<string, string | null>} changes */
+  const changed = (query, changes) => {
+    const copy = new URLSearchParams(query);
+    for (const [name, value] of Object.entries(changes)) {
+      if (value === null) copy.delete(name);
+      else copy.set(name, value);
+    }
+    return copy;
+  };
+  const voiceBlob = new URLSearchParams(signer.sign('talktime-voices/101/greeting.mp3', NOW + 60_000));
 
   it('mark themselves as signing a container', () => {
     expect(signer.signContainer('audio', NOW + 60_000)).toMatch(/^sr=c&se=2026-03-01T12:01:00Z&sp=r&sig=/);
   });
 
   it.each([
-    ['a file of the container', 'audio/unit-2/rainbow song.mp3', container, 'ok'],
-    ['a file deeper in the container', 'audio/a/b/c.mp3', container, 'ok'],
-    ['a file of another container', 'pages/unit-2/kite.png', container, 'forged'],
-    ['a container whose name starts alike', 'audiobooks/one.mp3', container, 'forged'],
-    ['a name outside any container', 'audio', container, 'forged'],
+    ['a file of the container', 'audio/unit-2/rainbow song.mp3', container, NOW, 'ok'],
+    ['a file deeper in the container', 'audio/a/b/c.mp3', container, NOW, 'ok'],
+    ['a file of another container', 'pages/unit-2/kite.png', container, NOW, 'forged'],
+    ['a container whose name starts alike', 'audiobooks/one.mp3', container, NOW, 'forged'],
+    ['a name outside any container', 'audio', container, NOW, 'forged'],
     [
       'a file, with its own signature marked as a container one',
       'puzzles/101/main.png',
       altered({ sr: 'c' }),
+      NOW,
       'forged',
     ],
-  ])('judge %s', (_label, name, query, verdict) => {
-    expect(signer.verify(name, query, NOW)).toBe(verdict);
+    ['a blob of a container with a dash in its name', 'talktime-voices/101/greeting.mp3', voices, NOW, 'ok'],
+    ['a blob deep in it', 'talktime-voices/a/b/c.mp3', voices, NOW, 'ok'],
+    ['a blob of it at the expiry', 'talktime-voices/101/greeting.mp3', voices, NOW + 60_000, 'expired'],
+    ['a blob of its sibling container', 'talktime-pages/101/greeting.mp3', voices, NOW, 'forged'],
+    [
+      'a container whose dashed name starts alike',
+      'talktime-voices2/101/greeting.mp3',
+      voices,
+      NOW,
+      'forged',
+    ],
+    ['a name without a container', 'greeting.mp3', voices, NOW, 'forged'],
+    [
+      'the container signature taken as a blob one',
+      'talktime-voices/101/greeting.mp3',
+      changed(voices, { sr: null }),
+      NOW,
+      'forged',
+    ],
+    [
+      'a later expiry than signed',
+      'talktime-voices/101/greeting.mp3',
+      changed(voices, { se: '2030-01-01T00:00:00Z' }),
+      NOW,
+      'forged',
+    ],
+    [
+      "another blob of the container, with one blob's signature marked as a container one",
+      'talktime-voices/101/other.mp3',
+      changed(voiceBlob, { sr: 'c' }),
+      NOW,
+      'forged',
+    ],
+  ])('judge %s', (_label, name, query, now, verdict) => {
+    expect(signer.verify(name, query, now)).toBe(verdict);
   });
 
   it('do not stand for a file signature of the container name', () => {

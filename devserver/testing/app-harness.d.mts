@@ -26,8 +26,32 @@ export interface StandInLoggedRequest {
   path: string;
   status: number | null;
   fault?: 'status' | 'delay' | 'drop' | 'cut';
-  /** The parsed body, for the routes that log it (piece unlocks, puzzle details). */
+  /** The parsed body, for the routes that log it (piece unlocks, puzzle details, conversation and dialog histories). */
   body?: unknown;
+}
+
+export interface StandInSpeechControl {
+  /** The speech key to accept from now on; the conversation records hand it out. */
+  key?: string;
+  /** Texts for the next voiced recognitions, in order; the last one stays. */
+  replies?: string[];
+  /** Refuse every speech connection with 401. */
+  refuse?: boolean;
+}
+
+export interface StandInSpeechSession {
+  id: number;
+  region: string;
+  language: string;
+  format: { formatTag: number; channels: number; sampleRate: number; bitsPerSample: number } | null;
+  audioBytes: number;
+  audioSeconds: number;
+  wallSeconds: number;
+  voicedSeconds: number;
+  /** The text sent as the hypothesis; null for silence. */
+  hypothesis: string | null;
+  audioEnded: boolean;
+  closed: boolean;
 }
 
 /** One id or key of what arrived: how often it came, and what is stored under it (null: refused). */
@@ -69,6 +93,10 @@ export interface StandInForApp {
   renamePlaylist(id: string, name: string): Promise<{ id: string; name: string; updateDate: string }>;
   /** What arrived since the start or the last reset, counted per id or key. */
   arrivals(): Promise<StandInArrivals>;
+  /** The speech endpoint's key, scripted replies or refusal from now on (until a reset). */
+  speech(change: StandInSpeechControl): Promise<void>;
+  /** The speech connections since the start or the last reset. */
+  speechSessions(): Promise<StandInSpeechSession[]>;
   close(): Promise<void>;
 }
 

@@ -1,6 +1,6 @@
 // The stand-in as tests of the app's TypeScript code use it: build settings that point the
-// Development tables at it, a sign-in, failure and state control, the request log and what
-// arrived.
+// Development tables and the speech endpoint at it, a sign-in, failure and state control
+// (the speech endpoint's included), the request log, what arrived and the speech sessions.
 import { hostEnvFor } from '../hosts.mjs';
 import { send, startTestServer } from './client.mjs';
 
@@ -68,6 +68,13 @@ export async function startStandInForApp(options = {}) {
     },
     async arrivals() {
       return expectOk(await control('GET', '/__control/arrivals'), 'The arrivals').json;
+    },
+    /** @param {import('../speech/endpoint.mjs').SpeechControl} change */
+    async speech(change) {
+      expectOk(await control('POST', '/__control/speech', change), 'The speech control');
+    },
+    async speechSessions() {
+      return expectOk(await control('GET', '/__control/speech'), 'The speech report').json.sessions;
     },
     close: () => t.server.close(),
   };

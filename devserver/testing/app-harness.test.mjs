@@ -28,4 +28,13 @@ describe('the harness of app tests', () => {
     await standIn.reset();
     expect((await standIn.arrivals()).playLogs).toEqual([]);
   });
+
+  it("reaches the speech endpoint's controls and points the app's speech setting at it", async () => {
+    await standIn.speech({ replies: ['no'], refuse: true });
+    expect(await standIn.speechSessions()).toEqual([]);
+    expect(standIn.buildEnv.VITE_SPEECH_ENDPOINT).toBe(
+      `${standIn.url.replace('http:', 'ws:')}/speech/{region}/speech/recognition/conversation/cognitiveservices/v1`,
+    );
+    await standIn.reset();
+  });
 });

@@ -38,6 +38,8 @@ const BUTTONS = {
   en: { agree: 'Agree and Use', reject: 'Reject and Exit' },
 } as const;
 type Shown = keyof typeof BUTTONS;
+/** The Chinese buttons once the Chinese table has arrived, which may take a while: English shows meanwhile. */
+const chineseButtons = () => screen.findByRole('button', { name: BUTTONS.zh.reject });
 const agree = (shown: Shown = 'zh') => screen.getByRole('button', { name: BUTTONS[shown].agree });
 const reject = (shown: Shown = 'zh') => screen.getByRole('button', { name: BUTTONS[shown].reject });
 const shownPage = () => webView.shown()?.source.html ?? '';
@@ -55,6 +57,7 @@ describe('the China privacy confirmation', () => {
   it('starts on the built-in Chinese page and agrees only once a page has been read to its end', async () => {
     const onAccepted = vi.fn();
     showRoute('ChinaPrivacyConfirmModal', ChinaPrivacyConfirmModal, { onAccepted });
+    await chineseButtons();
     await waitFor(() => expect(shownPage()).toContain('隐私政策'));
     await chineseButtonsShown();
     expect(isDisabled(agree())).toBe(true);
@@ -79,6 +82,7 @@ describe('the China privacy confirmation', () => {
   it('rejecting calls back and ends the app, storing nothing', async () => {
     const onDecline = vi.fn();
     showRoute('ChinaPrivacyConfirmModal', ChinaPrivacyConfirmModal, { onDecline });
+    await chineseButtons();
     const exited = renderHook(() => useAppExited());
     await chineseButtonsShown();
     press(reject());
@@ -91,6 +95,7 @@ describe('the China privacy confirmation', () => {
     const onAccepted = vi.fn();
     const onDecline = vi.fn();
     showRoute('ChinaPrivacyConfirmModal', ChinaPrivacyConfirmModal, { onAccepted, onDecline });
+    await chineseButtons();
     const exited = renderHook(() => useAppExited());
     await waitFor(() => expect(shownPage()).toContain('隐私政策'));
     await chineseButtonsShown();
@@ -108,6 +113,7 @@ describe('the China privacy confirmation', () => {
     const onAccepted = vi.fn();
     const onDecline = vi.fn();
     showRoute('ChinaPrivacyConfirmModal', ChinaPrivacyConfirmModal, { onAccepted, onDecline });
+    await chineseButtons();
     const exited = renderHook(() => useAppExited());
     await waitFor(() => expect(shownPage()).toContain('隐私政策'));
     await chineseButtonsShown();
@@ -126,6 +132,7 @@ describe('the China privacy confirmation', () => {
         <ChinaPrivacyGate />
       </AppProvider>,
     );
+    await chineseButtons();
     await waitFor(() => expect(shownPage()).toContain(ChinaPolicy.slice(-300, -200)));
     await chineseButtonsShown();
     press(screen.getByTestId('popup-backdrop'));
@@ -141,6 +148,7 @@ describe('the China privacy confirmation', () => {
         <ChinaPrivacyGate />
       </AppProvider>,
     );
+    await chineseButtons();
     const exited = renderHook(() => useAppExited());
     await waitFor(() => expect(shownPage()).toContain(ChinaPolicy.slice(-300, -200)));
     await chineseButtonsShown();
