@@ -43,8 +43,6 @@ const chineseButtons = () => screen.findByRole('button', { name: BUTTONS.zh.reje
 const agree = (shown: Shown = 'zh') => screen.getByRole('button', { name: BUTTONS[shown].agree });
 const reject = (shown: Shown = 'zh') => screen.getByRole('button', { name: BUTTONS[shown].reject });
 const shownPage = () => webView.shown()?.source.html ?? '';
-/** The Chinese table loads on its first use; a busy machine may draw the card before it arrives. */
-const chineseButtonsShown = () => screen.findByRole('button', { name: BUTTONS.zh.agree });
 const readToTheEnd = () => act(() => webView.sendFromPage(JSON.stringify({ type: 'SCROLLED_TO_BOTTOM' })));
 const isDisabled = (element: HTMLElement) => element.getAttribute('aria-disabled') === 'true';
 /** Taps that all land before the card has gone. */
@@ -59,7 +57,6 @@ describe('the China privacy confirmation', () => {
     showRoute('ChinaPrivacyConfirmModal', ChinaPrivacyConfirmModal, { onAccepted });
     await chineseButtons();
     await waitFor(() => expect(shownPage()).toContain('隐私政策'));
-    await chineseButtonsShown();
     expect(isDisabled(agree())).toBe(true);
     expect(screen.getByText('点击“同意并使用”，即表示您已阅读、理解并同意隐私政策。')).toBeTruthy();
 
@@ -84,7 +81,6 @@ describe('the China privacy confirmation', () => {
     showRoute('ChinaPrivacyConfirmModal', ChinaPrivacyConfirmModal, { onDecline });
     await chineseButtons();
     const exited = renderHook(() => useAppExited());
-    await chineseButtonsShown();
     press(reject());
     expect(onDecline).toHaveBeenCalledOnce();
     expect(exited.result.current).toBe(true);
@@ -98,7 +94,6 @@ describe('the China privacy confirmation', () => {
     await chineseButtons();
     const exited = renderHook(() => useAppExited());
     await waitFor(() => expect(shownPage()).toContain('隐私政策'));
-    await chineseButtonsShown();
     readToTheEnd();
     tapAtOnce(agree(), reject(), agree());
     expect(stackedRoutes()).toEqual(['Below']);
@@ -116,7 +111,6 @@ describe('the China privacy confirmation', () => {
     await chineseButtons();
     const exited = renderHook(() => useAppExited());
     await waitFor(() => expect(shownPage()).toContain('隐私政策'));
-    await chineseButtonsShown();
     readToTheEnd();
     tapAtOnce(reject(), agree(), reject());
     expect(onDecline).toHaveBeenCalledOnce();
@@ -134,7 +128,6 @@ describe('the China privacy confirmation', () => {
     );
     await chineseButtons();
     await waitFor(() => expect(shownPage()).toContain(ChinaPolicy.slice(-300, -200)));
-    await chineseButtonsShown();
     press(screen.getByTestId('popup-backdrop'));
     expect(screen.getByTestId('china-privacy-gate')).toBeTruthy();
     readToTheEnd();
@@ -151,7 +144,6 @@ describe('the China privacy confirmation', () => {
     await chineseButtons();
     const exited = renderHook(() => useAppExited());
     await waitFor(() => expect(shownPage()).toContain(ChinaPolicy.slice(-300, -200)));
-    await chineseButtonsShown();
     readToTheEnd();
     tapAtOnce(agree(), reject());
     expect(getStorage().getBoolean(StorageKeys.isPrivacyAccepted)).toBe(true);
