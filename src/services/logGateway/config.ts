@@ -122,11 +122,17 @@ export function createGatewayAddressCheck({ hosts, allowHttp, report }: GatewayA
   };
 }
 
-export const checkedGatewayAddress = createGatewayAddressCheck({
-  hosts: hostsOfTables(buildUrlTables(buildConfig)),
-  allowHttp: () => UrlConstants.IsDev(),
-  report: (message, extra) => SentryLogger.error(message, extra),
-});
+let check: ((address: string) => string | undefined) | undefined;
+
+/** The app's own check, made at its first use, so that loading this module reads no settings. */
+export function checkedGatewayAddress(address: string): string | undefined {
+  check ??= createGatewayAddressCheck({
+    hosts: hostsOfTables(buildUrlTables(buildConfig)),
+    allowHttp: () => UrlConstants.IsDev(),
+    report: (message, extra) => SentryLogger.error(message, extra),
+  });
+  return check(address);
+}
 
 /** The answer gateway as stored, or switched off when nothing usable is stored. */
 export function answerGateway(): LogGatewayEndpoint {

@@ -26,11 +26,11 @@ async function currentToken(): Promise<string> {
   return token;
 }
 
-/** The plain HTTP client the gateway is posted with; tests hand in their own. */
-let http: AxiosInstance = axios.create();
+/** The plain HTTP client the gateway is posted with, made at its first use; tests hand in their own. */
+let http: AxiosInstance | undefined;
 
 export function setLogGatewayHttp(client: AxiosInstance | null): void {
-  http = client ?? axios.create();
+  http = client ?? undefined;
 }
 
 /** A failed post as it reaches the caller: never the request's headers (the token) or body (the answers). */
@@ -66,6 +66,7 @@ export async function postAnswerLogs(records: readonly object[]): Promise<unknow
   const body = records.map((record) => ({ ...record, environment }));
   const post = async () => {
     const token = await currentToken();
+    http ??= axios.create();
     const reply = await http.post<unknown>(url, body, {
       timeout: TIMEOUT_MS,
       headers: {

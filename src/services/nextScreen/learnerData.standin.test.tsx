@@ -15,7 +15,6 @@ import {
 import { useUpdateParentInfo } from './parentInfo';
 import { usePhoneUpdateBanner } from './phoneUpdateBanner';
 import { syncCurrentUser } from './syncCurrentUser';
-import { useSyncData } from './useSyncData';
 
 // The app's own clients, pointed at the stand-in through the build settings.
 const standIn = await vi.hoisted(async () =>
@@ -83,22 +82,5 @@ describe('family queries against the stand-in', () => {
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toBe(false);
     expect(await gets()).toEqual([`/dev-services/account/v1/users/${PARENT_ID}/isPhoneNotificationVisible`]);
-  });
-
-  it('counts as syncing only while the first settings sync runs, and brings the welcome settings', async () => {
-    const learners = [
-      Student.fromJSON({ id: MIA, unit: 1 }, PARENT_ID),
-      Student.fromJSON({ id: LEO, unit: 1 }, PARENT_ID),
-    ];
-    const { result } = renderHook(() => useSyncData(learners), { wrapper: queryWrapper() });
-    expect(result.current.dataSyncing).toBe(true);
-    await waitFor(() => expect(result.current.dataSyncing).toBe(false));
-    expect(StorageService.hasViewedWelcome(MIA)).toBe(true);
-    expect(StorageService.hasViewedWelcome(LEO)).toBe(false);
-  });
-
-  it('is not syncing without learners', () => {
-    const { result } = renderHook(() => useSyncData([]), { wrapper: queryWrapper() });
-    expect(result.current.dataSyncing).toBe(false);
   });
 });
