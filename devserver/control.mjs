@@ -159,14 +159,28 @@ export function createControl() {
 /** @typedef {ReturnType<typeof createControl>} Control */
 
 /**
+ * Control paths over the stand-in's stored state, by "METHOD path"; each gets the JSON body.
+ * @typedef {object} StateControl
+ * @property {Record<string, (body: unknown) => import('./http/answers.mjs').Answer>} routes
+ * @property {() => void} reset back to the settings of a fresh start, stored records kept
+ */
+
+/** @type {StateControl} */
+const NO_STATE_CONTROL = { routes: {}, reset() {} };
+
+/**
  * The /__control/... paths.
  * @param {Control} control
  * @param {import('node:http').IncomingMessage} req
  * @param {string} path
+ * @param {StateControl} [state]
  * @returns {Promise<import('./http/answers.mjs').Answer>}
  */
-export async function handleControl(control, req, path) {
+export async function handleControl(control, req, path, state = NO_STATE_CONTROL) {
   const route = `${req.method} ${path}`;
+  if (Object.hasOwn(state.routes, route)) {
+    return state.routes[route](req.method === 'GET' ? undefined : await readJson(req, 64 * 1024));
+  }
   if (route === 'POST /__control/fail') {
     const parsed = parseFailureRule(await readJson(req, 16 * 1024));
     if ('error' in parsed) return problem(400, parsed.error);
@@ -175,6 +189,7 @@ export async function handleControl(control, req, path) {
   }
   if (route === 'POST /__control/reset') {
     control.reset();
+    state.reset();
     return json(200, { ok: true });
   }
   if (route === 'GET /__control/requests') return json(200, { requests: control.requests() });

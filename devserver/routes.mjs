@@ -6,6 +6,8 @@ import { json } from './http/answers.mjs';
 import { createRouter } from './http/router.mjs';
 import { createPrivacyRoutes } from './privacy-routes.mjs';
 import { createPuzzleRoutes } from './puzzles/routes.mjs';
+import { createRegistration } from './registration/index.mjs';
+import { runSeed } from './run-seed.mjs';
 import { SERVICE_NAMES } from './services.mjs';
 import {
   createAppVersion,
@@ -26,9 +28,12 @@ import {
  */
 
 /**
- * @param {Parameters<typeof createTokenEndpoint>[0] & import('./shell-routes.mjs').ShellDeps & { blobs: import('./storage/blob-store.mjs').BlobStore }} deps
+ * @param {Parameters<typeof createTokenEndpoint>[0] & import('./shell-routes.mjs').ShellDeps & { blobs: import('./storage/blob-store.mjs').BlobStore }} runDeps
  */
-export function createRoutes(deps) {
+export function createRoutes(runDeps) {
+  // Registration adds accounts, tenants and acceptances, which this run's copy of the seed keeps.
+  const seed = runSeed(runDeps.seed);
+  const deps = { ...runDeps, seed, accounts: seed.accounts };
   /** @type {ReturnType<typeof createRouter<RequestContext>>} */
   const router = createRouter();
 
@@ -40,16 +45,20 @@ export function createRoutes(deps) {
   router.add('reportService', 'GET', '/resources/server-time', createServerTime(deps));
   router.add('notificationService', 'GET', '/app-versions/{bundleId}/{platformEnv}', createAppVersion(deps));
   router.add('accountService', 'GET', '/users/istestingallowed', createTestingAllowed(deps));
-  for (const [service, method, pattern, handler] of createPrivacyRoutes(deps)) {
-    router.add(service, method, pattern, handler);
-  }
   const family = createFamily(deps.seed.family ?? NO_FAMILY);
+  const registration = createRegistration({ seed, family, now: deps.now });
   for (const [service, method, pattern, handler] of [
+    ...createPrivacyRoutes({ ...deps, isNewAccount: registration.isNewAccount }),
     ...createFamilyRoutes({ ...deps, family }),
     ...createPuzzleRoutes({ ...deps, family }),
+    ...registration.routes,
   ]) {
     router.add(service, method, pattern, handler);
   }
 
-  return router;
+  return {
+    match: router.match,
+    /** @type {import('./control.mjs').StateControl} */
+    stateControl: { routes: registration.controlRoutes, reset() {} },
+  };
 }

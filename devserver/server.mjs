@@ -129,7 +129,7 @@ export async function startDevServer({
    */
   async function serve(req, res, url, cors) {
     if (isControlPath(url.pathname)) {
-      sendAnswer(res, await handleControl(control, req, url.pathname));
+      sendAnswer(res, await handleControl(control, req, url.pathname, routes.stateControl));
       return;
     }
     const entry = control.record(req.method ?? 'GET', url.pathname);

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import { accounts } from './accounts.mjs';
 import { family } from './family.mjs';
+import { invitationAccounts, invitationSeed } from './invitations.mjs';
 import { dialCodes, privacyAccounts, privacyStates } from './privacy.mjs';
 import { puzzleSeed } from './puzzles.mjs';
 import { appVersions, tenants } from './shell.mjs';
@@ -14,6 +15,7 @@ import { appVersions, tenants } from './shell.mjs';
  * @property {import('./family.mjs').FamilySeed} [family] default: the demo family
  * @property {import('../privacy-routes.mjs').PrivacySeed} [privacy] default: no acceptances of their own, no dial codes
  * @property {import('./puzzles.mjs').PuzzleSeed} [puzzles] default: none
+ * @property {import('./invitations.mjs').InvitationSeed} [invitations] default: no codes, no dormant children
  * @property {URL | string} [blobRoot] the folder whose files the blob store serves; default: none
  */
 
@@ -22,12 +24,13 @@ export const APP_CLIENT_ID = 'vantolo.repapp';
 
 /** @type {Seed} */
 export const defaultSeed = {
-  accounts: [...accounts, ...privacyAccounts],
+  accounts: [...accounts, ...privacyAccounts, ...invitationAccounts],
   tenants,
   appVersions,
   privacy: { states: privacyStates, dialCodes },
   family,
   puzzles: puzzleSeed,
+  invitations: invitationSeed,
   // A path, not a file URL: under a browser-like test environment import.meta.url is no file URL.
   blobRoot: join(import.meta.dirname, 'blobs'),
 };
