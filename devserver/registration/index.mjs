@@ -42,12 +42,13 @@ export function createRegistration({ seed, family, now }) {
 
     /** @type {import('../control.mjs').StateControl['routes']} */
     controlRoutes: {
-      /** {kind}: a fresh code of that kind, which no other test has; answers its invitation. */
+      /** {kind, email?}: a fresh code of that kind, which no other test has; answers its invitation. */
       'POST /__control/invitations': (body) => {
-        const minted =
-          isRecord(body) && typeof body.kind === 'string' ? registration.mint(body.kind) : undefined;
+        const { kind, email } = isRecord(body) ? body : {};
+        const valid = typeof kind === 'string' && (email === undefined || typeof email === 'string');
+        const minted = valid ? registration.mint(kind, /** @type {string | undefined} */ (email)) : undefined;
         if (!minted) {
-          return problem(400, 'The body must be {kind}: newParent, korea, russia, manual or child.');
+          return problem(400, 'The body must be {kind, email?}: newParent, korea, russia, manual or child.');
         }
         return json(200, invitationRecord(minted));
       },

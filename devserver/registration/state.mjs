@@ -132,15 +132,16 @@ export function createRegistrationState({ seed, now }) {
 
     /**
      * A fresh code of a kind, so that tests running side by side share none; a manual one is
-     * issued to an address of its own.
+     * issued to the address given, else to one of its own.
      * @param {string} kindName
+     * @param {string} [issuedTo]
      * @returns {Invitation | undefined}
      */
-    mint(kindName) {
+    mint(kindName, issuedTo) {
       if (!Object.hasOwn(invitationKinds, kindName)) return undefined;
       const kind = invitationKinds[kindName];
       const tail = randomTail();
-      const email = kind.email?.replace('@', `+${tail.toLowerCase()}@`) ?? null;
+      const email = kind.email && (issuedTo ?? kind.email.replace('@', `+${tail.toLowerCase()}@`));
       const invitation = invitationOf(randomUUID(), `${kind.prefix}${tail}`, kind, 'valid', email);
       byCode.set(invitation.code, invitation);
       return invitation;

@@ -30,6 +30,16 @@ export interface StandInLoggedRequest {
   body?: unknown;
 }
 
+/** The invitation behind a minted code, as the admin service answers for it. */
+export interface StandInInvitation {
+  id: string;
+  code: string;
+  email: string | null;
+  student: { id: string; name: string; englishName: string; birthday: string | null } | null;
+  schoolClass: { id: string; name: string };
+  [field: string]: unknown;
+}
+
 export interface StandInForApp {
   url: string;
   clientSecret: string;
@@ -39,6 +49,8 @@ export interface StandInForApp {
   fail(rule: StandInFailureRule): Promise<void>;
   reset(): Promise<void>;
   requests(): Promise<StandInLoggedRequest[]>;
+  /** A fresh code of a kind ("newParent", "korea", "russia", "manual", "child"). */
+  mintInvitation(kind: string, email?: string): Promise<StandInInvitation>;
   close(): Promise<void>;
 }
 
