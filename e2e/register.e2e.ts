@@ -180,38 +180,44 @@ async function acceptRussianConsents(page: Page): Promise<void> {
   await expect(dialog(page)).toHaveCount(0);
 }
 
+/** Basic information, the codes of the e-mail (and the phone, if given) accepted, then Submit. */
+async function registerVerified(page: Page, phone?: string): Promise<void> {
+  await fillBasicInformation(page, freshEmail(), phone);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await verify(page, 'Email verification code');
+  if (phone) await verify(page, 'Phone verification code');
+  await submitRegistration(page);
+}
+
+/** A fresh Russia code through its privacy steps to the account. */
+async function registerInRussia(page: Page, standIn: string): Promise<void> {
+  const invitation = await mintInvitation(standIn, 'russia');
+  await startRegistration(page, invitation.code);
+  await acceptRussianConsents(page);
+  await registerVerified(page);
+}
+
 test('a Russia code: the policy, then the consents, then one policy and two consent records', async ({
   page,
 }) => {
   const standIn = await openSignedOutAt(page);
-  const invitation = await mintInvitation(standIn, 'russia');
   const policies = postedBodies(page, '/privacy/save-policy');
   const consents = postedBodies(page, '/privacy/save-consent');
-  await startRegistration(page, invitation.code);
-  await acceptRussianConsents(page);
-  await fillBasicInformation(page, freshEmail());
-  await page.getByRole('button', { name: 'Next' }).click();
-  await verify(page, 'Email verification code');
-  await submitRegistration(page);
+  await registerInRussia(page, standIn);
   await expect.poll(() => consents.length).toBe(2);
   expect(policies).toHaveLength(1);
   expect(consents.map((body) => (body as { ConsentType: number }).ConsentType).sort()).toEqual([0, 1]);
   await expect(dialog(page)).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/register-russia-finished.png' });
 });
 
 test('a consent record that keeps failing is tried three times, then the parent is told', async ({
   page,
 }) => {
   const standIn = await openSignedOutAt(page);
-  const invitation = await mintInvitation(standIn, 'russia');
   const consents = postedBodies(page, '/privacy/save-consent');
   await page.route('**/privacy/save-consent', (route) => route.fulfill({ status: 503, body: '' }));
-  await startRegistration(page, invitation.code);
-  await acceptRussianConsents(page);
-  await fillBasicInformation(page, freshEmail());
-  await page.getByRole('button', { name: 'Next' }).click();
-  await verify(page, 'Email verification code');
-  await submitRegistration(page);
+  await registerInRussia(page, standIn);
   await expect(
     dialog(page).getByText('There is a problem on the server. Please connect the administrator.'),
   ).toBeVisible({
@@ -236,13 +242,10 @@ test('a Korea code opens the policy over the form, and the new account records i
   await confirmation.getByRole('button', { name: '동의함' }).click();
   await expect(dialog(page)).toHaveCount(0);
 
-  await fillBasicInformation(page, freshEmail(), `10${String(Date.now()).slice(-8)}`);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await verify(page, 'Email verification code');
-  await verify(page, 'Phone verification code');
-  await submitRegistration(page);
+  await registerVerified(page, `10${String(Date.now()).slice(-8)}`);
   await expect.poll(() => policies.length).toBe(1);
   expect(consents).toHaveLength(0);
+  await page.screenshot({ path: 'test-results/register-korea-finished.png' });
 });
 
 test('Robin links his dormant child Sam with a code', async ({ page }) => {

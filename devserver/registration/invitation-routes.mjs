@@ -36,6 +36,29 @@ const isDateOrNull = (value) =>
   value === null || (typeof value === 'string' && !Number.isNaN(Date.parse(value)));
 
 /**
+ * A child's names, trimmed, and birthday; or the answer refusing them.
+ * @param {unknown} name @param {unknown} englishName @param {unknown} birthday
+ * @returns {{ details: { name: string, englishName: string, birthday: string | null } } | { answer: import('../http/answers.mjs').Answer }}
+ */
+function childDetails(name, englishName, birthday) {
+  if (!isName(name) || !isName(englishName) || !isDateOrNull(birthday)) {
+    return {
+      answer: problem(
+        400,
+        'The child needs two names of 1 to 100 characters and a date or null as birthday.',
+      ),
+    };
+  }
+  return {
+    details: {
+      name: String(name).trim(),
+      englishName: String(englishName).trim(),
+      birthday: /** @type {string | null} */ (birthday),
+    },
+  };
+}
+
+/**
  * The invitation a child request names by id, still usable and for its own class; else the
  * answer refusing it.
  * @param {import('./state.mjs').RegistrationState} registration
@@ -120,17 +143,11 @@ export function createInvitationRoutes({ registration, family, accounts, linkInv
     if ('answer' in checked) return checked.answer;
     const { body } = checked;
     logBody(body);
-    if (!isName(body.name) || !isName(body.englishName) || !isDateOrNull(body.birthday)) {
-      return problem(400, 'The child needs two names of 1 to 100 characters and a date or null as birthday.');
-    }
+    const checkedChild = childDetails(body.name, body.englishName, body.birthday);
+    if ('answer' in checkedChild) return checkedChild.answer;
     const usable = usableInvitation(registration, body);
     if ('answer' in usable) return usable.answer;
-    const child = {
-      id: randomUUID(),
-      name: String(body.name).trim(),
-      englishName: String(body.englishName).trim(),
-      birthday: /** @type {string | null} */ (body.birthday),
-    };
+    const child = { id: randomUUID(), ...checkedChild.details };
     family.addChild(params.userId, learnerInClass(child, usable.invitation.kind.schoolClass, updateTime()));
     registration.consume(usable.invitation);
     return json(200, true);
@@ -157,17 +174,9 @@ export function createInvitationRoutes({ registration, family, accounts, linkInv
       return problem(403, 'The invitation is bound to another parent.');
     }
     if (body.updateStudentInfo === true) {
-      if (!isName(body.studentName) || !isName(body.englishName) || !isDateOrNull(body.birthday)) {
-        return problem(
-          400,
-          'The child needs two names of 1 to 100 characters and a date or null as birthday.',
-        );
-      }
-      Object.assign(invitation.student, {
-        name: String(body.studentName).trim(),
-        englishName: String(body.englishName).trim(),
-        birthday: body.birthday,
-      });
+      const checkedChild = childDetails(body.studentName, body.englishName, body.birthday);
+      if ('answer' in checkedChild) return checkedChild.answer;
+      Object.assign(invitation.student, checkedChild.details);
     }
     linkInvitedStudent(invitation, String(claims.sub));
     registration.consume(invitation);
@@ -189,12 +198,7 @@ export function createInvitationRoutes({ registration, family, accounts, linkInv
     const { learner } = dormant;
     family.addChild(
       parentId,
-      learnerInClass(
-        { ...learner, birthday: learner.birthday ?? null },
-        usable.invitation.kind.schoolClass,
-        updateTime(),
-        learner,
-      ),
+      learnerInClass(learner, usable.invitation.kind.schoolClass, updateTime(), { gender: learner.gender }),
     );
     registration.consume(usable.invitation);
     return json(200, true);
@@ -209,7 +213,7 @@ export function createInvitationRoutes({ registration, family, accounts, linkInv
         studentName: learner.name,
         studentEnglishName: learner.englishName,
         className,
-        avatar: learner.avatar ?? null,
+        avatar: null,
       })),
     ),
   );

@@ -6,7 +6,7 @@
 // student, "ADDKID26" a child "Noah Parker" / "Noah" with birthday and class, "OLDFAM25"
 // expired, "USEDFAM1" used. Each is used up by its first registration or child; tests mint
 // fresh ones of the same kinds through the control path.
-import { REP_METHODOLOGY_VERSION_ID, UNIT_1_VERSION_GROUP_ID } from './family.mjs';
+import { UNIT_1_VERSION_GROUP_ID } from './family.mjs';
 
 /** What every code sent by "verificationcodes/app" is, whoever receives it. */
 export const DEMO_VERIFICATION_CODE = '246810';
@@ -144,7 +144,7 @@ export const invitationAccounts = [
 /**
  * A parent's child who is in no class now; linking with a code puts it in the code's class.
  * @typedef {object} DormantChild
- * @property {import('./family.mjs').LearnerRecord} learner
+ * @property {InvitedStudent & { gender: boolean }} learner
  * @property {string} className the class it was in
  */
 
@@ -157,19 +157,7 @@ export const dormantChildren = {
         name: 'Sam Lee',
         englishName: 'Sam',
         gender: true,
-        birthday: '2019-02-20T00:00:00.000Z',
-        avatar: null,
-        unit: 0,
-        versionGroupId: null,
-        kpUnit: 0,
-        kpVersionGroupId: null,
-        regionId: 'en',
-        schoolName: 'Vantolo Demo School',
-        campusName: 'Riverside',
-        schoolClassName: '',
-        repMethodologyVersionId: REP_METHODOLOGY_VERSION_ID,
-        curriculumType: 0,
-        updateTime: '2026-01-05T09:30:00.000Z',
+        birthday: '2019-02-20T00:00:00',
       },
       className: 'Sunflowers',
     },

@@ -4,12 +4,13 @@ import { StorageService } from '@/data/storage';
 import { PrimaryButton } from '@/kit/buttons';
 import { colors } from '@/kit/colors';
 import { BgContainer } from '@/kit/decorations';
-import { FormInput, useOneAtATime } from '@/kit/forms';
+import { useOneAtATime } from '@/kit/forms';
 import { TextHeader } from '@/kit/headers';
 import { useTranslation } from '@/kit/i18n';
 import { showWarning } from '@/kit/popups';
-import { Center, Label, Text, VStack } from '@/kit/primitives';
+import { Center, VStack } from '@/kit/primitives';
 import { s } from '@/kit/scaling';
+import { InvitationCodeField } from '@/screens/Auth';
 import { useCheckChildInvitationCode } from '@/services/invitations';
 
 /** The route "AddChildScreen": a school's invitation code, which adds a child to the family. */
@@ -37,17 +38,7 @@ export function AddChildScreen(): ReactElement {
       <TextHeader title="familySetting.addChild" />
       <Center flex={1} py={s(24)}>
         <VStack w="80%" bgColor={colors.white} rounded={s(16)} p={s(20)} gap={s(8)}>
-          <Label label={t('invitation.code')} required />
-          <FormInput
-            accessibilityLabel={t('invitation.code')}
-            value={code}
-            onChangeText={(text: string) => setCode(text.toUpperCase())}
-            keyboardType="visible-password"
-            autoCorrect={false}
-            returnKeyType="go"
-            onSubmitEditing={next}
-          />
-          <Text color={colors.text.primary}>{t('invitation.description')}</Text>
+          <InvitationCodeField code={code} onChangeCode={setCode} onSubmit={next} />
           <PrimaryButton
             alignSelf="flex-end"
             px={s(32)}

@@ -1,12 +1,12 @@
 import { type ReactElement, useState } from 'react';
 import { PrimaryButton } from '@/kit/buttons';
-import { colors } from '@/kit/colors';
 import { BgContainer, VTLogo } from '@/kit/decorations';
-import { FormInput, useOneAtATime } from '@/kit/forms';
+import { useOneAtATime } from '@/kit/forms';
 import { useTranslation } from '@/kit/i18n';
 import { showWarning } from '@/kit/popups';
-import { Label, Text, VStack } from '@/kit/primitives';
+import { VStack } from '@/kit/primitives';
 import { s } from '@/kit/scaling';
+import { InvitationCodeField } from '@/screens/Auth';
 import { useCheckInvitationCode } from '@/services/invitations';
 import { LoginHereButton } from './LoginHereButton';
 
@@ -38,17 +38,7 @@ export function RegisterInvitationCode(): ReactElement {
     >
       <VTLogo />
       <VStack w="40%" gap={8} mt={s(40)}>
-        <Label label={t('invitation.code')} required />
-        <FormInput
-          accessibilityLabel={t('invitation.code')}
-          value={code}
-          onChangeText={(text: string) => setCode(text.toUpperCase())}
-          keyboardType="visible-password"
-          autoCorrect={false}
-          returnKeyType="go"
-          onSubmitEditing={submit}
-        />
-        <Text color={colors.text.primary}>{t('invitation.description')}</Text>
+        <InvitationCodeField code={code} onChangeCode={setCode} onSubmit={submit} />
         <PrimaryButton mt={s(32)} title={t('invitation.started')} disabled={blank} onPress={submit} />
       </VStack>
       <LoginHereButton />
