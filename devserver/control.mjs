@@ -162,11 +162,27 @@ export function createControl() {
  * Control paths over the stand-in's stored state, by "METHOD path"; each gets the JSON body.
  * @typedef {object} StateControl
  * @property {Record<string, (body: unknown) => import('./http/answers.mjs').Answer>} routes
- * @property {() => void} reset back to the settings of a fresh start, stored records kept
+ * @property {() => void} reset back to the settings of a fresh start; stored records are kept
+ *   unless the part says otherwise
  */
 
 /** @type {StateControl} */
 const NO_STATE_CONTROL = { routes: {}, reset() {} };
+
+/**
+ * The state controls of several parts of the stand-in as one: every part's paths, and a reset
+ * of each.
+ * @param {StateControl[]} parts
+ * @returns {StateControl}
+ */
+export function joinStateControls(parts) {
+  return {
+    routes: Object.assign({}, ...parts.map((part) => part.routes)),
+    reset() {
+      for (const part of parts) part.reset();
+    },
+  };
+}
 
 /**
  * The /__control/... paths.

@@ -3,18 +3,22 @@
 import { isStudentLogin, NO_FAMILY } from './family.mjs';
 import { forOwnUser, forReachableLearner, signedIn } from './guards.mjs';
 import { json, problem, readBody, readJson } from './http/answers.mjs';
+import { isRecord } from './http/checks.mjs';
 
 const JSON_LIMIT = 16 * 1024;
 const AVATAR_LIMIT = 5 * 1024 * 1024;
 const NAME_LIMIT = 100;
 const SETTING_TYPES = new Set([0, 1]);
 
-/** @typedef {import('./seed/family.mjs').FamilySeed} FamilySeed */
-/** @typedef {{ seed: import('./seed/index.mjs').Seed & { family?: FamilySeed }, family: import('./family.mjs').Family, now: () => number }} FamilyDeps */
+/** @typedef {import('./seed/family.mjs').LearnerRecord} LearnerRecord */
+/**
+ * @typedef {object} FamilyDeps
+ * @property {import('./seed/index.mjs').Seed} seed
+ * @property {import('./family.mjs').Family} family
+ * @property {import('./play/history.mjs').DatedHistory} history
+ * @property {() => number} now
+ */
 /** @typedef {import('./guards.mjs').Handler} Handler */
-
-/** @param {unknown} value @returns {value is Record<string, unknown>} */
-const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** @param {unknown} text */
 function parsesToObject(text) {
@@ -37,7 +41,7 @@ const isDateOrNone = (value) =>
  * @param {FamilyDeps} deps
  * @returns {[import('./services.mjs').ServiceName, string, string, Handler][]}
  */
-export function createFamilyRoutes({ seed, family, now }) {
+export function createFamilyRoutes({ seed, family, history, now }) {
   const seeded = seed.family ?? NO_FAMILY;
   /** GET "app/parents/{userId}/children[?updateTime=]": the whole list; the time narrows nothing here. */
   const children = forOwnUser((_ctx, claims) => {
@@ -170,8 +174,10 @@ export function createFamilyRoutes({ seed, family, now }) {
     );
   });
 
-  /** GET "session/{studentId}/objectives/{unit}": no failed objectives in the demo. */
-  const failedObjectives = forReachableLearner(family, () => json(200, []));
+  /** GET "session/{studentId}/objectives/{unit}": the objectives the learner failed in the unit. */
+  const failedObjectives = forReachableLearner(family, ({ params }) =>
+    json(200, history.failedObjectives(params.studentId, Number(params.unit))),
+  );
 
   /** POST "session/{studentId}/consume/{unit}" with a list of objective ids. */
   const consumeObjectives = forReachableLearner(family, async ({ req }) => {

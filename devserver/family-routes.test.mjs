@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SUGGESTED_OBJECTIVE_UNIT_2 } from './seed/curriculum.mjs';
 import { AVA_ID, LEO_ID, MIA_ID, PARENT_ID } from './seed/family.mjs';
 import { startTestServer } from './testing/client.mjs';
 
@@ -14,9 +15,7 @@ let otherParent;
 
 beforeAll(async () => {
   t = await startTestServer({ now: () => Date.UTC(2026, 2, 1) });
-  parent = await t.bearer('parent@vantolo.test');
-  mia = await t.bearer('MIA2026', { code: true });
-  otherParent = await t.bearer('us.parent@vantolo.test');
+  ({ parent, mia, otherParent } = await t.callers());
 });
 afterAll(() => t.server.close());
 
@@ -27,11 +26,7 @@ const ACCOUNT = '/dev-services/account/v1';
 /** @param {string} path @param {Record<string, string>} [headers] */
 const get = (path, headers) => t.call('GET', path, { headers });
 /** @param {string} path @param {unknown} body @param {Record<string, string>} headers */
-const post = (path, body, headers) =>
-  t.call('POST', path, {
-    headers: { ...headers, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+const post = (path, body, headers) => t.sendJson('POST', path, body, headers);
 
 describe('learners', () => {
   it("answers the parent's three children and no own record", async () => {
@@ -48,7 +43,7 @@ describe('learners', () => {
     ).toEqual([
       ['Ava', 0],
       ['Leo', 1],
-      ['Mia', 1],
+      ['Mia', 2],
     ]);
     expect(reply.json.self).toBeNull();
   });
@@ -162,6 +157,10 @@ describe('account answers', () => {
 
   it("answers a learner's failed objectives and takes played ones", async () => {
     expect((await get(`/dev-api/zentri/v1/session/${MIA_ID}/objectives/1`, mia)).json).toEqual([]);
+    expect((await get(`/dev-api/zentri/v1/session/${MIA_ID}/objectives/2`, parent)).json).toEqual([
+      SUGGESTED_OBJECTIVE_UNIT_2,
+    ]);
+    expect((await get(`/dev-api/zentri/v1/session/${MIA_ID}/objectives/2`, otherParent)).status).toBe(403);
     expect((await post(`/dev-api/zentri/v1/session/${MIA_ID}/consume/1`, ['o1'], mia)).json).toBe(true);
     expect((await post(`/dev-api/zentri/v1/session/${MIA_ID}/consume/1`, { id: 1 }, mia)).status).toBe(400);
   });

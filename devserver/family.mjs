@@ -1,5 +1,6 @@
 // The demo family's state for one run of the server, starting from the seed: who a learner
-// belongs to, and who may act for whom. Every route that names a learner asks it.
+// belongs to, who may act for whom, and the stored settings. Every route that names a learner
+// asks it.
 
 /** @typedef {import('./seed/family.mjs').LearnerRecord} LearnerRecord */
 /** @typedef {import('./seed/family.mjs').SettingRecord} SettingRecord */
@@ -15,11 +16,31 @@ export function isStudentLogin(claims) {
   return roles.some((role) => typeof role === 'string' && role.toLowerCase() === 'student');
 }
 
-/** @param {FamilySeed} seed */
-export function createFamily(seed) {
+/**
+ * A child setting with today's played list put in, as the app keeps it: a JSON text inside.
+ * @param {SettingRecord} record
+ * @param {Record<string, string[]>} todayPlaylists
+ * @returns {SettingRecord}
+ */
+function withTodayPlaylists(record, todayPlaylists) {
+  const settings = JSON.parse(record.appSettings);
+  settings.todayPlayPlaylists = JSON.stringify(todayPlaylists);
+  return { ...record, appSettings: JSON.stringify(settings) };
+}
+
+/**
+ * @param {FamilySeed} seed
+ * @param {Map<string, Record<string, string[]>>} [todayPlaylists] by learner id, the played list of the start day
+ */
+export function createFamily(seed, todayPlaylists = new Map()) {
   const parents = structuredClone(seed.parents);
   /** @type {Map<string, SettingRecord>} */
-  const settings = new Map(seed.settings.map((record) => [`${record.type}:${record.userId}`, { ...record }]));
+  const settings = new Map(
+    seed.settings.map((record) => {
+      const today = record.type === 1 ? todayPlaylists.get(record.userId) : undefined;
+      return [`${record.type}:${record.userId}`, today ? withTodayPlaylists(record, today) : { ...record }];
+    }),
+  );
 
   /** @param {string} parentId */
   const familyOf = (parentId) => (Object.hasOwn(parents, parentId) ? parents[parentId] : undefined);
@@ -33,13 +54,29 @@ export function createFamily(seed) {
     return undefined;
   }
 
+  /** A learner the caller is, or a child of the calling parent. */
+  function canReach(/** @type {Claims} */ claims, /** @type {string} */ learnerId) {
+    if (claims.sub === learnerId) return true;
+    return !isStudentLogin(claims) && findLearner(learnerId)?.parentId === claims.sub;
+  }
+
   return {
     familyOf,
     findLearner,
-    /** A learner the caller is, or a child of the calling parent. */
-    canReach(/** @type {Claims} */ claims, /** @type {string} */ learnerId) {
-      if (claims.sub === learnerId) return true;
-      return !isStudentLogin(claims) && findLearner(learnerId)?.parentId === claims.sub;
+    canReach,
+    /**
+     * The learner records the caller may act for: a student's own, a parent's children and own.
+     * @param {Claims} claims
+     * @returns {LearnerRecord[]}
+     */
+    reachableLearners(claims) {
+      const sub = String(claims.sub);
+      if (isStudentLogin(claims)) {
+        const own = findLearner(sub)?.record;
+        return own ? [own] : [];
+      }
+      const members = familyOf(sub);
+      return [...(members?.children ?? []), ...(members?.self ? [members.self] : [])];
     },
     /** @param {string} learnerId */
     isChildOf: (/** @type {string} */ parentId, learnerId) => findLearner(learnerId)?.parentId === parentId,

@@ -1,6 +1,7 @@
 // Wrappers that let a handler run only for a caller with a valid bearer token, and only for
 // the user or learner the route names.
 import { problem } from './http/answers.mjs';
+import { textQuery } from './http/checks.mjs';
 
 /** @typedef {import('./family.mjs').Claims} Claims */
 /** @typedef {import('./routes.mjs').RequestContext & { params: Record<string, string> }} Ctx */
@@ -30,13 +31,22 @@ export const forOwnUser = (handler) =>
   );
 
 /**
- * For a route whose `{studentId}` must be the caller or one of the caller's children.
+ * For a route whose learner, by default its `{studentId}`, must be the caller or one of the
+ * caller's children.
  * @param {import('./family.mjs').Family} family
  * @param {ClaimsHandler} handler
+ * @param {(ctx: Ctx) => string} [learnerOf] where the route names its learner
  */
-export const forReachableLearner = (family, handler) =>
+export const forReachableLearner = (family, handler, learnerOf = (ctx) => ctx.params.studentId) =>
   signedIn((ctx, claims) =>
-    family.canReach(claims, ctx.params.studentId)
+    family.canReach(claims, learnerOf(ctx))
       ? handler(ctx, claims)
       : problem(403, 'The learner is not one of the signed-in user.'),
   );
+
+/**
+ * A route's learner named by the query parameter `name`, which it needs (else 400).
+ * @param {string} name
+ * @returns {(ctx: Ctx) => string}
+ */
+export const learnerInQuery = (name) => (ctx) => textQuery(ctx.url, name);

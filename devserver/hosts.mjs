@@ -1,6 +1,7 @@
 // Every host of the Development URL tables points at this one server, each under its own
 // path prefix, so a request shows which deployment's host the app chose.
 import { SERVICE_BASE_PATHS } from './services.mjs';
+import { speechEndpointFor } from './speech/endpoint.mjs';
 
 /** @typedef {import('./services.mjs').ServiceName} ServiceName */
 
@@ -23,7 +24,7 @@ const SERVICES_GATEWAY = [
   'reportService',
 ];
 /** @type {ServiceName[]} */
-const API_GATEWAY = ['studentService', 'zentriService', 'notificationService'];
+const API_GATEWAY = ['studentService', 'zentriService', 'notificationService', 'logGateway'];
 /** @type {ServiceName[]} */
 const ACCOUNT_SITE = ['accountServiceWithoutGateWay'];
 
@@ -73,13 +74,17 @@ export const HOSTS = [
 ];
 
 /**
- * The build variables that point the Development tables at a server running at `serverUrl`.
+ * The build variables that point the app at a server running at `serverUrl`: every host of
+ * the Development tables, and the speech endpoint (VITE_SPEECH_ENDPOINT).
  * @param {string} serverUrl e.g. "http://127.0.0.1:8787"
  * @returns {Record<string, string>}
  */
 export function hostEnvFor(serverUrl) {
   const base = serverUrl.replace(/\/+$/, '');
-  return Object.fromEntries(HOSTS.map((host) => [host.variable, `${base}${host.prefix}`]));
+  return {
+    ...Object.fromEntries(HOSTS.map((host) => [host.variable, `${base}${host.prefix}`])),
+    VITE_SPEECH_ENDPOINT: speechEndpointFor(base),
+  };
 }
 
 /**

@@ -7,8 +7,8 @@ import { HttpError, problem, sendAnswer, sendHalfAnswer } from './http/answers.m
 import { corsHeaders, isPreflight, preflightAnswer } from './http/cors.mjs';
 import { createRoutes } from './routes.mjs';
 import { defaultSeed } from './seed/index.mjs';
-import { loadOAuthClient } from './settings.mjs';
-import { createBlobStore, isBlobPath } from './storage/blob-store.mjs';
+import { loadOAuthClient, loadSigningKey, loadSpeechSettings } from './settings.mjs';
+import { isSpeechPath } from './speech/endpoint.mjs';
 
 const LOOPBACK = /^(127(\.\d{1,3}){3}|::1|localhost)$/;
 
@@ -18,8 +18,10 @@ const LOOPBACK = /^(127(\.\d{1,3}){3}|::1|localhost)$/;
  * @property {string} [host] a loopback address; the control path must not be reachable from outside
  * @property {import('./seed/index.mjs').Seed} [seed]
  * @property {import('./auth/client-credentials.mjs').OAuthClient} [oauthClient] default: the build settings
+ * @property {string} [signingKey] default: the stand-in's setting DEVSERVER_SIGNING_KEY
+ * @property {import('./settings.mjs').SpeechSettings} [speechSettings] default: the stand-in's settings DEVSERVER_SPEECH_KEY, DEVSERVER_SPEECH_REGION, DEVSERVER_LANGUAGE_KEY
  * @property {number} [accessTokenLifetimeSec]
- * @property {() => number} [now] clock in milliseconds (token expiry, the server time, blob signatures), for tests
+ * @property {() => number} [now] clock in milliseconds (token expiry, the server time, storage signatures), for tests
  */
 
 /**
@@ -58,23 +60,26 @@ export async function startDevServer({
   host = '127.0.0.1',
   seed = defaultSeed,
   oauthClient,
+  signingKey,
+  speechSettings,
   accessTokenLifetimeSec = 3600,
   now,
 } = {}) {
   if (!LOOPBACK.test(host)) throw new Error(`The stand-in listens on loopback only, not on "${host}"`);
   const control = createControl();
   const tokens = createTokenService({ accessTokenLifetimeSec, now });
-  /** Known once the server listens; addresses are only made while it does. */
+  // Answers carry absolute addresses of this server, which are known once it listens.
   let origin = '';
-  const blobs = createBlobStore({ root: seed.blobRoot, now, origin: () => origin });
   const routes = createRoutes({
     client: oauthClient ?? loadOAuthClient(),
     tokens,
     accounts: seed.accounts,
     control,
     seed,
-    blobs,
     now: now ?? Date.now,
+    signingKey: signingKey ?? loadSigningKey(),
+    speechSettings: speechSettings ?? loadSpeechSettings(),
+    origin: () => origin,
   });
   /** @type {Map<NodeJS.Timeout, () => void>} */
   const delays = new Map();
@@ -98,7 +103,8 @@ export async function startDevServer({
    */
   async function route(req, url, entry) {
     const method = req.method ?? 'GET';
-    if (isBlobPath(url.pathname)) return blobs.answer(req, url);
+    const file = routes.serveFile(req, url);
+    if (file) return file;
     const target = resolveHost(url.pathname);
     if (target && target.host.services.length === 0 && method === 'GET') return sitePage(target.host);
     if (!target?.service) return problem(404, `No route for ${method} ${url.pathname}`);
@@ -112,6 +118,7 @@ export async function startDevServer({
       url,
       path: url.pathname,
       params: found.params,
+      hostPrefix: target.host.prefix,
       service: target.service,
       deployment: target.host.deployment,
       requireBearer: tokens.requireBearer,
@@ -186,6 +193,26 @@ export async function startDevServer({
     });
   });
 
+  // WebSocket upgrades: only the speech endpoint takes them. The log keeps the path alone:
+  // the query carries the speech key.
+  server.on('upgrade', (req, socket, head) => {
+    socket.on('error', () => socket.destroy());
+    let url;
+    try {
+      url = new URL(req.url ?? '/', 'http://devserver.invalid');
+    } catch {
+      socket.destroy();
+      return;
+    }
+    const entry = control.record('GET', url.pathname);
+    if (!isSpeechPath(url.pathname)) {
+      entry.status = 404;
+      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
+    entry.status = routes.speech.upgrade(req, socket, head, url);
+  });
+
   await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
@@ -209,6 +236,7 @@ export async function startDevServer({
           release();
         }
         delays.clear();
+        routes.speech.close();
         server.close(() => resolve());
         server.closeAllConnections();
       });

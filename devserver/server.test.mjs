@@ -40,11 +40,17 @@ describe('hosts', () => {
   it('points every host variable at the server under its own prefix', () => {
     const env = hostEnvFor(`${t.server.url}/`);
     const knownVariables = new Set(Object.values(HOST_VARIABLES));
-    expect(Object.keys(env)).toHaveLength(HOSTS.length);
+    expect(Object.keys(env)).toHaveLength(HOSTS.length + 1);
     for (const host of HOSTS) {
       expect(knownVariables.has(/** @type {never} */ (host.variable))).toBe(true);
       expect(env[host.variable]).toBe(`${t.server.url}${host.prefix}`);
     }
+  });
+
+  it('points the speech endpoint at the server, with the place of the region', () => {
+    expect(hostEnvFor(t.server.url).VITE_SPEECH_ENDPOINT).toBe(
+      `${t.server.url.replace('http:', 'ws:')}/speech/{region}/speech/recognition/conversation/cognitiveservices/v1`,
+    );
   });
 
   const served = HOSTS.flatMap((host) =>

@@ -1,5 +1,6 @@
 // The backend's services, by the key of the URL table that points at each, with the base
-// path that the key adds after its host.
+// path that the key adds after its host. `logGateway` has no table key: the student service
+// names its address.
 
 export const SERVICE_BASE_PATHS = {
   accountServiceWithoutGateWay: '',
@@ -13,6 +14,7 @@ export const SERVICE_BASE_PATHS = {
   studentService: '/student/v1',
   zentriService: '/zentri/v1',
   notificationService: '/notification/v1',
+  logGateway: '/log-gateway',
 };
 
 /** @typedef {keyof typeof SERVICE_BASE_PATHS} ServiceName */

@@ -14,7 +14,7 @@ const ALLOWED_HEADERS = [
   // The service clients also send these two; Cache-Control is not CORS-safelisted.
   'Cache-Control',
   'Accept',
-  // Blob reads may ask for a part of a file.
+  // Downloads of stored files may ask for a part of one, e.g. to resume.
   'Range',
 ].join(', ');
 

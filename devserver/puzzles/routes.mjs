@@ -1,7 +1,8 @@
 // The student service's puzzle routes: piece unlocks, a learner's puzzles, and the details
 // (pictures and pieces) of puzzles, whose pictures are signed addresses of the blob store.
-import { forReachableLearner, signedIn } from '../guards.mjs';
+import { forReachableLearner, learnerInQuery, signedIn } from '../guards.mjs';
 import { json, problem, readJson } from '../http/answers.mjs';
+import { isRecord } from '../http/checks.mjs';
 import { createPuzzleState, NO_PUZZLES } from './state.mjs';
 
 const BODY_LIMIT = 64 * 1024;
@@ -26,8 +27,8 @@ const isWholeIn = (value, min, max) =>
  * @returns {entry is Unlock & { unit: number }}
  */
 function isUnlock(entry) {
-  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return false;
-  const { studentId, round, unitId, unit, sequence } = /** @type {Record<string, unknown>} */ (entry);
+  if (!isRecord(entry)) return false;
+  const { studentId, round, unitId, unit, sequence } = entry;
   return (
     typeof studentId === 'string' &&
     studentId !== '' &&
@@ -97,22 +98,22 @@ export function createPuzzleRoutes({ seed, family, blobs }) {
   );
 
   /** POST "legacy/puzzles/details?studentId=" with a list of puzzle ids; unknown ids are left out. */
-  const puzzleDetails = signedIn(async (ctx, claims) => {
-    const body = await readJson(ctx.req, BODY_LIMIT);
-    ctx.logBody(body);
-    const studentId = ctx.url.searchParams.get('studentId');
-    if (!studentId) return problem(400, 'The query must name the learner (studentId).');
-    if (!family.canReach(claims, studentId))
-      return problem(403, 'The learner is not one of the signed-in user.');
-    if (!Array.isArray(body) || !body.every((id) => Number.isInteger(id))) {
-      return problem(400, 'The body must be a list of puzzle ids.');
-    }
-    const puzzles = [...new Set(body)].flatMap((id) => {
-      const puzzle = state.find(id);
-      return puzzle ? [details(puzzle)] : [];
-    });
-    return json(200, { puzzles });
-  });
+  const puzzleDetails = forReachableLearner(
+    family,
+    async (ctx) => {
+      const body = await readJson(ctx.req, BODY_LIMIT);
+      ctx.logBody(body);
+      if (!Array.isArray(body) || !body.every((id) => Number.isInteger(id))) {
+        return problem(400, 'The body must be a list of puzzle ids.');
+      }
+      const puzzles = [...new Set(body)].flatMap((id) => {
+        const puzzle = state.find(id);
+        return puzzle ? [details(puzzle)] : [];
+      });
+      return json(200, { puzzles });
+    },
+    learnerInQuery('studentId'),
+  );
 
   return [
     ['studentService', 'POST', '/legacy/puzzles/student-pieces', unlockPieces],

@@ -18,21 +18,12 @@ let as;
 // Unlocks change the learners' puzzles, so every test starts a server of its own.
 beforeEach(async () => {
   t = await startTestServer({ now: () => NOW });
-  as = {
-    parent: await t.bearer('parent@vantolo.test'),
-    mia: await t.bearer('MIA2026', { code: true }),
-    otherParent: await t.bearer('us.parent@vantolo.test'),
-    nobody: {},
-  };
+  as = { ...(await t.callers()), nobody: {} };
 });
 afterEach(() => t.server.close());
 
 /** @param {string} path @param {unknown} body @param {Record<string, string>} headers */
-const post = (path, body, headers) =>
-  t.call('POST', path, {
-    headers: { ...headers, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+const post = (path, body, headers) => t.sendJson('POST', path, body, headers);
 
 /** @param {Partial<Record<string, unknown>>} [fields] */
 const unlock = (fields = {}) => ({
@@ -118,6 +109,14 @@ describe('puzzle routes', () => {
       const answer = await post(UNLOCK, body, as.mia);
       expect([answer.status, answer.json]).toEqual([200, reply]);
       expect(await owned(MIA_ID)).toEqual([[101, 1], ...(gained ? [gained] : []), [103, 2]]);
+    });
+
+    it("complete the round's puzzle when Mia finishes round 1 of the unit her record names", async () => {
+      const record = (
+        await t.call('GET', `/dev-services/admin/v1/app/students/${MIA_ID}`, { headers: as.mia })
+      ).json;
+      const answer = await post(UNLOCK, [unlock({ unitId: record.unit, unit: record.unit })], as.mia);
+      expect(answer.json).toEqual([{ puzzleId: 102 }]);
     });
 
     it('count a completed puzzle once more each time', async () => {

@@ -6,6 +6,7 @@ import { hashPassword } from '../auth/passwords.mjs';
 import { isStudentLogin } from '../family.mjs';
 import { forOwnUser } from '../guards.mjs';
 import { json, problem, readJson } from '../http/answers.mjs';
+import { isRecord } from '../http/checks.mjs';
 import { TENANT } from '../seed/invitations.mjs';
 import { INVITATION_STATUS } from './state.mjs';
 
@@ -36,9 +37,6 @@ export const REGISTER_ERROR = /** @type {const} */ ({
  * @property {(invitation: Invitation, parentId: string) => void} linkInvitedStudent
  * @property {() => number} now
  */
-
-/** @param {unknown} value @returns {value is Record<string, unknown>} */
-const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** @param {unknown} value */
 const text = (value) => (typeof value === 'string' ? value.trim() : '');

@@ -1,12 +1,10 @@
 // A new parent's registration and the adding of children by invitation code, with the state
 // they share for one run of the server and the control path that mints fresh codes.
 import { json, problem } from '../http/answers.mjs';
+import { isRecord } from '../http/checks.mjs';
 import { createAccountRoutes } from './account-routes.mjs';
 import { createInvitationRoutes } from './invitation-routes.mjs';
 import { createRegistrationState, invitationRecord, learnerInClass, NO_INVITATIONS } from './state.mjs';
-
-/** @param {unknown} value @returns {value is Record<string, unknown>} */
-const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * @param {object} deps

@@ -5,6 +5,7 @@ import { randomUUID } from 'node:crypto';
 import { isStudentLogin } from '../family.mjs';
 import { forOwnUser, signedIn } from '../guards.mjs';
 import { json, problem, readJson } from '../http/answers.mjs';
+import { isRecord } from '../http/checks.mjs';
 import { accountByLoginId } from './account-routes.mjs';
 import { invitationRecord, learnerInClass } from './state.mjs';
 
@@ -24,9 +25,6 @@ const PARENT_INVITATION = 1;
  * @property {(invitation: Invitation, parentId: string) => void} linkInvitedStudent
  * @property {() => number} now
  */
-
-/** @param {unknown} value @returns {value is Record<string, unknown>} */
-const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** @param {unknown} value */
 const isName = (value) => typeof value === 'string' && value.trim() !== '' && value.length <= NAME_LIMIT;

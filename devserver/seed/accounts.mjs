@@ -1,6 +1,7 @@
 // Demo accounts of the stand-in backend (test data only).
 // Sign in as the parent with "parent@vantolo.test" (or "+447700900123") and "Practice2026";
-// the child signs in by code "MIA2026" with the same password.
+// the child signs in by code "MIA2026" with the same password. The tester "tester@vantolo.test"
+// (same password) may use the TalkTime testing tools.
 
 /**
  * @typedef {object} SeedAccount
@@ -15,6 +16,9 @@
  * @property {string} passwordHash salted scrypt, see auth/passwords.mjs
  * @property {boolean} [testingAllowed] may use the TalkTime testing tools
  */
+
+/** The testers' demo account: a parent who also trains, with one child in unit 2. */
+export const TESTER_ID = '4fd0b67a-5ea1-4941-9797-0a28a3b018eb';
 
 /** @type {SeedAccount[]} */
 export const accounts = [
@@ -36,5 +40,15 @@ export const accounts = [
     regionCode: 'en',
     updateTime: '2026-01-05T09:30:00.000Z',
     passwordHash: 'scrypt$16384$8$1$_QoffNRnUAbCDfaj3mVGVA$vYjUrHAwfAaAu1kJFPPtnpidQpz-PatCl4t22kdHxgE',
+  },
+  {
+    id: TESTER_ID,
+    role: ['Parent', 'Trainer'],
+    name: 'Tess Tester',
+    email: 'tester@vantolo.test',
+    regionCode: 'en',
+    updateTime: '2026-01-05T09:30:00.000Z',
+    passwordHash: 'scrypt$16384$8$1$X6rzsS9DDNfg4Sjofss2og$GlMtZrNSbSaefQVddniOIBa4bIBUtpwe1MLTx0B6ENE',
+    testingAllowed: true,
   },
 ];

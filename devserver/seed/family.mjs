@@ -1,15 +1,17 @@
-// The demo family's learners, their settings and account answers (test data only).
-// Dana Parker (parent@vantolo.test, or +447700900123, password "Practice2026") has three
-// children: Ava has no unit yet, Leo has a unit but has not seen the welcome video, and Mia
-// (login code "MIA2026") is ready to practise.
+// The demo family's learners, their settings, account answers and practice history (test data
+// only). Dana Parker (parent@vantolo.test, or +447700900123, password "Practice2026") has three
+// children: Ava has no unit yet, Leo is in unit 1 but has not seen the welcome video, and Mia
+// (login code "MIA2026") finished unit 1 last month and has begun unit 2. The tester
+// (tester@vantolo.test, same password) has one child, Ivy, in unit 2.
+import { TESTER_ID } from './accounts.mjs';
+import { SUGGESTED_OBJECTIVE_UNIT_2, VERSION_GROUP_ID } from './curriculum.mjs';
 
 export const PARENT_ID = '607a24f7-f752-4345-a31a-2fbaa8ebc3a9';
 export const MIA_ID = '61c57983-606a-492b-afe1-ef73b19ffd39';
 export const LEO_ID = 'bd50108d-7940-42b3-9326-f5f9ae641dd6';
 export const AVA_ID = '8bc43360-1f29-446a-938a-32f4f41eb026';
+export const IVY_ID = '7cf165e1-30c7-4396-ae75-c19714a65e5e';
 
-/** The content version group of unit 1, shared by the learners who have it. */
-export const UNIT_1_VERSION_GROUP_ID = '2636999f-9a19-4854-8d07-fa05a3709b9c';
 /** The REP methodology (practice playlist) version of the demo region. */
 export const REP_METHODOLOGY_VERSION_ID = '67a62dbb-f318-4c32-bb84-7e465e7bf0cd';
 
@@ -44,11 +46,23 @@ export const REP_METHODOLOGY_VERSION_ID = '67a62dbb-f318-4c32-bb84-7e465e7bf0cd'
  */
 
 /**
+ * What a learner did before the stand-in started, dated from its start. A path log's items are
+ * dated by the last of last month's completions in its unit (`lastMonth`) or at the start
+ * (`start`); those of the learner's own unit dated at the start make today's played list.
+ * @typedef {object} LearnerHistory
+ * @property {{ unit: number, count: number }[]} [completedLastMonth] playlists finished on the first days of last month
+ * @property {{ unit: number, round: number, played: number, when: 'lastMonth' | 'start' }[]} [pathLogs] the first `played` positions of `round` done
+ * @property {{ unit: number, sequence: number, contentIndex: number }[]} [progress] where playing resumes, dated at the start
+ * @property {Record<number, string[]>} [failedObjectives] learning objectives failed, by unit
+ */
+
+/**
  * @typedef {object} FamilySeed
  * @property {Record<string, { children: LearnerRecord[], self?: LearnerRecord | null }>} parents by parent id
  * @property {SettingRecord[]} settings
  * @property {Record<string, boolean>} phoneNotificationVisible by user id; false when missing
  * @property {Record<string, boolean>} easyLoginAllowed by region code; true when missing
+ * @property {Record<string, LearnerHistory>} [history] by learner id
  */
 
 const UPDATED = '2026-01-05T09:30:00.000Z';
@@ -95,14 +109,27 @@ export const family = {
           englishName: 'Leo',
           gender: true,
           unit: 1,
-          versionGroupId: UNIT_1_VERSION_GROUP_ID,
+          versionGroupId: VERSION_GROUP_ID,
         }),
         learner({
           id: MIA_ID,
           name: 'Mia Parker',
           englishName: 'Mia',
-          unit: 1,
-          versionGroupId: UNIT_1_VERSION_GROUP_ID,
+          unit: 2,
+          versionGroupId: VERSION_GROUP_ID,
+        }),
+      ],
+      self: null,
+    },
+    [TESTER_ID]: {
+      children: [
+        learner({
+          id: IVY_ID,
+          name: 'Ivy Tester',
+          englishName: 'Ivy',
+          birthday: '2018-11-20T00:00:00.000Z',
+          unit: 2,
+          versionGroupId: VERSION_GROUP_ID,
         }),
       ],
       self: null,
@@ -112,7 +139,22 @@ export const family = {
     { userId: PARENT_ID, type: 0, appSettings: JSON.stringify({ allowCellular: false, needUpload: false }) },
     { userId: MIA_ID, type: 1, appSettings: childSetting({ hasViewedWelcome: true, hideSubtitle: false }) },
     { userId: LEO_ID, type: 1, appSettings: childSetting({}) },
+    { userId: TESTER_ID, type: 0, appSettings: JSON.stringify({ allowCellular: false, needUpload: false }) },
+    { userId: IVY_ID, type: 1, appSettings: childSetting({ hasViewedWelcome: true, hideSubtitle: false }) },
   ],
   phoneNotificationVisible: {},
   easyLoginAllowed: {},
+  history: {
+    [MIA_ID]: {
+      // Round 4 of unit 1 was the last ten of these twelve.
+      completedLastMonth: [{ unit: 1, count: 12 }],
+      pathLogs: [
+        { unit: 1, round: 4, played: 10, when: 'lastMonth' },
+        { unit: 2, round: 1, played: 1, when: 'start' },
+      ],
+      progress: [{ unit: 2, sequence: 1, contentIndex: 0 }],
+      failedObjectives: { 2: [SUGGESTED_OBJECTIVE_UNIT_2] },
+    },
+    [LEO_ID]: { completedLastMonth: [{ unit: 1, count: 4 }] },
+  },
 };

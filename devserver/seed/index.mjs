@@ -1,5 +1,7 @@
 import { join } from 'node:path';
 import { accounts } from './accounts.mjs';
+import { conversationSeed } from './conversations.mjs';
+import { curriculum } from './curriculum.mjs';
 import { family } from './family.mjs';
 import { invitationAccounts, invitationSeed } from './invitations.mjs';
 import { dialCodes, privacyAccounts, privacyStates } from './privacy.mjs';
@@ -14,8 +16,10 @@ import { appVersions, tenants } from './shell.mjs';
  * @property {Record<string, Record<string, import('./shell.mjs').AppVersionRecord>>} [appVersions]
  * @property {import('./family.mjs').FamilySeed} [family] default: the demo family
  * @property {import('../privacy-routes.mjs').PrivacySeed} [privacy] default: no acceptances of their own, no dial codes
+ * @property {import('./curriculum.mjs').CurriculumSeed} [curriculum] default: no units
  * @property {import('./puzzles.mjs').PuzzleSeed} [puzzles] default: none
  * @property {import('./invitations.mjs').InvitationSeed} [invitations] default: no codes, no dormant children
+ * @property {import('./conversations.mjs').ConversationSeed} [conversations] default: none
  * @property {URL | string} [blobRoot] the folder whose files the blob store serves; default: none
  */
 
@@ -29,8 +33,10 @@ export const defaultSeed = {
   appVersions,
   privacy: { states: privacyStates, dialCodes },
   family,
+  curriculum,
   puzzles: puzzleSeed,
   invitations: invitationSeed,
+  conversations: conversationSeed,
   // A path, not a file URL: under a browser-like test environment import.meta.url is no file URL.
   blobRoot: join(import.meta.dirname, 'blobs'),
 };

@@ -6,7 +6,7 @@
 // student, "ADDKID26" a child "Noah Parker" / "Noah" with birthday and class, "OLDFAM25"
 // expired, "USEDFAM1" used. Each is used up by its first registration or child; tests mint
 // fresh ones of the same kinds through the control path.
-import { UNIT_1_VERSION_GROUP_ID } from './family.mjs';
+import { VERSION_GROUP_ID } from './curriculum.mjs';
 
 /** What every code sent by "verificationcodes/app" is, whoever receives it. */
 export const DEMO_VERIFICATION_CODE = '246810';
@@ -31,13 +31,13 @@ export const schoolClasses = {
     id: '3f0c66b1-6aca-40d1-a3f1-b6fff781246e',
     name: 'Little Owls',
     unit: 1,
-    versionGroupId: UNIT_1_VERSION_GROUP_ID,
+    versionGroupId: VERSION_GROUP_ID,
   },
   sunflowers: {
     id: 'ceba9acf-92ef-4d4c-a1f8-05281a946c5a',
     name: 'Sunflowers',
     unit: 1,
-    versionGroupId: UNIT_1_VERSION_GROUP_ID,
+    versionGroupId: VERSION_GROUP_ID,
   },
 };
 

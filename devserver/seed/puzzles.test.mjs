@@ -5,7 +5,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { readPngHeader } from '../../scripts/assets/png.mjs';
 import { BOARD_SIZES } from '../puzzles/cut.mjs';
-import { LEO_ID, MIA_ID } from './family.mjs';
+import { family, LEO_ID, MIA_ID, PARENT_ID } from './family.mjs';
 import { defaultSeed } from './index.mjs';
 import { PIECE_TYPE, puzzleSeed } from './puzzles.mjs';
 
@@ -30,9 +30,11 @@ describe('demo puzzles', () => {
   ]);
 
   it('have exactly the pictures that their records name', () => {
+    // The blob folder also holds other blobs (TalkTime's); the puzzles' are those under "puzzles/".
     const stored = readdirSync(root, { recursive: true, withFileTypes: true })
       .filter((entry) => entry.isFile())
-      .map((entry) => `${entry.parentPath}/${entry.name}`.slice(root.length).replace(/^\//, ''));
+      .map((entry) => `${entry.parentPath}/${entry.name}`.slice(root.length).replace(/^\//, ''))
+      .filter((name) => name.startsWith('puzzles/'));
     expect(stored.sort()).toEqual([...named].sort());
   });
 
@@ -116,6 +118,17 @@ describe('demo puzzles', () => {
     ]);
     expect(puzzleSeed.owned[LEO_ID]).toBeUndefined();
     expect(puzzleSeed.roundPuzzles).toContainEqual({ unitId: 2, round: 1, puzzleId: 102 });
+  });
+
+  it('complete a puzzle in the unit and round that Mia plays now', () => {
+    const mia = family.parents[PARENT_ID].children.find((child) => child.id === MIA_ID);
+    const playing = family.history?.[MIA_ID]?.pathLogs?.find((log) => log.unit === mia?.unit);
+    expect(mia?.unit).toBe(2);
+    expect(puzzleSeed.roundPuzzles).toContainEqual({
+      unitId: mia?.unit,
+      round: playing?.round,
+      puzzleId: 102,
+    });
   });
 
   it('stay small', () => {

@@ -1,4 +1,4 @@
-// The one byte range of a "Range" request header that the blob store serves (RFC 9110).
+// The one byte range of a "Range" request header that stored files are served by (RFC 9110).
 
 /**
  * @typedef {{ kind: 'whole' } | { kind: 'part', start: number, end: number } | { kind: 'unsatisfiable' }} RangeAnswer

@@ -1,5 +1,6 @@
 // The stand-in as tests of the app's TypeScript code use it: build settings that point the
-// Development tables at it, a sign-in, failure control and the request log.
+// Development tables and the speech endpoint at it, a sign-in, failure and state control
+// (the speech endpoint's included), the request log, what arrived and the speech sessions.
 import { hostEnvFor } from '../hosts.mjs';
 import { send, startTestServer } from './client.mjs';
 
@@ -53,6 +54,32 @@ export async function startStandInForApp(options = {}) {
     },
     async requests() {
       return expectOk(await control('GET', '/__control/requests'), 'The request log').json.requests;
+    },
+    /** @param {string[]} ids */
+    async refusePlayLogs(ids) {
+      expectOk(await control('POST', '/__control/refuse-play-logs', { ids }), 'The play-log refusal');
+    },
+    async rotateLogToken() {
+      expectOk(await control('POST', '/__control/rotate-log-token'), 'The log-token rotation');
+    },
+    /** @param {{ lifetimeSec?: number, expireIssued?: boolean }} setting */
+    async setSignature(setting) {
+      expectOk(await control('POST', '/__control/signature', setting), 'The signature setting');
+    },
+    /** @param {string} id @param {string} name */
+    async renamePlaylist(id, name) {
+      return expectOk(await control('POST', '/__control/rename-playlist', { id, name }), 'The rename').json
+        .playlist;
+    },
+    async arrivals() {
+      return expectOk(await control('GET', '/__control/arrivals'), 'The arrivals').json;
+    },
+    /** @param {import('../speech/endpoint.mjs').SpeechControl} change */
+    async speech(change) {
+      expectOk(await control('POST', '/__control/speech', change), 'The speech control');
+    },
+    async speechSessions() {
+      return expectOk(await control('GET', '/__control/speech'), 'The speech report').json.sessions;
     },
     close: () => t.server.close(),
   };

@@ -10,9 +10,26 @@ import { startDevServer } from '../server.mjs';
  * @property {number} status
  * @property {import('node:http').IncomingHttpHeaders} headers
  * @property {string} text
+ * @property {Buffer} bytes
  * @property {any} json parsed body, or undefined when it is not JSON (boundary of untyped replies)
  * @property {boolean} dropped
  */
+
+/**
+ * @param {number} status @param {import('node:http').IncomingHttpHeaders} headers
+ * @param {Buffer} bytes @param {boolean} dropped
+ * @returns {Reply}
+ */
+function replyOf(status, headers, bytes, dropped) {
+  const text = bytes.toString('utf8');
+  let parsed;
+  try {
+    parsed = dropped || text === '' ? undefined : JSON.parse(text);
+  } catch {
+    parsed = undefined;
+  }
+  return { status, headers, text, bytes, json: parsed, dropped };
+}
 
 /**
  * @param {string} baseUrl
@@ -26,31 +43,16 @@ export function send(baseUrl, method, path, { headers = {}, body } = {}) {
     const req = request(new URL(path, baseUrl), { method, headers }, (res) => {
       /** @type {Buffer[]} */
       const chunks = [];
+      /** @param {boolean} dropped */
+      const finish = (dropped) =>
+        resolve(replyOf(res.statusCode ?? 0, res.headers, Buffer.concat(chunks), dropped));
       res.on('data', (chunk) => chunks.push(chunk));
       // The connection broke in the middle of the body: what came, marked as dropped.
-      res.on('error', () =>
-        resolve({
-          status: res.statusCode ?? 0,
-          headers: res.headers,
-          text: Buffer.concat(chunks).toString('utf8'),
-          json: undefined,
-          dropped: true,
-        }),
-      );
-      res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        let parsed;
-        try {
-          parsed = text === '' ? undefined : JSON.parse(text);
-        } catch {
-          parsed = undefined;
-        }
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json: parsed, dropped: false });
-      });
+      res.on('error', () => finish(true));
+      res.on('end', () => finish(false));
     });
     req.on('error', (/** @type {NodeJS.ErrnoException} */ error) => {
-      if (error.code === 'ECONNRESET')
-        resolve({ status: 0, headers: {}, text: '', json: undefined, dropped: true });
+      if (error.code === 'ECONNRESET') resolve(replyOf(0, {}, Buffer.alloc(0), true));
       else reject(error);
     });
     req.end(body);
@@ -63,11 +65,14 @@ export function testClient() {
 }
 
 /**
- * @param {Omit<import('../server.mjs').DevServerOptions, 'oauthClient'>} [options]
+ * A server with a client secret and a signing key of its own; `signingKey` lets a test sign
+ * storage addresses itself.
+ * @param {Omit<import('../server.mjs').DevServerOptions, 'oauthClient' | 'signingKey'>} [options]
  */
 export async function startTestServer(options = {}) {
   const client = testClient();
-  const server = await startDevServer({ ...options, oauthClient: client });
+  const signingKey = randomBytes(32).toString('hex');
+  const server = await startDevServer({ ...options, oauthClient: client, signingKey });
   const basic = `Basic ${Buffer.from(`${client.id}:${client.secret}`).toString('base64')}`;
   /**
    * @param {string} body
@@ -79,8 +84,19 @@ export async function startTestServer(options = {}) {
       body,
     });
   /**
-   * The Authorization header of a demo account signed in with the demo password; `code` signs
-   * a learner in by login code.
+   * A request with a JSON body.
+   * @param {string} method @param {string} path @param {unknown} body @param {Record<string, string>} [headers]
+   */
+  const sendJson = (method, path, body, headers = {}) =>
+    send(server.url, method, path, {
+      headers: { ...headers, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  /** @param {unknown} rule */
+  const fail = (rule) => sendJson('POST', '/__control/fail', rule);
+  /**
+   * The Authorization header of a demo account signed in with the demo password "Practice2026";
+   * `code` signs a learner in by login code.
    * @param {string} username
    * @param {{ code?: boolean }} [how]
    */
@@ -90,11 +106,22 @@ export async function startTestServer(options = {}) {
     if (reply.status !== 200) throw new Error(`The sign-in of ${username} answered ${reply.status}`);
     return { Authorization: `Bearer ${reply.json.access_token}` };
   };
-  /** @param {unknown} rule */
-  const fail = (rule) =>
-    send(server.url, 'POST', '/__control/fail', {
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(rule),
-    });
-  return { server, client, basic, token, bearer, fail, call: send.bind(null, server.url) };
+  /** The demo family's parent, Mia under her login code, and a parent of another family. */
+  const callers = async () => ({
+    parent: await bearer('parent@vantolo.test'),
+    mia: await bearer('MIA2026', { code: true }),
+    otherParent: await bearer('us.parent@vantolo.test'),
+  });
+  return {
+    server,
+    client,
+    signingKey,
+    basic,
+    token,
+    fail,
+    bearer,
+    callers,
+    sendJson,
+    call: send.bind(null, server.url),
+  };
 }

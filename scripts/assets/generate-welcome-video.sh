@@ -3,24 +3,9 @@
 # title, drifting confetti and a spoken greeting. Writes WebM (VP9 + Opus) for browsers that
 # play it and MP4 (H.264 + AAC) for the rest. Needs ffmpeg (with libvpx, libopus, libx264 and
 # drawtext), espeak-ng and sox, and the app's Jost font from node_modules (npm ci).
-set -euo pipefail
-
-root="$(cd "$(dirname "${BASH_SOURCE[0]}")/../.." && pwd)"
-out="$root/src/assets/videos"
-font="$root/node_modules/@fontsource/jost/files/jost-latin-600-normal.woff"
+name=generate-welcome-video
 seconds=7
-size=640x360
-fps=24
-rate=48000
-
-for tool in ffmpeg espeak-ng sox; do
-  command -v "$tool" >/dev/null || { echo "generate-welcome-video: $tool is required (apt-get install $tool)" >&2; exit 1; }
-done
-[ -f "$font" ] || { echo "generate-welcome-video: $font is missing (run npm ci)" >&2; exit 1; }
-
-work="$(mktemp -d)"
-trap 'rm -rf "$work"' EXIT
-mkdir -p "$out"
+source "$(dirname "${BASH_SOURCE[0]}")/video.sh"
 
 # Sound: a soft two-note chime, then the greeting, padded with silence to the video's length.
 sox -R -n -r "$rate" -c 1 -b 16 "$work/chime-low.wav" synth 0.5 sine 523.25 fade q 0.01 0.5 0.4 gain -12
@@ -31,8 +16,7 @@ espeak-ng -v en-us+f3 -s 140 -p 60 -w "$work/voice-raw.wav" \
 sox -R "$work/voice-raw.wav" -r "$rate" -c 1 -b 16 "$work/voice.wav" gain -n -4
 sox -R -n -r "$rate" -c 1 -b 16 "$work/gap.wav" trim 0 0.4
 sox -R "$work/chime.wav" "$work/gap.wav" "$work/voice.wav" "$work/speech.wav"
-sox -R -n -r "$rate" -c 1 -b 16 "$work/tail.wav" trim 0 "$seconds"
-sox -R "$work/speech.wav" "$work/tail.wav" "$work/sound.wav" trim 0 "$seconds"
+fit_sound "$work/speech.wav"
 
 # Picture: a purple card, confetti squares drifting down at their own pace, the title fading
 # in and the invitation under it.
@@ -56,12 +40,4 @@ done
 graph+="[card${index}]${title},${name},${invite},"
 graph+="fade=t=in:st=0:d=0.4,fade=t=out:st=$((seconds - 1)).4:d=0.6,format=yuv420p[picture]"
 
-common=(-loglevel error -y -i "$work/sound.wav" -filter_complex "$graph" -map "[picture]" -map 0:a
-  -map_metadata -1 -fflags +bitexact -flags:v +bitexact -flags:a +bitexact -shortest -threads 1)
-
-ffmpeg "${common[@]}" -c:v libvpx-vp9 -b:v 0 -crf 42 -deadline good -cpu-used 2 -row-mt 0 \
-  -g 48 -c:a libopus -b:a 24k -ac 1 "$out/welcome.webm"
-ffmpeg "${common[@]}" -c:v libx264 -preset slow -crf 32 -profile:v main -g 48 \
-  -c:a aac -b:a 40k -ac 1 -movflags +faststart "$out/welcome.mp4"
-
-ls -l "$out"
+encode welcome -loglevel error -y -i "$work/sound.wav" -filter_complex "$graph" -map "[picture]" -map 0:a

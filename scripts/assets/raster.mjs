@@ -1,6 +1,8 @@
 // Flat drawings for the generated pictures: shapes that test whether a point lies inside
 // them, painted in order with 4×4 supersampled edges, and exact-enough coverage of polygons
 // and strokes for cutting and outlining. Images are { width, height, channels, pixels }.
+// A shape may name a box that holds it ([left, top, right, bottom]): painting then skips it
+// away from the box, which keeps pictures of many small shapes quick to draw.
 
 const SAMPLES = 4;
 
@@ -10,6 +12,7 @@ export const hex = (value) => [1, 3, 5].map((at) => Number.parseInt(value.slice(
 export const circle = (x, y, r, color) => ({
   color: hex(color),
   inside: (px, py) => (px - x) ** 2 + (py - y) ** 2 <= r * r,
+  box: [x - r, y - r, x + r, y + r],
 });
 
 export const ellipse = (x, y, rx, ry, color, angle = 0) => {
@@ -22,6 +25,7 @@ export const ellipse = (x, y, rx, ry, color, angle = 0) => {
       const dy = py - y;
       return ((dx * cos + dy * sin) / rx) ** 2 + ((dy * cos - dx * sin) / ry) ** 2 <= 1;
     },
+    box: [x - Math.max(rx, ry), y - Math.max(rx, ry), x + Math.max(rx, ry), y + Math.max(rx, ry)],
   };
 };
 
@@ -33,6 +37,7 @@ export const rect = (x, y, width, height, color, radius = 0) => ({
     const dy = Math.max(y + radius - py, 0, py - (y + height - radius));
     return px >= x && px <= x + width && py >= y && py <= y + height && dx * dx + dy * dy <= radius * radius;
   },
+  box: [x, y, x + width, y + height],
 });
 
 /** @param {number[][]} points corners in order; even-odd inside test */
@@ -50,7 +55,102 @@ export const polygon = (points, color) => ({
   color: hex(color),
   points,
   inside: (px, py) => isInsidePolygon(points, px, py),
+  box: [
+    Math.min(...points.map((point) => point[0])),
+    Math.min(...points.map((point) => point[1])),
+    Math.max(...points.map((point) => point[0])),
+    Math.max(...points.map((point) => point[1])),
+  ],
 });
+
+/** A stroke with round ends from (x1, y1) to (x2, y2), `r` half its width. */
+export function capsule(x1, y1, x2, y2, r, color) {
+  const dx = x2 - x1;
+  const dy = y2 - y1;
+  const length = dx * dx + dy * dy || 1;
+  return {
+    color: hex(color),
+    inside: (px, py) => {
+      const t = Math.max(0, Math.min(1, ((px - x1) * dx + (py - y1) * dy) / length));
+      return (px - x1 - t * dx) ** 2 + (py - y1 - t * dy) ** 2 <= r * r;
+    },
+    box: [Math.min(x1, x2) - r, Math.min(y1, y2) - r, Math.max(x1, x2) + r, Math.max(y1, y2) + r],
+  };
+}
+
+/** The part of `shape` outside `hole`, in the colour of `shape`. */
+export const cut = (shape, hole) => ({
+  color: shape.color,
+  inside: (px, py) => shape.inside(px, py) && !hole.inside(px, py),
+  box: shape.box,
+});
+
+/** Shapes turned by `degrees` (clockwise on screen) about (cx, cy). */
+export function rotated(shapes, cx, cy, degrees) {
+  if (degrees === 0) return shapes;
+  const angle = (degrees * Math.PI) / 180;
+  const cos = Math.cos(angle);
+  const sin = Math.sin(angle);
+  return shapes.map((shape) => {
+    const reach =
+      shape.box &&
+      Math.hypot(
+        Math.max(Math.abs(shape.box[0] - cx), Math.abs(shape.box[2] - cx)),
+        Math.max(Math.abs(shape.box[1] - cy), Math.abs(shape.box[3] - cy)),
+      );
+    return {
+      color: shape.color,
+      inside: (px, py) => {
+        const x = px - cx;
+        const y = py - cy;
+        return shape.inside(cx + x * cos + y * sin, cy - x * sin + y * cos);
+      },
+      box: reach === undefined ? undefined : [cx - reach, cy - reach, cx + reach, cy + reach],
+    };
+  });
+}
+
+/** Shapes moved by (dx, dy). */
+export const moved = (shapes, dx, dy) =>
+  shapes.map((shape) => ({
+    color: shape.color,
+    inside: (px, py) => shape.inside(px - dx, py - dy),
+    box: shape.box && [shape.box[0] + dx, shape.box[1] + dy, shape.box[2] + dx, shape.box[3] + dy],
+  }));
+
+/** Shapes scaled by `factor` about the origin. */
+export const scaled = (shapes, factor) =>
+  shapes.map((shape) => ({
+    color: shape.color,
+    inside: (px, py) => shape.inside(px / factor, py / factor),
+    box: shape.box?.map((edge) => edge * factor),
+  }));
+
+// Five-by-seven pixel glyphs, one text row per line of the glyph.
+const GLYPHS = {
+  0: ['01110', '10001', '10011', '10101', '11001', '10001', '01110'],
+  1: ['00100', '01100', '00100', '00100', '00100', '00100', '01110'],
+  2: ['01110', '10001', '00001', '00010', '00100', '01000', '11111'],
+  3: ['11110', '00001', '00001', '01110', '00001', '00001', '11110'],
+  4: ['00010', '00110', '01010', '10010', '11111', '00010', '00010'],
+  5: ['11111', '10000', '11110', '00001', '00001', '10001', '01110'],
+  6: ['00110', '01000', '10000', '11110', '10001', '10001', '01110'],
+  7: ['11111', '00001', '00010', '00100', '01000', '01000', '01000'],
+  8: ['01110', '10001', '10001', '01110', '10001', '10001', '01110'],
+  9: ['01110', '10001', '10001', '01111', '00001', '00010', '01100'],
+  '?': ['01110', '10001', '00001', '00010', '00100', '00000', '00100'],
+};
+
+/** `text` in the pixel glyphs (digits and "?"), each glyph pixel `size` wide, its top left at (x, y). */
+export function pixelText(text, x, y, size, color) {
+  return [...text].flatMap((char, index) =>
+    GLYPHS[char].flatMap((row, rowIndex) =>
+      [...row].flatMap((bit, column) =>
+        bit === '1' ? [rect(x + (index * 6 + column) * size, y + rowIndex * size, size, size, color)] : [],
+      ),
+    ),
+  );
+}
 
 /** The band between radii r1 and r2 around (x, y), above the centre line only. */
 export const arch = (x, y, r1, r2, color) => ({
@@ -116,14 +216,16 @@ export const star = (x, y, r, color) => ({
 /**
  * Paints the shapes in order, later ones over earlier ones, on the ground colour; without a
  * ground the picture has an alpha channel and is clear where no shape lies.
- * @param {{ width: number, height: number, ground?: number[] | null, shapes: { color: number[], inside: (x: number, y: number) => boolean }[] }} picture
+ * @param {{ width: number, height: number, ground?: number[] | null, shapes: { color: number[], inside: (x: number, y: number) => boolean, box?: number[] }[] }} picture
  */
 export function render({ width, height, ground = null, shapes }) {
   const channels = ground ? 3 : 4;
   const pixels = new Uint8Array(width * height * channels);
   const samples = SAMPLES * SAMPLES;
   for (let y = 0; y < height; y++) {
+    const row = shapes.filter((shape) => !shape.box || (shape.box[1] <= y + 1 && shape.box[3] >= y));
     for (let x = 0; x < width; x++) {
+      const here = row.filter((shape) => !shape.box || (shape.box[0] <= x + 1 && shape.box[2] >= x));
       const sum = [0, 0, 0];
       let covered = 0;
       for (let sy = 0; sy < SAMPLES; sy++) {
@@ -131,7 +233,7 @@ export function render({ width, height, ground = null, shapes }) {
           const px = x + (sx + 0.5) / SAMPLES;
           const py = y + (sy + 0.5) / SAMPLES;
           let color = ground;
-          for (const shape of shapes) if (shape.inside(px, py)) color = shape.color;
+          for (const shape of here) if (shape.inside(px, py)) color = shape.color;
           if (!color) continue;
           covered++;
           for (let c = 0; c < 3; c++) sum[c] += color[c];

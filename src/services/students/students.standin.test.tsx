@@ -57,7 +57,7 @@ describe('learner sync against the stand-in', () => {
     expect(stored(PARENT_ID)).toEqual([
       ['Ava', 0],
       ['Leo', 1],
-      ['Mia', 1],
+      ['Mia', 2],
     ]);
   });
 
@@ -65,7 +65,7 @@ describe('learner sync against the stand-in', () => {
     await signIn('MIA2026', true);
     const { result } = renderSync();
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(stored(MIA)).toEqual([['Mia', 1]]);
+    expect(stored(MIA)).toEqual([['Mia', 2]]);
     expect(StudentRepository.getStudent(MIA)?.isStudent()).toBe(false);
   });
 

@@ -38,6 +38,8 @@ const BUTTONS = {
   en: { agree: 'Agree and Use', reject: 'Reject and Exit' },
 } as const;
 type Shown = keyof typeof BUTTONS;
+/** The Chinese buttons once the Chinese table has arrived, which may take a while: English shows meanwhile. */
+const chineseButtons = () => screen.findByRole('button', { name: BUTTONS.zh.reject });
 const agree = (shown: Shown = 'zh') => screen.getByRole('button', { name: BUTTONS[shown].agree });
 const reject = (shown: Shown = 'zh') => screen.getByRole('button', { name: BUTTONS[shown].reject });
 const shownPage = () => webView.shown()?.source.html ?? '';
@@ -53,6 +55,7 @@ describe('the China privacy confirmation', () => {
   it('starts on the built-in Chinese page and agrees only once a page has been read to its end', async () => {
     const onAccepted = vi.fn();
     showRoute('ChinaPrivacyConfirmModal', ChinaPrivacyConfirmModal, { onAccepted });
+    await chineseButtons();
     await waitFor(() => expect(shownPage()).toContain('隐私政策'));
     expect(isDisabled(agree())).toBe(true);
     expect(screen.getByText('点击“同意并使用”，即表示您已阅读、理解并同意隐私政策。')).toBeTruthy();
@@ -76,6 +79,7 @@ describe('the China privacy confirmation', () => {
   it('rejecting calls back and ends the app, storing nothing', async () => {
     const onDecline = vi.fn();
     showRoute('ChinaPrivacyConfirmModal', ChinaPrivacyConfirmModal, { onDecline });
+    await chineseButtons();
     const exited = renderHook(() => useAppExited());
     press(reject());
     expect(onDecline).toHaveBeenCalledOnce();
@@ -87,6 +91,7 @@ describe('the China privacy confirmation', () => {
     const onAccepted = vi.fn();
     const onDecline = vi.fn();
     showRoute('ChinaPrivacyConfirmModal', ChinaPrivacyConfirmModal, { onAccepted, onDecline });
+    await chineseButtons();
     const exited = renderHook(() => useAppExited());
     await waitFor(() => expect(shownPage()).toContain('隐私政策'));
     readToTheEnd();
@@ -103,6 +108,7 @@ describe('the China privacy confirmation', () => {
     const onAccepted = vi.fn();
     const onDecline = vi.fn();
     showRoute('ChinaPrivacyConfirmModal', ChinaPrivacyConfirmModal, { onAccepted, onDecline });
+    await chineseButtons();
     const exited = renderHook(() => useAppExited());
     await waitFor(() => expect(shownPage()).toContain('隐私政策'));
     readToTheEnd();
@@ -120,6 +126,7 @@ describe('the China privacy confirmation', () => {
         <ChinaPrivacyGate />
       </AppProvider>,
     );
+    await chineseButtons();
     await waitFor(() => expect(shownPage()).toContain(ChinaPolicy.slice(-300, -200)));
     press(screen.getByTestId('popup-backdrop'));
     expect(screen.getByTestId('china-privacy-gate')).toBeTruthy();
@@ -134,6 +141,7 @@ describe('the China privacy confirmation', () => {
         <ChinaPrivacyGate />
       </AppProvider>,
     );
+    await chineseButtons();
     const exited = renderHook(() => useAppExited());
     await waitFor(() => expect(shownPage()).toContain(ChinaPolicy.slice(-300, -200)));
     readToTheEnd();
