@@ -1,10 +1,12 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { reexportingIndexUnder } from './scripts/barrels.ts';
 import { versionManifestPlugin } from './src/platform/updates/manifestPlugin.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const rnShim = fileURLToPath(new URL('./src/platform/rn-web/index.ts', import.meta.url));
+const isReexportingIndex = reexportingIndexUnder(`${src}/`);
 
 /** Web-first resolution, so that `.web.*` variants of libraries win over native ones. */
 export const webExtensions = [
@@ -49,6 +51,10 @@ export default defineConfig(({ mode }) => ({
     // inlined media would put their bytes there too.
     assetsInlineLimit: (file) => (/\.(mp3|m4a|wav|mp4|webm)$/i.test(file) ? false : undefined),
     rolldownOptions: {
+      // A module's index only hands on what its files export: code that only a screen loaded on
+      // demand uses is bundled with that screen, not with the first load. Other modules keep
+      // the bundler's own judgement (package metadata, analysis).
+      treeshake: { moduleSideEffects: (id) => (isReexportingIndex(id) ? false : undefined) },
       onwarn(warning, warn) {
         // The stack navigator probes for a native-only module and copes with its absence.
         if (warning.code === 'IMPORT_IS_UNDEFINED' && warning.message.includes('InteractionManager')) return;

@@ -86,6 +86,14 @@ export function createFamily(seed, todayPlaylists = new Map()) {
     saveSetting(record) {
       settings.set(`${record.type}:${record.userId}`, record);
     },
+    /**
+     * A learner joins a parent's children; a parent without a family gets one.
+     * @param {string} parentId @param {LearnerRecord} record
+     */
+    addChild(parentId, record) {
+      if (!Object.hasOwn(parents, parentId)) parents[parentId] = { children: [], self: null };
+      parents[parentId].children.push(record);
+    },
   };
 }
 

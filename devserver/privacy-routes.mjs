@@ -13,7 +13,12 @@ const CONSENT_TYPES = new Set([0, 1]);
  * @property {import('./seed/privacy.mjs').DialCodeRecord[]} dialCodes
  */
 
-/** @typedef {{ seed: import('./seed/index.mjs').Seed }} PrivacyDeps */
+/**
+ * @typedef {object} PrivacyDeps
+ * @property {import('./seed/index.mjs').Seed} seed
+ * @property {(userId: string) => boolean} [isNewAccount] an account registration made a moment ago, whose
+ *   acceptances may be recorded before it ever signs in
+ */
 /** @typedef {import('./routes.mjs').RequestContext & { params: Record<string, string> }} Ctx */
 /** @typedef {(ctx: Ctx) => import('./http/answers.mjs').Answer | Promise<import('./http/answers.mjs').Answer>} Handler */
 
@@ -52,13 +57,16 @@ function createAcceptances(seeded) {
 }
 
 /**
- * A signed-in call whose body names the caller as `UserId`, with the device address.
+ * A call whose body names the caller as `UserId`, with the device address: signed in, or,
+ * without any Authorization header, for an account that registration has just made.
  * @param {Ctx} ctx
+ * @param {(userId: string) => boolean} isNewAccount
  * @returns {Promise<{ ok: true, userId: string, body: Record<string, unknown> } | { ok: false, answer: import('./http/answers.mjs').Answer }>}
  */
-async function ownRecordBody({ req, requireBearer }) {
+async function ownRecordBody({ req, requireBearer, logBody }, isNewAccount) {
+  const signedOut = req.headers.authorization === undefined;
   const auth = requireBearer(req);
-  if (!auth.ok) return { ok: false, answer: auth.answer };
+  if (!auth.ok && !signedOut) return { ok: false, answer: auth.answer };
   const body = await readJson(req, BODY_LIMIT);
   if (!isRecord(body) || typeof body.UserId !== 'string' || typeof body.Ipaddress !== 'string') {
     return { ok: false, answer: problem(400, 'The body needs "UserId" and "Ipaddress" texts.') };
@@ -66,9 +74,12 @@ async function ownRecordBody({ req, requireBearer }) {
   if (body.Ipaddress.length > MAX_ADDRESS_LENGTH) {
     return { ok: false, answer: problem(400, 'The address is too long.') };
   }
-  if (body.UserId !== auth.claims.sub) {
+  if (!auth.ok) {
+    if (!isNewAccount(body.UserId)) return { ok: false, answer: auth.answer };
+  } else if (body.UserId !== auth.claims.sub) {
     return { ok: false, answer: problem(403, 'Only the signed-in user may record an acceptance.') };
   }
+  logBody(body);
   return { ok: true, userId: body.UserId, body };
 }
 
@@ -76,7 +87,7 @@ async function ownRecordBody({ req, requireBearer }) {
  * @param {PrivacyDeps} deps
  * @returns {Array<[service: import('./services.mjs').ServiceName, method: string, pattern: string, handler: Handler]>}
  */
-export function createPrivacyRoutes({ seed }) {
+export function createPrivacyRoutes({ seed, isNewAccount = () => false }) {
   /** @type {PrivacySeed} */
   const privacy = seed.privacy ?? { states: {}, dialCodes: [] };
   const acceptances = createAcceptances(privacy.states);
@@ -119,7 +130,7 @@ export function createPrivacyRoutes({ seed }) {
 
   /** POST "privacy/save-policy" {UserId, Ipaddress}. @type {Handler} */
   const savePolicy = async (ctx) => {
-    const checked = await ownRecordBody(ctx);
+    const checked = await ownRecordBody(ctx, isNewAccount);
     if (!checked.ok) return checked.answer;
     acceptances(checked.userId).policyAccepted = true;
     return json(200, true);
@@ -127,7 +138,7 @@ export function createPrivacyRoutes({ seed }) {
 
   /** POST "privacy/save-consent" {UserId, Ipaddress, ConsentType}. @type {Handler} */
   const saveConsent = async (ctx) => {
-    const checked = await ownRecordBody(ctx);
+    const checked = await ownRecordBody(ctx, isNewAccount);
     if (!checked.ok) return checked.answer;
     const type = checked.body.ConsentType;
     if (typeof type !== 'number' || !CONSENT_TYPES.has(type)) {

@@ -19,6 +19,8 @@ import { createPlayStore } from './play/store.mjs';
 import { createPlayRoutes } from './play-routes.mjs';
 import { createPrivacyRoutes } from './privacy-routes.mjs';
 import { createPuzzleRoutes } from './puzzles/routes.mjs';
+import { createRegistration } from './registration/index.mjs';
+import { runSeed } from './run-seed.mjs';
 import { SERVICE_NAMES } from './services.mjs';
 import {
   createAppVersion,
@@ -51,10 +53,13 @@ import { createSigner } from './storage/signing.mjs';
  */
 
 /**
- * @param {Parameters<typeof createTokenEndpoint>[0] & import('./shell-routes.mjs').ShellDeps & StateDeps} deps
+ * @param {Parameters<typeof createTokenEndpoint>[0] & import('./shell-routes.mjs').ShellDeps & StateDeps} runDeps
  */
-export function createRoutes(deps) {
-  const { seed, now, signingKey, speechSettings, origin } = deps;
+export function createRoutes(runDeps) {
+  // Registration adds accounts, tenants and acceptances, which this run's copy of the seed keeps.
+  const seed = runSeed(runDeps.seed);
+  const deps = { ...runDeps, seed, accounts: seed.accounts };
+  const { now, signingKey, speechSettings, origin } = deps;
   /** @type {ReturnType<typeof createRouter<RequestContext>>} */
   const router = createRouter();
 
@@ -97,8 +102,9 @@ export function createRoutes(deps) {
   router.add('reportService', 'GET', '/resources/server-time', createServerTime(deps));
   router.add('notificationService', 'GET', '/app-versions/{bundleId}/{platformEnv}', createAppVersion(deps));
   router.add('accountService', 'GET', '/users/istestingallowed', createTestingAllowed(deps));
+  const registration = createRegistration({ seed, family, now });
   for (const [service, method, pattern, handler] of [
-    ...createPrivacyRoutes(deps),
+    ...createPrivacyRoutes({ ...deps, isNewAccount: registration.isNewAccount }),
     ...createFamilyRoutes({ seed, family, history, now }),
     ...createContentRoutes({ family, catalogue, storage, jsonCache }),
     ...createPlayRoutes({ family, plays }),
@@ -112,6 +118,7 @@ export function createRoutes(deps) {
       blobs,
       languageKey: speechSettings.languageKey,
     }),
+    ...registration.routes,
   ]) {
     router.add(service, method, pattern, handler);
   }
@@ -142,6 +149,7 @@ export function createRoutes(deps) {
       }),
       speechControl(speech),
       talkTimeControl(talkTime),
+      { routes: registration.controlRoutes, reset() {} },
     ]),
   };
 }

@@ -165,9 +165,10 @@ test('a China build asks for the privacy policy first; rejecting ends the app, a
     if (isServiceCall && !request.url().startsWith(appOrigin)) serviceCalls.push(request.url());
   });
   await page.goto('/cn/');
+  // The Chinese policy shows first, and with it the buttons in Chinese.
   const gate = dialog(page);
-  await expect(gate.getByRole('button', { name: 'Agree and Use' })).toBeDisabled();
-  await gate.getByRole('button', { name: 'Reject and Exit' }).click();
+  await expect(gate.getByRole('button', { name: '同意并使用' })).toBeDisabled();
+  await gate.getByRole('button', { name: '拒绝并退出' }).click();
   await expect(page.getByTestId('app-exited')).toBeVisible();
   await expect(gate).toHaveCount(0);
 

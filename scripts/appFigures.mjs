@@ -1,6 +1,7 @@
 // The app's own figures, taken in the production build against the stand-in backend: how long
-// until the login screen is drawn, from the sign-in tap until the child selection is, and from the
-// tap on a language until the login screen is drawn again in it.
+// until the login screen is drawn, from the sign-in tap until the child selection is, from the tap
+// on the registration link until the registration intro is, and from the tap on a language until
+// the login screen is drawn again in it.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -147,6 +148,30 @@ async function languageRun(browser, url) {
   });
 }
 
+const REGISTER_INTRO = { selector: '[data-testid="register-intro"]', text: 'Register new' };
+const REGISTER_RATIO_BUDGET = 3;
+
+/**
+ * From the tap on the login's registration link until the registration intro is drawn; its code
+ * is fetched then, as it is not part of the first load. A tap within half a second of a
+ * navigation is dropped, so the link is tapped until the intro is on its way.
+ */
+async function registerRun(browser, url) {
+  return inFreshContext(browser, url, [APP_WATCHES[0]], async (page, markOf) => {
+    await markOf('login');
+    const drawn = page.evaluate(whenShown, REGISTER_INTRO);
+    const link = page.getByRole('link', { name: 'click here' });
+    const intro = page.locator(REGISTER_INTRO.selector);
+    do {
+      await link.click();
+      await intro.waitFor({ state: 'attached', timeout: 1000 }).catch(() => {});
+    } while ((await intro.count()) === 0);
+    const at = await drawn;
+    const tap = await page.evaluate(() => window.__bench.clicks.at(-1));
+    return at - tap;
+  });
+}
+
 const TEXT_WATCHES = [{ name: 'text', selector: '[data-testid="bench-text"]', text: 'Vantolo English' }];
 
 function baselineRun(browser, url) {
@@ -166,11 +191,15 @@ export async function appFigures(browser, root, textPageUrl) {
     server = await serveFolder(outDir, { singlePage: true });
     const runs = [];
     const switches = [];
+    const registrations = [];
     const baselines = [];
     for (let i = 0; i < RUNS; i++) {
-      process.stderr.write(`  measuring app start, sign-in and language switches (${i + 1}/${RUNS})…\n`);
+      process.stderr.write(
+        `  measuring app start, sign-in, language switches and registration (${i + 1}/${RUNS})…\n`,
+      );
       runs.push(await appRun(browser, urlOf(server)));
       switches.push(await languageRun(browser, urlOf(server)));
+      registrations.push(await registerRun(browser, urlOf(server)));
       baselines.push(await baselineRun(browser, textPageUrl));
     }
     const baselineMs = median(baselines);
@@ -187,6 +216,13 @@ export async function appFigures(browser, root, textPageUrl) {
         ms: median(runs.map((run) => run.signIn)),
         baseline: BASELINE,
         baselineMs,
+      },
+      {
+        figure: '"click here" to the registration intro drawn, its code loaded then',
+        ms: median(registrations),
+        baseline: BASELINE,
+        baselineMs,
+        target: { maxRatio: REGISTER_RATIO_BUDGET },
       },
       {
         figure: 'language tap to the login screen redrawn, table not loaded yet',

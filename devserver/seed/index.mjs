@@ -3,6 +3,7 @@ import { accounts } from './accounts.mjs';
 import { conversationSeed } from './conversations.mjs';
 import { curriculum } from './curriculum.mjs';
 import { family } from './family.mjs';
+import { invitationAccounts, invitationSeed } from './invitations.mjs';
 import { dialCodes, privacyAccounts, privacyStates } from './privacy.mjs';
 import { puzzleSeed } from './puzzles.mjs';
 import { appVersions, tenants } from './shell.mjs';
@@ -17,6 +18,7 @@ import { appVersions, tenants } from './shell.mjs';
  * @property {import('../privacy-routes.mjs').PrivacySeed} [privacy] default: no acceptances of their own, no dial codes
  * @property {import('./curriculum.mjs').CurriculumSeed} [curriculum] default: no units
  * @property {import('./puzzles.mjs').PuzzleSeed} [puzzles] default: none
+ * @property {import('./invitations.mjs').InvitationSeed} [invitations] default: no codes, no dormant children
  * @property {import('./conversations.mjs').ConversationSeed} [conversations] default: none
  * @property {URL | string} [blobRoot] the folder whose files the blob store serves; default: none
  */
@@ -26,13 +28,14 @@ export const APP_CLIENT_ID = 'vantolo.repapp';
 
 /** @type {Seed} */
 export const defaultSeed = {
-  accounts: [...accounts, ...privacyAccounts],
+  accounts: [...accounts, ...privacyAccounts, ...invitationAccounts],
   tenants,
   appVersions,
   privacy: { states: privacyStates, dialCodes },
   family,
   curriculum,
   puzzles: puzzleSeed,
+  invitations: invitationSeed,
   conversations: conversationSeed,
   // A path, not a file URL: under a browser-like test environment import.meta.url is no file URL.
   blobRoot: join(import.meta.dirname, 'blobs'),

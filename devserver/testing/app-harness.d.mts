@@ -30,6 +30,16 @@ export interface StandInLoggedRequest {
   body?: unknown;
 }
 
+/** The invitation behind a minted code, as the admin service answers for it. */
+export interface StandInInvitation {
+  id: string;
+  code: string;
+  email: string | null;
+  student: { id: string; name: string; englishName: string; birthday: string | null } | null;
+  schoolClass: { id: string; name: string };
+  [field: string]: unknown;
+}
+
 export interface StandInSpeechControl {
   /** The speech key to accept from now on; the conversation records hand it out. */
   key?: string;
@@ -83,6 +93,8 @@ export interface StandInForApp {
   fail(rule: StandInFailureRule): Promise<void>;
   reset(): Promise<void>;
   requests(): Promise<StandInLoggedRequest[]>;
+  /** A fresh code of a kind ("newParent", "korea", "russia", "manual", "child"). */
+  mintInvitation(kind: string, email?: string): Promise<StandInInvitation>;
   /** Content play logs with these ids are refused from now on (until a reset). */
   refusePlayLogs(ids: string[]): Promise<void>;
   /** Every log token issued so far is stale: the gateway answers 401. */

@@ -47,6 +47,11 @@ export async function startStandInForApp(options = {}) {
     async reset() {
       expectOk(await control('POST', '/__control/reset'), 'The reset');
     },
+    /** @param {string} kind @param {string} [email] the address a manual invitation is issued to */
+    async mintInvitation(kind, email) {
+      return expectOk(await control('POST', '/__control/invitations', { kind, email }), 'The invitation')
+        .json;
+    },
     async requests() {
       return expectOk(await control('GET', '/__control/requests'), 'The request log').json.requests;
     },

@@ -15,6 +15,11 @@ provideSignedInDuties();
 const Stack = createStackNavigator<AuthorizedParamList>();
 
 const WelcomeScreen = lazyScreen(() => import('@/screens/Welcome').then((module) => module.WelcomeScreen));
+const addChild = () => import('@/screens/AddChild');
+const AddChildScreen = lazyScreen(() => addChild().then((module) => module.AddChildScreen));
+const RegisterOrLinkChild = lazyScreen(() => addChild().then((module) => module.RegisterOrLinkChildScreen));
+const LinkExistingChildScreen = lazyScreen(() => addChild().then((module) => module.LinkExistingChildScreen));
+const RegisterChildScreen = lazyScreen(() => addChild().then((module) => module.RegisterChildScreen));
 
 /**
  * The full screens of the signed-in stack that this build has, in the order of registration:
@@ -24,6 +29,10 @@ const SCREENS: Partial<Record<AuthorizedScreenName, ComponentType>> = {
   ChildrenScreen,
   PlaylistScreen: PlaylistScreenSeam,
   WelcomeScreen,
+  AddChildScreen,
+  RegisterOrLinkChild,
+  LinkExistingChildScreen,
+  RegisterChildScreen,
   EditProfile,
 };
 

@@ -5,10 +5,23 @@ import { useAppStateContext } from '@/core/state';
 import { StorageService } from '@/data/storage';
 import { CodeLoginScreen, CountryCodeListModal, LoginScreen } from '@/screens/Auth';
 import { ChinaPrivacyConfirmModal, ChinaPrivacyWarning } from '@/screens/Popup';
+import { lazyScreen } from './lazyScreen';
 import type { UnauthorizedParamList, UnauthorizedScreenName } from './routes';
 import { FADING_MODAL_OPTIONS, SCREEN_OPTIONS, Shared } from './sharedRoutes';
 
 const Stack = createStackNavigator<UnauthorizedParamList>();
+
+// Registration loads the first time a parent opens it, so that the login starts without it.
+const registration = () => import('@/screens/Register');
+const RegisterIntroScreen = lazyScreen(() => registration().then((module) => module.RegisterIntroScreen));
+const RegisterInvitationCode = lazyScreen(() =>
+  registration().then((module) => module.RegisterInvitationCode),
+);
+const RegisterFormScreen = lazyScreen(() => registration().then((module) => module.RegisterFormScreen));
+const PrivacyConsentModal = lazyScreen(() => registration().then((module) => module.PrivacyConsentModal));
+const PrivacyConsentDetailModal = lazyScreen(() =>
+  registration().then((module) => module.PrivacyConsentDetailModal),
+);
 
 /** A device that allows code login starts on the code sign-in. */
 export function initialSignedOutRoute(codeLoginAllowed: boolean): UnauthorizedScreenName {
@@ -32,10 +45,15 @@ export function Unauthorized(): ReactElement {
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={SCREEN_OPTIONS}>
       <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="CodeLoginScreen" component={CodeLoginScreen} />
+      <Stack.Screen name="RegisterInvitationCode" component={RegisterInvitationCode} />
+      <Stack.Screen name="RegisterIntroScreen" component={RegisterIntroScreen} />
+      <Stack.Screen name="RegisterFormScreen" component={RegisterFormScreen} />
       <Stack.Group screenOptions={FADING_MODAL_OPTIONS}>
         <Stack.Screen name="CountryCodeListModal" component={CountryCodeListModal} />
         <Stack.Screen name="ChinaPrivacyConfirmModal" component={ChinaPrivacyConfirmModal} />
         <Stack.Screen name="ChinaPrivacyWarning" component={ChinaPrivacyWarning} />
+        <Stack.Screen name="PrivacyConsentModal" component={PrivacyConsentModal} />
+        <Stack.Screen name="PrivacyConsentDetailModal" component={PrivacyConsentDetailModal} />
       </Stack.Group>
       {Shared(Stack)}
     </Stack.Navigator>

@@ -1,6 +1,7 @@
 import type { PlaybackMode } from '@/core/constants';
 import type { Content, DialCode, PlaylistLogItem, Student } from '@/data/models';
 import type { PopupParamList } from '@/kit/popups';
+import type { ChildParams, InvitationRecord } from '@/services/invitations';
 
 /** Where a popover opens: the place of the button it belongs to, in screen points. */
 export interface ScreenLayout {
@@ -60,9 +61,9 @@ export type AuthorizedScreenParamList = {
   ConversationListScreen: undefined;
   WelcomeScreen: { isLibrary?: boolean } | undefined;
   AddChildScreen: undefined;
-  RegisterOrLinkChild: { invitationCode: string; name: string; englishName: string; birthday?: string };
+  RegisterOrLinkChild: ChildParams;
   LinkExistingChildScreen: { invitationCode: string };
-  RegisterChildScreen: { invitationCode: string; name: string; englishName: string; birthday?: string };
+  RegisterChildScreen: ChildParams;
   EditProfile: { countryCode: string };
 };
 
@@ -78,20 +79,6 @@ export type AuthorizedModalParamList = {
 export type AuthorizedParamList = AuthorizedScreenParamList & AuthorizedModalParamList & SharedParamList;
 
 export type AuthorizedScreenName = keyof AuthorizedScreenParamList;
-
-/** The invitation behind a code, as the invitation check hands it to the registration form. */
-export interface InvitationRecord {
-  id: string;
-  code: string;
-  countryCode?: string;
-  email?: string;
-  phone?: string;
-  phoneCountryCode?: string;
-  isManualInvitation?: boolean;
-  student?: object | null;
-  enablePhoneRegistration?: boolean;
-  registrationMode?: number;
-}
 
 /** The full screens of the signed-out stack, in the order of registration. */
 export type UnauthorizedScreenParamList = {

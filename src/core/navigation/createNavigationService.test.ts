@@ -46,15 +46,35 @@ function summary(actions: NavigationAction[]): string[] {
 let navigator: FakeNavigator;
 let time: number;
 let setup: ReturnType<typeof createNavigationService<TestRoutes, FakeNavigator>>;
+/** Scheduled runs, by the time they are due. */
+let timers: { at: number; run: () => void }[];
 
 beforeEach(() => {
   navigator = fakeNavigator();
   time = 1_000_000;
-  setup = createNavigationService<TestRoutes, FakeNavigator>(navigator, () => time);
+  timers = [];
+  setup = createNavigationService<TestRoutes, FakeNavigator>(
+    navigator,
+    () => time,
+    (run, ms) => {
+      const timer = { at: time + ms, run };
+      timers.push(timer);
+      return () => {
+        timers = timers.filter((other) => other !== timer);
+      };
+    },
+  );
 });
 
+/** Moves the clock on, running what falls due on the way. */
 const advance = (ms: number) => {
-  time += ms;
+  const until = time + ms;
+  for (let due = timers.find((timer) => timer.at <= until); due; due = timers.find((t) => t.at <= until)) {
+    timers = timers.filter((timer) => timer !== due);
+    time = due.at;
+    due.run();
+  }
+  time = until;
 };
 
 describe('debounce shared by navigate and push', () => {
@@ -126,6 +146,41 @@ describe('debounce shared by navigate and push', () => {
       `NAVIGATE ${route}`,
       'NAVIGATE Library',
     ]);
+  });
+});
+
+describe('navigateWhenAllowed', () => {
+  it('navigates at once outside the window, and at its end inside it', () => {
+    setup.service.navigateWhenAllowed('Home');
+    expect(summary(navigator.dispatched)).toEqual(['NAVIGATE Home']);
+    advance(200);
+    setup.service.navigateWhenAllowed('Unit', { unitId: 4 });
+    advance(299);
+    expect(summary(navigator.dispatched)).toEqual(['NAVIGATE Home']);
+    advance(1);
+    expect(summary(navigator.dispatched)).toEqual(['NAVIGATE Home', 'NAVIGATE Unit']);
+  });
+
+  it('waits again when another move took the window meanwhile', () => {
+    setup.service.navigate('Home');
+    setup.service.navigateWhenAllowed('Unit', { unitId: 4 });
+    advance(499);
+    // A tap lands at the end of the window, just before the waiting move.
+    time += 1;
+    setup.service.navigate('Library');
+    advance(0);
+    expect(summary(navigator.dispatched)).toEqual(['NAVIGATE Home', 'NAVIGATE Library']);
+    advance(500);
+    expect(summary(navigator.dispatched)).toEqual(['NAVIGATE Home', 'NAVIGATE Library', 'NAVIGATE Unit']);
+  });
+
+  it('does nothing once cancelled', () => {
+    setup.service.navigate('Home');
+    const cancel = setup.service.navigateWhenAllowed('Unit', { unitId: 4 });
+    advance(100);
+    cancel();
+    advance(1000);
+    expect(summary(navigator.dispatched)).toEqual(['NAVIGATE Home']);
   });
 });
 

@@ -21,6 +21,14 @@ export type CurrentRoute<ParamList extends {}> = NonNullable<
 export interface NavigationServiceApi<ParamList extends ParamListShape<ParamList>, Ref> {
   /** Dropped within 500 ms of the last accepted navigate or push; queued until the navigator is ready. */
   navigate<Name extends RouteNameOf<ParamList>>(...args: NavigateArgs<ParamList, Name>): void;
+  /**
+   * A navigate that is put off, not dropped, while the 500 ms after the last accepted navigate or
+   * push run: for moves that follow a finished request or a screen's opening, not a tap. The
+   * returned function cancels it while it waits.
+   */
+  navigateWhenAllowed<Name extends RouteNameOf<ParamList>>(
+    ...args: NavigateArgs<ParamList, Name>
+  ): () => void;
   goBack(): void;
   /** Replaces the whole navigation state; never debounced, queued until the navigator is ready. */
   reset(routes: RouteTarget<ParamList>[], index?: number): void;
@@ -51,10 +59,22 @@ const NEVER_DEBOUNCED_ROUTES: ReadonlySet<string> = new Set(['WarningModal', 'Al
 /** Returns to an instance of the route already in the stack instead of pushing another. */
 const DEFAULT_NAVIGATE_OPTIONS: NavigateOptions = { pop: true };
 
+/** Runs `run` after `ms`; the returned function cancels it. */
+export type Schedule = (run: () => void, ms: number) => () => void;
+
+const scheduleTimer: Schedule = (run, ms) => {
+  const timer = setTimeout(run, ms);
+  return () => clearTimeout(timer);
+};
+
 export function createNavigationService<
   ParamList extends ParamListShape<ParamList>,
   Ref extends NavigatorHandle<ParamList>,
->(ref: Ref, now: () => number = Date.now): NavigationServiceSetup<ParamList, Ref> {
+>(
+  ref: Ref,
+  now: () => number = Date.now,
+  schedule: Schedule = scheduleTimer,
+): NavigationServiceSetup<ParamList, Ref> {
   let lastAcceptedAt: number | undefined;
   let pending: Array<() => void> = [];
 
@@ -78,12 +98,35 @@ export function createNavigationService<
     if (isReady()) ref.dispatch(action);
   };
 
+  function navigateWhenAllowed<Name extends RouteNameOf<ParamList>>(
+    ...args: NavigateArgs<ParamList, Name>
+  ): () => void {
+    const waitMs =
+      lastAcceptedAt === undefined || NEVER_DEBOUNCED_ROUTES.has(args[0])
+        ? 0
+        : lastAcceptedAt + NAVIGATION_DEBOUNCE_MS - now();
+    if (waitMs <= 0) {
+      service.navigate<Name>(...args);
+      return () => {};
+    }
+    let cancelNext = () => {};
+    const cancelWait = schedule(() => {
+      // Another move may have taken the window meanwhile: wait for its end in turn.
+      cancelNext = navigateWhenAllowed<Name>(...args);
+    }, waitMs);
+    return () => {
+      cancelWait();
+      cancelNext();
+    };
+  }
+
   const service: NavigationServiceApi<ParamList, Ref> = {
     navigate(...args) {
       const [name, params, options = DEFAULT_NAVIGATE_OPTIONS] = args;
       if (!passesDebounce(name)) return;
       performOrQueue(() => ref.dispatch(CommonActions.navigate(name, params, options)));
     },
+    navigateWhenAllowed,
     goBack: () => dispatchWhenReady(CommonActions.goBack()),
     reset: (routes, index = 0) => performOrQueue(() => ref.dispatch(CommonActions.reset({ index, routes }))),
     push(...[name, params]) {

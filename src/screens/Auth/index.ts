@@ -9,6 +9,7 @@ export {
 } from './countryCodeData';
 export { type EmailPhoneFieldProps, EmailPhoneInput } from './EmailPhoneInput';
 export { FooterLogo } from './FooterLogo';
+export { InvitationCodeField, type InvitationCodeFieldProps } from './InvitationCodeField';
 export { LoginBgContainer, type LoginBgContainerProps } from './LoginBgContainer';
 export { LoginScreen } from './LoginScreen';
 export { validateEmailPhone, validateEmpty } from './loginRules';

@@ -2,4 +2,4 @@
 export { PrivacyConfirmModal, PrivacyConfirmModalPlace } from './PrivacyConfirmModal';
 export { PrivacyModal } from './PrivacyModal';
 export { TermAgreementModal } from './TermAgreementModal';
-export { type PolicyCardState, usePolicyCard } from './usePolicyCard';
+export { type PolicyCardState, pageCardState, usePolicyCard } from './usePolicyCard';

@@ -1,3 +1,4 @@
+import type { UseQueryResult } from '@tanstack/react-query';
 import { useGetPrivacyPolicy } from '@/services/privacy';
 
 export interface PolicyCardState {
@@ -8,15 +9,19 @@ export interface PolicyCardState {
 }
 
 /**
- * The policy page of a region in the language on screen, as the policy card takes it: busy
- * while a page is on its way (a retry included), failed only once no attempt is running.
+ * A page query as the policy card takes it: busy while a page is on its way (a retry
+ * included), failed only once no attempt is running.
  */
-export function usePolicyCard(region: string | undefined, language: string | undefined): PolicyCardState {
-  const policy = useGetPrivacyPolicy(region, language);
+export function pageCardState(page: UseQueryResult<string>): PolicyCardState {
   return {
-    policyData: policy.data ?? '',
-    loading: policy.isFetching && policy.data === undefined,
-    isLoadingError: policy.isError && !policy.isFetching,
-    onRetry: () => void policy.refetch(),
+    policyData: page.data ?? '',
+    loading: page.isFetching && page.data === undefined,
+    isLoadingError: page.isError && !page.isFetching,
+    onRetry: () => void page.refetch(),
   };
+}
+
+/** The policy page of a region in the language on screen, as the policy card takes it. */
+export function usePolicyCard(region: string | undefined, language: string | undefined): PolicyCardState {
+  return pageCardState(useGetPrivacyPolicy(region, language));
 }
