@@ -47,9 +47,9 @@ vi.mock('@/services/privacy', async (original) => ({
   ...(await original<typeof import('@/services/privacy')>()),
   useGetPrivacyConfirmStatus: () => ({ data: home.privacy, isLoading: home.privacyLoading }),
 }));
-vi.mock('./useSyncData', () => ({ useSyncData: () => ({ dataSyncing: home.dataSyncing }) }));
 vi.mock('@/services/nextScreen', async (original) => ({
   ...(await original<typeof import('@/services/nextScreen')>()),
+  useSyncData: () => ({ dataSyncing: home.dataSyncing }),
   usePhoneUpdateBanner: () => ({ data: false, refetch: async () => {} }),
 }));
 vi.mock('@/screens/Popup', async (original) => ({

@@ -5,6 +5,7 @@ import { StorageKeys, StorageService, useMMKVObj } from '@/data/storage';
 import { BgContainer } from '@/kit/decorations';
 import { SafeBox } from '@/kit/safebox';
 import { useCheckCookieBanner } from '@/screens/Popup';
+import { useSyncData } from '@/services/nextScreen';
 import { useGetPrivacyConfirmStatus } from '@/services/privacy';
 import { useSyncStudentList } from '@/services/students';
 import { ChildRow } from './ChildRow';
@@ -13,7 +14,6 @@ import { HomeHeader } from './HomeHeader';
 import { RefreshFailed } from './RefreshFailed';
 import { TalkTimeTestingButton } from './TalkTimeTestingButton';
 import { useAutoSelectChild } from './useAutoSelectChild';
-import { useSyncData } from './useSyncData';
 import { Warning } from './Warning';
 
 /** The id of the stored current learner, when the stored record has one. */

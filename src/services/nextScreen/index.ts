@@ -4,3 +4,4 @@ export { checkRepMethodology, getLastOpenUnit, getNextScreen, type NextScreenNam
 export { getParentInfo, useUpdateParentInfo } from './parentInfo';
 export { usePhoneUpdateBanner } from './phoneUpdateBanner';
 export { syncCurrentUser } from './syncCurrentUser';
+export { useSyncData } from './useSyncData';

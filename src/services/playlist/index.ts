@@ -6,6 +6,7 @@ export {
   getCompletedPlaylistCount,
   useSyncMonthlyCompletedPlaylistCount,
 } from './monthlyCounts';
+export { PlaylistAPI } from './playlistApi';
 export {
   _fetchPlaylistLogFromServer,
   type PlaylistLogOwner,
@@ -16,6 +17,3 @@ export {
 } from './playlistLog';
 export { fetchPlaylists, syncPlaylists, useLoadPlaylist } from './playlists';
 export { fetchPlaylistProgressFromServer, syncProgress } from './progressSync';
-
-/** The playlist sync is carried by this module's further exports. */
-export const PlaylistAPI = {} as const;

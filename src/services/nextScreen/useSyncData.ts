@@ -1,14 +1,13 @@
 import type { Student } from '@/data/models';
-import { useUpdateParentInfo } from '@/services/nextScreen';
 import { useSyncMonthlyCompletedPlaylistCount } from '@/services/playlist';
 import { useSyncArticleAndQuestion } from '@/services/questions';
 import { useSyncSettings } from '@/services/settings';
+import { useUpdateParentInfo } from './parentInfo';
 
 /**
  * The background syncs of the family that the child selection home starts. Only the first
  * settings sync counts as syncing: it brings the welcome and last-unit settings that the
- * choice of a learner's start screen reads. It lives with the home, so that the signed-out
- * screens, which share the next-screen services, load none of these syncs.
+ * choice of a learner's start screen reads.
  */
 export function useSyncData(learners: readonly Student[]): { dataSyncing: boolean } {
   const settings = useSyncSettings(learners);
