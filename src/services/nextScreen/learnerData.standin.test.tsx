@@ -1,7 +1,8 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getDateInYearMonthFormat, getLastMonthFirstDate } from '@/core/utils';
 import { Student } from '@/data/models';
-import { StudentRepository } from '@/data/repositories';
+import { MonthCompletedPlaylistRepository, QuestionRepository, StudentRepository } from '@/data/repositories';
 import { StorageService } from '@/data/storage';
 import {
   closeAppData,
@@ -15,6 +16,7 @@ import {
 import { useUpdateParentInfo } from './parentInfo';
 import { usePhoneUpdateBanner } from './phoneUpdateBanner';
 import { syncCurrentUser } from './syncCurrentUser';
+import { useSyncData } from './useSyncData';
 
 // The app's own clients, pointed at the stand-in through the build settings.
 const standIn = await vi.hoisted(async () =>
@@ -23,6 +25,12 @@ const standIn = await vi.hoisted(async () =>
 afterAll(() => standIn.close());
 
 const signIn = (account: string, isCodeLogin = false) => signInAtStandIn(standIn, account, isCodeLogin);
+
+const lastMonthOf = (id: string) =>
+  MonthCompletedPlaylistRepository.getMonthlyCompletedPlaylistCount(
+    id,
+    getDateInYearMonthFormat(getLastMonthFirstDate()),
+  ).at(0)?.count;
 
 const gets = async () =>
   (await standIn.requests()).filter((request) => request.method === 'GET').map((request) => request.path);
@@ -82,5 +90,35 @@ describe('family queries against the stand-in', () => {
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toBe(false);
     expect(await gets()).toEqual([`/dev-services/account/v1/users/${PARENT_ID}/isPhoneNotificationVisible`]);
+  });
+
+  it('counts as syncing only while the first settings sync runs, and brings the welcome settings', async () => {
+    const learners = [
+      Student.fromJSON({ id: MIA, unit: 1 }, PARENT_ID),
+      Student.fromJSON({ id: LEO, unit: 1 }, PARENT_ID),
+    ];
+    const { result } = renderHook(() => useSyncData(learners), { wrapper: queryWrapper() });
+    expect(result.current.dataSyncing).toBe(true);
+    await waitFor(() => expect(result.current.dataSyncing).toBe(false));
+    expect(StorageService.hasViewedWelcome(MIA)).toBe(true);
+    expect(StorageService.hasViewedWelcome(LEO)).toBe(false);
+  });
+
+  it("stores last month's counts of every unit and the quiz's stems and articles", async () => {
+    const learners = [
+      Student.fromJSON({ id: MIA, unit: 2 }, PARENT_ID),
+      Student.fromJSON({ id: LEO, unit: 1 }, PARENT_ID),
+    ];
+    renderHook(() => useSyncData(learners), { wrapper: queryWrapper() });
+    await waitFor(() => expect(lastMonthOf(MIA)).toBe(12));
+    expect(lastMonthOf(LEO)).toBe(4);
+    await waitFor(() =>
+      expect(QuestionRepository.hasSentenceStems() && QuestionRepository.hasArticles()).toBe(true),
+    );
+  });
+
+  it('is not syncing without learners', () => {
+    const { result } = renderHook(() => useSyncData([]), { wrapper: queryWrapper() });
+    expect(result.current.dataSyncing).toBe(false);
   });
 });
