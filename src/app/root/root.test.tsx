@@ -1,8 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The first fresh load of the whole root tree takes a few seconds to transform.
 vi.setConfig({ testTimeout: 20_000 });
+
+// Transformed once before the cases, which then load it afresh from the transform cache: on a
+// busy machine the first transform alone can take longer than a case may.
+beforeAll(() => import('@/app/root'), 120_000);
 
 /**
  * Each case loads the root afresh, because the China switch is fixed when the build
