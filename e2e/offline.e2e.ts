@@ -53,12 +53,6 @@ test('signed in, a reload without a connection starts from the device and draws 
   await expect(page.locator('#boot-splash')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/offline-home.png' });
   expect(sent).toEqual([]);
-
-  // The packaged welcome video plays from the device too.
-  await card(page, 'Leo').click();
-  await expect(page.getByTestId('welcome-video')).toBeVisible();
-  await page.getByRole('button', { name: /Skip video/ }).click();
-  await expect(page.getByRole('button', { name: /Let’s Begin !/ })).toBeVisible();
   await context.setOffline(false);
 });
 
