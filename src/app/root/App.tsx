@@ -1,5 +1,6 @@
 import { NavigationContainer, type NavigationState, ThemeProvider } from '@react-navigation/native';
 import { StatusBar, View } from 'react-native';
+import { appLinking } from '@/app/stacks';
 import { AppEntry } from '@/app/startup';
 import { flushPendingNavigation, navigationRef } from '@/core/navigation';
 import { RealmProviderWrapper } from '@/data/db';
@@ -18,6 +19,7 @@ function Root() {
     <NavigationContainer
       ref={navigationRef}
       theme={appTheme}
+      linking={appLinking}
       onReady={flushPendingNavigation}
       onStateChange={onNavigationStateChange}
     >

@@ -1,3 +1,4 @@
+export { appLinking, watchBrowserBack } from './browserHistory';
 export { Authorized } from './lazyAuthorized';
 export type {
   AuthorizedModalParamList,
