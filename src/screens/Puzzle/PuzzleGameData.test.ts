@@ -58,7 +58,12 @@ describe('the jigsaw board', () => {
 
   it('keeps one stored piece per cell and drops pieces off the board', () => {
     const game = board('2x2', [piece(0), piece(0, [1, 1, 1, 1]), piece(4), piece(-1), piece(2)]);
-    expect(game.getItems().map((item) => item.index).sort()).toEqual([0, 2]);
+    expect(
+      game
+        .getItems()
+        .map((item) => item.index)
+        .sort(),
+    ).toEqual([0, 2]);
     expect(game.getItem(0)?.matrix).toEqual([0, 0, 0, 0]);
     expect(game.thumbs).toHaveLength(4);
   });
