@@ -38,13 +38,8 @@ export function SvgFile({ svg, width, height, color }: SvgFileProps): ReactEleme
   const { viewBox, paths } = drawingOf(svg);
   return (
     <Svg width={width} height={height} viewBox={viewBox}>
-      {paths.map((path, i) => (
-        <Path
-          key={`${i}-${path.d.length}`}
-          d={path.d}
-          fill={color}
-          fillRule={path.evenOdd ? 'evenodd' : 'nonzero'}
-        />
+      {paths.map((path) => (
+        <Path key={path.d} d={path.d} fill={color} fillRule={path.evenOdd ? 'evenodd' : 'nonzero'} />
       ))}
     </Svg>
   );

@@ -39,7 +39,12 @@ function fakePiece(start: Point): PieceHandle & { position: Point } {
 
 function fakeThumb(): ThumbHandle {
   let state: JigsawThumbState = JigsawThumbState.STANDING;
-  return { getState: () => state, setState: (next) => void (state = next) };
+  return {
+    getState: () => state,
+    setState: (next) => {
+      state = next;
+    },
+  };
 }
 
 const piece = (sequence: number): PuzzlePieceData => ({
