@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { type ComponentType, type ReactElement, useState } from 'react';
 import { ChildrenScreen, PlaylistScreenSeam } from '@/screens/Children';
+import { VerifyPasswordModal } from '@/screens/Family/gate';
 import { CookieBannerModal, EditProfile } from '@/screens/Popup';
 import { initialSignedInRoute, startRouteAmong } from './initialRoute';
 import { lazyScreen } from './lazyScreen';
@@ -15,6 +16,9 @@ provideSignedInDuties();
 const Stack = createStackNavigator<AuthorizedParamList>();
 
 const WelcomeScreen = lazyScreen(() => import('@/screens/Welcome').then((module) => module.WelcomeScreen));
+const FamilySettingScreen = lazyScreen(() =>
+  import('@/screens/Family').then((module) => module.FamilySettingScreen),
+);
 const addChild = () => import('@/screens/AddChild');
 const AddChildScreen = lazyScreen(() => addChild().then((module) => module.AddChildScreen));
 const RegisterOrLinkChild = lazyScreen(() => addChild().then((module) => module.RegisterOrLinkChildScreen));
@@ -27,6 +31,7 @@ const RegisterChildScreen = lazyScreen(() => addChild().then((module) => module.
  */
 const SCREENS: Partial<Record<AuthorizedScreenName, ComponentType>> = {
   ChildrenScreen,
+  FamilySettingScreen,
   PlaylistScreen: PlaylistScreenSeam,
   WelcomeScreen,
   AddChildScreen,
@@ -51,6 +56,7 @@ export function Authorized(): ReactElement {
         <Stack.Screen key={name} name={name} component={component} />
       ))}
       <Stack.Group screenOptions={FADING_MODAL_OPTIONS}>
+        <Stack.Screen name="VerifyPasswordModal" component={VerifyPasswordModal} />
         <Stack.Screen name="CookieBannerModal" component={CookieBannerModal} />
       </Stack.Group>
       {Shared(Stack)}
