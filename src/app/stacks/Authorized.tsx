@@ -20,6 +20,8 @@ const AddChildScreen = lazyScreen(() => addChild().then((module) => module.AddCh
 const RegisterOrLinkChild = lazyScreen(() => addChild().then((module) => module.RegisterOrLinkChildScreen));
 const LinkExistingChildScreen = lazyScreen(() => addChild().then((module) => module.LinkExistingChildScreen));
 const RegisterChildScreen = lazyScreen(() => addChild().then((module) => module.RegisterChildScreen));
+const family = () => import('@/screens/Family');
+const ChildInfoScreen = lazyScreen(() => family().then((module) => module.ChildInfoScreen));
 
 /**
  * The full screens of the signed-in stack that this build has, in the order of registration:
@@ -51,6 +53,7 @@ export function Authorized(): ReactElement {
         <Stack.Screen key={name} name={name} component={component} />
       ))}
       <Stack.Group screenOptions={FADING_MODAL_OPTIONS}>
+        <Stack.Screen name="ChildInfoScreen" component={ChildInfoScreen} />
         <Stack.Screen name="CookieBannerModal" component={CookieBannerModal} />
       </Stack.Group>
       {Shared(Stack)}
