@@ -38,7 +38,9 @@ function song(group: string = ContentGroupType.song, speakers = ['Anna', 'Ben'])
         speaker,
       }),
   );
-  content.speakStyles = new Map(speakers.map((speaker) => [speaker, { color: '#fff', backgroundColor: '#000' }]));
+  content.speakStyles = new Map(
+    speakers.map((speaker) => [speaker, { color: '#fff', backgroundColor: '#000' }]),
+  );
   return content;
 }
 
