@@ -47,19 +47,22 @@ test('Back takes the top screen away; a reload starts where the app starts, not 
   await expect(loginScreen(page)).toBeVisible();
 });
 
-test('with a popup open, Back closes only the popup; no address holds a token, id or e-mail', async ({
+test('with a popup open, Back closes only the popup; the tab is titled; no address holds a token, id or e-mail', async ({
   page,
 }) => {
   const addresses = addressesOf(page);
   await openSignedOut(page);
+  await expect(page).toHaveTitle('Vantolo English');
   await page.getByRole('textbox', { name: 'Email address or phone number' }).fill(PARENT.email);
   await page.getByPlaceholder('Password', { exact: true }).fill(PARENT.password);
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(home(page)).toBeVisible();
+  await expect(page).toHaveTitle('Vantolo English – My Children');
 
   await home(page).getByRole('button', { name: 'Logout' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Are you sure you want to logout?')).toBeVisible();
+  await expect(page).toHaveTitle('Vantolo English – My Children');
   await page.goBack();
   await expect(dialog).toHaveCount(0);
   await expect(home(page)).toBeVisible();

@@ -1,4 +1,4 @@
-import { watchBrowserBack } from '@/app/stacks';
+import { watchBrowserBack, watchDocumentTitle } from '@/app/stacks';
 import { getStorage } from '@/data/storage';
 import { khmerFont } from '@/kit/fonts';
 import { startLocalization } from '@/kit/i18n';
@@ -31,6 +31,7 @@ export async function prepareRoot(): Promise<void> {
   });
   backHandlerPlatform().subscribe(handleBackPress);
   watchBrowserBack();
+  watchDocumentTitle();
   // Made now, so that the first tap anywhere unlocks sound for the whole visit.
   soundPlayer();
 }
