@@ -15,7 +15,6 @@ describe('duties whose code is not built yet', () => {
       'at start-up',
       startupServices,
       {
-        setupAudioService: 'the background audio service',
         resetDownloads: 'the download manager',
         initializeNotifications: 'the reminder notifications',
         requestNotificationPermission: 'the reminder notifications',

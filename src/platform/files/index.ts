@@ -1,10 +1,12 @@
 import { implementationSlot } from '../slot';
 import { createBrowserFileSystem } from './browser';
 import { createMemoryFileSystem } from './memory';
+import { type PlayableAddress, playableAddressIn } from './playable';
 import type { DownloadHandle, DownloadRequest, FileSystem } from './types';
 
 export type { FetchFunction } from './download';
 export { createMemoryFileSystem, type MemoryFileSystem, type MemoryFileSystemOptions } from './memory';
+export type { PlayableAddress } from './playable';
 export { type FileSystemCheck, fileSystemChecks, runFileSystemSelfCheck } from './selfcheck';
 export {
   type DiskSpace,
@@ -92,3 +94,7 @@ const slot = implementationSlot<FileSystem>(makeDefault);
 
 export const fileSystem = slot.get;
 export const setFileSystem = slot.set;
+
+/** A stored file as an address that media elements and pictures open (see `playableAddressIn`). */
+export const playableAddress = (path: string): Promise<PlayableAddress> =>
+  playableAddressIn(fileSystem(), path);
