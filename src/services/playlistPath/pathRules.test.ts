@@ -21,7 +21,13 @@ const PARENT = 'parent-1';
 const CHILD = 'kid-1';
 const OWN_UNIT = 3;
 
-function signIn({ learner = CHILD, role = 'Parent', testMode = false } = {}) {
+interface Login {
+  learner?: string;
+  role?: string;
+  testMode?: boolean;
+}
+
+function signIn({ learner = CHILD, role = 'Parent', testMode = false }: Login = {}) {
   StorageService.saveLoginUser({ id: PARENT, role: [role] });
   StorageService.saveCurrentStudent(
     new Student({ id: learner, parentId: PARENT, name: 'Mia', unit: OWN_UNIT } as ConstructorParameters<
@@ -70,11 +76,14 @@ describe('canPlay', () => {
       { learner: PARENT, role: 'Student' },
       false,
     ],
-  ])('%s', (_case, status, unit, round, today, login, expected) => {
-    signIn(login);
-    playedToday(today, login.learner);
-    expect(canPlay(login.learner ?? CHILD, OWN_UNIT, cell(status), round, unit)).toBe(expected);
-  });
+  ] as [string, PlaylistLogStatus, number, number, number, Login, boolean][])(
+    '%s',
+    (_case, status, unit, round, today, login, expected) => {
+      signIn(login);
+      playedToday(today, login.learner);
+      expect(canPlay(login.learner ?? CHILD, OWN_UNIT, cell(status), round, unit)).toBe(expected);
+    },
+  );
 
   it('without a current student only the open rules hold, also in test mode', () => {
     StorageService.saveLoginUser({ id: PARENT, role: ['Parent'] });
