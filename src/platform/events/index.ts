@@ -23,6 +23,21 @@ export interface AppEventMap {
   showReward: [reward: { badgeForRound?: number; puzzleId?: number }];
   /** A puzzle piece of the round was unlocked. */
   unlockPuzzle: [round: number];
+  /** A download the child waits for on the playlist screen. */
+  playlistDownloadProgress: [notice: DownloadProgressNotice];
+  /** A download the child waits for in the library. */
+  libraryDownloadProgress: [notice: DownloadProgressNotice];
+  /** Something changed the space taken by downloaded content. */
+  updateStorageInfo: [];
+}
+
+/** Which download a waiting popup shows; a notice without a task closes it. */
+export interface DownloadProgressNotice {
+  task?: { readonly id: string };
+  /** From 0 to 1; without it the popup keeps the value it showed last. */
+  progress?: number;
+  /** Runs when the task completes while the popup shows it. */
+  onComplete?: () => void;
 }
 
 export type AppEventName = keyof AppEventMap;
