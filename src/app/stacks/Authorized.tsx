@@ -3,6 +3,7 @@ import { type ComponentType, type ReactElement, useState } from 'react';
 import { ChildrenScreen, PlaylistScreenSeam } from '@/screens/Children';
 import { VerifyPasswordModal } from '@/screens/Family/gate';
 import { CookieBannerModal, EditProfile } from '@/screens/Popup';
+import { browserBackListeners } from './browserHistory';
 import { initialSignedInRoute, startRouteAmong } from './initialRoute';
 import { lazyScreen } from './lazyScreen';
 import { readInitialRouteFacts } from './readInitialRoute';
@@ -51,7 +52,11 @@ export function Authorized(): ReactElement {
     startRouteAmong(initialSignedInRoute(readInitialRouteFacts()), REGISTERED_SCREENS),
   );
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={SCREEN_OPTIONS}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={SCREEN_OPTIONS}
+      screenListeners={browserBackListeners}
+    >
       {SCREEN_ENTRIES.map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}
