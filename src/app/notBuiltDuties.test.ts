@@ -16,7 +16,6 @@ describe('duties whose code is not built yet', () => {
       startupServices,
       {
         setupAudioService: 'the background audio service',
-        resetDownloads: 'the download manager',
         initializeNotifications: 'the reminder notifications',
         requestNotificationPermission: 'the reminder notifications',
         resetApplicationBadgeNumber: 'the reminder notifications',
@@ -27,10 +26,8 @@ describe('duties whose code is not built yet', () => {
       'at logout',
       logoutServices,
       {
-        cancelDownload: 'the download manager',
         cancelAllPuzzleTasks: 'the puzzle downloader',
         cancelAllNotifications: 'the reminder notifications',
-        clearSignatures: 'the signed content URLs',
       },
     ],
   ])('%s', (_moment, duties, expected) => {
