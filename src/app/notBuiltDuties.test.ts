@@ -26,7 +26,6 @@ describe('duties whose code is not built yet', () => {
       'at logout',
       logoutServices,
       {
-        cancelAllPuzzleTasks: 'the puzzle downloader',
         cancelAllNotifications: 'the reminder notifications',
       },
     ],

@@ -16,14 +16,14 @@ provideSignedInDuties();
 const Stack = createStackNavigator<AuthorizedParamList>();
 
 const WelcomeScreen = lazyScreen(() => import('@/screens/Welcome').then((module) => module.WelcomeScreen));
-const FamilySettingScreen = lazyScreen(() =>
-  import('@/screens/Family').then((module) => module.FamilySettingScreen),
-);
 const addChild = () => import('@/screens/AddChild');
 const AddChildScreen = lazyScreen(() => addChild().then((module) => module.AddChildScreen));
 const RegisterOrLinkChild = lazyScreen(() => addChild().then((module) => module.RegisterOrLinkChildScreen));
 const LinkExistingChildScreen = lazyScreen(() => addChild().then((module) => module.LinkExistingChildScreen));
 const RegisterChildScreen = lazyScreen(() => addChild().then((module) => module.RegisterChildScreen));
+const family = () => import('@/screens/Family');
+const FamilySettingScreen = lazyScreen(() => family().then((module) => module.FamilySettingScreen));
+const ChildInfoScreen = lazyScreen(() => family().then((module) => module.ChildInfoScreen));
 
 /**
  * The full screens of the signed-in stack that this build has, in the order of registration:
@@ -57,6 +57,7 @@ export function Authorized(): ReactElement {
       ))}
       <Stack.Group screenOptions={FADING_MODAL_OPTIONS}>
         <Stack.Screen name="VerifyPasswordModal" component={VerifyPasswordModal} />
+        <Stack.Screen name="ChildInfoScreen" component={ChildInfoScreen} />
         <Stack.Screen name="CookieBannerModal" component={CookieBannerModal} />
       </Stack.Group>
       {Shared(Stack)}
