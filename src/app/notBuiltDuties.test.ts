@@ -15,7 +15,6 @@ describe('duties whose code is not built yet', () => {
       'at start-up',
       startupServices,
       {
-        resetDownloads: 'the download manager',
         initializeNotifications: 'the reminder notifications',
         requestNotificationPermission: 'the reminder notifications',
         resetApplicationBadgeNumber: 'the reminder notifications',
@@ -26,9 +25,7 @@ describe('duties whose code is not built yet', () => {
       'at logout',
       logoutServices,
       {
-        cancelDownload: 'the download manager',
         cancelAllNotifications: 'the reminder notifications',
-        clearSignatures: 'the signed content URLs',
       },
     ],
   ])('%s', (_moment, duties, expected) => {
