@@ -19,6 +19,7 @@ const WelcomeScreen = lazyScreen(() => import('@/screens/Welcome').then((module)
 const FamilySettingScreen = lazyScreen(() =>
   import('@/screens/Family').then((module) => module.FamilySettingScreen),
 );
+const PuzzleScreen = lazyScreen(() => import('@/screens/Puzzle').then((module) => module.PuzzleScreen));
 const addChild = () => import('@/screens/AddChild');
 const AddChildScreen = lazyScreen(() => addChild().then((module) => module.AddChildScreen));
 const RegisterOrLinkChild = lazyScreen(() => addChild().then((module) => module.RegisterOrLinkChildScreen));
@@ -39,6 +40,7 @@ const SCREENS: Partial<Record<AuthorizedScreenName, ComponentType>> = {
   LinkExistingChildScreen,
   RegisterChildScreen,
   EditProfile,
+  PuzzleScreen,
 };
 
 const SCREEN_ENTRIES = Object.entries(SCREENS) as [AuthorizedScreenName, ComponentType][];
