@@ -62,7 +62,7 @@ test.describe('a puzzle from the shelf', () => {
   }) => {
     await openMiasShelf(page);
     await shelf(page).getByRole('button', { name: 'Puzzle 101' }).click();
-    await expect(page.getByText(/Downloading\s+\d+%/)).toBeVisible();
+    await expect(page.getByText(/Downloading\s+[\d.]+%/)).toBeVisible();
     await expect(puzzleScreen(page).getByTestId('puzzle-board')).toBeVisible({ timeout: 20_000 });
     await expect(puzzleScreen(page).getByTestId('puzzle-preview')).toBeVisible();
     await expect(thumbs(page)).toHaveCount(10);
@@ -122,10 +122,10 @@ test.describe('a puzzle from the shelf', () => {
       },
     );
     await shelf(page).getByRole('button', { name: 'Puzzle 101' }).click();
-    await expect(page.getByText(/Downloading\s+\d+%/)).toBeVisible();
+    await expect(page.getByText(/Downloading\s+[\d.]+%/)).toBeVisible();
     await expect.poll(() => dropped).not.toBe('');
     await page.waitForTimeout(1000);
-    await expect(page.getByText(/Downloading\s+\d+%/)).toBeVisible();
+    await expect(page.getByText(/Downloading\s+[\d.]+%/)).toBeVisible();
     await expect(puzzleScreen(page)).toHaveCount(0);
     await page.screenshot({ path: 'test-results/puzzle-picture-dropped.png' });
 
