@@ -17,18 +17,14 @@ describe('duties whose code is not built yet', () => {
       {
         setupAudioService: 'the background audio service',
         resetDownloads: 'the download manager',
-        initializeNotifications: 'the reminder notifications',
-        requestNotificationPermission: 'the reminder notifications',
-        resetApplicationBadgeNumber: 'the reminder notifications',
       },
     ],
-    ['in the signed-in stack', signedInServices, { setupLocalNotification: 'the reminder notifications' }],
+    ['in the signed-in stack', signedInServices, {}],
     [
       'at logout',
       logoutServices,
       {
         cancelDownload: 'the download manager',
-        cancelAllNotifications: 'the reminder notifications',
         clearSignatures: 'the signed content URLs',
       },
     ],
