@@ -10,8 +10,8 @@ import {
 } from '@/platform/notifications';
 import { closeAppData, openFreshAppData } from '@/test/standInFamily';
 import { LocalScheduleNotification } from './LocalScheduleNotification';
-import { clearScheduleNotifications, scheduleNotifications } from './reminders';
 import { loadREPReminderSetting, toReminderSetting } from './reminderSetting';
+import { clearScheduleNotifications, scheduleNotifications } from './reminders';
 
 // A phone in UTC+8, for the local weekday and time of the reminders.
 vi.hoisted(() => {
