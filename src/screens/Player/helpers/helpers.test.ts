@@ -23,7 +23,13 @@ describe('Delay', () => {
 
   it.each([
     ['cancelled', (delay: Delay) => delay.cancel()],
-    ['paused, then cancelled', (delay: Delay) => (delay.pause(), delay.cancel())],
+    [
+      'paused, then cancelled',
+      (delay: Delay) => {
+        delay.pause();
+        delay.cancel();
+      },
+    ],
   ])('ignores a resume once %s', (_name, stop) => {
     const fired = vi.fn();
     const delay = new Delay(fired, 1000);
