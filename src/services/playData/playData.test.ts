@@ -68,9 +68,12 @@ function later<T>() {
 }
 
 const storedIds = () => PlaylistPlayRepository.getContentPlayLogs().map((log) => log.id);
-/** The logs of an upload, as the report service received their JSON text. */
+/** The logs of an upload, as the report service received their JSON text in UTF-8. */
 const sentLogs = (call: number) =>
-  JSON.parse(postLogs.mock.calls[call][1] as string) as Record<string, unknown>[];
+  JSON.parse(new TextDecoder().decode(postLogs.mock.calls[call][1] as Uint8Array)) as Record<
+    string,
+    unknown
+  >[];
 const sentIds = (call: number) => sentLogs(call).map((log) => log.id);
 
 beforeEach(async () => {
