@@ -7,6 +7,7 @@ import {
   ContentPlayLog,
   ContentPlayMode,
   VTContentPlayLogActivityEntryForEnum as Entry,
+  isRecord,
   type Student,
   VTActivityLogTypeEnum,
 } from '@/data/models';
@@ -132,10 +133,14 @@ export async function insertPlaylistEndLog(
   if (postNow && isQueryOnline()) await _postContentLogs();
 }
 
-/** The ids the service did not take, when its reply lists them. */
+/**
+ * The ids the service did not take, when its reply lists them. A reply that is not an object
+ * (a text that was no JSON, an empty body) cannot tell what was taken, so it fails the upload
+ * and every log stays for the next one.
+ */
 function refusedIdsOf(reply: unknown): ReadonlySet<string> {
-  const message =
-    typeof reply === 'object' && reply !== null ? (reply as { message?: unknown }).message : undefined;
+  if (!isRecord(reply) || Array.isArray(reply)) throw new TypeError('The play-log reply cannot be read');
+  const { message } = reply;
   return new Set(Array.isArray(message) ? message.map(String) : []);
 }
 
