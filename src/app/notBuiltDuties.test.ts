@@ -28,7 +28,6 @@ describe('duties whose code is not built yet', () => {
       logoutServices,
       {
         cancelDownload: 'the download manager',
-        cancelAllPuzzleTasks: 'the puzzle downloader',
         cancelAllNotifications: 'the reminder notifications',
         clearSignatures: 'the signed content URLs',
       },

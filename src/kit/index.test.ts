@@ -35,6 +35,8 @@ describe('component indexes', () => {
         'InfoButton',
         'LanguageButton',
         'DownloadProgress',
+        'DownloadProgressModal',
+        'showDownloadProgress',
         'BlinkBorder',
         'useBlinkAnim',
         'BgContainer',

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { type ComponentType, type ReactElement, useState } from 'react';
 import { ChildrenScreen, PlaylistScreenSeam } from '@/screens/Children';
+import { VerifyPasswordModal } from '@/screens/Family/gate';
 import { CookieBannerModal, EditProfile } from '@/screens/Popup';
 import { initialSignedInRoute, startRouteAmong } from './initialRoute';
 import { lazyScreen } from './lazyScreen';
@@ -20,6 +21,9 @@ const AddChildScreen = lazyScreen(() => addChild().then((module) => module.AddCh
 const RegisterOrLinkChild = lazyScreen(() => addChild().then((module) => module.RegisterOrLinkChildScreen));
 const LinkExistingChildScreen = lazyScreen(() => addChild().then((module) => module.LinkExistingChildScreen));
 const RegisterChildScreen = lazyScreen(() => addChild().then((module) => module.RegisterChildScreen));
+const family = () => import('@/screens/Family');
+const FamilySettingScreen = lazyScreen(() => family().then((module) => module.FamilySettingScreen));
+const ChildInfoScreen = lazyScreen(() => family().then((module) => module.ChildInfoScreen));
 
 /**
  * The full screens of the signed-in stack that this build has, in the order of registration:
@@ -27,6 +31,7 @@ const RegisterChildScreen = lazyScreen(() => addChild().then((module) => module.
  */
 const SCREENS: Partial<Record<AuthorizedScreenName, ComponentType>> = {
   ChildrenScreen,
+  FamilySettingScreen,
   PlaylistScreen: PlaylistScreenSeam,
   WelcomeScreen,
   AddChildScreen,
@@ -51,6 +56,8 @@ export function Authorized(): ReactElement {
         <Stack.Screen key={name} name={name} component={component} />
       ))}
       <Stack.Group screenOptions={FADING_MODAL_OPTIONS}>
+        <Stack.Screen name="VerifyPasswordModal" component={VerifyPasswordModal} />
+        <Stack.Screen name="ChildInfoScreen" component={ChildInfoScreen} />
         <Stack.Screen name="CookieBannerModal" component={CookieBannerModal} />
       </Stack.Group>
       {Shared(Stack)}

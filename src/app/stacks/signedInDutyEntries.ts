@@ -1,5 +1,6 @@
 import { clearLogToken, syncLogGatewayConfig } from '@/services/logGateway';
 import { logoutServices } from '@/services/logout';
+import { PuzzleDownloadService } from '@/services/puzzle';
 import { signedInServices } from './signedInServices';
 
 /**
@@ -10,4 +11,5 @@ import { signedInServices } from './signedInServices';
 export function provideSignedInDuties(): void {
   signedInServices.syncLogGatewayConfig = syncLogGatewayConfig;
   logoutServices.clearLogToken = clearLogToken;
+  logoutServices.cancelAllPuzzleTasks = () => PuzzleDownloadService.getInstance().cancelAllTasks();
 }

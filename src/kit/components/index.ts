@@ -2,6 +2,7 @@
 
 export { PrimaryButton, SecondaryButton, TertiaryButton, TouchableOpacity } from '../buttons';
 export { BgContainer, BlinkBorder, DownloadProgress, useBlinkAnim } from '../decorations';
+export { DownloadProgressModal, showDownloadProgress } from '../downloads';
 export { InfoButton, LanguageButton, TextHeader } from '../headers';
 export { AnimatedBox } from '../primitives';
 export { SafeBox } from '../safebox';

@@ -6,6 +6,21 @@ import mitt from 'mitt';
  */
 export interface AppEventMap {
   toast: [title?: string, message?: string];
+  /** A download the child waits for on the playlist screen. */
+  playlistDownloadProgress: [notice: DownloadProgressNotice];
+  /** A download the child waits for in the library. */
+  libraryDownloadProgress: [notice: DownloadProgressNotice];
+  /** Something changed the space taken by downloaded content. */
+  updateStorageInfo: [];
+}
+
+/** Which download a waiting popup shows; a notice without a task closes it. */
+export interface DownloadProgressNotice {
+  task?: { readonly id: string };
+  /** From 0 to 1; without it the popup keeps the value it showed last. */
+  progress?: number;
+  /** Runs when the task completes while the popup shows it. */
+  onComplete?: () => void;
 }
 
 export type AppEventName = keyof AppEventMap;

@@ -1,5 +1,6 @@
 import { implementationSlot } from '../slot';
 import { createBrowserFileSystem } from './browser';
+import { createDisplayUrls } from './displayUrl';
 import { createMemoryFileSystem } from './memory';
 import type { DownloadHandle, DownloadRequest, FileSystem } from './types';
 
@@ -92,3 +93,6 @@ const slot = implementationSlot<FileSystem>(makeDefault);
 
 export const fileSystem = slot.get;
 export const setFileSystem = slot.set;
+
+/** An address at which a picture element shows a stored file ("file://…" or plain path), or null without the file. */
+export const fileDisplayUrl = createDisplayUrls((path) => fileSystem().readFile(path));

@@ -4,6 +4,7 @@ import * as content from '@/services/content';
 import * as logGateway from '@/services/logGateway';
 import * as playData from '@/services/playData';
 import * as playlist from '@/services/playlist';
+import * as puzzle from '@/services/puzzle';
 import * as questions from '@/services/questions';
 import * as students from '@/services/students';
 import * as api from './index';
@@ -23,6 +24,18 @@ const OFFERED: [string, Record<string, unknown>, string[]][] = [
       'syncMilestoneAlerts',
       '_getUrl',
       'postPlaylistLogs',
+    ],
+  ],
+  [
+    'puzzle',
+    puzzle,
+    [
+      'PuzzleAPI',
+      'getStudentPuzzles',
+      'getPuzzles',
+      'sendAllPendingPuzzleUnlockRequests',
+      'useSyncStudentPuzzles',
+      'PuzzlePieceType',
     ],
   ],
   ['playData', playData, ['PlaylistPlayAPI', 'putPlaylistProgress', 'insertContentPlayLog']],

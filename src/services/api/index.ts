@@ -27,6 +27,14 @@ export {
   useSyncUnitPlaylistLog,
 } from '@/services/playlist';
 export {
+  getPuzzles,
+  getStudentPuzzles,
+  PuzzleAPI,
+  PuzzlePieceType,
+  sendAllPendingPuzzleUnlockRequests,
+  useSyncStudentPuzzles,
+} from '@/services/puzzle';
+export {
   QuestionAPI,
   syncVPCLinkFromServer,
   useSyncArticleAndQuestion,

@@ -1,0 +1,3 @@
+export { type DownloadChannel, showDownloadProgress } from './channels';
+export { DownloadProgressModal, type DownloadProgressModalProps } from './DownloadProgressModal';
+export { KEEP_AWAKE_TAG } from './useShownDownload';

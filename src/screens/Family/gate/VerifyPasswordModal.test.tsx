@@ -1,0 +1,97 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoginIdType } from '@/core/constants';
+import { StorageService, setStorage } from '@/data/storage';
+import { en, initLocalization } from '@/kit/i18n';
+import { createMemoryKeyValueStore } from '@/platform/kvstore';
+import { showRoute, stackedRoutes } from '@/test/routeStack';
+import { VerifyPasswordModal } from './VerifyPasswordModal';
+
+const EMAIL = 'parent@vantolo.test';
+const PHONE = '+447700900123';
+
+function signIn(loginType: LoginIdType | undefined, passwordOf?: { account: string; password: string }) {
+  StorageService.saveLoginUser({ id: 'p1', email: EMAIL, phone: PHONE });
+  if (loginType !== undefined) StorageService.saveLoginType(loginType);
+  if (passwordOf) StorageService.saveLoginPassword(passwordOf.account, passwordOf.password);
+}
+
+const openGate = () =>
+  showRoute('VerifyPasswordModal', VerifyPasswordModal, undefined, ['FamilySettingScreen']);
+const field = () => screen.getByLabelText(en['login.password.title']);
+const okButton = () => screen.getByRole('button', { name: en['passwordLock.confirmText'] });
+const type = (text: string) => act(() => fireEvent.change(field(), { target: { value: text } }));
+const confirm = () => act(() => fireEvent.click(okButton()));
+const pressReturn = () => act(() => fireEvent.keyDown(field(), { key: 'Enter', code: 'Enter', keyCode: 13 }));
+const errorShown = () => screen.queryByText(en['passwordLock.passwordDoesNotMatch']) !== null;
+const settle = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+beforeAll(() => initLocalization({ en: { translation: en } }, 'en'));
+beforeEach(async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  setStorage(createMemoryKeyValueStore());
+  // The navigation debounce runs on the real clock: each case starts past the last one's.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 510)));
+});
+afterEach(() => vi.useRealTimers());
+
+describe('the parent password gate', () => {
+  it.each([
+    ['an e-mail login', LoginIdType.Email, EMAIL],
+    ['a phone login', LoginIdType.Phone, PHONE],
+    ['no stored login type', undefined, PHONE],
+  ])('shows and checks the login id of %s', async (_case, loginType, shown) => {
+    signIn(loginType, { account: shown, password: 'Practice2026' });
+    openGate();
+    expect(screen.getByTestId('gate-login-id').textContent).toBe(shown);
+    type('Practice2026');
+    confirm();
+    await settle(450);
+    expect(stackedRoutes()).toEqual(['Below', 'FamilySettingScreen']);
+  });
+
+  it('does nothing with an empty field, by button or return key', async () => {
+    signIn(LoginIdType.Email, { account: EMAIL, password: 'Practice2026' });
+    openGate();
+    expect(okButton().getAttribute('aria-disabled')).toBe('true');
+    pressReturn();
+    await settle(450);
+    expect(errorShown()).toBe(false);
+    expect(stackedRoutes()).toEqual(['Below', 'VerifyPasswordModal']);
+  });
+
+  it('keeps the mismatch text until it closes, and opens after a right password', async () => {
+    signIn(LoginIdType.Email, { account: EMAIL, password: 'Practice2026' });
+    openGate();
+    type(' Practice2026 ');
+    confirm();
+    expect(errorShown()).toBe(true);
+    expect((field() as HTMLInputElement).value).toBe(' Practice2026 ');
+    type('Practice2026');
+    expect(errorShown()).toBe(true);
+    pressReturn();
+    await settle(100);
+    // The gate stays on screen through the first wait.
+    expect(stackedRoutes()).toEqual(['Below', 'VerifyPasswordModal']);
+    await settle(350);
+    expect(stackedRoutes()).toEqual(['Below', 'FamilySettingScreen']);
+  });
+
+  it('refuses every password when no password sign-in stored a verifier', () => {
+    signIn(LoginIdType.Email);
+    openGate();
+    type('Practice2026');
+    confirm();
+    expect(errorShown()).toBe(true);
+  });
+
+  it('closes on a tap outside and opens empty the next time', async () => {
+    signIn(LoginIdType.Email, { account: EMAIL, password: 'Practice2026' });
+    openGate();
+    type('wrong');
+    confirm();
+    act(() => fireEvent.click(screen.getByTestId('popup-backdrop')));
+    await settle(50);
+    expect(stackedRoutes()).toEqual(['Below']);
+  });
+});

@@ -1,0 +1,196 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { closeRealm, openRealm } from '@/data/db';
+import { Student, StudentPuzzlePieceUnlockRequest } from '@/data/models';
+import { PuzzleRepository, StudentRepository } from '@/data/repositories';
+import { StorageService, setStorage } from '@/data/storage';
+import { createMemoryKeyValueStore } from '@/platform/kvstore';
+import {
+  createMemoryObjectDbStorage,
+  indexedDbStorage,
+  type ObjectDbStorage,
+  setObjectDbStorage,
+} from '@/platform/objectdb';
+import { setQueryOnline } from '@/services/query';
+import { sendAllPendingPuzzleUnlockRequests, sendPuzzlePieceUnlockRequest } from './unlockQueue';
+
+const services = vi.hoisted(() => ({ studentService: { get: vi.fn(), post: vi.fn() } }));
+vi.mock('@/services/clients', () => services);
+const { post } = services.studentService;
+
+const PARENT = 'parent-1';
+const MIA = 'mia';
+const LEO = 'leo';
+const STRANGER = 'someone-else';
+const UNLOCK_PATH = 'legacy/puzzles/student-pieces';
+
+let storage: ObjectDbStorage;
+
+const unlock = (sequence: number, studentId = MIA) => ({ studentId, round: 1, unitId: 2, sequence });
+const queued = (sequence: number, studentId = MIA, uploaded = false) =>
+  new StudentPuzzlePieceUnlockRequest({
+    ...StudentPuzzlePieceUnlockRequest.fromJSON({ ...unlock(sequence, studentId), playSequence: sequence }),
+    uploaded,
+  });
+const stored = () =>
+  PuzzleRepository.getPuzzlePieceUnlockRequests()
+    .map(({ studentId, sequence, playSequence, uploaded }) => ({
+      studentId,
+      sequence,
+      playSequence,
+      uploaded,
+    }))
+    .sort((a, b) => a.sequence - b.sequence || a.studentId.localeCompare(b.studentId));
+const bodies = () => post.mock.calls.filter(([path]) => path === UNLOCK_PATH).map(([, body]) => body);
+const entry = (sequence: number, studentId = MIA) => ({ ...unlock(sequence, studentId), unit: 2 });
+
+beforeEach(async () => {
+  storage = createMemoryObjectDbStorage();
+  setObjectDbStorage(storage);
+  await openRealm();
+  setStorage(createMemoryKeyValueStore());
+  StorageService.saveLoginUser({ id: PARENT, role: ['Parent'] });
+  StudentRepository.updateAllStudents(
+    [Student.fromJSON({ id: MIA, unit: 2 }, PARENT), Student.fromJSON({ id: LEO, unit: 1 }, PARENT)],
+    PARENT,
+  );
+  setQueryOnline(true);
+  post.mockReset().mockResolvedValue([]);
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  await closeRealm();
+  setObjectDbStorage(indexedDbStorage);
+});
+
+describe('sending a finished playlist’s unlock', () => {
+  it.each([
+    {
+      name: 'offline: nothing is sent and one waiting row is queued',
+      online: false,
+      before: [],
+      reply: undefined,
+      result: null,
+      posts: [],
+      after: [{ studentId: MIA, sequence: 3, playSequence: 1, uploaded: false }],
+    },
+    {
+      name: 'a reply naming a puzzle is handed back',
+      online: true,
+      before: [],
+      reply: [{ puzzleId: 102 }],
+      result: [{ puzzleId: 102 }],
+      posts: [[entry(3)]],
+      after: [],
+    },
+    {
+      name: 'an equal waiting unlock is neither posted nor queued again',
+      online: true,
+      before: [queued(3)],
+      failFirst: true,
+      result: null,
+      posts: [[entry(3)]],
+      after: [{ studentId: MIA, sequence: 3, playSequence: 3, uploaded: false }],
+    },
+    {
+      name: 'a failed post queues the unlock with the next play sequence after 3 and 7',
+      online: true,
+      before: [queued(7, LEO), queued(3, LEO)],
+      failAll: true,
+      result: null,
+      posts: [[entry(7, LEO), entry(3, LEO)], [entry(5)]],
+      after: [
+        { studentId: LEO, sequence: 3, playSequence: 3, uploaded: false },
+        { studentId: MIA, sequence: 5, playSequence: 8, uploaded: false },
+        { studentId: LEO, sequence: 7, playSequence: 7, uploaded: false },
+      ],
+      sequence: 5,
+    },
+    {
+      name: 'queued siblings go out in one body before the new unlock',
+      online: true,
+      before: [queued(1, MIA), queued(2, LEO)],
+      reply: [],
+      result: [],
+      posts: [[entry(1, MIA), entry(2, LEO)], [entry(3)]],
+      after: [],
+    },
+    {
+      name: 'a row of a learner outside the account stays queued, unsent',
+      online: true,
+      before: [queued(4, STRANGER)],
+      reply: [],
+      result: [],
+      posts: [[entry(3)]],
+      after: [{ studentId: STRANGER, sequence: 4, playSequence: 4, uploaded: false }],
+    },
+  ])('$name', async ({ online, before, reply, result, posts, after, failFirst, failAll, sequence }) => {
+    PuzzleRepository.insertPuzzlePieceUnlockRequests(before);
+    setQueryOnline(online);
+    if (failAll) post.mockRejectedValue('ServerError');
+    else if (failFirst) post.mockRejectedValueOnce('ServerError');
+    else post.mockResolvedValue(reply);
+    await expect(sendPuzzlePieceUnlockRequest(unlock(sequence ?? 3))).resolves.toEqual(result);
+    expect(bodies()).toEqual(posts);
+    expect(stored()).toEqual(after);
+  });
+
+  it('counts an equal row still marked as being posted as a duplicate too', async () => {
+    await sendAllPendingPuzzleUnlockRequests();
+    PuzzleRepository.insertPuzzlePieceUnlockRequests([queued(3, MIA, true)]);
+    await expect(sendPuzzlePieceUnlockRequest(unlock(3))).resolves.toBeNull();
+    expect(bodies()).toEqual([]);
+    expect(stored()).toEqual([{ studentId: MIA, sequence: 3, playSequence: 3, uploaded: true }]);
+  });
+
+  it('an empty queue gives the first queued unlock play sequence 1', async () => {
+    setQueryOnline(false);
+    await sendPuzzlePieceUnlockRequest(unlock(9));
+    expect(stored()).toEqual([{ studentId: MIA, sequence: 9, playSequence: 1, uploaded: false }]);
+  });
+});
+
+describe('flushing the queue', () => {
+  it('posts nothing and gives false for an empty queue', async () => {
+    await expect(sendAllPendingPuzzleUnlockRequests()).resolves.toBe(false);
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('keeps every row of a failed post waiting, and the next flush posts them once', async () => {
+    PuzzleRepository.insertPuzzlePieceUnlockRequests([queued(1), queued(2)]);
+    post.mockRejectedValueOnce('networkNotReachable');
+    await expect(sendAllPendingPuzzleUnlockRequests()).resolves.toBe(false);
+    expect(stored().map((row) => row.uploaded)).toEqual([false, false]);
+    await expect(sendAllPendingPuzzleUnlockRequests()).resolves.toBe(true);
+    expect(bodies()).toEqual([
+      [entry(1), entry(2)],
+      [entry(1), entry(2)],
+    ]);
+    expect(stored()).toEqual([]);
+  });
+
+  it('runs two flushes one after the other: the second finds the queue empty', async () => {
+    vi.useFakeTimers();
+    PuzzleRepository.insertPuzzlePieceUnlockRequests([queued(1)]);
+    let release: () => void = () => undefined;
+    post.mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve([]))));
+    const first = sendAllPendingPuzzleUnlockRequests();
+    const second = sendAllPendingPuzzleUnlockRequests();
+    await vi.advanceTimersByTimeAsync(3000);
+    release();
+    await vi.advanceTimersByTimeAsync(1000);
+    await expect(first).resolves.toBe(true);
+    await expect(second).resolves.toBe(false);
+    expect(bodies()).toHaveLength(1);
+  });
+
+  it('after a start that follows a flush cut off mid-post, posts the rows again and no longer counts them as duplicates', async () => {
+    PuzzleRepository.insertPuzzlePieceUnlockRequests([queued(3, MIA, true)]);
+    await closeRealm();
+    setObjectDbStorage(storage);
+    await openRealm();
+    await expect(sendPuzzlePieceUnlockRequest(unlock(3))).resolves.toEqual([]);
+    expect(bodies()).toEqual([[entry(3)], [entry(3)]]);
+    expect(stored()).toEqual([]);
+  });
+});
