@@ -17,6 +17,7 @@ provideSignedInDuties();
 const Stack = createStackNavigator<AuthorizedParamList>();
 
 const WelcomeScreen = lazyScreen(() => import('@/screens/Welcome').then((module) => module.WelcomeScreen));
+const PuzzleScreen = lazyScreen(() => import('@/screens/Puzzle').then((module) => module.PuzzleScreen));
 const addChild = () => import('@/screens/AddChild');
 const AddChildScreen = lazyScreen(() => addChild().then((module) => module.AddChildScreen));
 const RegisterOrLinkChild = lazyScreen(() => addChild().then((module) => module.RegisterOrLinkChildScreen));
@@ -40,6 +41,7 @@ const SCREENS: Partial<Record<AuthorizedScreenName, ComponentType>> = {
   LinkExistingChildScreen,
   RegisterChildScreen,
   EditProfile,
+  PuzzleScreen,
 };
 
 const SCREEN_ENTRIES = Object.entries(SCREENS) as [AuthorizedScreenName, ComponentType][];
