@@ -6,7 +6,6 @@ import {
   type Encoded,
   encodeSnapshot,
   reviveRow,
-  verifiedBytes,
 } from './codec';
 import type { CollectionContext } from './collection';
 import { OpenObjectDb, runInTransaction } from './engine';
@@ -94,7 +93,7 @@ function load(
   let seq = snapshot.seq;
   let journalBytes = 0;
   let damagedTail = false;
-  const snapshotBytes = verifiedBytes(snapshotBlob) ?? 0;
+  const snapshotBytes = snapshot.bytes;
   const used = new UsedSize(snapshotBytes);
   for (const stored of journal) {
     if (stored.seq <= seq) continue;
@@ -106,7 +105,7 @@ function load(
     }
     used.apply(changes);
     seq = stored.seq;
-    journalBytes += verifiedBytes(stored) ?? 0;
+    journalBytes += record?.bytes ?? 0;
   }
   return { store, version: snapshot.version, seq, snapshotBytes, journalBytes, used, damagedTail };
 }
