@@ -1,17 +1,11 @@
-import { expect, type Page, test } from '@playwright/test';
-
-const PARENT = { email: 'parent@vantolo.test', password: 'Practice2026' };
-const home = (page: Page) => page.getByTestId('signed-in-home');
+import { expect, test } from '@playwright/test';
+import { signedInHome as home, openSignedOut, PARENT, signInAsParent } from './support/appPage';
 
 test('the parent gate checks the password off the page and opens the family settings; a wrong one is refused', async ({
   page,
 }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByRole('textbox', { name: 'Email address or phone number' }).fill(PARENT.email);
-  await page.getByPlaceholder('Password', { exact: true }).fill(PARENT.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(home(page)).toBeVisible();
+  await openSignedOut(page);
+  await signInAsParent(page);
 
   const gate = page.getByRole('dialog');
   await expect(async () => {
