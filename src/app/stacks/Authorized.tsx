@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { type ComponentType, type ReactElement, useState } from 'react';
-import { ChildrenScreen, PlaylistScreenSeam } from '@/screens/Children';
+import { ChildrenScreen } from '@/screens/Children';
 import { VerifyPasswordModal } from '@/screens/Family/gate';
 import { CookieBannerModal, EditProfile } from '@/screens/Popup';
 import { initialSignedInRoute, startRouteAmong } from './initialRoute';
@@ -15,6 +15,12 @@ provideSignedInDuties();
 
 const Stack = createStackNavigator<AuthorizedParamList>();
 
+const playlist = () => import('@/screens/Playlist');
+const PlaylistScreen = lazyScreen(() => playlist().then((module) => module.PlaylistScreen));
+const UnitScreen = lazyScreen(() => playlist().then((module) => module.UnitScreen));
+const PlaylistPlayerScreen = lazyScreen(() =>
+  import('@/screens/PlaylistPlayerSeam').then((module) => module.PlaylistPlayerScreenSeam),
+);
 const WelcomeScreen = lazyScreen(() => import('@/screens/Welcome').then((module) => module.WelcomeScreen));
 const addChild = () => import('@/screens/AddChild');
 const AddChildScreen = lazyScreen(() => addChild().then((module) => module.AddChildScreen));
@@ -32,7 +38,9 @@ const ChildInfoScreen = lazyScreen(() => family().then((module) => module.ChildI
 const SCREENS: Partial<Record<AuthorizedScreenName, ComponentType>> = {
   ChildrenScreen,
   FamilySettingScreen,
-  PlaylistScreen: PlaylistScreenSeam,
+  PlaylistScreen,
+  PlaylistPlayerScreen,
+  UnitScreen,
   WelcomeScreen,
   AddChildScreen,
   RegisterOrLinkChild,
