@@ -86,5 +86,5 @@ const PATH_PICTURES = [path5, path1, path2, path3, path4];
 /** The unit's path picture: by the unit's remainder of 5; 0 and negative remainders take the fifth. */
 export function getImagePath(unit: number): string {
   const remainder = unit % 5;
-  return PATH_PICTURES[remainder > 0 ? remainder : 0];
+  return PATH_PICTURES[Math.max(remainder, 0)];
 }
