@@ -1,4 +1,5 @@
 import type { Duties } from '@/core/duties';
+import { resetDownloads } from '@/services/downloadDuties';
 
 /** What the start-up sequence asks of the parts of the app that own audio, downloads and notifications. */
 export interface StartupServices {
@@ -17,7 +18,7 @@ export interface StartupServices {
 export const startupServices: Duties<StartupServices> = {
   // The player's code loads on demand: the first screens do not need it to draw.
   setupAudioService: () => import('@/services/audio').then((audio) => audio.setupAudioService()),
-  resetDownloads: { notBuilt: 'the download manager' },
+  resetDownloads,
   initializeNotifications: { notBuilt: 'the reminder notifications' },
   requestNotificationPermission: { notBuilt: 'the reminder notifications' },
   resetApplicationBadgeNumber: { notBuilt: 'the reminder notifications' },

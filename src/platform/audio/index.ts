@@ -12,7 +12,7 @@ export {
   type MemorySoundPlayerOptions,
   type MemorySoundState,
 } from './memory';
-export type { ShortSound, SoundPlaybackEnd, SoundPlayer } from './types';
+export type { ShortSound, SoundPlaybackEnd, SoundPlayer, SoundPlayOptions } from './types';
 
 const slot = implementationSlot<SoundPlayer>(createBrowserSoundPlayer);
 

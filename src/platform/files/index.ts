@@ -21,6 +21,7 @@ export {
   type FileSystem,
   FileSystemError,
 } from './types';
+export { type UploadRequest, uploadFile } from './upload';
 
 const UNAVAILABLE_WARNING = 'The browser file system is not available; files are kept for this session only';
 
@@ -72,6 +73,7 @@ function withMemoryFallback(browser: FileSystem): FileSystem {
     readFile: async (path) => (await chosen).readFile(path),
     readText: async (path) => (await chosen).readText(path),
     writeFile: async (path, data) => (await chosen).writeFile(path, data),
+    appendFile: async (path, data) => (await chosen).appendFile(path, data),
     remove: async (path) => (await chosen).remove(path),
     move: async (from, to) => (await chosen).move(from, to),
     copy: async (from, to) => (await chosen).copy(from, to),

@@ -3,19 +3,21 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { NavigationService } from '@/core/navigation';
 import { useGetUnitPlayRound, useGetUnlockedStudentPuzzles } from '@/data/repositories';
 import { StorageService } from '@/data/storage';
+import { Badge, BadgeIcon } from '@/kit/badge';
 import { colors } from '@/kit/colors';
 import { BgContainer } from '@/kit/decorations';
 import { GestureButton } from '@/kit/gestures';
 import { TextHeader } from '@/kit/headers';
 import { Text } from '@/kit/primitives';
 import { f, s, ss } from '@/kit/scaling';
+import { PuzzleDownloadProgress, PuzzleThumbnail } from '@/screens/Puzzle';
 import { useSyncStudentPuzzles } from '@/services/puzzle';
 import { useUpdateChildSetting } from '@/services/settings';
 import { useSyncUnitPlayRound } from '@/services/unitRounds';
 import shelf from './assets/shelf.png';
 import unit1 from './assets/unit1.png';
 import unit2 from './assets/unit2.png';
-import { Badge, BadgeIcon, badgeOfRound, PuzzleThumbnail } from './rewardPlaces';
+import { badgeOfRound } from './rewardPlaces';
 import { getUnits, shelfRows, type UnitItemData } from './unitItems';
 import { setSelectedUnit } from './unitSelection';
 import { unitTitle } from './unitTitle';
@@ -107,6 +109,7 @@ export function UnitScreen(): ReactElement {
         </ScrollView>
         <PuzzleList studentId={studentId} />
       </View>
+      <PuzzleDownloadProgress />
     </BgContainer>
   );
 }

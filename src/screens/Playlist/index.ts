@@ -3,7 +3,6 @@ export { LogoNameHeader } from './LogoNameHeader';
 export { PlaylistScreen } from './PlaylistScreen';
 export { Direction, Popover, type PopoverProps } from './Popover';
 export { badgeCoordinates, getImagePath, renderedHeight, renderedWidth, unitCoordinates } from './pathLayout';
-export { Badge, BadgeIcon } from './rewardPlaces';
 export { UnitButton } from './UnitButton';
 export { UnitScreen } from './UnitScreen';
 export { getUnits, shelfRows } from './unitItems';
