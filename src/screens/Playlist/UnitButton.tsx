@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { EvnType } from '@/core/config';
 import { NavigationService } from '@/core/navigation';
 import { colors } from '@/kit/colors';
@@ -38,7 +38,7 @@ export function UnitButton({
 }: UnitButtonProps): ReactElement {
   const [play, setPlay] = useState(false);
   const [tip, setTip] = useState<{ place: PopoverPlace; unit: number } | null>(null);
-  const layout = useRef<PopoverPlace | null>(null);
+  const container = useRef<View>(null);
 
   useEffect(
     () =>
@@ -52,15 +52,15 @@ export function UnitButton({
   useEffect(
     () =>
       onAppEvent('showNewUnitTips', (unit) => {
-        if (unit !== 0 && layout.current) setTip({ place: layout.current, unit });
+        // The popover is drawn inside the button's container, so its place is the container's own box.
+        if (unit !== 0)
+          container.current?.measure((_x, _y, width, height) =>
+            setTip({ place: { x: 0, y: 0, width, height }, unit }),
+          );
       }),
     [],
   );
 
-  // The popover is drawn inside the button's container, so its place is the container's own box.
-  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
-    layout.current = { x: 0, y: 0, width: nativeEvent.layout.width, height: nativeEvent.layout.height };
-  };
   const onLongPress = TESTERS_BUILDS.includes(buildConfig.appEnv)
     ? () => NavigationService.navigate('DownloadContentScreen', { unit: unitValue })
     : undefined;
@@ -85,7 +85,7 @@ export function UnitButton({
     />
   );
   return (
-    <View style={styles.container} onLayout={onLayout}>
+    <View ref={container} style={styles.container}>
       {enableBlink ? (
         <BlinkBorder testID="unit-blink" play={play} borderRadius={s(16)}>
           {button}
