@@ -71,6 +71,8 @@ describe('the unit button', () => {
   });
 });
 
+const TIP = 'tip';
+
 describe('the popover', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -79,7 +81,7 @@ describe('the popover', () => {
     const onClose = vi.fn();
     const { rerender } = render(
       <Popover onClose={onClose} arrowDirection={Direction.Top}>
-        tip
+        {TIP}
       </Popover>,
     );
     expect(screen.queryByRole('status')).toBeNull();
@@ -89,7 +91,7 @@ describe('the popover', () => {
         position={{ x: 10, y: 10, width: 40, height: 20 }}
         soundUrl="unlock_unit.m4a"
       >
-        tip
+        {TIP}
       </Popover>,
     );
     act(() => vi.advanceTimersByTime(POPOVER_SHOW_MS - 1));
