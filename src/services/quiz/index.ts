@@ -10,3 +10,4 @@ export {
   type ResourceAddress,
 } from './questionChoice';
 export { platformRandom, type RandomSource } from './random';
+export { getTrack } from './track';
