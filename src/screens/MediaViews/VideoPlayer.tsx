@@ -101,7 +101,8 @@ export function VideoPlayer({
     }
   };
 
-  const showView = mediaLoaded.current || !isOfflineInStreaming();
+  // An address not yet known has nothing to load, and an empty source would only report an error.
+  const showView = video.uri !== '' && (mediaLoaded.current || !isOfflineInStreaming());
   return (
     <BgContainer withBg={false} loading={isVideoBuffering} style={styles.black}>
       {showView ? (
