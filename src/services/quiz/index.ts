@@ -1,5 +1,5 @@
 export { saveAndPostAnswer } from './answers';
-export { Question_Timeout } from './constants';
+export { LAST_UNIT_OF_STUDIED_WORDS, Question_Timeout } from './constants';
 export { PlayedContentTracker } from './playedContentTracker';
 export {
   getQuestion,
