@@ -58,7 +58,7 @@ export function AnswerItem({ item, selected, onPress, disabled }: AnswerItemProp
 
 /** The place of a missing option. */
 export function EmptyAnswerPlace() {
-  return <View style={styles.empty} />;
+  return <View style={styles.empty} testID="answer-empty" />;
 }
 
 const styles = StyleSheet.create({
