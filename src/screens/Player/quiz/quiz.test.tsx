@@ -47,22 +47,22 @@ function questionWith(optionIds: string[], rightId: string): QuestionAndOptions 
   };
 }
 
+let group: Parameters<typeof QuestionPlayer>[0];
+
+/** The route's screen: the group of the test at hand. */
+function GroupScreen() {
+  return <QuestionPlayer {...group} />;
+}
+
 function showGroup(items: (null | { id: string })[], index: number, playSpeed = 1) {
   const onComplete = vi.fn();
-  const Screen = () => (
-    <QuestionPlayer
-      index={index}
-      playlistContents={items as never}
-      playSpeed={playSpeed}
-      onComplete={onComplete}
-    />
-  );
+  group = { index, playlistContents: items as never, playSpeed, onComplete };
   render(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen
           name="PlaylistPlayerScreen"
-          component={Screen}
+          component={GroupScreen}
           initialParams={{
             unit: 2,
             playlistlog: { seq: 3, pos: 2, pid: 'p3' },
