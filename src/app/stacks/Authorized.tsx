@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { type ComponentType, type ReactElement, useState } from 'react';
-import { ChildrenScreen, PlaylistScreenSeam } from '@/screens/Children';
+import { ChildrenScreen } from '@/screens/Children';
 import { VerifyPasswordModal } from '@/screens/Family/gate';
 import { CookieBannerModal, EditProfile } from '@/screens/Popup';
 import { browserBackListeners } from './browserHistory';
@@ -16,6 +16,9 @@ provideSignedInDuties();
 
 const Stack = createStackNavigator<AuthorizedParamList>();
 
+const playlist = () => import('@/screens/Playlist');
+const PlaylistScreen = lazyScreen(() => playlist().then((module) => module.PlaylistScreen));
+const UnitScreen = lazyScreen(() => playlist().then((module) => module.UnitScreen));
 const WelcomeScreen = lazyScreen(() => import('@/screens/Welcome').then((module) => module.WelcomeScreen));
 const PuzzleScreen = lazyScreen(() => import('@/screens/Puzzle').then((module) => module.PuzzleScreen));
 const addChild = () => import('@/screens/AddChild');
@@ -37,8 +40,9 @@ const ChildInfoScreen = lazyScreen(() => family().then((module) => module.ChildI
 const SCREENS: Partial<Record<AuthorizedScreenName, ComponentType>> = {
   ChildrenScreen,
   FamilySettingScreen,
-  PlaylistScreen: PlaylistScreenSeam,
+  PlaylistScreen,
   PlaylistPlayerScreen,
+  UnitScreen,
   WelcomeScreen,
   AddChildScreen,
   RegisterOrLinkChild,

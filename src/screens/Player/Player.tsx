@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { VTMessageCode } from '@/core/codes';
-import { NavigationService, useRouteParams } from '@/core/navigation';
+import { NavigationService } from '@/core/navigation';
 import { ContentPlayMode } from '@/data/models';
 import { ContentRepository } from '@/data/repositories';
 import { StorageService } from '@/data/storage';
@@ -28,6 +28,7 @@ import { VideoItem } from './items/VideoItem';
 import { PlayerActivity, type PlayPlace } from './playerLogs';
 import { QuestionPlayer } from './quiz/QuestionPlayer';
 import { Reader } from './reader/Reader';
+import { usePlayerRoute } from './usePlayerRoute';
 
 export interface PlayerProps {
   data: readonly PlaylistPlayerEntry[];
@@ -38,7 +39,7 @@ const goBack = () => NavigationService.goBack();
 
 /** Shows the playlist's entries one after another and completes the playlist after the last. */
 export function Player({ data, startIndex }: PlayerProps) {
-  const { currentAndNextPlaylist, unit, round, playlistlog } = useRouteParams<'PlaylistPlayerScreen'>();
+  const { currentAndNextPlaylist, unit, round, playlistlog } = usePlayerRoute();
   const [index, setIndex] = useState(startIndex);
   const indexRef = useRef(startIndex);
   const completed = useRef(false);

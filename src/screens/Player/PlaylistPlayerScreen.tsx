@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { VTMessageCode } from '@/core/codes';
-import { NavigationService, useRouteParams } from '@/core/navigation';
+import { NavigationService } from '@/core/navigation';
 import { sleep, tryStringify } from '@/core/utils';
 import { StorageService } from '@/data/storage';
 import { showWarning } from '@/kit/popups';
@@ -15,6 +15,7 @@ import { getPlaylistData, type PlaylistData } from '@/services/playlistItems';
 import { PlayedContentTracker } from '@/services/quiz';
 import playlistLogo from '../Playlist/assets/playlist_logo.png';
 import { Player } from './Player';
+import { usePlayerRoute } from './usePlayerRoute';
 
 /** After the list is ready the logo stays this long before the first item. */
 export const LOGO_HOLD_MS = 1000;
@@ -64,7 +65,7 @@ async function preparePlaylist(
 /** The screen on which a child plays one daily playlist. */
 export function PlaylistPlayerScreen() {
   useKeepAwake();
-  const { unit, playlistlog, currentAndNextPlaylist } = useRouteParams<'PlaylistPlayerScreen'>();
+  const { unit, playlistlog, currentAndNextPlaylist } = usePlayerRoute();
   const [prepared, setPrepared] = useState<PlaylistData | null>(null);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: prepared once, when the screen opens
