@@ -19,9 +19,6 @@ const Stack = createStackNavigator<AuthorizedParamList>();
 const playlist = () => import('@/screens/Playlist');
 const PlaylistScreen = lazyScreen(() => playlist().then((module) => module.PlaylistScreen));
 const UnitScreen = lazyScreen(() => playlist().then((module) => module.UnitScreen));
-const PlaylistPlayerScreen = lazyScreen(() =>
-  import('@/screens/PlaylistPlayerSeam').then((module) => module.PlaylistPlayerScreenSeam),
-);
 const WelcomeScreen = lazyScreen(() => import('@/screens/Welcome').then((module) => module.WelcomeScreen));
 const PuzzleScreen = lazyScreen(() => import('@/screens/Puzzle').then((module) => module.PuzzleScreen));
 const addChild = () => import('@/screens/AddChild');
@@ -29,6 +26,9 @@ const AddChildScreen = lazyScreen(() => addChild().then((module) => module.AddCh
 const RegisterOrLinkChild = lazyScreen(() => addChild().then((module) => module.RegisterOrLinkChildScreen));
 const LinkExistingChildScreen = lazyScreen(() => addChild().then((module) => module.LinkExistingChildScreen));
 const RegisterChildScreen = lazyScreen(() => addChild().then((module) => module.RegisterChildScreen));
+const PlaylistPlayerScreen = lazyScreen(() =>
+  import('@/screens/Player').then((module) => module.PlaylistPlayerScreen),
+);
 const family = () => import('@/screens/Family');
 const FamilySettingScreen = lazyScreen(() => family().then((module) => module.FamilySettingScreen));
 const ChildInfoScreen = lazyScreen(() => family().then((module) => module.ChildInfoScreen));
