@@ -1,6 +1,7 @@
 import { type ReactElement, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { NavigationService } from '@/core/navigation';
+import { useAppStateContext } from '@/core/state';
 import { getFormattedName } from '@/core/utils';
 import { useQuery } from '@/data/db';
 import { PlaylistSchema } from '@/data/schemas';
@@ -11,8 +12,10 @@ import { BgContainer } from '@/kit/decorations';
 import { useTranslation } from '@/kit/i18n';
 import { Center, HStack, Text } from '@/kit/primitives';
 import { f, s } from '@/kit/scaling';
+import { Tumbo } from '@/screens/Conversation';
 import { getLastOpenUnit } from '@/services/nextScreen';
 import { usePlaylistScreenSync } from '@/services/playlistScreen';
+import { useSyncSkippedConversation } from '@/services/talkTime';
 import { VTAvatar } from '../childItem';
 
 /** The unit's stored playlists, live, in sequence order. */
@@ -53,11 +56,17 @@ export function PlaylistScreenSeam(): ReactElement {
   const learner = StorageService.getCurrentStudent();
   const unit = learner ? getLastOpenUnit(learner) : 0;
   const { loading, playlistsFailed } = usePlaylistScreenSync(learner, unit);
+  const { isAppOnline } = useAppStateContext();
+  // Conversation results that waited on the device go out while the path shows.
+  useSyncSkippedConversation(learner?.id, isAppOnline);
   // A new start (a reload) comes back here, as to the path it stands in for.
   useEffect(() => StorageService.setLastOpenedMainScreen({ name: 'PlaylistScreen' }), []);
   return (
     <BgContainer withBg={false} loading={loading} testID="playlist-screen">
-      <Center gap={s(12)} pt={s(24)} pb={s(12)}>
+      <HStack justifyContent="flex-end" px={s(16)} minH={s(48)}>
+        {isAppOnline && learner ? <Tumbo unit={unit} /> : null}
+      </HStack>
+      <Center gap={s(12)} pt={s(8)} pb={s(12)}>
         <VTAvatar source={learner?.avatar} size={s(72)} />
         <Text role="heading" fontSize={f(24)} fontWeight="700" color={colors.primary}>
           {getFormattedName(learner?.englishName, learner?.name) ?? ''}
