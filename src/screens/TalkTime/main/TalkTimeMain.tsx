@@ -79,9 +79,12 @@ export function TalkTimeMain(): ReactElement {
     },
   });
 
+  /** The first stop's message stays: a later completion does not turn a failure into a success. */
+  const testMessageShown = useRef(false);
   const beforeSetError = useCallback(
     async (message?: string) => {
-      if (!fromLatest.current.props.isTesting) return;
+      if (!fromLatest.current.props.isTesting || testMessageShown.current) return;
+      testMessageShown.current = true;
       refs.conversationEnded.current = true;
       speak.stopAudio();
       const stopping = record.endRecord().then(() => speak.updateIOSPlayer('test stop'));
@@ -151,6 +154,7 @@ export function TalkTimeMain(): ReactElement {
     actions.setConversationInfo(null);
     actions.setTestMsg('');
     actions.setShowTestMsg(false);
+    testMessageShown.current = false;
     refs.conversationEndStatus.current = false;
     showEntryScreen(true);
   };
