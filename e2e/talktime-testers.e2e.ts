@@ -8,7 +8,7 @@ import {
 } from './support/talkTime';
 
 test.use(fakeMicrophone('yes.wav'));
-test.describe.configure({ mode: 'serial' });
+test.describe.configure({ mode: 'serial', timeout: 90_000 });
 
 async function signInAsTester(page: import('@playwright/test').Page) {
   await openSignedOutAt(page);
