@@ -125,3 +125,30 @@ test('a result the server refused waits on the device and is sent once at the ne
   expect(histories.filter((h) => h.status === 200)).toHaveLength(1);
   await page.screenshot({ path: 'test-results/talktime-result-resent.png' });
 });
+
+test('the network lost mid-conversation stops Tumbo and the microphone, and leaves without a result', async ({
+  page,
+  context,
+}) => {
+  await watchMicrophone(page);
+  await pendingFruitStand(page);
+  const histories = answersTo(page, HISTORY);
+  await signInAsParent(page);
+  await openChild(page, 'Mia');
+  await page.getByTestId('header-tumbo').click();
+  await page.getByTestId('pending-conversations').getByRole('button', { name: 'Talk with Tumbo' }).click();
+  await page.getByRole('button', { name: 'Start talking with Tumbo' }).click();
+  await expect(page.getByTestId('talktime-mic')).toBeEnabled({ timeout: 20_000 });
+  await page.getByTestId('talktime-mic').click();
+  await expect(page.getByRole('button', { name: 'Stop the microphone' })).toBeVisible({ timeout: 15_000 });
+
+  await context.setOffline(true);
+  await expect(page.getByText('The network connection is not available.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/talktime-offline-warning.png' });
+  await expectMicrophoneReleased(page);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('playlist-screen')).toBeVisible({ timeout: 15_000 });
+  await context.setOffline(false);
+  await page.waitForTimeout(1000);
+  expect(histories).toHaveLength(0);
+});
