@@ -9,7 +9,7 @@ import {
 } from './support/talkTime';
 
 test.use(fakeMicrophone('yes.wav'));
-// Mia's conversation records are shared state: one journey at a time.
+// Mia's conversation records and the speech endpoint's settings are shared: one journey at a time.
 test.describe.configure({ mode: 'serial', timeout: 90_000 });
 
 const HISTORY = '/legacy/conversations/save-history';
@@ -40,12 +40,22 @@ async function openChild(page: Page, name: 'Mia' | 'Leo'): Promise<void> {
   await expect(page.getByTestId('playlist-screen')).toBeVisible();
 }
 
-async function signInAsParent(page: Page): Promise<void> {
-  await openSignedOutAt(page);
+async function signInAsParent(page: Page): Promise<string> {
+  const origin = await openSignedOutAt(page);
   await page.getByRole('textbox', { name: 'Email address or phone number' }).fill(SYNC_PARENT);
   await page.getByPlaceholder('Password', { exact: true }).fill(SYNC_PASSWORD);
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(page.getByTestId('signed-in-home')).toBeVisible();
+  return origin;
+}
+
+async function configureSpeech(origin: string, change: { key?: string; refuse?: boolean }): Promise<void> {
+  const reply = await fetch(`${origin}/__control/speech`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(change),
+  });
+  expect(reply.status).toBe(200);
 }
 
 /** The answers the stand-in gave to the page's posts of a path, by status. */
@@ -126,6 +136,33 @@ test('a result the server refused waits on the device and is sent once at the ne
   await page.screenshot({ path: 'test-results/talktime-result-resent.png' });
 });
 
+test('a speech service that refuses the key ends the conversation with the problem sound, soon', async ({
+  page,
+}) => {
+  await pendingFruitStand(page);
+  const histories = answersTo(page, HISTORY);
+  const problemSound = page.waitForRequest((request) => request.url().includes('tb_problems'));
+  const origin = await signInAsParent(page);
+  await configureSpeech(origin, { refuse: true });
+  try {
+    await openChild(page, 'Mia');
+    await page.getByTestId('header-tumbo').click();
+    await page.getByTestId('pending-conversations').getByRole('button', { name: 'Talk with Tumbo' }).click();
+    await page.getByRole('button', { name: 'Start talking with Tumbo' }).click();
+    await expect(page.getByTestId('talktime-mic')).toBeEnabled({ timeout: 20_000 });
+    await page.getByTestId('talktime-mic').click();
+    const pressed = Date.now();
+    await problemSound;
+    await expect(page.getByTestId('playlist-screen')).toBeVisible({ timeout: 12_000 });
+    expect(Date.now() - pressed).toBeLessThan(12_000);
+    await expect.poll(() => histories.length).toBe(1);
+    expect(histories[0].body).toMatchObject({ conversationId: 101, isCompleted: false });
+    await page.screenshot({ path: 'test-results/talktime-speech-refused.png' });
+  } finally {
+    await configureSpeech(origin, { refuse: false });
+  }
+});
+
 test('the network lost mid-conversation stops Tumbo and the microphone, and leaves without a result', async ({
   page,
   context,
@@ -151,4 +188,73 @@ test('the network lost mid-conversation stops Tumbo and the microphone, and leav
   await context.setOffline(false);
   await page.waitForTimeout(1000);
   expect(histories).toHaveLength(0);
+});
+
+// ---------------------------------------------------------------------------------------------
+// Testers
+
+async function signInAsTester(page: Page): Promise<string> {
+  const origin = await openSignedOutAt(page);
+  await page.getByRole('textbox', { name: 'Email address or phone number' }).fill('tester@vantolo.test');
+  await page.getByPlaceholder('Password', { exact: true }).fill('Practice2026');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByRole('button', { name: 'Talk Time Testing' }).click();
+  await expect(page.getByTestId('conversation-list')).toBeVisible();
+  return origin;
+}
+
+test('a tester talks with Tumbo through the fake microphone to the end, the speech key reaching only the socket', async ({
+  page,
+}) => {
+  const sentinel = 'sentinel-speech-key-5d21c9e0';
+  const sockets: string[] = [];
+  const consoleTexts: string[] = [];
+  page.on('websocket', (socket) => sockets.push(socket.url()));
+  page.on('console', (message) => consoleTexts.push(message.text()));
+  await watchMicrophone(page);
+  const origin = await signInAsTester(page);
+  await configureSpeech(origin, { key: sentinel });
+  const row = page.getByRole('listitem').filter({ hasText: 'Fruit stand' }).first();
+  await row.getByRole('button', { name: /Play the conversation/ }).click();
+  await page.getByRole('button', { name: 'Start talking with Tumbo' }).click();
+  await answerThroughMicrophone(page);
+  await expect(page.getByTestId('talktime-picture')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Conversation Tested Successfully.')).toBeVisible({ timeout: 60_000 });
+  await page.screenshot({ path: 'test-results/talktime-tester-success.png' });
+  await expectMicrophoneReleased(page);
+  expect(sockets.some((url) => url.includes(sentinel))).toBe(true);
+  expect(consoleTexts.filter((text) => text.includes(sentinel))).toEqual([]);
+  const stored = await page.evaluate(async () => {
+    const texts: string[] = [JSON.stringify({ ...localStorage }), JSON.stringify({ ...sessionStorage })];
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const rows = await new Promise<unknown[]>((resolve) => {
+          const request = db.transaction(store).objectStore(store).getAll();
+          request.onsuccess = () => resolve(request.result);
+        });
+        texts.push(
+          JSON.stringify(rows, (_, v) => (v instanceof Uint8Array ? new TextDecoder().decode(v) : v)),
+        );
+      }
+      db.close();
+    }
+    return texts.join('\n');
+  });
+  expect(stored).not.toContain(sentinel);
+  await page.getByRole('button', { name: 'Go to conversation list.' }).click();
+  await expect(page.getByTestId('conversation-list')).toBeVisible();
+});
+
+test('a conversation whose voices are not ready cannot be entered', async ({ page }) => {
+  await signInAsTester(page);
+  const row = page.getByRole('listitem').filter({ hasText: 'Rainy day' });
+  await row.getByRole('button', { name: /Play the conversation/ }).click();
+  await expect(page.getByText('Voice Url Not Generated.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/talktime-voices-not-ready.png' });
 });
