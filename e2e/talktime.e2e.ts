@@ -136,6 +136,23 @@ test('a result the server refused waits on the device and is sent once at the ne
   await page.screenshot({ path: 'test-results/talktime-result-resent.png' });
 });
 
+test('Mia leaves a conversation with the cross: back on the path, the result says not completed', async ({
+  page,
+}) => {
+  await pendingFruitStand(page);
+  const histories = answersTo(page, HISTORY);
+  await signInAsParent(page);
+  await openChild(page, 'Mia');
+  await page.getByTestId('header-tumbo').click();
+  await page.getByTestId('pending-conversations').getByRole('button', { name: 'Talk with Tumbo' }).click();
+  await page.getByRole('button', { name: 'Start talking with Tumbo' }).click();
+  await expect(page.getByTestId('talktime-mic')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('talktime-cancel').click();
+  await expect(page.getByTestId('playlist-screen')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => histories.length).toBe(1);
+  expect(histories[0].body).toMatchObject({ conversationId: 101, isCompleted: false });
+});
+
 test('a speech service that refuses the key ends the conversation with the problem sound, soon', async ({
   page,
 }) => {

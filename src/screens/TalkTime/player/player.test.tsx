@@ -23,30 +23,33 @@ const props = (extra: Partial<TalkTimeProps> = {}): TalkTimeProps => ({
   ...extra,
 });
 
+/** What the finish test reaches from outside the tree. */
+const finishHandle = { finish: () => undefined as void, setFinish: (_: () => void) => undefined as void };
+
+function FinishReader() {
+  finishHandle.finish = useTalkTimePropsContext().handleConversationFinish;
+  return null;
+}
+
+function FinishHost({ first }: { first: () => void }) {
+  const [handler, setHandler] = useState<() => void>(() => first);
+  finishHandle.setFinish = (f) => setHandler(() => f);
+  return (
+    <TalkTimeProvider props={props({ handleConversationFinish: handler })}>
+      <FinishReader />
+    </TalkTimeProvider>
+  );
+}
+
 describe('the player state', () => {
   it('delivers the finish once, even when the caller hands a new function', () => {
     const first = vi.fn();
     const second = vi.fn();
-    let setFinish: (f: () => void) => void = () => undefined;
-    let finish: () => void = () => undefined;
-    function Reader() {
-      finish = useTalkTimePropsContext().handleConversationFinish;
-      return null;
-    }
-    function Host() {
-      const [handler, setHandler] = useState<() => void>(() => first);
-      setFinish = (f) => setHandler(() => f);
-      return (
-        <TalkTimeProvider props={props({ handleConversationFinish: handler })}>
-          <Reader />
-        </TalkTimeProvider>
-      );
-    }
-    render(<Host />);
-    act(() => finish());
-    act(() => finish());
-    act(() => setFinish(second));
-    act(() => finish());
+    render(<FinishHost first={first} />);
+    act(() => finishHandle.finish());
+    act(() => finishHandle.finish());
+    act(() => finishHandle.setFinish(second));
+    act(() => finishHandle.finish());
     expect(first).toHaveBeenCalledOnce();
     expect(second).not.toHaveBeenCalled();
   });
