@@ -32,6 +32,14 @@ const PlaylistPlayerScreen = lazyScreen(() =>
 const family = () => import('@/screens/Family');
 const FamilySettingScreen = lazyScreen(() => family().then((module) => module.FamilySettingScreen));
 const ChildInfoScreen = lazyScreen(() => family().then((module) => module.ChildInfoScreen));
+const conversation = () => import('@/screens/Conversation');
+const ConversationScreen = lazyScreen(() => conversation().then((module) => module.ConversationScreen));
+const ConversationListScreen = lazyScreen(() =>
+  conversation().then((module) => module.ConversationListScreen),
+);
+const PendingConversationModal = lazyScreen(() =>
+  conversation().then((module) => module.PendingConversationModal),
+);
 
 /**
  * The full screens of the signed-in stack that this build has, in the order of registration:
@@ -49,6 +57,8 @@ const SCREENS: Partial<Record<AuthorizedScreenName, ComponentType>> = {
   LinkExistingChildScreen,
   RegisterChildScreen,
   EditProfile,
+  ConversationScreen,
+  ConversationListScreen,
   PuzzleScreen,
 };
 
@@ -74,6 +84,7 @@ export function Authorized(): ReactElement {
         <Stack.Screen name="VerifyPasswordModal" component={VerifyPasswordModal} />
         <Stack.Screen name="ChildInfoScreen" component={ChildInfoScreen} />
         <Stack.Screen name="CookieBannerModal" component={CookieBannerModal} />
+        <Stack.Screen name="PendingConversationModal" component={PendingConversationModal} />
       </Stack.Group>
       {Shared(Stack)}
     </Stack.Navigator>
