@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { reexportingIndexUnder } from './scripts/barrels.ts';
+import { offlineShell } from './scripts/offlineShell.ts';
 import { versionManifestPlugin } from './src/platform/updates/manifestPlugin.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -31,7 +32,7 @@ export const sharedResolve = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), versionManifestPlugin()],
+  plugins: [react(), versionManifestPlugin(), offlineShell(process.env.VITE_DEV_SERVICE_WORKER === 'true')],
   resolve: sharedResolve,
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),

@@ -7,6 +7,7 @@ const ARRIVAL_KINDS = /** @type {const} */ ([
   'progress',
   'milestoneAlerts',
   'answers',
+  'avatars',
 ]);
 
 /** @typedef {(typeof ARRIVAL_KINDS)[number]} ArrivalKind */

@@ -4,10 +4,14 @@ import { isStudentLogin, NO_FAMILY } from './family.mjs';
 import { forOwnUser, forReachableLearner, signedIn } from './guards.mjs';
 import { json, problem, readBody, readJson } from './http/answers.mjs';
 import { isRecord } from './http/checks.mjs';
+import { jpegSize } from './http/jpeg.mjs';
+import { formPart } from './http/multipart.mjs';
 
 const JSON_LIMIT = 16 * 1024;
 const AVATAR_LIMIT = 5 * 1024 * 1024;
 const NAME_LIMIT = 100;
+/** The longest side of a picture the service keeps as a child's avatar. */
+const AVATAR_MAX_SIDE = 512;
 const SETTING_TYPES = new Set([0, 1]);
 
 /** @typedef {import('./seed/family.mjs').LearnerRecord} LearnerRecord */
@@ -17,6 +21,7 @@ const SETTING_TYPES = new Set([0, 1]);
  * @property {import('./family.mjs').Family} family
  * @property {import('./play/history.mjs').DatedHistory} history
  * @property {() => number} now
+ * @property {import('./arrivals.mjs').Arrivals} arrivals
  */
 /** @typedef {import('./guards.mjs').Handler} Handler */
 
@@ -41,7 +46,7 @@ const isDateOrNone = (value) =>
  * @param {FamilyDeps} deps
  * @returns {[import('./services.mjs').ServiceName, string, string, Handler][]}
  */
-export function createFamilyRoutes({ seed, family, history, now }) {
+export function createFamilyRoutes({ seed, family, history, now, arrivals }) {
   const seeded = seed.family ?? NO_FAMILY;
   /** GET "app/parents/{userId}/children[?updateTime=]": the whole list; the time narrows nothing here. */
   const children = forOwnUser((_ctx, claims) => {
@@ -90,15 +95,22 @@ export function createFamilyRoutes({ seed, family, history, now }) {
     return json(200, true);
   });
 
-  /** POST "students/{studentId}/avatar" (multipart, with a "file" part). */
-  const uploadAvatar = forReachableLearner(family, async ({ req }) => {
+  /** POST "students/{studentId}/avatar" (multipart, with a "file" part): a JPEG of at most 512 px, kept. */
+  const uploadAvatar = forReachableLearner(family, async ({ req, params }) => {
     const type = req.headers['content-type'] ?? '';
     if (!/^multipart\/form-data;\s*boundary=/i.test(type))
       return problem(400, 'The body must be a multipart form.');
-    const body = (await readBody(req, AVATAR_LIMIT)).toString('latin1');
-    if (!/content-disposition:\s*form-data;\s*name="file"/i.test(body)) {
-      return problem(400, 'The form has no "file" part.');
+    const file = formPart(await readBody(req, AVATAR_LIMIT), type, 'file');
+    if (!file) return problem(400, 'The form has no "file" part.');
+    const size = jpegSize(file);
+    if (!size) return problem(400, 'The picture must be a JPEG.');
+    if (size.width > AVATAR_MAX_SIDE || size.height > AVATAR_MAX_SIDE) {
+      return problem(400, `The picture must be at most ${AVATAR_MAX_SIDE} pixels on each side.`);
     }
+    const found = family.findLearner(params.studentId);
+    const avatar = file.toString('base64');
+    if (found) Object.assign(found.record, { avatar, updateTime: new Date(now()).toISOString() });
+    arrivals.note('avatars', params.studentId, { ...size, bytes: file.length });
     return json(200, true);
   });
 

@@ -12,6 +12,7 @@ import { createTalkTimeRoutes } from './conversations/routes.mjs';
 import { createTalkTimeState, NO_CONVERSATIONS, talkTimeControl } from './conversations/state.mjs';
 import { createFamily, NO_FAMILY } from './family.mjs';
 import { createFamilyRoutes } from './family-routes.mjs';
+import { signedIn } from './guards.mjs';
 import { json } from './http/answers.mjs';
 import { createRouter } from './http/router.mjs';
 import { dateHistory } from './play/history.mjs';
@@ -31,6 +32,7 @@ import {
 import { createSpeechEndpoint, speechControl } from './speech/endpoint.mjs';
 import { createStateControl } from './state-control.mjs';
 import { createBlobStore } from './storage/blob-store.mjs';
+import { createLogUploads } from './storage/log-uploads.mjs';
 import { createSigner } from './storage/signing.mjs';
 
 /**
@@ -77,6 +79,7 @@ export function createRoutes(runDeps) {
     origin,
   });
   const blobs = createBlobStore({ root: seed.blobRoot, signer, now, origin });
+  const logUploads = createLogUploads({ signingKey, now, origin });
   const catalogue = createCatalogue({
     curriculum,
     addressOf: storage.addressOf,
@@ -102,10 +105,16 @@ export function createRoutes(runDeps) {
   router.add('reportService', 'GET', '/resources/server-time', createServerTime(deps));
   router.add('notificationService', 'GET', '/app-versions/{bundleId}/{platformEnv}', createAppVersion(deps));
   router.add('accountService', 'GET', '/users/istestingallowed', createTestingAllowed(deps));
+  router.add(
+    'contentService',
+    'GET',
+    '/admin/student-app/logs/uploadsasurl',
+    signedIn((_ctx, claims) => json(200, logUploads.location(String(claims.sub)))),
+  );
   const registration = createRegistration({ seed, family, now });
   for (const [service, method, pattern, handler] of [
     ...createPrivacyRoutes({ ...deps, isNewAccount: registration.isNewAccount }),
-    ...createFamilyRoutes({ seed, family, history, now }),
+    ...createFamilyRoutes({ seed, family, history, now, arrivals }),
     ...createContentRoutes({ family, catalogue, storage, jsonCache }),
     ...createPlayRoutes({ family, plays }),
     ...answerLog.routes,
@@ -135,7 +144,9 @@ export function createRoutes(runDeps) {
      * @param {URL} url
      */
     serveFile(req, url) {
-      return [storage, blobs, jsonCache].find((files) => files.owns(url.pathname))?.answer(req, url);
+      return [storage, blobs, jsonCache, logUploads]
+        .find((files) => files.owns(url.pathname))
+        ?.answer(req, url);
     },
 
     stateControl: joinStateControls([
@@ -146,6 +157,7 @@ export function createRoutes(runDeps) {
         signer,
         catalogue,
         rotateLogTokens: answerLog.rotateTokens,
+        logUploads,
       }),
       speechControl(speech),
       talkTimeControl(talkTime),

@@ -13,9 +13,18 @@ const MAX_LIFETIME_SEC = 7 * 24 * 3600;
  * @param {import('./storage/signing.mjs').Signer} deps.signer
  * @param {import('./content/catalogue.mjs').Catalogue} deps.catalogue
  * @param {() => void} deps.rotateLogTokens
+ * @param {import('./storage/log-uploads.mjs').LogUploads} deps.logUploads
  * @returns {import('./control.mjs').StateControl}
  */
-export function createStateControl({ arrivals, plays, storage, signer, catalogue, rotateLogTokens }) {
+export function createStateControl({
+  arrivals,
+  plays,
+  storage,
+  signer,
+  catalogue,
+  rotateLogTokens,
+  logUploads,
+}) {
   return {
     routes: {
       /** {ids}: content play logs with these ids are refused (listed in the upload's reply) from now on. */
@@ -68,6 +77,32 @@ export function createStateControl({ arrivals, plays, storage, signer, catalogue
         });
       },
 
+      /** {lifetimeSec?, expireIssued?}: how long log-upload signatures made from now on last; refuse those issued. */
+      'POST /__control/log-uploads': (body) => {
+        const { lifetimeSec, expireIssued } = isRecord(body) ? body : {};
+        const lifetimeOk =
+          lifetimeSec === undefined ||
+          (Number.isInteger(lifetimeSec) &&
+            Number(lifetimeSec) >= 1 &&
+            Number(lifetimeSec) <= MAX_LIFETIME_SEC);
+        if (
+          !isRecord(body) ||
+          !lifetimeOk ||
+          !(expireIssued === undefined || typeof expireIssued === 'boolean')
+        ) {
+          return problem(
+            400,
+            `The body must be {lifetimeSec?: 1 to ${MAX_LIFETIME_SEC}, expireIssued?: boolean}.`,
+          );
+        }
+        if (lifetimeSec !== undefined) logUploads.setLifetime(Number(lifetimeSec));
+        if (expireIssued) logUploads.expireIssued();
+        return json(200, { ok: true });
+      },
+
+      /** The uploaded log files by name, each its list of entries. */
+      'GET /__control/log-uploads': () => json(200, logUploads.list()),
+
       /** What arrived since the start or the last reset, per kind, counted per id or key. */
       'GET /__control/arrivals': () => json(200, arrivals.list()),
     },
@@ -76,6 +111,7 @@ export function createStateControl({ arrivals, plays, storage, signer, catalogue
       arrivals.reset();
       plays.reset();
       storage.resetLifetime();
+      logUploads.reset();
     },
   };
 }

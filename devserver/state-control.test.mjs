@@ -37,6 +37,7 @@ describe('state control', () => {
       progress: [],
       milestoneAlerts: [],
       answers: [],
+      avatars: [],
     });
   });
 });

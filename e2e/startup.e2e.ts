@@ -181,18 +181,23 @@ test('going offline and back refreshes the server time', async ({ page, context 
   await expect.poll(() => requests.length).toBe(2);
 });
 
-test('a signed-in stack whose code fails to load shows a message, and its button loads it again', async ({
-  page,
-}) => {
-  const origin = await openSignedOut(page);
-  let reachable = false;
-  await page.route('**/assets/Authorized-*.js', (route) =>
-    reachable ? route.continue() : route.abort('internetdisconnected'),
-  );
-  await storeLoginAndReload(page, loginUserOf(await signIn(origin)));
-  const failed = page.getByTestId('screen-load-failed');
-  await expect(failed.getByText('Unable to reach the server. Please try again later.')).toBeVisible();
-  reachable = true;
-  await failed.getByRole('button').click();
-  await expect(page.getByTestId('signed-in-home')).toBeVisible();
+test.describe('before the page worker holds the build', () => {
+  // Once the worker holds the build the code comes from the device; this is a first visit.
+  test.use({ serviceWorkers: 'block' });
+
+  test('a signed-in stack whose code fails to load shows a message, and its button loads it again', async ({
+    page,
+  }) => {
+    const origin = await openSignedOut(page);
+    let reachable = false;
+    await page.route('**/assets/Authorized-*.js', (route) =>
+      reachable ? route.continue() : route.abort('internetdisconnected'),
+    );
+    await storeLoginAndReload(page, loginUserOf(await signIn(origin)));
+    const failed = page.getByTestId('screen-load-failed');
+    await expect(failed.getByText('Unable to reach the server. Please try again later.')).toBeVisible();
+    reachable = true;
+    await failed.getByRole('button').click();
+    await expect(page.getByTestId('signed-in-home')).toBeVisible();
+  });
 });

@@ -30,10 +30,12 @@ function fileFor(dir, urlPath, singlePage) {
 
 /**
  * Serves `dir` on `port` (a free one by default); with `singlePage`, unknown routes get its
- * index.html. Resolves to the listening server.
+ * index.html. `control` may answer a request first (it returns true when it did). Resolves to
+ * the listening server.
  */
-export function serveFolder(dir, { singlePage = false, port = 0 } = {}) {
+export function serveFolder(dir, { singlePage = false, port = 0, control = () => false } = {}) {
   const server = createServer((req, res) => {
+    if (control(req, res)) return;
     const file = fileFor(dir, new URL(req.url ?? '/', 'http://localhost').pathname, singlePage);
     if (!file) {
       res.writeHead(404).end();

@@ -16,6 +16,9 @@ const ALLOWED_HEADERS = [
   'Accept',
   // Downloads of stored files may ask for a part of one, e.g. to resume.
   'Range',
+  // Log files are written as blobs.
+  'x-ms-date',
+  'x-ms-blob-type',
 ].join(', ');
 
 const ALLOWED_METHODS = 'GET, POST, PUT, DELETE, OPTIONS';

@@ -40,4 +40,11 @@ export const appVersions = {
     androidTest: published('1.0.0'),
     androidProduction: published('1.0.0'),
   },
+  // A build of the journeys that asks before it updates over the air.
+  'com.vantolo.english.updates': {
+    androidDevelopment: {
+      store: { version: '1.0.0', isRequired: false },
+      expo: { silent: false, isRequired: false },
+    },
+  },
 };

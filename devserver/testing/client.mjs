@@ -35,7 +35,7 @@ function replyOf(status, headers, bytes, dropped) {
  * @param {string} baseUrl
  * @param {string} method
  * @param {string} path
- * @param {{ headers?: Record<string, string>, body?: string }} [options]
+ * @param {{ headers?: Record<string, string>, body?: string | Buffer }} [options]
  * @returns {Promise<Reply>}
  */
 export function send(baseUrl, method, path, { headers = {}, body } = {}) {

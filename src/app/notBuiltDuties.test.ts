@@ -11,27 +11,9 @@ provideSignedInDuties();
 
 describe('duties whose code is not built yet', () => {
   it.each([
-    [
-      'at start-up',
-      startupServices,
-      {
-        setupAudioService: 'the background audio service',
-        resetDownloads: 'the download manager',
-        initializeNotifications: 'the reminder notifications',
-        requestNotificationPermission: 'the reminder notifications',
-        resetApplicationBadgeNumber: 'the reminder notifications',
-      },
-    ],
-    ['in the signed-in stack', signedInServices, { setupLocalNotification: 'the reminder notifications' }],
-    [
-      'at logout',
-      logoutServices,
-      {
-        cancelDownload: 'the download manager',
-        cancelAllNotifications: 'the reminder notifications',
-        clearSignatures: 'the signed content URLs',
-      },
-    ],
+    ['at start-up', startupServices, {}],
+    ['in the signed-in stack', signedInServices, {}],
+    ['at logout', logoutServices, {}],
   ])('%s', (_moment, duties, expected) => {
     expect(notBuiltEntries(duties)).toEqual(expected);
   });

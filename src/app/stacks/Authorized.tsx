@@ -3,6 +3,7 @@ import { type ComponentType, type ReactElement, useState } from 'react';
 import { ChildrenScreen, PlaylistScreenSeam } from '@/screens/Children';
 import { VerifyPasswordModal } from '@/screens/Family/gate';
 import { CookieBannerModal, EditProfile } from '@/screens/Popup';
+import { browserBackListeners } from './browserHistory';
 import { initialSignedInRoute, startRouteAmong } from './initialRoute';
 import { lazyScreen } from './lazyScreen';
 import { readInitialRouteFacts } from './readInitialRoute';
@@ -16,15 +17,15 @@ provideSignedInDuties();
 const Stack = createStackNavigator<AuthorizedParamList>();
 
 const WelcomeScreen = lazyScreen(() => import('@/screens/Welcome').then((module) => module.WelcomeScreen));
-const FamilySettingScreen = lazyScreen(() =>
-  import('@/screens/Family').then((module) => module.FamilySettingScreen),
-);
 const PuzzleScreen = lazyScreen(() => import('@/screens/Puzzle').then((module) => module.PuzzleScreen));
 const addChild = () => import('@/screens/AddChild');
 const AddChildScreen = lazyScreen(() => addChild().then((module) => module.AddChildScreen));
 const RegisterOrLinkChild = lazyScreen(() => addChild().then((module) => module.RegisterOrLinkChildScreen));
 const LinkExistingChildScreen = lazyScreen(() => addChild().then((module) => module.LinkExistingChildScreen));
 const RegisterChildScreen = lazyScreen(() => addChild().then((module) => module.RegisterChildScreen));
+const family = () => import('@/screens/Family');
+const FamilySettingScreen = lazyScreen(() => family().then((module) => module.FamilySettingScreen));
+const ChildInfoScreen = lazyScreen(() => family().then((module) => module.ChildInfoScreen));
 
 /**
  * The full screens of the signed-in stack that this build has, in the order of registration:
@@ -53,12 +54,17 @@ export function Authorized(): ReactElement {
     startRouteAmong(initialSignedInRoute(readInitialRouteFacts()), REGISTERED_SCREENS),
   );
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={SCREEN_OPTIONS}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={SCREEN_OPTIONS}
+      screenListeners={browserBackListeners}
+    >
       {SCREEN_ENTRIES.map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}
       <Stack.Group screenOptions={FADING_MODAL_OPTIONS}>
         <Stack.Screen name="VerifyPasswordModal" component={VerifyPasswordModal} />
+        <Stack.Screen name="ChildInfoScreen" component={ChildInfoScreen} />
         <Stack.Screen name="CookieBannerModal" component={CookieBannerModal} />
       </Stack.Group>
       {Shared(Stack)}

@@ -22,8 +22,10 @@ describe('getFormattedName', () => {
 describe('getAvatar', () => {
   it.each([
     ['https://cdn.test/a.png', { uri: 'https://cdn.test/a.png' }],
-    ['photo-from-http-cache', { uri: 'photo-from-http-cache' }],
+    ['http://cdn.test/a.png', { uri: 'http://cdn.test/a.png' }],
+    ['data:image/jpeg;base64,/9j/4A==', { uri: 'data:image/jpeg;base64,/9j/4A==' }],
     ['iVBORw0KGgo=', { uri: 'data:image/png;base64,iVBORw0KGgo=' }],
+    ['AAhttpBB', { uri: 'data:image/png;base64,AAhttpBB' }],
   ])('%j gives %j', (value, expected) => {
     expect(getAvatar(value)).toEqual(expected);
   });

@@ -9,10 +9,15 @@ export function getFormattedName(name?: string | null, englishName?: string | nu
   return local || english;
 }
 
-/** A stored avatar is a web address or base64 PNG data; without one the default picture shows. */
+const ADDRESS = /^(https?:\/\/|data:)/;
+
+/**
+ * A stored avatar is a web or data address, taken as it stands, or Base64 PNG data; without one
+ * the default picture shows. Only the start counts: Base64 may hold the letters "http" anywhere.
+ */
 export function getAvatar(value?: string | null): ImageSourcePropType {
   if (!value) return Images.default_avatar;
-  return { uri: value.includes('http') ? value : `data:image/png;base64,${value}` };
+  return { uri: ADDRESS.test(value) ? value : `data:image/png;base64,${value}` };
 }
 
 export function isParent(roles?: readonly string[] | null): boolean {

@@ -32,11 +32,29 @@ const pending = (
 describe('pending conversations', () => {
   it('keeps the first failed record of a conversation per student, so two learners keep one each', () => {
     Repo.insertPendingConversation(pending(7, 's1'));
-    Repo.insertPendingConversation(pending(7, 's1', { isCompleted: true, playListId: 'later' }));
+    Repo.insertPendingConversation(pending(7, 's1', { playListId: 'later' }));
     Repo.insertPendingConversation(pending(7, 's2', { unit: undefined }));
     expect(Repo.getPendingConversations('s1')).toEqual([pending(7, 's1')]);
     expect(Repo.getPendingConversations('s2')).toEqual([pending(7, 's2', { unit: undefined })]);
     expect(Object.keys(Repo.getPendingConversations('s2')[0])).not.toContain('unit');
+  });
+
+  it('lets a completed record replace an uncompleted one, never the other way round', () => {
+    Repo.insertPendingConversation(pending(7, 's1'));
+    Repo.insertPendingConversation(pending(7, 's1', { isCompleted: true, playListId: 'later' }));
+    Repo.insertPendingConversation(pending(7, 's1', { playListId: 'latest' }));
+    expect(Repo.getPendingConversations('s1')).toEqual([
+      pending(7, 's1', { isCompleted: true, playListId: 'later' }),
+    ]);
+  });
+
+  it('deletes one record of a student alone', () => {
+    Repo.insertPendingConversation(pending(1, 's1'));
+    Repo.insertPendingConversation(pending(2, 's1'));
+    Repo.insertPendingConversation(pending(1, 's2'));
+    Repo.deletePendingConversation('s1', 1);
+    expect(Repo.getPendingConversations('s1').map((r) => r.conversationId)).toEqual([2]);
+    expect(Repo.getPendingConversations('s2')).toHaveLength(1);
   });
 
   it('stores a record without a methodology version, and refuses one without a playlist', () => {

@@ -47,22 +47,35 @@ function getTotalPendingConversation(studentId: string): number {
   return stored + unfinished;
 }
 
+function storedOf(studentId: string, conversationId: number) {
+  return getRealm()
+    .objects(VTPendingConversation)
+    .where((f) => f.and(f.eq('studentId', studentId), f.eq('conversationId', conversationId)));
+}
+
 /**
- * Keeps the first failed record of a student's conversation; later ones of the same student and
- * conversation are ignored. A refused record stores nothing and reaches the caller.
+ * Keeps one failed record per student and conversation: the first, unless a completed record
+ * follows an uncompleted one, since the completion is what the student earned. A refused record
+ * stores nothing and reaches the caller.
  */
 function insertPendingConversation(record: PendingConversationRecord): void {
-  const db = getRealm();
-  const stored = db
-    .objects(VTPendingConversation)
-    .where((f) => f.and(f.eq('studentId', record.studentId), f.eq('conversationId', record.conversationId)));
-  if (stored.count() > 0) return;
-  db.write((tx) => {
+  const stored = storedOf(record.studentId, record.conversationId);
+  const keepsStored = stored.count() > 0 && (stored.at(0)?.isCompleted || !record.isCompleted);
+  if (keepsStored) return;
+  getRealm().write((tx) => {
+    tx.delete(stored);
     tx.upsertAll(VTPendingConversation, {
       ...VTPendingConversation.toObject(record),
       unit: record.unit ?? null,
     });
   });
+}
+
+/** Drops the student's record of one conversation, once the server has taken it. */
+function deletePendingConversation(studentId: string, conversationId: number): void {
+  const stored = storedOf(studentId, conversationId);
+  if (stored.count() === 0) return;
+  getRealm().write((tx) => tx.delete(stored));
 }
 
 /** The outbox of conversation histories whose upload failed, and the server's pending counts. */
@@ -72,4 +85,5 @@ export const ConversationRepository = {
   insertTotalPendingConversation,
   getTotalPendingConversation,
   insertPendingConversation,
+  deletePendingConversation,
 } as const;

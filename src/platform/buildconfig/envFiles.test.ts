@@ -21,9 +21,10 @@ describe.each([
     expect(config.appEnv).toBe(appEnv);
   });
 
-  it('sets every build variable, the crash-report address aside', () => {
+  it('sets every build variable, the crash-report and speech addresses aside', () => {
     const names = [...Object.values(HOST_VARIABLES), ...Object.values(SETTING_VARIABLES)];
-    const missing = names.filter((name) => name !== SETTING_VARIABLES.sentryDsn && !env[name]);
+    const mayBeEmpty: string[] = [SETTING_VARIABLES.sentryDsn, SETTING_VARIABLES.speechEndpoint];
+    const missing = names.filter((name) => !mayBeEmpty.includes(name) && !env[name]);
     expect(missing).toEqual([]);
   });
 

@@ -45,6 +45,7 @@ export function readBuildConfig(env: BuildEnv): BuildConfig {
     appId: text(env, v.appId).trim(),
     appStoreUrl: text(env, v.appStoreUrl).trim(),
     parentPortalClientId: text(env, v.parentPortalClientId),
+    speechEndpoint: text(env, v.speechEndpoint).trim(),
     portalPairs: Object.freeze({
       development: pair(env, v.portalStateDevelopment, v.portalNonceDevelopment),
       test: pair(env, v.portalStateTest, v.portalNonceTest),

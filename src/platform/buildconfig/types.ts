@@ -34,6 +34,8 @@ export interface BuildConfig {
   /** The app's page in the app store, opened by the update prompt. */
   readonly appStoreUrl: string;
   readonly parentPortalClientId: string;
+  /** WebSocket address template of the speech service with "{region}"; empty = the cloud service. */
+  readonly speechEndpoint: string;
   readonly portalPairs: Readonly<{ development: PortalPair; test: PortalPair; release: PortalPair }>;
   readonly hosts: BuildHosts;
 }

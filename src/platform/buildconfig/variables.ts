@@ -63,6 +63,7 @@ export const SETTING_VARIABLES = {
   appId: 'VITE_APP_ID',
   appStoreUrl: 'VITE_APP_STORE_URL',
   parentPortalClientId: 'VITE_PARENT_PORTAL_CLIENT_ID',
+  speechEndpoint: 'VITE_SPEECH_ENDPOINT',
   portalStateDevelopment: 'VITE_PORTAL_STATE_DEV',
   portalNonceDevelopment: 'VITE_PORTAL_NONCE_DEV',
   portalStateTest: 'VITE_PORTAL_STATE_TEST',

@@ -1,5 +1,6 @@
 import { buildConfig } from '../buildconfig';
 import { isSameBuild, MANIFEST_FILE, readManifest, type VersionManifest } from './manifest';
+import { installDeployedBuild, restartOnDeployedBuild } from './serviceWorker';
 import type { UpdatesPlatform } from './types';
 
 /** The build this page runs. */
@@ -19,18 +20,20 @@ async function deployedManifest(): Promise<VersionManifest> {
 
 /**
  * The deployed build is the one the site serves: an update is a different build in its
- * version manifest. Its code only ever runs by loading the page again.
+ * version manifest. Its code only ever runs by loading the page again, once the page's worker
+ * (where there is one) holds it.
  */
 export const browserUpdates: UpdatesPlatform = {
   async checkForUpdate() {
     return !isSameBuild(await deployedManifest(), RUNNING);
   },
   async fetchUpdate() {
-    // Refreshes the cached page, so that the restart (now or at the next start) loads the new build.
+    if (await installDeployedBuild()) return;
+    // Without a worker, refreshing the cached page is what makes the restart load the new build.
     const reply = await fetch(baseUrl(), { cache: 'reload' });
     if (!reply.ok) throw new Error(`The app page answered ${reply.status}.`);
   },
   async reload() {
-    window.location.reload();
+    await restartOnDeployedBuild(() => window.location.reload());
   },
 };

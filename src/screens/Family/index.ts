@@ -1,4 +1,7 @@
 // The parent area behind the password gate. Loaded the first time a parent opens it.
+
+export { ChildInfoScreen, toAvatarAsset, VTActionSheet, VTAvatarPicker, VTAvatarUpload } from './childInfo';
+export { ADD_CHILD, ChildrenList, calculateColumns, EMPTY_PLACEHOLDER, gridItems } from './children';
 export { FamilySettingScreen } from './FamilySettingScreen';
 export { ScrollContainer, type ScrollContainerProps } from './ScrollContainer';
 export { SettingItem, type SettingItemProps } from './SettingItem';

@@ -6,6 +6,7 @@ import * as playData from '@/services/playData';
 import * as playlist from '@/services/playlist';
 import * as puzzle from '@/services/puzzle';
 import * as questions from '@/services/questions';
+import * as rep from '@/services/rep';
 import * as students from '@/services/students';
 import * as api from './index';
 
@@ -65,6 +66,21 @@ const OFFERED: [string, Record<string, unknown>, string[]][] = [
     ],
   ],
   [
+    'rep',
+    rep,
+    [
+      'RepAPI',
+      'loadREPReminderSetting',
+      'saveSetting',
+      'clearScheduleNotifications',
+      'scheduleNotifications',
+      'postOfflineData',
+      'forceActivitySync',
+      '_addActivitySync',
+      'getLatestSyncTime',
+    ],
+  ],
+  [
     'questions',
     questions,
     ['QuestionAPI', 'useSyncVPCLink', 'useSyncArticleAndQuestion', 'syncVPCLinkFromServer'],
@@ -98,6 +114,20 @@ describe('the API index', () => {
     ['StudentAPI', api.StudentAPI, ['getFailedObjective', 'markObjectiveContentAsPlayed']],
     ['ContentAPI', api.ContentAPI, ['getSuggestedContents', 'getStreamingUrl']],
     ['QuestionAPI', api.QuestionAPI, ['postAnswers']],
+    [
+      'RepAPI',
+      api.RepAPI,
+      [
+        'loadREPReminderSetting',
+        'saveSetting',
+        'clearScheduleNotifications',
+        'scheduleNotifications',
+        'postOfflineData',
+        'forceActivitySync',
+        '_addActivitySync',
+        'getLatestSyncTime',
+      ],
+    ],
     [
       'PlaylistPlayAPI',
       api.PlaylistPlayAPI,

@@ -2,6 +2,7 @@ import { renderHook, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Student } from '@/data/models';
 import { StudentRepository } from '@/data/repositories';
+import { SMALL_JPEG_BASE64 } from '@/test/pictures';
 import {
   closeAppData,
   LEO,
@@ -110,13 +111,16 @@ describe("a child's details against the stand-in", () => {
 
   it('uploads a picture as a form, and reports any failure with one text', async () => {
     const leo = Student.fromJSON({ id: LEO, unit: 1 }, PARENT_ID);
-    await expect(uploadStudentAvatar(leo, 'data:image/jpeg;base64,/9j/4AAQ')).resolves.toBe(true);
+    await expect(uploadStudentAvatar(leo, `data:image/jpeg;base64,${SMALL_JPEG_BASE64}`)).resolves.toBe(true);
+    await expect(uploadStudentAvatar(leo, 'data:image/jpeg;base64,/9j/4AAQ')).rejects.toThrow(
+      AVATAR_UPLOAD_FAILED,
+    );
     await expect(uploadStudentAvatar(leo, 'file:///documents/missing.jpg')).rejects.toThrow(
       AVATAR_UPLOAD_FAILED,
     );
     const stranger = Student.fromJSON({ id: 'someone-else', unit: 1 }, PARENT_ID);
-    await expect(uploadStudentAvatar(stranger, 'data:image/jpeg;base64,/9j/4AAQ')).rejects.toThrow(
-      AVATAR_UPLOAD_FAILED,
-    );
+    await expect(
+      uploadStudentAvatar(stranger, `data:image/jpeg;base64,${SMALL_JPEG_BASE64}`),
+    ).rejects.toThrow(AVATAR_UPLOAD_FAILED);
   });
 });

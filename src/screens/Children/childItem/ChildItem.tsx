@@ -1,18 +1,17 @@
 import type { ReactElement } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { ImageBackground, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Images } from '@/core/constants';
-import { getDateInYearMonthFormat, getFormattedName, getLastMonthFirstDate } from '@/core/utils';
+import { getFormattedName } from '@/core/utils';
 import type { Student } from '@/data/models';
-import { useGetMonthlyCompletedPlaylistCount } from '@/data/repositories';
 import { TouchableOpacity } from '@/kit/buttons';
-import { colors, getUnitColor } from '@/kit/colors';
-import { PathDrawing } from '@/kit/headers';
+import { colors } from '@/kit/colors';
 import { useTranslation } from '@/kit/i18n';
-import { Box, HStack, Text } from '@/kit/primitives';
+import { Box, Text, useInterfaceLanguage } from '@/kit/primitives';
 import { f, s } from '@/kit/scaling';
-import { CARD_AVATAR_SIZE, ChildItemHeight, ChildItemWidth } from './sizes';
+import { InfoLabel } from './InfoLabel';
+import { MonthProgress } from './MonthProgress';
+import { CARD_AVATAR_SIZE, CARD_RING_SIZE, ChildItemHeight, ChildItemWidth } from './sizes';
 import { VTAvatar } from './VTAvatar';
-import { VTProgressRing } from './VTProgressRing';
 
 export interface ChildItemProps {
   item: Student;
@@ -20,76 +19,23 @@ export interface ChildItemProps {
   onPress: () => void;
   /** Rings the picture with last month's completed playlists. */
   showExtraInfo?: boolean;
+  /** Applied after the card's own style, so that a caller's border replaces the selection's. */
+  style?: StyleProp<ViewStyle>;
 }
 
-const RING_SIZE = CARD_AVATAR_SIZE + s(4);
-const CHECK_SIZE = s(26);
-const UNIT_CHIP_HEIGHT = s(22);
+/** Khmer lines run tall: the card's text rows close up on them. */
+const KHMER_ROW_MARGIN = s(-2.5);
 
-function MonthProgress({ studentId }: { studentId: string }): ReactElement {
-  const count = useGetMonthlyCompletedPlaylistCount(
-    studentId,
-    getDateInYearMonthFormat(getLastMonthFirstDate()),
-  );
-  return (
-    <View style={styles.ring}>
-      <VTProgressRing count={count} size={RING_SIZE} />
-    </View>
-  );
-}
-
-function InfoLabel({ label, value }: { label: string; value: string }): ReactElement | null {
-  if (!value) return null;
-  return (
-    <HStack alignItems="baseline" gap={s(4)}>
-      <Text fontSize={f(11)} color={colors.text.secondary} numberOfLines={1}>
-        {`${label}:`}
-      </Text>
-      <Text flex={1} fontSize={f(12)} fontWeight="500" color={colors.text.primary} numberOfLines={1}>
-        {value}
-      </Text>
-    </HStack>
-  );
-}
-
-/** The child's current unit, in the unit's own colour. */
-function UnitChip({ unit }: { unit: number }): ReactElement {
+/** A child's card: picture, name, school, campus and class, ringed by last month's practice. */
+export function ChildItem({
+  item,
+  selected,
+  onPress,
+  showExtraInfo = false,
+  style,
+}: ChildItemProps): ReactElement {
   const { t } = useTranslation();
-  if (unit <= 0) return <View style={styles.unitSlot} />;
-  return (
-    <HStack
-      alignSelf="center"
-      alignItems="center"
-      gap={s(6)}
-      px={s(10)}
-      py={s(3)}
-      rounded="full"
-      bgColor={colors.white}
-    >
-      <View style={[styles.unitDot, { backgroundColor: getUnitColor(unit) ?? colors.tertiary }]} />
-      <Text fontSize={f(12)} fontWeight="600" color={colors.primary}>
-        {t('playList.unitIndex', { index: unit })}
-      </Text>
-    </HStack>
-  );
-}
-
-function SelectedMark(): ReactElement {
-  return (
-    <View testID="child-selected-mark" style={styles.check}>
-      <PathDrawing
-        d="M9.6 16.6 5.4 12.4a1.2 1.2 0 0 1 1.7-1.7l2.5 2.5 7.3-7.3a1.2 1.2 0 1 1 1.7 1.7l-9 9Z"
-        width={CHECK_SIZE * 0.7}
-        height={CHECK_SIZE * 0.7}
-        fill={colors.white}
-      />
-    </View>
-  );
-}
-
-/** A child's card: picture, name and school, ringed by last month's practice. */
-export function ChildItem({ item, selected, onPress, showExtraInfo = false }: ChildItemProps): ReactElement {
-  const { t } = useTranslation();
+  const rowMargin = useInterfaceLanguage() === 'km' ? KHMER_ROW_MARGIN : undefined;
   const name = getFormattedName(item.englishName, item.name) ?? '';
   return (
     <TouchableOpacity
@@ -97,32 +43,31 @@ export function ChildItem({ item, selected, onPress, showExtraInfo = false }: Ch
       aria-selected={selected}
       activeOpacity={0.8}
       onPress={onPress}
-      style={[styles.card, selected && styles.selected]}
+      style={[styles.card, selected && styles.selected, style]}
     >
       <ImageBackground source={Images.bgChild} resizeMode="stretch" style={styles.upper}>
         <View style={styles.avatarBox}>
           {showExtraInfo && <MonthProgress studentId={item.id} />}
-          <VTAvatar source={item.avatar} size={CARD_AVATAR_SIZE} style={styles.avatar} />
+          <VTAvatar source={item.avatar} size={CARD_AVATAR_SIZE} />
         </View>
         <Text
           textAlign="center"
           fontSize={f(16)}
-          fontWeight="600"
+          fontWeight="500"
           color={colors.white}
           numberOfLines={1}
           ellipsizeMode="middle"
           px={s(8)}
+          my={rowMargin}
         >
           {name}
         </Text>
-        <UnitChip unit={item.unit} />
       </ImageBackground>
-      <Box flex={1} justifyContent="center" px={s(12)} gap={s(2)}>
-        <InfoLabel label={t('children.school')} value={item.schoolName} />
-        <InfoLabel label={t('children.campus')} value={item.campusName} />
-        <InfoLabel label={t('children.class')} value={item.schoolClassName} />
+      <Box flex={1} justifyContent="flex-end" px={s(12)} pb={s(12)} gap={s(2)}>
+        <InfoLabel label={t('children.school')} value={item.schoolName} my={rowMargin} />
+        <InfoLabel label={t('children.campus')} value={item.campusName} my={rowMargin} />
+        <InfoLabel label={t('children.class')} value={item.schoolClassName} my={rowMargin} />
       </Box>
-      {selected && <SelectedMark />}
     </TouchableOpacity>
   );
 }
@@ -135,44 +80,25 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     overflow: 'hidden',
     borderWidth: s(2),
-    borderColor: 'rgba(102,102,102,0.12)',
-    shadowColor: '#2f0b57',
-    shadowOffset: { width: 0, height: 3 },
-    shadowOpacity: 0.12,
-    shadowRadius: 8,
+    borderColor: 'transparent',
   },
   selected: {
     borderColor: colors.primary,
+    shadowColor: '#2f0b57',
+    shadowOffset: { width: 0, height: 3 },
     shadowOpacity: 0.3,
     shadowRadius: 12,
   },
   upper: {
-    height: ChildItemHeight * 0.62,
-    alignItems: 'center',
-    justifyContent: 'flex-start',
-    paddingTop: s(16),
-    gap: s(8),
-  },
-  unitSlot: { height: UNIT_CHIP_HEIGHT },
-  unitDot: { width: s(8), height: s(8), borderRadius: s(4) },
-  avatarBox: {
-    width: RING_SIZE + s(4),
-    height: RING_SIZE + s(4),
+    width: '100%',
+    height: ChildItemHeight * 0.6,
     alignItems: 'center',
     justifyContent: 'center',
+    gap: s(8),
   },
-  ring: { position: 'absolute' },
-  avatar: { borderWidth: s(2), borderColor: colors.white },
-  check: {
-    position: 'absolute',
-    top: s(8),
-    right: s(8),
-    width: CHECK_SIZE,
-    height: CHECK_SIZE,
-    borderRadius: CHECK_SIZE / 2,
-    backgroundColor: colors.primary,
-    borderWidth: s(2),
-    borderColor: colors.white,
+  avatarBox: {
+    width: CARD_RING_SIZE + s(4),
+    height: CARD_RING_SIZE + s(4),
     alignItems: 'center',
     justifyContent: 'center',
   },

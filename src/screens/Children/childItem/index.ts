@@ -1,5 +1,7 @@
-// The child card and its avatar, for the home's row of children.
+// The child card and its pieces, for the home's row of children and the family's grid.
 export { ChildItem, type ChildItemProps } from './ChildItem';
-export { ChildItemHeight, ChildItemWidth } from './sizes';
+export { InfoLabel, type InfoLabelProps } from './InfoLabel';
+export { MonthProgress } from './MonthProgress';
+export { CARD_AVATAR_SIZE, ChildItemHeight, ChildItemWidth } from './sizes';
 export { VTAvatar, type VTAvatarProps } from './VTAvatar';
 export { ringColor, ringProgress, VTProgressRing, type VTProgressRingProps } from './VTProgressRing';

@@ -1,0 +1,79 @@
+/**
+ * The page's service worker: it keeps the built app on the device so that the app starts
+ * without a connection, and it holds a newly deployed build back until the app restarts on it.
+ */
+
+/** The worker the build writes beside its page (development serves its own when asked for). */
+const WORKER_FILE = import.meta.env.DEV ? 'dev-sw.js?dev-sw' : 'sw.js';
+
+let registration: Promise<ServiceWorkerRegistration | undefined> = Promise.resolve(undefined);
+
+function workerContainer(): ServiceWorkerContainer | undefined {
+  return typeof navigator !== 'undefined' && 'serviceWorker' in navigator
+    ? navigator.serviceWorker
+    : undefined;
+}
+
+/** Whether this build installs its worker: production builds, and development when asked. */
+function offlineShellEnabled(): boolean {
+  return import.meta.env.PROD || import.meta.env.VITE_DEV_SERVICE_WORKER === 'true';
+}
+
+/**
+ * Registers the worker once the page has loaded, so that its precaching does not compete with
+ * the first screen's own downloads. A failure leaves the app working online only.
+ */
+export function registerOfflineShell(): void {
+  const container = workerContainer();
+  if (!container || !offlineShellEnabled()) return;
+  const base = import.meta.env.BASE_URL;
+  registration = new Promise((done) => {
+    const register = () =>
+      container
+        .register(`${base}${WORKER_FILE}`, { scope: base, type: import.meta.env.DEV ? 'module' : 'classic' })
+        .then(done, () => done(undefined));
+    if (document.readyState === 'complete') register();
+    else window.addEventListener('load', register, { once: true });
+  });
+}
+
+function installed(worker: ServiceWorker): Promise<ServiceWorker> {
+  return new Promise((done, fail) => {
+    const settle = () => {
+      if (worker.state === 'installed' || worker.state === 'activated') done(worker);
+      else if (worker.state === 'redundant') fail(new Error('The new build could not be installed.'));
+      else return;
+      worker.removeEventListener('statechange', settle);
+    };
+    worker.addEventListener('statechange', settle);
+    settle();
+  });
+}
+
+/**
+ * Asks the site for its worker and waits until the deployed build's worker has stored that
+ * build and waits to take over. Resolves to false when this page has no worker to ask.
+ */
+export async function installDeployedBuild(): Promise<boolean> {
+  const current = await registration;
+  if (!current) return false;
+  await current.update();
+  const next = current.installing ?? current.waiting;
+  if (next) await installed(next);
+  return true;
+}
+
+/**
+ * Lets a waiting worker take over, then loads the page again on it, so that the restarted app
+ * runs the new build's code only. Without a waiting worker the page just loads again.
+ */
+export async function restartOnDeployedBuild(reload: () => void): Promise<void> {
+  const container = workerContainer();
+  const waiting = (await registration)?.waiting;
+  if (!container || !waiting) {
+    reload();
+    return;
+  }
+  container.addEventListener('controllerchange', () => reload(), { once: true });
+  waiting.postMessage({ type: 'SKIP_WAITING' });
+}

@@ -1,0 +1,4 @@
+export { Subtitle, type SubtitleHandle } from './Subtitle';
+export { subtitleIsHidden, useSubtitle } from './subtitleChoice';
+export { SubtitleConfig } from './subtitleConfig';
+export { ViewPager, type ViewPagerHandle } from './ViewPager';
