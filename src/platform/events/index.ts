@@ -31,10 +31,6 @@ export interface AppEventMap {
   updateStorageInfo: [];
   /** A puzzle's pictures are on their way; the callback opens the puzzle once all have arrived. */
   puzzleDownloading: [puzzleId: number, progress: number, onComplete: () => void];
-  /** The reward popup: a round's badge, a completed puzzle, or both. */
-  showReward: [reward: { badgeForRound?: number | null; puzzleId?: number | null }];
-  /** A piece was earned without a puzzle to show. */
-  unlockPuzzle: [round: number];
 }
 
 /** Which download a waiting popup shows; a notice without a task closes it. */

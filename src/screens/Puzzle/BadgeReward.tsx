@@ -16,7 +16,7 @@ import { PuzzleThumbnail } from './PuzzleThumbnail';
 
 /** Announces the reward popup; either part may be empty. */
 export function showReward(badgeForRound?: number | null, puzzleId?: number | null): void {
-  emitAppEvent('showReward', { badgeForRound, puzzleId });
+  emitAppEvent('showReward', { badgeForRound: badgeForRound ?? undefined, puzzleId: puzzleId ?? undefined });
 }
 
 const FADE_MS = 400;

@@ -51,7 +51,14 @@ const pieces = (size: string, count: number, firstId: number): PuzzlePieceJSON[]
 
 function store(unlockCount: number): void {
   PuzzleRepository.upsertPuzzle([
-    { id: 1, path: 'https://cdn/1.png', thumbnailPath: 'https://cdn/t.png', masterPuzzleId: 1, isColor: true, sequence: 1 },
+    {
+      id: 1,
+      path: 'https://cdn/1.png',
+      thumbnailPath: 'https://cdn/t.png',
+      masterPuzzleId: 1,
+      isColor: true,
+      sequence: 1,
+    },
   ]);
   PuzzleRepository.upsertPuzzlePieces([...pieces('5x2', 10, 100), ...pieces('2x2', 4, 200)], 1);
   PuzzleRepository.upsertStudentPuzzles(
@@ -86,14 +93,17 @@ describe('the puzzle screen', () => {
   it.each([
     [1, true],
     [2, false],
-  ])('at unlock count %i opens at "5x2" with the preview shown: %s, and no reset sound', async (count, preview) => {
-    store(count);
-    showScreen();
-    await settle();
-    expect(thumbCount()).toBe(10);
-    expect(screen.queryByTestId('puzzle-preview') !== null).toBe(preview);
-    expect(played()).toEqual([]);
-  });
+  ])(
+    'at unlock count %i opens at "5x2" with the preview shown: %s, and no reset sound',
+    async (count, preview) => {
+      store(count);
+      showScreen();
+      await settle();
+      expect(thumbCount()).toBe(10);
+      expect(screen.queryByTestId('puzzle-preview') !== null).toBe(preview);
+      expect(played()).toEqual([]);
+    },
+  );
 
   it('plays the hammer sound only on opening the panel, and the reset sound of every size picked there', async () => {
     store(2);
@@ -109,7 +119,11 @@ describe('the puzzle screen', () => {
     press('Hammer');
     press('4 pieces');
     await settle();
-    expect(played().slice(2)).toEqual(['puzzle_reset_short.mp3', 'puzzle_select_hammer.mp3', 'puzzle_reset_short.mp3']);
+    expect(played().slice(2)).toEqual([
+      'puzzle_reset_short.mp3',
+      'puzzle_select_hammer.mp3',
+      'puzzle_reset_short.mp3',
+    ]);
     expect(screen.queryByTestId('hammer-panel')).toBeNull();
   });
 
