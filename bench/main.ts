@@ -2,12 +2,14 @@
 import type { Figure } from './figure';
 import { kvStoreBenchmarks } from './kvstore.bench';
 import { objectDbBenchmarks } from './objectdb.bench';
+import { puzzleBenchmarks } from './puzzle.bench';
 import { syncBenchmarks } from './sync.bench';
 
 const benchmarks: Readonly<Record<string, () => Promise<Figure>>> = {
   ...objectDbBenchmarks,
   ...kvStoreBenchmarks,
   ...syncBenchmarks,
+  ...puzzleBenchmarks,
 };
 
 export interface BenchPage {
