@@ -1,4 +1,5 @@
 // The bench page: `npm run bench` asks it for one figure at a time and prints what it returns.
+import { dragBenchmarks } from './drag.bench';
 import type { Figure } from './figure';
 import { kvStoreBenchmarks } from './kvstore.bench';
 import { objectDbBenchmarks } from './objectdb.bench';
@@ -10,6 +11,7 @@ const benchmarks: Readonly<Record<string, () => Promise<Figure>>> = {
   ...kvStoreBenchmarks,
   ...syncBenchmarks,
   ...puzzleBenchmarks,
+  ...dragBenchmarks,
 };
 
 export interface BenchPage {
