@@ -24,6 +24,7 @@ const RegisterChildScreen = lazyScreen(() => addChild().then((module) => module.
 const family = () => import('@/screens/Family');
 const FamilySettingScreen = lazyScreen(() => family().then((module) => module.FamilySettingScreen));
 const ChildInfoScreen = lazyScreen(() => family().then((module) => module.ChildInfoScreen));
+const ActivitySyncScreen = lazyScreen(() => family().then((module) => module.ActivitySyncScreen));
 
 /**
  * The full screens of the signed-in stack that this build has, in the order of registration:
@@ -33,6 +34,7 @@ const SCREENS: Partial<Record<AuthorizedScreenName, ComponentType>> = {
   ChildrenScreen,
   FamilySettingScreen,
   PlaylistScreen: PlaylistScreenSeam,
+  ActivitySyncScreen,
   WelcomeScreen,
   AddChildScreen,
   RegisterOrLinkChild,

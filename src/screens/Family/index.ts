@@ -1,5 +1,6 @@
 // The parent area behind the password gate. Loaded the first time a parent opens it.
 
+export { ActivitySyncScreen, SendLogs } from './activitySync';
 export { ChildInfoScreen, toAvatarAsset, VTActionSheet, VTAvatarPicker, VTAvatarUpload } from './childInfo';
 export { ADD_CHILD, ChildrenList, calculateColumns, EMPTY_PLACEHOLDER, gridItems } from './children';
 export { FamilySettingScreen } from './FamilySettingScreen';
