@@ -11,23 +11,9 @@ provideSignedInDuties();
 
 describe('duties whose code is not built yet', () => {
   it.each([
-    [
-      'at start-up',
-      startupServices,
-      {
-        setupAudioService: 'the background audio service',
-        resetDownloads: 'the download manager',
-      },
-    ],
+    ['at start-up', startupServices, {}],
     ['in the signed-in stack', signedInServices, {}],
-    [
-      'at logout',
-      logoutServices,
-      {
-        cancelDownload: 'the download manager',
-        clearSignatures: 'the signed content URLs',
-      },
-    ],
+    ['at logout', logoutServices, {}],
   ])('%s', (_moment, duties, expected) => {
     expect(notBuiltEntries(duties)).toEqual(expected);
   });

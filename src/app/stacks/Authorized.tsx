@@ -3,6 +3,7 @@ import { type ComponentType, type ReactElement, useState } from 'react';
 import { ChildrenScreen, PlaylistScreenSeam } from '@/screens/Children';
 import { VerifyPasswordModal } from '@/screens/Family/gate';
 import { CookieBannerModal, EditProfile } from '@/screens/Popup';
+import { browserBackListeners } from './browserHistory';
 import { initialSignedInRoute, startRouteAmong } from './initialRoute';
 import { lazyScreen } from './lazyScreen';
 import { readInitialRouteFacts } from './readInitialRoute';
@@ -16,6 +17,7 @@ provideSignedInDuties();
 const Stack = createStackNavigator<AuthorizedParamList>();
 
 const WelcomeScreen = lazyScreen(() => import('@/screens/Welcome').then((module) => module.WelcomeScreen));
+const PuzzleScreen = lazyScreen(() => import('@/screens/Puzzle').then((module) => module.PuzzleScreen));
 const addChild = () => import('@/screens/AddChild');
 const AddChildScreen = lazyScreen(() => addChild().then((module) => module.AddChildScreen));
 const RegisterOrLinkChild = lazyScreen(() => addChild().then((module) => module.RegisterOrLinkChildScreen));
@@ -41,6 +43,7 @@ const SCREENS: Partial<Record<AuthorizedScreenName, ComponentType>> = {
   LinkExistingChildScreen,
   RegisterChildScreen,
   EditProfile,
+  PuzzleScreen,
 };
 
 const SCREEN_ENTRIES = Object.entries(SCREENS) as [AuthorizedScreenName, ComponentType][];
@@ -53,7 +56,11 @@ export function Authorized(): ReactElement {
     startRouteAmong(initialSignedInRoute(readInitialRouteFacts()), REGISTERED_SCREENS),
   );
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={SCREEN_OPTIONS}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={SCREEN_OPTIONS}
+      screenListeners={browserBackListeners}
+    >
       {SCREEN_ENTRIES.map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}

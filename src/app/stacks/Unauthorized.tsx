@@ -5,6 +5,7 @@ import { useAppStateContext } from '@/core/state';
 import { StorageService } from '@/data/storage';
 import { CodeLoginScreen, CountryCodeListModal, LoginScreen } from '@/screens/Auth';
 import { ChinaPrivacyConfirmModal, ChinaPrivacyWarning } from '@/screens/Popup';
+import { browserBackListeners } from './browserHistory';
 import { lazyScreen } from './lazyScreen';
 import type { UnauthorizedParamList, UnauthorizedScreenName } from './routes';
 import { FADING_MODAL_OPTIONS, SCREEN_OPTIONS, Shared } from './sharedRoutes';
@@ -42,7 +43,11 @@ export function Unauthorized(): ReactElement {
   const [initialRouteName] = useState(() => initialSignedOutRoute(StorageService.isCodeLoginAllowed()));
   useChinaPrivacyFirst();
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={SCREEN_OPTIONS}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={SCREEN_OPTIONS}
+      screenListeners={browserBackListeners}
+    >
       <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="CodeLoginScreen" component={CodeLoginScreen} />
       <Stack.Screen name="RegisterInvitationCode" component={RegisterInvitationCode} />

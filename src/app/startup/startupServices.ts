@@ -1,4 +1,5 @@
 import type { Duties } from '@/core/duties';
+import { resetDownloads } from '@/services/downloadDuties';
 
 /** What the start-up sequence asks of the parts of the app that own audio, downloads and notifications. */
 export interface StartupServices {
@@ -15,8 +16,9 @@ export interface StartupServices {
 }
 
 export const startupServices: Duties<StartupServices> = {
-  setupAudioService: { notBuilt: 'the background audio service' },
-  resetDownloads: { notBuilt: 'the download manager' },
+  // The player's code loads on demand: the first screens do not need it to draw.
+  setupAudioService: () => import('@/services/audio').then((audio) => audio.setupAudioService()),
+  resetDownloads,
   initializeNotifications: { notBuilt: 'the reminder notifications' },
   requestNotificationPermission: { notBuilt: 'the reminder notifications' },
   resetApplicationBadgeNumber: { notBuilt: 'the reminder notifications' },

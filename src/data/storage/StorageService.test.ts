@@ -384,6 +384,8 @@ describe('cellular downloads', () => {
 
   it.each([
     ['wifi', false, true],
+    ['unknown', false, true],
+    ['ethernet', false, true],
     ['cellular', false, false],
     ['cellular', true, true],
   ] as const)('on %s with cellular allowed %s allows downloads: %s', async (type, allowed, expected) => {

@@ -335,7 +335,8 @@ export class StorageService {
 
   static async isCellularDownloadAllowed(): Promise<boolean> {
     try {
-      if ((await netPlatform().fetchState()).type === 'wifi') return true;
+      // Only a connection the browser names cellular counts as one; desktops name none.
+      if ((await netPlatform().fetchState()).type !== 'cellular') return true;
     } catch {
       // Without a network state, the stored choice decides.
     }

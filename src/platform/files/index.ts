@@ -2,10 +2,12 @@ import { implementationSlot } from '../slot';
 import { createBrowserFileSystem } from './browser';
 import { createDisplayUrls } from './displayUrl';
 import { createMemoryFileSystem } from './memory';
+import { type PlayableAddress, playableAddressIn } from './playable';
 import type { DownloadHandle, DownloadRequest, FileSystem } from './types';
 
 export type { FetchFunction } from './download';
 export { createMemoryFileSystem, type MemoryFileSystem, type MemoryFileSystemOptions } from './memory';
+export type { PlayableAddress } from './playable';
 export { type FileSystemCheck, fileSystemChecks, runFileSystemSelfCheck } from './selfcheck';
 export {
   type DiskSpace,
@@ -96,5 +98,8 @@ const slot = implementationSlot<FileSystem>(makeDefault);
 export const fileSystem = slot.get;
 export const setFileSystem = slot.set;
 
+/** A stored file as an address that media elements and pictures open (see `playableAddressIn`). */
+export const playableAddress = (path: string): Promise<PlayableAddress> =>
+  playableAddressIn(fileSystem(), path);
 /** An address at which a picture element shows a stored file ("file://…" or plain path), or null without the file. */
 export const fileDisplayUrl = createDisplayUrls((path) => fileSystem().readFile(path));

@@ -1,4 +1,5 @@
 import type { Duties } from '@/core/duties';
+import { cancelDownload, clearSignatures } from '@/services/downloadDuties';
 
 /** What logout asks of the parts of the app that hold work or secrets of the account. */
 export interface LogoutServices {
@@ -15,9 +16,9 @@ export interface LogoutServices {
 }
 
 export const logoutServices: Duties<LogoutServices> = {
-  cancelDownload: { notBuilt: 'the download manager' },
+  cancelDownload,
   cancelAllPuzzleTasks: { notBuilt: 'the puzzle downloader' },
   cancelAllNotifications: { notBuilt: 'the reminder notifications' },
   clearLogToken: { notBuilt: 'the answer-log gateway' },
-  clearSignatures: { notBuilt: 'the signed content URLs' },
+  clearSignatures,
 };

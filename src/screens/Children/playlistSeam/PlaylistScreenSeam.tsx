@@ -11,9 +11,11 @@ import { BgContainer } from '@/kit/decorations';
 import { useTranslation } from '@/kit/i18n';
 import { Center, HStack, Text } from '@/kit/primitives';
 import { f, s } from '@/kit/scaling';
+import { BadgeReward, PuzzleDownloadProgress, UnlockedPuzzle } from '@/screens/Puzzle';
 import { getLastOpenUnit } from '@/services/nextScreen';
 import { usePlaylistScreenSync } from '@/services/playlistScreen';
 import { VTAvatar } from '../childItem';
+import { PuzzleShelfSeam } from './PuzzleShelfSeam';
 
 /** The unit's stored playlists, live, in sequence order. */
 function PlaylistList({ unit }: { unit: number }): ReactElement {
@@ -74,6 +76,7 @@ export function PlaylistScreenSeam(): ReactElement {
         )}
       </Center>
       <PlaylistList unit={unit} />
+      {learner && <PuzzleShelfSeam studentId={learner.id} />}
       <Center py={s(16)}>
         <PrimaryButton
           px={s(24)}
@@ -81,6 +84,9 @@ export function PlaylistScreenSeam(): ReactElement {
           onPress={() => NavigationService.replace('ChildrenScreen')}
         />
       </Center>
+      <PuzzleDownloadProgress />
+      <UnlockedPuzzle />
+      <BadgeReward />
     </BgContainer>
   );
 }

@@ -1,0 +1,30 @@
+import { UnitRepository } from '@/data/repositories';
+
+/** What the first-load duties need of the download manager, which loads on demand. */
+export interface LoadedDownloads {
+  manager: { reset(): void; cancelDownload(): void };
+  signatures: readonly { forget(): void }[];
+}
+
+let loaded: LoadedDownloads | undefined;
+
+/** The download manager's code hands itself over as it loads. */
+export function provideLoadedDownloads(parts: LoadedDownloads | undefined): void {
+  loaded = parts;
+}
+
+/** At every start: no unit stays downloading, and a manager already loaded forgets its work. */
+export function resetDownloads(): void {
+  UnitRepository.resetDownloadingStatus();
+  loaded?.manager.reset();
+}
+
+/** At logout: stops the manager's work, when it was loaded at all. */
+export function cancelDownload(): void {
+  loaded?.manager.cancelDownload();
+}
+
+/** At logout: the next account must not sign with this one's signatures or version group. */
+export function clearSignatures(): void {
+  for (const holder of loaded?.signatures ?? []) holder.forget();
+}

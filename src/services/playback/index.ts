@@ -1,0 +1,19 @@
+// The playback gate every player passes, the media events, and the learner's speed.
+export { MediaEvent } from './MediaEvent';
+export {
+  downloadResourcesInBackground,
+  type MediaDownloadServices,
+  type MediaDownloadTask,
+  mediaDownloadServices,
+} from './mediaDownloads';
+export { type MediaSignatureServices, mediaSignatureServices, RepSignatureService } from './mediaSignature';
+export {
+  isOfflineInStreaming,
+  NETWORK_RETEST_MS,
+  netCheck,
+  streamNetCheck,
+  waitUntilAvailable,
+} from './streamGate';
+export { SPEED_SAVE_DELAY_MS, useSpeed } from './useSpeed';
+export { type StreamingPlayer, useStreamingNetChange } from './useStreamingNetChange';
+export { useStreamNetCheck } from './useStreamNetCheck';

@@ -1,0 +1,7 @@
+export {
+  DownloadSignatureService,
+  RepSignatureService,
+  SIGNATURE_EXPIRED_CODE,
+  SignatureServiceClass,
+  signatureExpiry,
+} from './SignatureService';
