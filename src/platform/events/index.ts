@@ -19,10 +19,6 @@ export interface AppEventMap {
   blinkUnit: [];
   /** The unit button tells of the learner's new unit. */
   showNewUnitTips: [unit: number];
-  /** A finished round's badge and a completed puzzle to show. */
-  showReward: [reward: { badgeForRound?: number; puzzleId?: number }];
-  /** A puzzle piece of the round was unlocked. */
-  unlockPuzzle: [round: number];
   /** A download the child waits for on the playlist screen. */
   playlistDownloadProgress: [notice: DownloadProgressNotice];
   /** A download the child waits for in the library. */
