@@ -27,6 +27,8 @@ const family = () => import('@/screens/Family');
 const FamilySettingScreen = lazyScreen(() => family().then((module) => module.FamilySettingScreen));
 const ChildInfoScreen = lazyScreen(() => family().then((module) => module.ChildInfoScreen));
 const ActivitySyncScreen = lazyScreen(() => family().then((module) => module.ActivitySyncScreen));
+const REPReminderScreen = lazyScreen(() => family().then((module) => module.REPReminderScreen));
+const PlaybackModeModal = lazyScreen(() => family().then((module) => module.PlaybackModeModal));
 
 /**
  * The full screens of the signed-in stack that this build has, in the order of registration:
@@ -36,6 +38,7 @@ const SCREENS: Partial<Record<AuthorizedScreenName, ComponentType>> = {
   ChildrenScreen,
   FamilySettingScreen,
   PlaylistScreen: PlaylistScreenSeam,
+  REPReminderScreen,
   ActivitySyncScreen,
   WelcomeScreen,
   AddChildScreen,
@@ -66,6 +69,7 @@ export function Authorized(): ReactElement {
       ))}
       <Stack.Group screenOptions={FADING_MODAL_OPTIONS}>
         <Stack.Screen name="VerifyPasswordModal" component={VerifyPasswordModal} />
+        <Stack.Screen name="PlaybackModeModal" component={PlaybackModeModal} />
         <Stack.Screen name="ChildInfoScreen" component={ChildInfoScreen} />
         <Stack.Screen name="CookieBannerModal" component={CookieBannerModal} />
       </Stack.Group>
