@@ -4,6 +4,23 @@ import { json, problem } from './http/answers.mjs';
 import { isRecord, isText } from './http/checks.mjs';
 
 const MAX_LIFETIME_SEC = 7 * 24 * 3600;
+const signatureSettingProblem = () =>
+  problem(400, `The body must be {lifetimeSec?: 1 to ${MAX_LIFETIME_SEC}, expireIssued?: boolean}.`);
+
+/**
+ * A signature setting {lifetimeSec?, expireIssued?}, or nothing when the body is no such setting.
+ * @param {unknown} body
+ * @returns {{ lifetimeSec?: unknown, expireIssued?: unknown } | undefined}
+ */
+function signatureSettingOf(body) {
+  if (!isRecord(body)) return undefined;
+  const { lifetimeSec, expireIssued } = body;
+  const lifetimeOk =
+    lifetimeSec === undefined ||
+    (Number.isInteger(lifetimeSec) && Number(lifetimeSec) >= 1 && Number(lifetimeSec) <= MAX_LIFETIME_SEC);
+  const expireOk = expireIssued === undefined || typeof expireIssued === 'boolean';
+  return lifetimeOk && expireOk ? { lifetimeSec, expireIssued } : undefined;
+}
 
 /**
  * @param {object} deps
@@ -43,22 +60,9 @@ export function createStateControl({
 
       /** {lifetimeSec?, expireIssued?}: the lifetime of signatures issued from now on; refuse those issued. */
       'POST /__control/signature': (body) => {
-        const { lifetimeSec, expireIssued } = isRecord(body) ? body : {};
-        const lifetimeOk =
-          lifetimeSec === undefined ||
-          (Number.isInteger(lifetimeSec) &&
-            Number(lifetimeSec) >= 1 &&
-            Number(lifetimeSec) <= MAX_LIFETIME_SEC);
-        if (
-          !isRecord(body) ||
-          !lifetimeOk ||
-          !(expireIssued === undefined || typeof expireIssued === 'boolean')
-        ) {
-          return problem(
-            400,
-            `The body must be {lifetimeSec?: 1 to ${MAX_LIFETIME_SEC}, expireIssued?: boolean}.`,
-          );
-        }
+        const setting = signatureSettingOf(body);
+        if (!setting) return signatureSettingProblem();
+        const { lifetimeSec, expireIssued } = setting;
         if (lifetimeSec !== undefined) storage.setLifetime(Number(lifetimeSec));
         if (expireIssued) signer.rotate();
         return json(200, { ok: true, lifetimeSec: storage.lifetimeSec });
@@ -79,22 +83,9 @@ export function createStateControl({
 
       /** {lifetimeSec?, expireIssued?}: how long log-upload signatures made from now on last; refuse those issued. */
       'POST /__control/log-uploads': (body) => {
-        const { lifetimeSec, expireIssued } = isRecord(body) ? body : {};
-        const lifetimeOk =
-          lifetimeSec === undefined ||
-          (Number.isInteger(lifetimeSec) &&
-            Number(lifetimeSec) >= 1 &&
-            Number(lifetimeSec) <= MAX_LIFETIME_SEC);
-        if (
-          !isRecord(body) ||
-          !lifetimeOk ||
-          !(expireIssued === undefined || typeof expireIssued === 'boolean')
-        ) {
-          return problem(
-            400,
-            `The body must be {lifetimeSec?: 1 to ${MAX_LIFETIME_SEC}, expireIssued?: boolean}.`,
-          );
-        }
+        const setting = signatureSettingOf(body);
+        if (!setting) return signatureSettingProblem();
+        const { lifetimeSec, expireIssued } = setting;
         if (lifetimeSec !== undefined) logUploads.setLifetime(Number(lifetimeSec));
         if (expireIssued) logUploads.expireIssued();
         return json(200, { ok: true });

@@ -39,6 +39,15 @@ async function openBy(tap: () => Promise<void>, opened: ReturnType<Page['getByTe
   }).toPass({ timeout: 10_000 });
 }
 
+/** Picks the 1200 by 900 photo from the photos, and waits until the form shows it. */
+async function pickPhoto(page: Page, form: ReturnType<Page['getByTestId']>): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: /Choose from Photos/ }).click();
+  await page.getByRole('menuitem', { name: 'Choose from Photos' }).click();
+  await (await chooser).setFiles(PHOTO);
+  await expect(form.locator('img[src^="data:image/png;base64,"]')).toHaveCount(1);
+}
+
 async function control(origin: string, method: string, path: string, body?: unknown): Promise<unknown> {
   const reply = await fetch(`${origin}${path}`, {
     method,
@@ -210,11 +219,7 @@ test("a child's new English name and photo show on the grid; the stand-in keeps 
   const englishName = form.getByRole('textbox', { name: 'English Name' });
   await expect(englishName).toHaveValue('Ava');
   await englishName.fill('Avery');
-  const chooser = page.waitForEvent('filechooser');
-  await form.getByRole('button', { name: /Choose from Photos/ }).click();
-  await page.getByRole('menuitem', { name: 'Choose from Photos' }).click();
-  await (await chooser).setFiles(PHOTO);
-  await expect(form.locator('img[src^="data:image/png;base64,"]')).toHaveCount(1);
+  await pickPhoto(page, form);
   await form.getByRole('button', { name: 'Save' }).click();
   await expect(gridCard(page, 'Avery')).toBeVisible();
   await page.screenshot({ path: 'test-results/parent-child-info-saved.png' });
@@ -244,11 +249,7 @@ test('a refused photo sends no details and keeps the form open with what was typ
   const form = page.getByTestId('child-info');
   await openBy(() => gridCard(page, 'Leo').click(), form);
   await form.getByRole('textbox', { name: 'English Name' }).fill('Leon');
-  const chooser = page.waitForEvent('filechooser');
-  await form.getByRole('button', { name: /Choose from Photos/ }).click();
-  await page.getByRole('menuitem', { name: 'Choose from Photos' }).click();
-  await (await chooser).setFiles(PHOTO);
-  await expect(form.locator('img[src^="data:image/png;base64,"]')).toHaveCount(1);
+  await pickPhoto(page, form);
   await form.getByRole('button', { name: 'Save' }).click();
   await expect(dialog(page).getByText('Failed to upload student avatar')).toBeVisible();
   await page.screenshot({ path: 'test-results/parent-avatar-refused.png' });

@@ -3,14 +3,12 @@ import { UrlConstants } from '@/core/config';
 import { VTUserRole } from '@/core/constants';
 import { FamilySettingEnum } from '@/data/models';
 import { StorageService, useMMKVStr } from '@/data/storage';
-import { colors } from '@/kit/colors';
 import { useTranslation } from '@/kit/i18n';
 import { s } from '@/kit/scaling';
 import { FlaskDrawing } from '../drawings';
-import { SettingItem } from '../SettingItem';
-import { Switch } from '../Switch';
 import { recordSettingChange } from './cellularChoice';
 import { type RowUser, useRowUser } from './loginUser';
+import { SwitchSetting } from './SwitchSetting';
 
 const TEST_MODE_ROLES: readonly string[] = [
   VTUserRole.regionAdmin,
@@ -45,14 +43,13 @@ export function TestModeSetting(): ReactElement | null {
     setStored(String(changedTo));
     recordSettingChange(FamilySettingEnum.TEST_MODE, changedTo);
   };
-  const label = t('familySetting.testMode');
   return (
-    <SettingItem
-      renderLeft={<FlaskDrawing width={s(24)} height={s(24)} fill={colors.primary} />}
-      text={label}
-      renderRight={
-        <Switch value={stored === 'true'} onChange={onTestModeValueChanged} accessibilityLabel={label} />
-      }
+    <SwitchSetting
+      Drawing={FlaskDrawing}
+      iconSize={s(24)}
+      label={t('familySetting.testMode')}
+      value={stored === 'true'}
+      onChange={onTestModeValueChanged}
     />
   );
 }

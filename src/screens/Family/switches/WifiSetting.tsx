@@ -1,14 +1,12 @@
 import { type ReactElement, useState } from 'react';
 import { FamilySettingEnum } from '@/data/models';
 import { StorageService } from '@/data/storage';
-import { colors } from '@/kit/colors';
 import { useTranslation } from '@/kit/i18n';
 import { s } from '@/kit/scaling';
 import { WifiDrawing } from '../drawings';
-import { SettingItem } from '../SettingItem';
-import { Switch } from '../Switch';
 import { chooseCellularLater, recordSettingChange } from './cellularChoice';
 import { useRowUser } from './loginUser';
+import { SwitchSetting } from './SwitchSetting';
 
 /** "Only download content on Wi-Fi": on while cellular downloads are not allowed. */
 export function WifiSetting(): ReactElement {
@@ -24,12 +22,13 @@ export function WifiSetting(): ReactElement {
     setAllowCellular(!changedTo);
     chooseCellularLater(!changedTo, user.id);
   };
-  const label = t('familySetting.useCellular');
   return (
-    <SettingItem
-      renderLeft={<WifiDrawing width={s(20)} height={s(20)} fill={colors.primary} />}
-      text={label}
-      renderRight={<Switch value={!allowCellular} onChange={onOnlyAllowWiFi} accessibilityLabel={label} />}
+    <SwitchSetting
+      Drawing={WifiDrawing}
+      iconSize={s(20)}
+      label={t('familySetting.useCellular')}
+      value={!allowCellular}
+      onChange={onOnlyAllowWiFi}
     />
   );
 }
