@@ -85,8 +85,8 @@ describe("a child's details form", () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
     await act(() => vi.advanceTimersByTimeAsync(50));
     expect(screen.getByText('The network connection is not available.')).toBeTruthy();
-    // The warning hides the form from screen readers while it shows; the form is still there.
-    const kept = screen.getByRole('textbox', { name: 'English Name', hidden: true }) as HTMLInputElement;
-    expect(kept.value).toBe('Avery');
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(field('English Name').value).toBe('Avery');
   });
 });
