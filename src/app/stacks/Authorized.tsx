@@ -40,6 +40,9 @@ const ConversationListScreen = lazyScreen(() =>
 const PendingConversationModal = lazyScreen(() =>
   conversation().then((module) => module.PendingConversationModal),
 );
+const ActivitySyncScreen = lazyScreen(() => family().then((module) => module.ActivitySyncScreen));
+const REPReminderScreen = lazyScreen(() => family().then((module) => module.REPReminderScreen));
+const PlaybackModeModal = lazyScreen(() => family().then((module) => module.PlaybackModeModal));
 
 /**
  * The full screens of the signed-in stack that this build has, in the order of registration:
@@ -51,6 +54,8 @@ const SCREENS: Partial<Record<AuthorizedScreenName, ComponentType>> = {
   PlaylistScreen,
   PlaylistPlayerScreen,
   UnitScreen,
+  REPReminderScreen,
+  ActivitySyncScreen,
   WelcomeScreen,
   AddChildScreen,
   RegisterOrLinkChild,
@@ -82,6 +87,7 @@ export function Authorized(): ReactElement {
       ))}
       <Stack.Group screenOptions={FADING_MODAL_OPTIONS}>
         <Stack.Screen name="VerifyPasswordModal" component={VerifyPasswordModal} />
+        <Stack.Screen name="PlaybackModeModal" component={PlaybackModeModal} />
         <Stack.Screen name="ChildInfoScreen" component={ChildInfoScreen} />
         <Stack.Screen name="CookieBannerModal" component={CookieBannerModal} />
         <Stack.Screen name="PendingConversationModal" component={PendingConversationModal} />
