@@ -16,6 +16,9 @@ provideSignedInDuties();
 const Stack = createStackNavigator<AuthorizedParamList>();
 
 const WelcomeScreen = lazyScreen(() => import('@/screens/Welcome').then((module) => module.WelcomeScreen));
+const downloads = () => import('@/screens/Downloads');
+const DownloadManagerScreen = lazyScreen(() => downloads().then((module) => module.DownloadManagerScreen));
+const DownloadContentScreen = lazyScreen(() => downloads().then((module) => module.DownloadContentScreen));
 const addChild = () => import('@/screens/AddChild');
 const AddChildScreen = lazyScreen(() => addChild().then((module) => module.AddChildScreen));
 const RegisterOrLinkChild = lazyScreen(() => addChild().then((module) => module.RegisterOrLinkChildScreen));
@@ -33,6 +36,8 @@ const SCREENS: Partial<Record<AuthorizedScreenName, ComponentType>> = {
   ChildrenScreen,
   FamilySettingScreen,
   PlaylistScreen: PlaylistScreenSeam,
+  DownloadManagerScreen,
+  DownloadContentScreen,
   WelcomeScreen,
   AddChildScreen,
   RegisterOrLinkChild,
