@@ -101,9 +101,15 @@ export function createTransferShaping() {
       count.open += 1;
       count.served += 1;
       count.most = Math.max(count.most, count.open);
-      res.on('close', () => {
+      // A kept-alive connection closes long after its answer: the answer's end counts.
+      let ended = false;
+      const end = () => {
+        if (ended) return;
+        ended = true;
         count.open -= 1;
-      });
+      };
+      res.on('finish', end);
+      res.on('close', end);
       return rule.failing?.[fileNameOf(path)];
     },
 
@@ -128,16 +134,22 @@ export function createTransferShaping() {
         : bytes.length;
       const dropAt = wire.status === 200 && (rule.dropCount ?? 0) > 0 ? rule.dropAfterBytes : undefined;
       if (dropAt !== undefined) rule.dropCount = (rule.dropCount ?? 1) - 1;
-      for (let at = 0; at < bytes.length && !res.destroyed; at += perTick) {
+      let at = 0;
+      while (!res.destroyed) {
         const end = Math.min(bytes.length, at + perTick, dropAt ?? Number.POSITIVE_INFINITY);
         if (dropAt !== undefined && end >= dropAt) {
           res.write(bytes.subarray(at, end), () => res.socket?.destroy());
           return;
         }
+        // The last bytes end the answer at once, so that it counts as closed when the client has it.
+        if (end >= bytes.length) {
+          res.end(bytes.subarray(at, end));
+          return;
+        }
         res.write(bytes.subarray(at, end));
+        at = end;
         if (rule.bytesPerSecond) await wait(TICK_MS);
       }
-      res.end();
     },
 
     /** @type {import('../control.mjs').StateControl} */

@@ -47,7 +47,7 @@ describe('transfer shaping', () => {
     const [first, second] = await Promise.all([song(AGENT), song(AGENT)]);
     expect([first.status, second.status]).toEqual([200, 200]);
     expect(Date.now() - started).toBeGreaterThanOrEqual((first.bytes.length / 200_000) * 1000 - 100);
-    expect(await report()).toMatchObject({ most: 2, served: 2 });
+    expect(await report()).toEqual({ open: 0, most: 2, served: 2 });
   });
 
   it('drops the given number of transfers after so many bytes', async () => {
