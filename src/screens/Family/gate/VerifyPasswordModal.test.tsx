@@ -84,6 +84,20 @@ describe('the parent password gate', () => {
     await vi.waitFor(() => expect(stackedRoutes()).toEqual(['Below', 'FamilySettingScreen']));
   });
 
+  it('ignores a second confirm while a right password is checked, then opens the family settings once', async () => {
+    await signIn(LoginIdType.Email, { account: EMAIL, password: 'Practice2026' });
+    openGate();
+    type('Practice2026');
+    confirm();
+    confirm();
+    pressReturn();
+    await vi.waitFor(() => expect(stackedRoutes()).toEqual(['Below', 'FamilySettingScreen']), {
+      timeout: 5000,
+    });
+    await settle(450);
+    expect(stackedRoutes()).toEqual(['Below', 'FamilySettingScreen']);
+  });
+
   it('refuses every password when no password sign-in stored a verifier', async () => {
     await signIn(LoginIdType.Email);
     openGate();
