@@ -17,6 +17,7 @@ async function openMiasShelf(page: Page): Promise<void> {
   await home(page)
     .getByRole('button', { name: /^Mia \(/ })
     .click();
+  await page.getByTestId('playlist-screen').getByTestId('unit-button').click();
   await expect(shelf(page).getByRole('button', { name: 'Puzzle 101' })).toBeEnabled({ timeout: 15_000 });
 }
 

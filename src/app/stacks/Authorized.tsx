@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { type ComponentType, type ReactElement, useState } from 'react';
-import { ChildrenScreen, PlaylistScreenSeam } from '@/screens/Children';
+import { ChildrenScreen } from '@/screens/Children';
 import { VerifyPasswordModal } from '@/screens/Family/gate';
 import { CookieBannerModal, EditProfile } from '@/screens/Popup';
 import { browserBackListeners } from './browserHistory';
@@ -16,6 +16,9 @@ provideSignedInDuties();
 
 const Stack = createStackNavigator<AuthorizedParamList>();
 
+const playlist = () => import('@/screens/Playlist');
+const PlaylistScreen = lazyScreen(() => playlist().then((module) => module.PlaylistScreen));
+const UnitScreen = lazyScreen(() => playlist().then((module) => module.UnitScreen));
 const WelcomeScreen = lazyScreen(() => import('@/screens/Welcome').then((module) => module.WelcomeScreen));
 const PuzzleScreen = lazyScreen(() => import('@/screens/Puzzle').then((module) => module.PuzzleScreen));
 const addChild = () => import('@/screens/AddChild');
@@ -23,6 +26,9 @@ const AddChildScreen = lazyScreen(() => addChild().then((module) => module.AddCh
 const RegisterOrLinkChild = lazyScreen(() => addChild().then((module) => module.RegisterOrLinkChildScreen));
 const LinkExistingChildScreen = lazyScreen(() => addChild().then((module) => module.LinkExistingChildScreen));
 const RegisterChildScreen = lazyScreen(() => addChild().then((module) => module.RegisterChildScreen));
+const PlaylistPlayerScreen = lazyScreen(() =>
+  import('@/screens/Player').then((module) => module.PlaylistPlayerScreen),
+);
 const family = () => import('@/screens/Family');
 const FamilySettingScreen = lazyScreen(() => family().then((module) => module.FamilySettingScreen));
 const ChildInfoScreen = lazyScreen(() => family().then((module) => module.ChildInfoScreen));
@@ -34,7 +40,9 @@ const ChildInfoScreen = lazyScreen(() => family().then((module) => module.ChildI
 const SCREENS: Partial<Record<AuthorizedScreenName, ComponentType>> = {
   ChildrenScreen,
   FamilySettingScreen,
-  PlaylistScreen: PlaylistScreenSeam,
+  PlaylistScreen,
+  PlaylistPlayerScreen,
+  UnitScreen,
   WelcomeScreen,
   AddChildScreen,
   RegisterOrLinkChild,

@@ -19,10 +19,6 @@ export interface AppEventMap {
   blinkUnit: [];
   /** The unit button tells of the learner's new unit. */
   showNewUnitTips: [unit: number];
-  /** A finished round's badge and a completed puzzle to show. */
-  showReward: [reward: { badgeForRound?: number; puzzleId?: number }];
-  /** A puzzle piece of the round was unlocked. */
-  unlockPuzzle: [round: number];
   /** A download the child waits for on the playlist screen. */
   playlistDownloadProgress: [notice: DownloadProgressNotice];
   /** A download the child waits for in the library. */
@@ -31,6 +27,10 @@ export interface AppEventMap {
   updateStorageInfo: [];
   /** A puzzle's pictures are on their way; the callback opens the puzzle once all have arrived. */
   puzzleDownloading: [puzzleId: number, progress: number, onComplete: () => void];
+  /** The reward popup: a round's badge, a completed puzzle, or both. */
+  showReward: [reward: { badgeForRound?: number | null; puzzleId?: number | null }];
+  /** A piece was earned without a puzzle to show. */
+  unlockPuzzle: [round: number];
 }
 
 /** Which download a waiting popup shows; a notice without a task closes it. */

@@ -26,7 +26,6 @@ export {
   PuzzleSize,
   puzzleSizeToRowColumn,
 } from './puzzleFiles';
-export { showReward, showUnlockPuzzlePiece } from './rewardEvents';
 export {
   type PieceUnlock,
   sendAllPendingPuzzleUnlockRequests,
