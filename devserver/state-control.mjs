@@ -4,7 +4,6 @@ import { json, problem } from './http/answers.mjs';
 import { isRecord, isText } from './http/checks.mjs';
 
 const MAX_LIFETIME_SEC = 7 * 24 * 3600;
-
 /**
  * The body of a signature-lifetime control, {lifetimeSec?, expireIssued?}, or null when it is
  * malformed.

@@ -10,9 +10,14 @@ import { createMemorySoundPlayer, type MemorySoundPlayer, setSoundPlayer } from 
 import { createMemoryFileSystem, fileSystem, setFileSystem } from '@/platform/files';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { createMemoryObjectDbStorage, indexedDbStorage, setObjectDbStorage } from '@/platform/objectdb';
-import { DownloadStatus, getPuzzleMainImagePath, PuzzleDownloadService } from '@/services/puzzle';
+import {
+  DownloadStatus,
+  getPuzzleMainImagePath,
+  PuzzleDownloadService,
+  showReward,
+  showUnlockPuzzlePiece,
+} from '@/services/puzzle';
 import { setQueryOnline } from '@/services/query';
-import { showReward, showUnlockPuzzlePiece } from '@/services/rewardEvents';
 import { BadgeReward } from './BadgeReward';
 import { PuzzleDownloadProgress, showPuzzleDownloadProgress } from './PuzzleDownloadProgress';
 import { PuzzleSound } from './PuzzleSoundPlayer';
@@ -74,7 +79,7 @@ describe('the reward popup', () => {
     await fileSystem().mkdir('/documents/.puzzle_pieces/5/PuzzleThumbnail');
     await fileSystem().writeFile('/documents/.puzzle_pieces/5/PuzzleThumbnail/5_thumbnail.png', 'x');
     render(<BadgeReward />);
-    act(() => showReward(undefined, 5));
+    act(() => showReward(null, 5));
     expect(screen.queryByLabelText(/badge$/)).toBeNull();
     expect(screen.getByLabelText('Close')).toBeTruthy();
     expect(sounds.sounds).toHaveLength(1);
