@@ -24,7 +24,10 @@ const props = (extra: Partial<TalkTimeProps> = {}): TalkTimeProps => ({
 });
 
 /** What the finish test reaches from outside the tree. */
-const finishHandle = { finish: () => undefined as void, setFinish: (_: () => void) => undefined as void };
+const finishHandle: { finish: () => void; setFinish: (next: () => void) => void } = {
+  finish: () => undefined,
+  setFinish: () => undefined,
+};
 
 function FinishReader() {
   finishHandle.finish = useTalkTimePropsContext().handleConversationFinish;
