@@ -4,6 +4,7 @@ import type { Figure } from './figure';
 import { kvStoreBenchmarks } from './kvstore.bench';
 import { objectDbBenchmarks } from './objectdb.bench';
 import { puzzleBenchmarks } from './puzzle.bench';
+import { speechBenchmarks } from './speech.bench';
 import { syncBenchmarks } from './sync.bench';
 
 const benchmarks: Readonly<Record<string, () => Promise<Figure>>> = {
@@ -12,6 +13,7 @@ const benchmarks: Readonly<Record<string, () => Promise<Figure>>> = {
   ...syncBenchmarks,
   ...puzzleBenchmarks,
   ...dragBenchmarks,
+  ...speechBenchmarks,
 };
 
 export interface BenchPage {
