@@ -6,6 +6,7 @@ import { objectDbBenchmarks } from './objectdb.bench';
 import { puzzleBenchmarks } from './puzzle.bench';
 import { speechBenchmarks } from './speech.bench';
 import { syncBenchmarks } from './sync.bench';
+import { talkTimeVoiceBenchmarks } from './talkTimeVoice.bench';
 
 const benchmarks: Readonly<Record<string, () => Promise<Figure>>> = {
   ...objectDbBenchmarks,
@@ -14,6 +15,7 @@ const benchmarks: Readonly<Record<string, () => Promise<Figure>>> = {
   ...puzzleBenchmarks,
   ...dragBenchmarks,
   ...speechBenchmarks,
+  ...talkTimeVoiceBenchmarks,
 };
 
 export interface BenchPage {
