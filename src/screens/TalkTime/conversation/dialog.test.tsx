@@ -1,13 +1,16 @@
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { type ConversationInfo, ConversationStatus, ConversationTemplateType } from '@/services/talkTime';
 import {
-  type ConversationInfo,
-  ConversationSourceEnum,
-  ConversationStatus,
-  ConversationTemplateType,
-} from '@/services/talkTime';
-import { alternateOf, dialogOf, fallbackPathTo, intentOf, pathOf } from '@/test/talkTimeRecords';
+  alternateOf,
+  conversationInfoOf,
+  dialogOf,
+  fallbackPathTo,
+  intentOf,
+  pathOf,
+  talkTimePropsOf,
+} from '@/test/talkTimeRecords';
 import { type TalkTimeProps, useTalkTimeActionContext, useTalkTimeRefContext } from '../player/contexts';
 import { TalkTimeProvider } from '../player/TalkTimeProvider';
 import { useTalkTimeDialog } from './useTalkTimeDialog';
@@ -39,19 +42,13 @@ const head = () =>
   });
 
 function conversation(first = head()): ConversationInfo {
-  return {
-    name: 'Fruit stand',
-    intentMatchThreshold: 60,
-    deploymentName: 'd',
-    projectName: 'p',
-    endPoint: 'e',
-    key: 'k',
+  return conversationInfoOf({
     conversationDialog: [
       first,
       dialogOf(2, { isConclusion: true }),
       dialogOf(3, { statusId: ConversationStatus.Deleted }),
     ],
-  };
+  });
 }
 
 function setUp(extra: Partial<TalkTimeProps> = {}) {
@@ -63,15 +60,7 @@ function setUp(extra: Partial<TalkTimeProps> = {}) {
     onConversationComplete: vi.fn(async () => undefined),
     exitConversationByServiceFailure: vi.fn(async () => undefined),
   };
-  const props: TalkTimeProps = {
-    studentId: 's1',
-    conversationId: 101,
-    unit: 1,
-    source: ConversationSourceEnum.playlist,
-    isSlowSpeed: false,
-    handleConversationFinish: () => undefined,
-    ...extra,
-  };
+  const props = talkTimePropsOf(extra);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <TalkTimeProvider props={props}>{children}</TalkTimeProvider>
   );
