@@ -122,15 +122,15 @@ test('a result the server refused waits on the device and is sent once at the ne
 
   // The server takes results again; the next visit of the path sends the one that waited.
   await page.unroute(historyPath);
-  await page.getByRole('button', { name: 'Children' }).click();
-  await openChild(page, 'Mia');
+  await page.reload();
+  await expect(page.getByTestId('playlist-screen')).toBeVisible();
   await expect.poll(() => histories.filter((h) => h.status === 200).length).toBe(1);
   expect(histories.find((h) => h.status === 200)?.body).toMatchObject({
     conversationId: 101,
     isCompleted: true,
   });
-  await page.getByRole('button', { name: 'Children' }).click();
-  await openChild(page, 'Mia');
+  await page.reload();
+  await expect(page.getByTestId('playlist-screen')).toBeVisible();
   await page.waitForTimeout(1500);
   expect(histories.filter((h) => h.status === 200)).toHaveLength(1);
   await page.screenshot({ path: 'test-results/talktime-result-resent.png' });
