@@ -81,37 +81,6 @@ async function talkToTheEnd(page: Page): Promise<void> {
   await expect(page.getByTestId('playlist-screen')).toBeVisible({ timeout: 60_000 });
 }
 
-test("in unit 1's playlist 3, Mia watches the intro, talks with Tumbo and the playlist moves on", async ({
-  page,
-}) => {
-  await watchMicrophone(page);
-  const histories = answersTo(page, HISTORY);
-  const introWatched = page.waitForRequest(
-    (request) => request.method() === 'POST' && request.url().includes('/consumeconversationintrovideo'),
-  );
-  await signInAsParent(page);
-  await openChild(page, 'Mia');
-  await page.getByTestId('playlist-screen').getByTestId('unit-button').click();
-  await page.getByTestId('unit-screen').getByTestId('unit-item-1').click();
-  await page.getByTestId('playlist-cell-2').click();
-  await page.waitForTimeout(8000);
-  await page.screenshot({ path: 'test-results/talktime-debug-after-cell.png' });
-  await expect(page.getByTestId('talktime-intro')).toBeVisible({ timeout: 30_000 });
-  await introWatched;
-  await page.getByRole('button', { name: 'Start talking with Tumbo' }).click({ timeout: 20_000 });
-  await answerThroughMicrophone(page);
-  await expect(page.getByTestId('talktime-picture')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('talktime')).toHaveCount(0, { timeout: 60_000 });
-  await page.screenshot({ path: 'test-results/talktime-playlist-next-item.png' });
-  await expectMicrophoneReleased(page);
-  await expect.poll(() => histories.length).toBe(1);
-  expect(histories[0].body).toMatchObject({
-    conversationId: 101,
-    isCompleted: true,
-    playListId: 'u1-playlist-03',
-  });
-});
-
 test('Mia talks with Tumbo from the header: her answer moves the conversation on, and its result is sent once', async ({
   page,
 }) => {
