@@ -150,6 +150,8 @@ async function languageRun(browser, url) {
 
 const REGISTER_INTRO = { selector: '[data-testid="register-intro"]', text: 'Register new' };
 const REGISTER_RATIO_BUDGET = 3;
+// About a screen change's 500 ms, against the one-text page.
+const SCREEN_CHANGE_RATIO_BUDGET = 3.5;
 
 /**
  * From the tap on the login's registration link until the registration intro is drawn; its code
@@ -166,6 +168,47 @@ async function registerRun(browser, url) {
       await link.click();
       await intro.waitFor({ state: 'attached', timeout: 1000 }).catch(() => {});
     } while ((await intro.count()) === 0);
+    const at = await drawn;
+    const tap = await page.evaluate(() => window.__bench.clicks.at(-1));
+    return at - tap;
+  });
+}
+
+/** Runs in the page: resolves with the time (ms since navigation start) once `selector` is laid out. */
+function whenLaidOut(selector) {
+  return new Promise((resolve) => {
+    const check = () => {
+      const box = document.querySelector(selector)?.getBoundingClientRect();
+      if (!box || box.width === 0) return requestAnimationFrame(check);
+      resolve(performance.now());
+    };
+    check();
+  });
+}
+
+const LAST_STOP = '[data-testid="playlist-cell-39"]';
+const MIAS_CARD = { name: /^Mia \(/ };
+
+/**
+ * From the tap on Mia's card until her path is drawn with its 40 stops, her unit synced by a first
+ * visit before (the header's child button goes back to the children).
+ */
+async function pathRun(browser, url) {
+  return inFreshContext(browser, url, APP_WATCHES, async (page, markOf) => {
+    await markOf('login');
+    await page.getByRole('textbox', { name: 'Email address or phone number' }).fill(PARENT.email);
+    await page.getByPlaceholder('Password', { exact: true }).fill(PARENT.password);
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await markOf('home');
+    await page.getByRole('button', MIAS_CARD).click();
+    await page.locator(LAST_STOP).waitFor({ timeout: WAIT_MS });
+    await page.getByTestId('logo-name-header').getByRole('button', MIAS_CARD).click();
+    const card = page.getByTestId('signed-in-home').getByRole('button', MIAS_CARD);
+    await card.waitFor({ timeout: WAIT_MS });
+    // A tap within half a second of the last navigation is dropped.
+    await page.waitForTimeout(600);
+    const drawn = page.evaluate(whenLaidOut, LAST_STOP);
+    await card.click();
     const at = await drawn;
     const tap = await page.evaluate(() => window.__bench.clicks.at(-1));
     return at - tap;
@@ -192,14 +235,16 @@ export async function appFigures(browser, root, textPageUrl) {
     const runs = [];
     const switches = [];
     const registrations = [];
+    const paths = [];
     const baselines = [];
     for (let i = 0; i < RUNS; i++) {
       process.stderr.write(
-        `  measuring app start, sign-in, language switches and registration (${i + 1}/${RUNS})…\n`,
+        `  measuring app start, sign-in, language switches, registration and the path (${i + 1}/${RUNS})…\n`,
       );
       runs.push(await appRun(browser, urlOf(server)));
       switches.push(await languageRun(browser, urlOf(server)));
       registrations.push(await registerRun(browser, urlOf(server)));
+      paths.push(await pathRun(browser, urlOf(server)));
       baselines.push(await baselineRun(browser, textPageUrl));
     }
     const baselineMs = median(baselines);
@@ -223,6 +268,13 @@ export async function appFigures(browser, root, textPageUrl) {
         baseline: BASELINE,
         baselineMs,
         target: { maxRatio: REGISTER_RATIO_BUDGET },
+      },
+      {
+        figure: "tap on Mia's card to her path drawn with 40 stops (unit synced before)",
+        ms: median(paths),
+        baseline: BASELINE,
+        baselineMs,
+        target: { maxRatio: SCREEN_CHANGE_RATIO_BUDGET },
       },
       {
         figure: 'language tap to the login screen redrawn, table not loaded yet',

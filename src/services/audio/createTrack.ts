@@ -1,6 +1,6 @@
 import type { Content } from '@/data/models';
 import { StorageService } from '@/data/storage';
-import type { Track } from '@/platform/audio';
+import type { Track } from '@/platform/trackplayer';
 import { RepSignatureService } from '@/services/playback';
 
 export const TRACK_ARTIST = 'Vantolo';

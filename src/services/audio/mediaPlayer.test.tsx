@@ -4,17 +4,17 @@ import { VTMessageCode } from '@/core/codes';
 import { GLOBAL_OBJ, PlaybackMode } from '@/core/constants';
 import { Content, Student } from '@/data/models';
 import { PlayMode, StorageService, setStorage, storage } from '@/data/storage';
+import { onAppEvent } from '@/platform/events';
+import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import {
   createMemoryTrackPlayer,
   type MemoryTrackPlayer,
   RepeatMode,
   setTrackPlayer,
-} from '@/platform/audio';
-import { onAppEvent } from '@/platform/events';
-import { createMemoryKeyValueStore } from '@/platform/kvstore';
+} from '@/platform/trackplayer';
+import { keepOnlyActiveTrack, PlaybackService, setupAudioService } from '@/services/audioSetup';
 import { mediaSignatureServices } from '@/services/playback';
 import { setQueryOnline } from '@/services/query';
-import { keepOnlyActiveTrack, PlaybackService, setupAudioService } from './audioService';
 import { orderForMode } from './playModeOrder';
 import { reorderTracks } from './reorderTracks';
 import { useMediaPlayer } from './useMediaPlayer';
