@@ -19,9 +19,6 @@ const Stack = createStackNavigator<AuthorizedParamList>();
 const playlist = () => import('@/screens/Playlist');
 const PlaylistScreen = lazyScreen(() => playlist().then((module) => module.PlaylistScreen));
 const UnitScreen = lazyScreen(() => playlist().then((module) => module.UnitScreen));
-const PlaylistPlayerScreen = lazyScreen(() =>
-  import('@/screens/PlaylistPlayerSeam').then((module) => module.PlaylistPlayerScreenSeam),
-);
 const WelcomeScreen = lazyScreen(() => import('@/screens/Welcome').then((module) => module.WelcomeScreen));
 const PuzzleScreen = lazyScreen(() => import('@/screens/Puzzle').then((module) => module.PuzzleScreen));
 const addChild = () => import('@/screens/AddChild');
@@ -29,9 +26,23 @@ const AddChildScreen = lazyScreen(() => addChild().then((module) => module.AddCh
 const RegisterOrLinkChild = lazyScreen(() => addChild().then((module) => module.RegisterOrLinkChildScreen));
 const LinkExistingChildScreen = lazyScreen(() => addChild().then((module) => module.LinkExistingChildScreen));
 const RegisterChildScreen = lazyScreen(() => addChild().then((module) => module.RegisterChildScreen));
+const PlaylistPlayerScreen = lazyScreen(() =>
+  import('@/screens/Player').then((module) => module.PlaylistPlayerScreen),
+);
 const family = () => import('@/screens/Family');
 const FamilySettingScreen = lazyScreen(() => family().then((module) => module.FamilySettingScreen));
 const ChildInfoScreen = lazyScreen(() => family().then((module) => module.ChildInfoScreen));
+const conversation = () => import('@/screens/Conversation');
+const ConversationScreen = lazyScreen(() => conversation().then((module) => module.ConversationScreen));
+const ConversationListScreen = lazyScreen(() =>
+  conversation().then((module) => module.ConversationListScreen),
+);
+const PendingConversationModal = lazyScreen(() =>
+  conversation().then((module) => module.PendingConversationModal),
+);
+const ActivitySyncScreen = lazyScreen(() => family().then((module) => module.ActivitySyncScreen));
+const REPReminderScreen = lazyScreen(() => family().then((module) => module.REPReminderScreen));
+const PlaybackModeModal = lazyScreen(() => family().then((module) => module.PlaybackModeModal));
 
 /**
  * The full screens of the signed-in stack that this build has, in the order of registration:
@@ -43,12 +54,16 @@ const SCREENS: Partial<Record<AuthorizedScreenName, ComponentType>> = {
   PlaylistScreen,
   PlaylistPlayerScreen,
   UnitScreen,
+  REPReminderScreen,
+  ActivitySyncScreen,
   WelcomeScreen,
   AddChildScreen,
   RegisterOrLinkChild,
   LinkExistingChildScreen,
   RegisterChildScreen,
   EditProfile,
+  ConversationScreen,
+  ConversationListScreen,
   PuzzleScreen,
 };
 
@@ -72,8 +87,10 @@ export function Authorized(): ReactElement {
       ))}
       <Stack.Group screenOptions={FADING_MODAL_OPTIONS}>
         <Stack.Screen name="VerifyPasswordModal" component={VerifyPasswordModal} />
+        <Stack.Screen name="PlaybackModeModal" component={PlaybackModeModal} />
         <Stack.Screen name="ChildInfoScreen" component={ChildInfoScreen} />
         <Stack.Screen name="CookieBannerModal" component={CookieBannerModal} />
+        <Stack.Screen name="PendingConversationModal" component={PendingConversationModal} />
       </Stack.Group>
       {Shared(Stack)}
     </Stack.Navigator>
