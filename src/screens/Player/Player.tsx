@@ -10,7 +10,7 @@ import { TapGesture } from '@/kit/gestures';
 import { showWarning } from '@/kit/popups';
 import { MediaControllerForPlayer, useSubtitle } from '@/screens/MediaViews';
 import { PlaylistPlayAPI } from '@/services/api';
-import { MediaEvent, RepSignatureService, useSpeed } from '@/services/playback';
+import { MediaEvent, useSpeed } from '@/services/playback';
 import {
   completePlaylist,
   PlaylistPlayerContentTypeEnum,
@@ -19,6 +19,7 @@ import {
 } from '@/services/playlistItems';
 import { isQueryOnline } from '@/services/query';
 import { isFirstQuestionInGroups } from '@/services/quiz';
+import { RepSignatureService } from '@/services/signatures';
 import { StudentAPI } from '@/services/students';
 import { ConversationStandIn } from './ConversationStandIn';
 import { entryKindOf, progressOf } from './entryKind';

@@ -13,7 +13,6 @@ import {
   setTrackPlayer,
 } from '@/platform/trackplayer';
 import { keepOnlyActiveTrack, PlaybackService, setupAudioService } from '@/services/audioSetup';
-import { mediaSignatureServices } from '@/services/playback';
 import { setQueryOnline } from '@/services/query';
 import { orderForMode } from './playModeOrder';
 import { reorderTracks } from './reorderTracks';
@@ -21,6 +20,16 @@ import { useMediaPlayer } from './useMediaPlayer';
 
 const { showWarning, goBack } = vi.hoisted(() => ({ showWarning: vi.fn(), goBack: vi.fn() }));
 vi.mock('@/kit/popups', () => ({ showWarning }));
+const { signature } = vi.hoisted(() => ({
+  signature: {
+    isValid: vi.fn(() => false),
+    get: vi.fn(async () => false),
+    getByType: vi.fn((_type: number) => ''),
+    attachSigToAudio: vi.fn((url: string) => url),
+  },
+}));
+vi.mock('@/services/signatures', () => ({ RepSignatureService: signature }));
+
 vi.mock('@/core/navigation', async (original) => ({
   ...(await original<object>()),
   NavigationService: { goBack },
@@ -64,10 +73,14 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   setQueryOnline(true);
-  mediaSignatureServices.isValid = { notBuilt: 'the signed content URLs' };
-  mediaSignatureServices.get = { notBuilt: 'the signed content URLs' };
-  mediaSignatureServices.attachSigToAudio = { notBuilt: 'the signed content URLs' };
+  resetSignature();
 });
+
+function resetSignature() {
+  signature.isValid.mockReset().mockReturnValue(false);
+  signature.get.mockReset().mockResolvedValue(false);
+  signature.attachSigToAudio.mockReset().mockImplementation((url: string) => url);
+}
 
 const queueIds = async () => (await player.getQueue()).map((track) => track.id);
 
@@ -123,8 +136,8 @@ describe('useMediaPlayer', () => {
     showWarning.mock.calls[0][0].onConfirm();
     expect(goBack).toHaveBeenCalledOnce();
 
-    mediaSignatureServices.isValid = () => true;
-    mediaSignatureServices.attachSigToAudio = (url) => `${url}?sig=1`;
+    signature.isValid.mockReturnValue(true);
+    signature.attachSigToAudio.mockImplementation((url: string) => `${url}?sig=1`);
     await act(() => result.current.resetQueue('a'));
     expect((await player.getQueue())[0].url).toBe('https://media.test/a.mp3?sig=1');
   });
