@@ -3,7 +3,7 @@ import { createServer } from 'node:http';
 import { createTokenService } from './auth/tokens.mjs';
 import { createControl, handleControl } from './control.mjs';
 import { resolveHost } from './hosts.mjs';
-import { HttpError, problem, sendAnswer, sendHalfAnswer } from './http/answers.mjs';
+import { HttpError, problem, sendAnswer, sendHalfAnswer, wireForm } from './http/answers.mjs';
 import { corsHeaders, isPreflight, preflightAnswer } from './http/cors.mjs';
 import { createRoutes } from './routes.mjs';
 import { defaultSeed } from './seed/index.mjs';
@@ -138,6 +138,13 @@ export async function startDevServer({
       sendAnswer(res, preflightAnswer(req), cors);
       return;
     }
+    const forcedStatus = routes.transfers.owns(url.pathname)
+      ? routes.transfers.begin(req, res, url.pathname)
+      : undefined;
+    if (forcedStatus !== undefined) {
+      sendAnswer(res, problem(forcedStatus, 'The journey made this file fail.'), cors);
+      return;
+    }
     const fault = control.takeFault(url.pathname);
     if (fault) {
       entry.fault = fault.drop
@@ -160,7 +167,9 @@ export async function startDevServer({
     }
     const answer = await route(req, url, entry);
     if (fault?.cutBody) sendHalfAnswer(res, answer, cors);
-    else sendAnswer(res, answer, cors);
+    else if (routes.transfers.owns(url.pathname) && routes.transfers.shapes(req)) {
+      await routes.transfers.send(req, res, { status: answer.status, ...wireForm(answer, cors) });
+    } else sendAnswer(res, answer, cors);
   }
 
   const server = createServer((req, res) => {

@@ -21,6 +21,9 @@ const PlaylistScreen = lazyScreen(() => playlist().then((module) => module.Playl
 const UnitScreen = lazyScreen(() => playlist().then((module) => module.UnitScreen));
 const WelcomeScreen = lazyScreen(() => import('@/screens/Welcome').then((module) => module.WelcomeScreen));
 const PuzzleScreen = lazyScreen(() => import('@/screens/Puzzle').then((module) => module.PuzzleScreen));
+const downloads = () => import('@/screens/Downloads');
+const DownloadManagerScreen = lazyScreen(() => downloads().then((module) => module.DownloadManagerScreen));
+const DownloadContentScreen = lazyScreen(() => downloads().then((module) => module.DownloadContentScreen));
 const addChild = () => import('@/screens/AddChild');
 const AddChildScreen = lazyScreen(() => addChild().then((module) => module.AddChildScreen));
 const RegisterOrLinkChild = lazyScreen(() => addChild().then((module) => module.RegisterOrLinkChildScreen));
@@ -56,6 +59,8 @@ const SCREENS: Partial<Record<AuthorizedScreenName, ComponentType>> = {
   UnitScreen,
   REPReminderScreen,
   ActivitySyncScreen,
+  DownloadManagerScreen,
+  DownloadContentScreen,
   WelcomeScreen,
   AddChildScreen,
   RegisterOrLinkChild,
