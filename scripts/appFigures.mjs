@@ -238,29 +238,47 @@ function whenLaidOut(selector) {
 const LAST_STOP = '[data-testid="playlist-cell-39"]';
 const MIAS_CARD = { name: /^Mia \(/ };
 
+/** Signed in as the parent, with Mia's path drawn once (her unit synced). */
+async function openMiasPath(page, markOf) {
+  await markOf('login');
+  await page.getByRole('textbox', { name: 'Email address or phone number' }).fill(PARENT.email);
+  await page.getByPlaceholder('Password', { exact: true }).fill(PARENT.password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await markOf('home');
+  await page.getByRole('button', MIAS_CARD).click();
+  await page.locator(LAST_STOP).waitFor({ timeout: WAIT_MS });
+}
+
+/** Times from a tap on the target until `selector` is laid out; a tap too soon after a navigation is dropped. */
+async function timeTap(page, target, selector) {
+  await target.waitFor({ timeout: WAIT_MS });
+  await page.waitForTimeout(600);
+  const drawn = page.evaluate(whenLaidOut, selector);
+  await target.click();
+  const at = await drawn;
+  const tap = await page.evaluate(() => window.__bench.clicks.at(-1));
+  return at - tap;
+}
+
+const NEXT_STOP = '[data-testid="playlist-cell-1"]';
+const PLAYER_ROUTE = '[data-testid="playlist-logo"]';
+
 /**
- * From the tap on Mia's card until her path is drawn with its 40 stops, her unit synced by a first
- * visit before (the header's child button goes back to the children).
+ * From the tap on Mia's card until her path is drawn with its 40 stops, her unit synced by a
+ * first visit (the header's child button goes back to the children); then, the unit's files
+ * fetched by a first open of the player, from the tap on her next stop until the player shows.
  */
 async function pathRun(browser, url) {
   return inFreshContext(browser, url, APP_WATCHES, async (page, markOf) => {
-    await markOf('login');
-    await page.getByRole('textbox', { name: 'Email address or phone number' }).fill(PARENT.email);
-    await page.getByPlaceholder('Password', { exact: true }).fill(PARENT.password);
-    await page.getByRole('button', { name: 'Sign in' }).click();
-    await markOf('home');
-    await page.getByRole('button', MIAS_CARD).click();
-    await page.locator(LAST_STOP).waitFor({ timeout: WAIT_MS });
+    await openMiasPath(page, markOf);
     await page.getByTestId('logo-name-header').getByRole('button', MIAS_CARD).click();
     const card = page.getByTestId('signed-in-home').getByRole('button', MIAS_CARD);
-    await card.waitFor({ timeout: WAIT_MS });
-    // A tap within half a second of the last navigation is dropped.
-    await page.waitForTimeout(600);
-    const drawn = page.evaluate(whenLaidOut, LAST_STOP);
-    await card.click();
-    const at = await drawn;
-    const tap = await page.evaluate(() => window.__bench.clicks.at(-1));
-    return at - tap;
+    const path = await timeTap(page, card, LAST_STOP);
+    await page.locator(NEXT_STOP).click();
+    await page.locator(PLAYER_ROUTE).waitFor({ timeout: WAIT_MS });
+    await page.goBack();
+    const player = await timeTap(page, page.locator(NEXT_STOP), PLAYER_ROUTE);
+    return { path, player };
   });
 }
 
@@ -329,7 +347,14 @@ export async function appFigures(browser, root, textPageUrl) {
       },
       {
         figure: "tap on Mia's card to her path drawn with 40 stops (unit synced before)",
-        ms: median(paths),
+        ms: median(paths.map((run) => run.path)),
+        baseline: BASELINE,
+        baselineMs,
+        target: { maxRatio: SCREEN_CHANGE_RATIO_BUDGET },
+      },
+      {
+        figure: "tap on Mia's next stop, files present, to the player route drawn",
+        ms: median(paths.map((run) => run.player)),
         baseline: BASELINE,
         baselineMs,
         target: { maxRatio: SCREEN_CHANGE_RATIO_BUDGET },
