@@ -7,19 +7,12 @@ import { StorageService, setStorage } from '@/data/storage';
 import { createMemoryFileSystem, fileSystem, setFileSystem } from '@/platform/files';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { setQueryOnline } from '@/services/query';
+import { resetFakeSignature, RepSignatureService as signature } from '@/test/fakeSignatures';
 import { useLocalPicture } from './useLocalPicture';
 
 const { reportError } = vi.hoisted(() => ({ reportError: vi.fn() }));
 vi.mock('@/services/errors', () => ({ SentryLogger: { error: reportError } }));
-const { signature } = vi.hoisted(() => ({
-  signature: {
-    isValid: vi.fn(() => false),
-    get: vi.fn(async () => false),
-    getByType: vi.fn((_type: number) => ''),
-    attachSigToAudio: vi.fn((url: string) => url),
-  },
-}));
-vi.mock('@/services/signatures', () => ({ RepSignatureService: signature }));
+vi.mock('@/services/signatures', () => import('@/test/fakeSignatures'));
 const { downloads } = vi.hoisted(() => ({ downloads: vi.fn(async () => undefined) }));
 vi.mock('@/services/download', () => ({ DownloadService: { downloadResources: downloads } }));
 
@@ -36,6 +29,7 @@ beforeEach(async () => {
   setFileSystem(createMemoryFileSystem());
   reportError.mockClear();
   downloads.mockClear();
+  resetFakeSignature();
   signature.get.mockResolvedValue(true);
   signature.getByType.mockReturnValue('?sig=page');
 });

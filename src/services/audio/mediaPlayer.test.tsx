@@ -14,21 +14,14 @@ import {
 } from '@/platform/trackplayer';
 import { keepOnlyActiveTrack, PlaybackService, setupAudioService } from '@/services/audioSetup';
 import { setQueryOnline } from '@/services/query';
+import { resetFakeSignature, RepSignatureService as signature } from '@/test/fakeSignatures';
 import { orderForMode } from './playModeOrder';
 import { reorderTracks } from './reorderTracks';
 import { useMediaPlayer } from './useMediaPlayer';
 
 const { showWarning, goBack } = vi.hoisted(() => ({ showWarning: vi.fn(), goBack: vi.fn() }));
 vi.mock('@/kit/popups', () => ({ showWarning }));
-const { signature } = vi.hoisted(() => ({
-  signature: {
-    isValid: vi.fn(() => false),
-    get: vi.fn(async () => false),
-    getByType: vi.fn((_type: number) => ''),
-    attachSigToAudio: vi.fn((url: string) => url),
-  },
-}));
-vi.mock('@/services/signatures', () => ({ RepSignatureService: signature }));
+vi.mock('@/services/signatures', () => import('@/test/fakeSignatures'));
 
 vi.mock('@/core/navigation', async (original) => ({
   ...(await original<object>()),
@@ -73,14 +66,8 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   setQueryOnline(true);
-  resetSignature();
+  resetFakeSignature();
 });
-
-function resetSignature() {
-  signature.isValid.mockReset().mockReturnValue(false);
-  signature.get.mockReset().mockResolvedValue(false);
-  signature.attachSigToAudio.mockReset().mockImplementation((url: string) => url);
-}
 
 const queueIds = async () => (await player.getQueue()).map((track) => track.id);
 

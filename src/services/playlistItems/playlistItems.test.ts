@@ -7,6 +7,7 @@ import { StorageService, setStorage } from '@/data/storage';
 import { createMemoryFileSystem, setFileSystem } from '@/platform/files';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { setQueryOnline } from '@/services/query';
+import { resetFakeSignature, RepSignatureService as signature } from '@/test/fakeSignatures';
 import { PlaylistPlayerContentTypeEnum, type PlaylistPlayerEntry } from './playerItem';
 import { getPlaylistData } from './playlistData';
 import { prepareResourceUri } from './prepareResourceUri';
@@ -25,15 +26,7 @@ vi.mock('@/services/content', () => ({
   ContentAPI: { getSuggestedContents: suggested, getStreamingUrl: streams },
 }));
 vi.mock('@/services/errors', () => ({ SentryLogger: { error: vi.fn() } }));
-const { signature } = vi.hoisted(() => ({
-  signature: {
-    isValid: vi.fn(() => false),
-    get: vi.fn(async () => false),
-    getByType: vi.fn((_type: number) => ''),
-    attachSigToAudio: vi.fn((url: string) => url),
-  },
-}));
-vi.mock('@/services/signatures', () => ({ RepSignatureService: signature }));
+vi.mock('@/services/signatures', () => import('@/test/fakeSignatures'));
 const { downloads } = vi.hoisted(() => ({ downloads: vi.fn(async () => undefined) }));
 vi.mock('@/services/download', () => ({ DownloadService: { downloadResources: downloads } }));
 
@@ -239,8 +232,7 @@ describe('prepareResourceUri', () => {
     signature.getByType.mockImplementation((type: number) => (type === 2 ? '?sig=audio' : '?sig=page'));
   });
   afterEach(() => {
-    signature.get.mockReset();
-    signature.getByType.mockReset();
+    resetFakeSignature();
   });
 
   const signed = 'https://blobs.test/c%201/r1.mp3?sig=audio';
