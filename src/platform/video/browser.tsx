@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { finiteSeconds, progressOf } from './mediaTimes';
+import { usePlayableSource } from './playableSource';
 import { usePlaybackAllowed } from './playbackGate';
 import type { VideoPlatform, VideoProps, VideoResizeMode } from './types';
 
@@ -42,6 +43,7 @@ function HtmlVideo(props: VideoProps) {
     accessibilityLabel,
   } = props;
   const element = useRef<HTMLVideoElement>(null);
+  const src = usePlayableSource(source.uri);
   const latest = useRef(props);
   latest.current = props;
   const allowed = usePlaybackAllowed({ playInBackground, playWhenInactive });
@@ -157,7 +159,7 @@ function HtmlVideo(props: VideoProps) {
       {/* biome-ignore lint/a11y/useMediaCaption: the app draws its timed subtitle lines over the video itself */}
       <video
         ref={element}
-        src={source.uri}
+        src={src}
         data-testid={testID}
         aria-label={accessibilityLabel}
         preload="auto"
