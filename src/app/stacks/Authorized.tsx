@@ -21,6 +21,9 @@ const PlaylistScreen = lazyScreen(() => playlist().then((module) => module.Playl
 const UnitScreen = lazyScreen(() => playlist().then((module) => module.UnitScreen));
 const WelcomeScreen = lazyScreen(() => import('@/screens/Welcome').then((module) => module.WelcomeScreen));
 const PuzzleScreen = lazyScreen(() => import('@/screens/Puzzle').then((module) => module.PuzzleScreen));
+const downloads = () => import('@/screens/Downloads');
+const DownloadManagerScreen = lazyScreen(() => downloads().then((module) => module.DownloadManagerScreen));
+const DownloadContentScreen = lazyScreen(() => downloads().then((module) => module.DownloadContentScreen));
 const addChild = () => import('@/screens/AddChild');
 const AddChildScreen = lazyScreen(() => addChild().then((module) => module.AddChildScreen));
 const RegisterOrLinkChild = lazyScreen(() => addChild().then((module) => module.RegisterOrLinkChildScreen));
@@ -32,6 +35,17 @@ const PlaylistPlayerScreen = lazyScreen(() =>
 const family = () => import('@/screens/Family');
 const FamilySettingScreen = lazyScreen(() => family().then((module) => module.FamilySettingScreen));
 const ChildInfoScreen = lazyScreen(() => family().then((module) => module.ChildInfoScreen));
+const conversation = () => import('@/screens/Conversation');
+const ConversationScreen = lazyScreen(() => conversation().then((module) => module.ConversationScreen));
+const ConversationListScreen = lazyScreen(() =>
+  conversation().then((module) => module.ConversationListScreen),
+);
+const PendingConversationModal = lazyScreen(() =>
+  conversation().then((module) => module.PendingConversationModal),
+);
+const ActivitySyncScreen = lazyScreen(() => family().then((module) => module.ActivitySyncScreen));
+const REPReminderScreen = lazyScreen(() => family().then((module) => module.REPReminderScreen));
+const PlaybackModeModal = lazyScreen(() => family().then((module) => module.PlaybackModeModal));
 
 /**
  * The full screens of the signed-in stack that this build has, in the order of registration:
@@ -43,12 +57,18 @@ const SCREENS: Partial<Record<AuthorizedScreenName, ComponentType>> = {
   PlaylistScreen,
   PlaylistPlayerScreen,
   UnitScreen,
+  REPReminderScreen,
+  ActivitySyncScreen,
+  DownloadManagerScreen,
+  DownloadContentScreen,
   WelcomeScreen,
   AddChildScreen,
   RegisterOrLinkChild,
   LinkExistingChildScreen,
   RegisterChildScreen,
   EditProfile,
+  ConversationScreen,
+  ConversationListScreen,
   PuzzleScreen,
 };
 
@@ -72,8 +92,10 @@ export function Authorized(): ReactElement {
       ))}
       <Stack.Group screenOptions={FADING_MODAL_OPTIONS}>
         <Stack.Screen name="VerifyPasswordModal" component={VerifyPasswordModal} />
+        <Stack.Screen name="PlaybackModeModal" component={PlaybackModeModal} />
         <Stack.Screen name="ChildInfoScreen" component={ChildInfoScreen} />
         <Stack.Screen name="CookieBannerModal" component={CookieBannerModal} />
+        <Stack.Screen name="PendingConversationModal" component={PendingConversationModal} />
       </Stack.Group>
       {Shared(Stack)}
     </Stack.Navigator>

@@ -5,10 +5,10 @@ import { StorageService } from '@/data/storage';
 import { colors } from '@/kit/colors';
 import { GestureButton } from '@/kit/gestures';
 import { s } from '@/kit/scaling';
+import { Tumbo } from '@/screens/Conversation';
 import { needCompleteTodayTask } from '@/services/playlistPath';
 import { LibraryDrawing } from './drawings';
 import { LogoNameHeader } from './LogoNameHeader';
-import { Tumbo } from './rewardPlaces';
 import { UnitButton } from './UnitButton';
 
 /** The path's top bar: the child, the unit button, the mascot while online, and the library. */

@@ -1,6 +1,7 @@
 import { type ReactElement, useEffect, useMemo, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { isChinaHuawei } from '@/core/config';
+import { useAppStateContext } from '@/core/state';
 import { type PlaylistLog, TOTAL_ROUNDS } from '@/data/models';
 import { usePlaylistLog } from '@/data/repositories';
 import { StorageKeys, StorageService, useMMKVBool } from '@/data/storage';
@@ -15,6 +16,7 @@ import { useHuaweiTrackPlayerPolicy } from '@/services/audio';
 import { streamNetCheck, useStreamNetCheck } from '@/services/playback';
 import { usePlaylistScreenSync } from '@/services/playlistScreen';
 import { useSyncChildSetting } from '@/services/settings';
+import { useSyncSkippedConversation } from '@/services/talkTime';
 import { PlaylistCell } from './PlaylistCell';
 import { PlaylistHeader } from './PlaylistHeader';
 import { badgeCoordinates, getImagePath, renderedHeight, renderedWidth } from './pathLayout';
@@ -100,6 +102,9 @@ export function PlaylistScreen(): ReactElement | null {
   const log = usePlaylistLog(student?.id ?? '', unit);
   const { loading, unitData } = usePlaylistScreenSync(student, unit);
   useSyncChildSetting(student?.id);
+  const { isAppOnline } = useAppStateContext();
+  // Conversation results that waited on the device go out while the path shows.
+  useSyncSkippedConversation(student?.id, isAppOnline);
   const [policyAccepted] = useMMKVBool(StorageKeys.isTrackPlayerPolicyAccepted);
   useBackgroundDownload(unit, unitData !== undefined && (!isChinaHuawei || policyAccepted === true));
   useStreamNetCheck('PlaylistScreen');

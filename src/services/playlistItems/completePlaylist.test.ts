@@ -41,7 +41,8 @@ vi.mock('@/services/playData', () => ({ PlaylistPlayAPI: { insertPlaylistEndLog:
 vi.mock('@/services/playlist', () => ({ postPlaylistLogs: postLogs, syncMilestoneAlerts: syncAlerts }));
 vi.mock('@/services/settings', () => ({ saveAndPostChildSetting: saveSetting }));
 vi.mock('@/services/errors', () => ({ SentryLogger: { error: reportError } }));
-vi.mock('@/services/puzzle', () => ({
+vi.mock('@/services/puzzle', async (original) => ({
+  ...(await original<object>()),
   PuzzleAPI: { sendPuzzlePieceUnlockRequest: unlock, getPuzzles, getStudentPuzzles },
 }));
 
