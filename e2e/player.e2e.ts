@@ -143,4 +143,22 @@ test.describe
       await expect(page.getByTestId('player-entry-audio')).toBeVisible();
       await context.setOffline(false);
     });
+
+    test('Stop mid-playlist leaves for the path, and the stop resumes at that item', async ({ page }) => {
+      test.setTimeout(120_000);
+      await openMiasPath(page);
+      await cell(page, 1).click();
+      await expect(page.getByTestId('player-entry-audio')).toBeVisible({ timeout: 60_000 });
+      await expect(placeText(page)).toHaveText('3/8');
+      await page.getByTestId('player-entry-audio').click({ position: { x: 30, y: 30 } });
+      await page.getByRole('button', { name: 'Stop' }).click();
+      await expect(path(page)).toBeVisible();
+      await cell(page, 1).click();
+      // The suggested video comes first again, then the song where the child stopped.
+      await expect(page.getByTestId(/^player-entry-/)).toBeVisible({ timeout: 30_000 });
+      await expect(placeText(page)).toHaveText('2/8');
+      await expect(page.getByTestId('player-entry-audio')).toBeVisible({ timeout: 30_000 });
+      await expect(placeText(page)).toHaveText('3/8');
+      await page.screenshot({ path: 'test-results/player-resumed.png' });
+    });
   });
