@@ -1,4 +1,5 @@
 // The bench page: `npm run bench` asks it for one figure at a time and prints what it returns.
+import { downloadBenchmarks } from './downloads.bench';
 import type { Figure } from './figure';
 import { kvStoreBenchmarks } from './kvstore.bench';
 import { objectDbBenchmarks } from './objectdb.bench';
@@ -8,6 +9,7 @@ const benchmarks: Readonly<Record<string, () => Promise<Figure>>> = {
   ...objectDbBenchmarks,
   ...kvStoreBenchmarks,
   ...syncBenchmarks,
+  ...downloadBenchmarks,
 };
 
 export interface BenchPage {

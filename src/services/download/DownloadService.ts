@@ -264,6 +264,11 @@ export class DownloadServiceClass {
     const status = httpStatusFromDownloadError(failure);
     if (status === undefined) {
       const text = describeFailure(failure);
+      if (isTransientFailure(text) && !(await netPlatform().fetchState()).isConnected) {
+        // The network went away under the transfer: no attempt is spent, the queue waits for the watch.
+        this.pauseDownload();
+        return;
+      }
       if (!isTransientFailure(text)) reportDownloadProblem(`Download error: ${text}`, where);
       this.handleErrorFile(file);
       return;
