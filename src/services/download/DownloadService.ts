@@ -132,7 +132,11 @@ export class DownloadServiceClass {
 
   /** Removes the unit's content folders; the caller sets the unit's state. */
   async deleteDownload(unit: number): Promise<void> {
-    for (const content of ContentRepository.getContents(unit)) await removeContentFolder(content.id);
+    try {
+      for (const content of ContentRepository.getContents(unit)) await removeContentFolder(content.id);
+    } catch (failure) {
+      SentryLogger.error('Deleting the files of a unit failed', { unit, error: String(failure) });
+    }
   }
 
   private register(task: ContentDownloadTask): void {
