@@ -14,6 +14,13 @@ export interface Figure {
   readonly target?: Target;
   /** Where the measured time goes, median milliseconds per section. */
   readonly profile?: Readonly<Record<string, number>>;
+  /** The lowest and highest ratio of a measured run to the baseline run beside it. */
+  readonly ratioSpread?: RatioSpread;
+}
+
+export interface RatioSpread {
+  readonly low: number;
+  readonly high: number;
 }
 
 export function median(values: readonly number[]): number {
@@ -62,6 +69,7 @@ export interface Pair {
   readonly ms: number;
   readonly baselineMs: number;
   readonly profile: Record<string, number>;
+  readonly ratioSpread: RatioSpread;
 }
 
 interface Run {
@@ -102,9 +110,11 @@ export async function timePair(runs: number, measured: Side, baseline: Side): Pr
     const ms = median(measuredRuns.map((run) => run.sections[section] ?? 0));
     if (ms >= 0.05) profile[section] = ms;
   }
+  const ratios = measuredRuns.map((run, i) => run.total / Math.max(baselineRuns[i].total, 0.001));
   return {
     ms: median(measuredRuns.map((run) => run.total)),
     baselineMs: median(baselineRuns.map((run) => run.total)),
     profile,
+    ratioSpread: { low: Math.min(...ratios), high: Math.max(...ratios) },
   };
 }

@@ -1,8 +1,10 @@
 // The bench page: `npm run bench` asks it for one figure at a time and prints what it returns.
 import { downloadBenchmarks } from './downloads.bench';
+import { dragBenchmarks } from './drag.bench';
 import type { Figure } from './figure';
 import { kvStoreBenchmarks } from './kvstore.bench';
 import { objectDbBenchmarks } from './objectdb.bench';
+import { puzzleBenchmarks } from './puzzle.bench';
 import { syncBenchmarks } from './sync.bench';
 
 const benchmarks: Readonly<Record<string, () => Promise<Figure>>> = {
@@ -10,6 +12,8 @@ const benchmarks: Readonly<Record<string, () => Promise<Figure>>> = {
   ...kvStoreBenchmarks,
   ...syncBenchmarks,
   ...downloadBenchmarks,
+  ...puzzleBenchmarks,
+  ...dragBenchmarks,
 };
 
 export interface BenchPage {

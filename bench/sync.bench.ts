@@ -101,6 +101,7 @@ async function unitSync(): Promise<Figure> {
     baselineMs: pair.baselineMs,
     target: TARGET,
     profile: pair.profile,
+    ratioSpread: pair.ratioSpread,
   };
 }
 
@@ -162,6 +163,7 @@ async function playLogUpload(): Promise<Figure> {
     baselineMs: pair.baselineMs,
     target: TARGET,
     profile: pair.profile,
+    ratioSpread: pair.ratioSpread,
   };
 }
 

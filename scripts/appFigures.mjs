@@ -1,7 +1,8 @@
 // The app's own figures, taken in the production build against the stand-in backend: how long
 // until the login screen is drawn, from the sign-in tap until the child selection is, from the tap
-// on the registration link until the registration intro is, and from the tap on a language until
-// the login screen is drawn again in it.
+// on the registration link until the registration intro is, from the tap on a language until
+// the login screen is drawn again in it, and from the parent gate's confirm tap until the family
+// settings are drawn.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -172,6 +173,54 @@ async function registerRun(browser, url) {
   });
 }
 
+const FAMILY_SETTINGS = { selector: '[data-testid="family-settings"]', text: 'Activity Sync' };
+const ACTIVITY_SYNC = { selector: '[data-testid="activity-sync"]', text: 'Force Play History Upload' };
+// The gate waits twice for 200 ms, for the keyboard and for itself to leave the screen.
+const GATE_WAITS_MS = 400;
+
+/** Taps until `selector` is attached: a tap within half a second of a navigation is dropped. */
+async function tapUntilAttached(page, tap, selector) {
+  const target = page.locator(selector);
+  do {
+    await tap();
+    await target.waitFor({ state: 'attached', timeout: 1000 }).catch(() => {});
+  } while ((await target.count()) === 0);
+}
+
+/**
+ * Signed in, from the tap on the gate's confirm button until the family settings are drawn,
+ * less the gate's own waits; then from the tap on the hub's activity-sync row until that
+ * screen is drawn: the same kind of navigation without the password check.
+ */
+async function gateRun(browser, url) {
+  return inFreshContext(browser, url, APP_WATCHES, async (page, markOf) => {
+    await markOf('login');
+    await page.getByRole('textbox', { name: 'Email address or phone number' }).fill(PARENT.email);
+    await page.getByPlaceholder('Password', { exact: true }).fill(PARENT.password);
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await markOf('home');
+    const password = page.getByPlaceholder('Enter password');
+    while (!(await password.isVisible())) {
+      await page.getByRole('button', { name: 'Settings' }).click();
+      await password.waitFor({ timeout: 1000 }).catch(() => {});
+    }
+    await password.fill(PARENT.password);
+    const hub = page.evaluate(whenShown, FAMILY_SETTINGS);
+    await page.getByRole('button', { name: 'Ok' }).click();
+    const hubAt = await hub;
+    const confirmTap = await page.evaluate(() => window.__bench.clicks.at(-1));
+    const sync = page.evaluate(whenShown, ACTIVITY_SYNC);
+    await tapUntilAttached(
+      page,
+      () => page.getByRole('button', { name: 'Activity Sync' }).click(),
+      ACTIVITY_SYNC.selector,
+    );
+    const syncAt = await sync;
+    const rowTap = await page.evaluate(() => window.__bench.clicks.at(-1));
+    return { gate: hubAt - confirmTap - GATE_WAITS_MS, row: syncAt - rowTap };
+  });
+}
+
 const TEXT_WATCHES = [{ name: 'text', selector: '[data-testid="bench-text"]', text: 'Vantolo English' }];
 
 function baselineRun(browser, url) {
@@ -192,14 +241,16 @@ export async function appFigures(browser, root, textPageUrl) {
     const runs = [];
     const switches = [];
     const registrations = [];
+    const gates = [];
     const baselines = [];
     for (let i = 0; i < RUNS; i++) {
       process.stderr.write(
-        `  measuring app start, sign-in, language switches and registration (${i + 1}/${RUNS})…\n`,
+        `  measuring app start, sign-in, language switches, registration and the parent gate (${i + 1}/${RUNS})…\n`,
       );
       runs.push(await appRun(browser, urlOf(server)));
       switches.push(await languageRun(browser, urlOf(server)));
       registrations.push(await registerRun(browser, urlOf(server)));
+      gates.push(await gateRun(browser, urlOf(server)));
       baselines.push(await baselineRun(browser, textPageUrl));
     }
     const baselineMs = median(baselines);
@@ -223,6 +274,13 @@ export async function appFigures(browser, root, textPageUrl) {
         baseline: BASELINE,
         baselineMs,
         target: { maxRatio: REGISTER_RATIO_BUDGET },
+      },
+      {
+        figure: "gate's confirm tap to the family settings drawn, less its 400 ms of waits",
+        ms: median(gates.map((run) => run.gate)),
+        baseline: "the hub's row tap to the activity sync drawn, no check",
+        baselineMs: median(gates.map((run) => run.row)),
+        target: { maxMs: SWITCH_BUDGET_MS },
       },
       {
         figure: 'language tap to the login screen redrawn, table not loaded yet',

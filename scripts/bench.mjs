@@ -177,6 +177,11 @@ function printTable(rows) {
       line([row.figure, row.value, row.baseline, row.ratio.toFixed(2), row.targetText]) +
         (overTarget(row) ? '  OVER TARGET' : ''),
     );
+    if (row.ratioSpread) {
+      const { low, high } = row.ratioSpread;
+      const range = `${low.toFixed(2)}–${high.toFixed(2)}`;
+      console.log(`      ${"runs' ratios, lowest to highest".padEnd(58)} ${range.padStart(12)}`);
+    }
     const sections = Object.entries(row.profile ?? {});
     if (sections.length > 1) {
       for (const [section, time] of sections)

@@ -82,6 +82,8 @@ export interface StandInArrivals {
   milestoneAlerts: StandInArrival[];
   /** Answers, by "studentId|contentId|lastUsedDate". */
   answers: StandInArrival[];
+  /** Children's pictures, by learner id; stored: {width, height, bytes}. */
+  avatars: StandInArrival[];
 }
 
 export interface StandInForApp {
@@ -105,6 +107,10 @@ export interface StandInForApp {
   renamePlaylist(id: string, name: string): Promise<{ id: string; name: string; updateDate: string }>;
   /** What arrived since the start or the last reset, counted per id or key. */
   arrivals(): Promise<StandInArrivals>;
+  /** The uploaded log files by "{name}/{YYYYMMDD}/{key}.json", each its list of entries. */
+  logUploads(): Promise<Record<string, unknown[]>>;
+  /** The lifetime of log-upload signatures issued from now on; or refuse every one issued so far. */
+  setLogUploadSignature(setting: { lifetimeSec?: number; expireIssued?: boolean }): Promise<void>;
   /** The speech endpoint's key, scripted replies or refusal from now on (until a reset). */
   speech(change: StandInSpeechControl): Promise<void>;
   /** The speech connections since the start or the last reset. */

@@ -74,6 +74,13 @@ export async function startStandInForApp(options = {}) {
     async arrivals() {
       return expectOk(await control('GET', '/__control/arrivals'), 'The arrivals').json;
     },
+    async logUploads() {
+      return expectOk(await control('GET', '/__control/log-uploads'), 'The log uploads').json;
+    },
+    /** @param {{ lifetimeSec?: number, expireIssued?: boolean }} setting */
+    async setLogUploadSignature(setting) {
+      expectOk(await control('POST', '/__control/log-uploads', setting), 'The log-upload signature setting');
+    },
     /** @param {import('../speech/endpoint.mjs').SpeechControl} change */
     async speech(change) {
       expectOk(await control('POST', '/__control/speech', change), 'The speech control');

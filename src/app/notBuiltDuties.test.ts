@@ -11,24 +11,9 @@ provideSignedInDuties();
 
 describe('duties whose code is not built yet', () => {
   it.each([
-    [
-      'at start-up',
-      startupServices,
-      {
-        setupAudioService: 'the background audio service',
-        initializeNotifications: 'the reminder notifications',
-        requestNotificationPermission: 'the reminder notifications',
-        resetApplicationBadgeNumber: 'the reminder notifications',
-      },
-    ],
-    ['in the signed-in stack', signedInServices, { setupLocalNotification: 'the reminder notifications' }],
-    [
-      'at logout',
-      logoutServices,
-      {
-        cancelAllNotifications: 'the reminder notifications',
-      },
-    ],
+    ['at start-up', startupServices, {}],
+    ['in the signed-in stack', signedInServices, {}],
+    ['at logout', logoutServices, {}],
   ])('%s', (_moment, duties, expected) => {
     expect(notBuiltEntries(duties)).toEqual(expected);
   });

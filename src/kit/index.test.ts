@@ -8,6 +8,8 @@ describe('component indexes', () => {
       'the kit index',
       kit,
       [
+        'Badge',
+        'BadgeIcon',
         'Box',
         'Center',
         'HStack',

@@ -1,5 +1,6 @@
 // The kit index: the primitives and controls screens are drawn with.
 
+export { Badge, BadgeIcon } from './badge';
 export { Button, CheckBox, HtmlWebview, Input } from './controls';
 export {
   Box,

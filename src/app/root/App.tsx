@@ -1,5 +1,6 @@
 import { NavigationContainer, type NavigationState, ThemeProvider } from '@react-navigation/native';
 import { StatusBar, View } from 'react-native';
+import { appDocumentTitle, appLinking, showDocumentTitle } from '@/app/stacks';
 import { AppEntry } from '@/app/startup';
 import { flushPendingNavigation, navigationRef } from '@/core/navigation';
 import { RealmProviderWrapper } from '@/data/db';
@@ -10,6 +11,7 @@ import { appTheme } from './theme';
 
 function onNavigationStateChange(state: NavigationState | undefined): void {
   if (state) SentryLogger.addScreenBreadcrumb(state);
+  showDocumentTitle();
   flushPendingNavigation();
 }
 
@@ -18,6 +20,8 @@ function Root() {
     <NavigationContainer
       ref={navigationRef}
       theme={appTheme}
+      linking={appLinking}
+      documentTitle={appDocumentTitle}
       onReady={flushPendingNavigation}
       onStateChange={onNavigationStateChange}
     >

@@ -1,3 +1,4 @@
+import { watchBrowserBack, watchDocumentTitle } from '@/app/stacks';
 import { getStorage } from '@/data/storage';
 import { khmerFont } from '@/kit/fonts';
 import { startLocalization } from '@/kit/i18n';
@@ -29,6 +30,8 @@ export async function prepareRoot(): Promise<void> {
     SentryLogger.error('File system could not start', { error: String(error) });
   });
   backHandlerPlatform().subscribe(handleBackPress);
+  watchBrowserBack();
+  watchDocumentTitle();
   // Made now, so that the first tap anywhere unlocks sound for the whole visit.
   soundPlayer();
 }

@@ -1,8 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { type ComponentType, type ReactElement, useState } from 'react';
-import { ChildrenScreen, PlaylistScreenSeam } from '@/screens/Children';
+import { ChildrenScreen } from '@/screens/Children';
 import { VerifyPasswordModal } from '@/screens/Family/gate';
 import { CookieBannerModal, EditProfile } from '@/screens/Popup';
+import { browserBackListeners } from './browserHistory';
 import { initialSignedInRoute, startRouteAmong } from './initialRoute';
 import { lazyScreen } from './lazyScreen';
 import { readInitialRouteFacts } from './readInitialRoute';
@@ -15,7 +16,11 @@ provideSignedInDuties();
 
 const Stack = createStackNavigator<AuthorizedParamList>();
 
+const playlist = () => import('@/screens/Playlist');
+const PlaylistScreen = lazyScreen(() => playlist().then((module) => module.PlaylistScreen));
+const UnitScreen = lazyScreen(() => playlist().then((module) => module.UnitScreen));
 const WelcomeScreen = lazyScreen(() => import('@/screens/Welcome').then((module) => module.WelcomeScreen));
+const PuzzleScreen = lazyScreen(() => import('@/screens/Puzzle').then((module) => module.PuzzleScreen));
 const downloads = () => import('@/screens/Downloads');
 const DownloadManagerScreen = lazyScreen(() => downloads().then((module) => module.DownloadManagerScreen));
 const DownloadContentScreen = lazyScreen(() => downloads().then((module) => module.DownloadContentScreen));
@@ -24,9 +29,23 @@ const AddChildScreen = lazyScreen(() => addChild().then((module) => module.AddCh
 const RegisterOrLinkChild = lazyScreen(() => addChild().then((module) => module.RegisterOrLinkChildScreen));
 const LinkExistingChildScreen = lazyScreen(() => addChild().then((module) => module.LinkExistingChildScreen));
 const RegisterChildScreen = lazyScreen(() => addChild().then((module) => module.RegisterChildScreen));
+const PlaylistPlayerScreen = lazyScreen(() =>
+  import('@/screens/Player').then((module) => module.PlaylistPlayerScreen),
+);
 const family = () => import('@/screens/Family');
 const FamilySettingScreen = lazyScreen(() => family().then((module) => module.FamilySettingScreen));
 const ChildInfoScreen = lazyScreen(() => family().then((module) => module.ChildInfoScreen));
+const conversation = () => import('@/screens/Conversation');
+const ConversationScreen = lazyScreen(() => conversation().then((module) => module.ConversationScreen));
+const ConversationListScreen = lazyScreen(() =>
+  conversation().then((module) => module.ConversationListScreen),
+);
+const PendingConversationModal = lazyScreen(() =>
+  conversation().then((module) => module.PendingConversationModal),
+);
+const ActivitySyncScreen = lazyScreen(() => family().then((module) => module.ActivitySyncScreen));
+const REPReminderScreen = lazyScreen(() => family().then((module) => module.REPReminderScreen));
+const PlaybackModeModal = lazyScreen(() => family().then((module) => module.PlaybackModeModal));
 
 /**
  * The full screens of the signed-in stack that this build has, in the order of registration:
@@ -35,7 +54,11 @@ const ChildInfoScreen = lazyScreen(() => family().then((module) => module.ChildI
 const SCREENS: Partial<Record<AuthorizedScreenName, ComponentType>> = {
   ChildrenScreen,
   FamilySettingScreen,
-  PlaylistScreen: PlaylistScreenSeam,
+  PlaylistScreen,
+  PlaylistPlayerScreen,
+  UnitScreen,
+  REPReminderScreen,
+  ActivitySyncScreen,
   DownloadManagerScreen,
   DownloadContentScreen,
   WelcomeScreen,
@@ -44,6 +67,9 @@ const SCREENS: Partial<Record<AuthorizedScreenName, ComponentType>> = {
   LinkExistingChildScreen,
   RegisterChildScreen,
   EditProfile,
+  ConversationScreen,
+  ConversationListScreen,
+  PuzzleScreen,
 };
 
 const SCREEN_ENTRIES = Object.entries(SCREENS) as [AuthorizedScreenName, ComponentType][];
@@ -56,14 +82,20 @@ export function Authorized(): ReactElement {
     startRouteAmong(initialSignedInRoute(readInitialRouteFacts()), REGISTERED_SCREENS),
   );
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={SCREEN_OPTIONS}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={SCREEN_OPTIONS}
+      screenListeners={browserBackListeners}
+    >
       {SCREEN_ENTRIES.map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}
       <Stack.Group screenOptions={FADING_MODAL_OPTIONS}>
         <Stack.Screen name="VerifyPasswordModal" component={VerifyPasswordModal} />
+        <Stack.Screen name="PlaybackModeModal" component={PlaybackModeModal} />
         <Stack.Screen name="ChildInfoScreen" component={ChildInfoScreen} />
         <Stack.Screen name="CookieBannerModal" component={CookieBannerModal} />
+        <Stack.Screen name="PendingConversationModal" component={PendingConversationModal} />
       </Stack.Group>
       {Shared(Stack)}
     </Stack.Navigator>

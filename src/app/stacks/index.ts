@@ -1,3 +1,5 @@
+export { appLinking, watchBrowserBack } from './browserHistory';
+export { appDocumentTitle, showDocumentTitle, watchDocumentTitle } from './documentTitle';
 export { Authorized } from './lazyAuthorized';
 export type {
   AuthorizedModalParamList,

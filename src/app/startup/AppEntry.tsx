@@ -9,9 +9,12 @@ import { colors } from '@/kit/colors';
 import { hideSplash } from '@/platform/splash';
 import { AppExitedScreen, ChinaPrivacyGate, useAppExited } from '@/screens/Popup';
 import { connectSessionToClients } from '@/services/logout';
+import { provideReminderDuties } from './reminderDuties';
 import { startupServices } from './startupServices';
 import { runStartupSteps } from './startupSteps';
 import { usePolicyGatedSetup } from './usePolicyGatedSetup';
+
+provideReminderDuties();
 
 const SPLASH_DELAY_MS = 1000;
 

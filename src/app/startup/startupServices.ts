@@ -16,7 +16,8 @@ export interface StartupServices {
 }
 
 export const startupServices: Duties<StartupServices> = {
-  setupAudioService: { notBuilt: 'the background audio service' },
+  // The player's code loads on demand: the first screens do not need it to draw.
+  setupAudioService: () => import('@/services/audio').then((audio) => audio.setupAudioService()),
   resetDownloads,
   initializeNotifications: { notBuilt: 'the reminder notifications' },
   requestNotificationPermission: { notBuilt: 'the reminder notifications' },

@@ -98,18 +98,20 @@ export type ContentPlayLogInit = Omit<ContentPlayLogSource, 'start' | 'startClie
 
 /** One play of a content (or one finished playlist) waiting for the report service. */
 export class ContentPlayLog extends Model<ContentPlayLogFields> {
+  // The defaults are set one by one rather than spread into a copy: an upload reads back hundreds
+  // of logs at once, and copying every field twice over was most of the time it took.
   private constructor(fields: ContentPlayLogSource) {
-    super({
-      ...fields,
-      unit: fields.unit ?? 0,
-      regionId: fields.regionId ?? '',
-      client: fields.client ?? 0,
-      ...currentSystem(),
-      browserVersion: fields.browserVersion ?? defaultBrowserVersion(),
-      appVersion: fields.appVersion ?? devicePlatform().appVersion,
-      status: fields.status ?? VTContentPlayLogStatus.default,
-      reportServiceStatus: fields.reportServiceStatus ?? VTContentPlayLogStatus.default,
-    });
+    super(fields as ContentPlayLogFields);
+    this.unit = fields.unit ?? 0;
+    this.regionId = fields.regionId ?? '';
+    this.client = fields.client ?? 0;
+    const system = currentSystem();
+    this.operatingSystemId = system.operatingSystemId;
+    this.OSVersion = system.OSVersion;
+    this.browserVersion = fields.browserVersion ?? defaultBrowserVersion();
+    this.appVersion = fields.appVersion ?? devicePlatform().appVersion;
+    this.status = fields.status ?? VTContentPlayLogStatus.default;
+    this.reportServiceStatus = fields.reportServiceStatus ?? VTContentPlayLogStatus.default;
   }
 
   /** A new log of a play that started at `init.start`, on this device. */

@@ -28,3 +28,8 @@ export function handleBackPress(): boolean {
   NavigationService.goBack();
   return true;
 }
+
+/** Whether something on screen (a popup, a picker, a list) answers the back key itself. */
+export function hasBackHandlers(): boolean {
+  return handlers.length > 0;
+}

@@ -1,6 +1,6 @@
 export { AlertModal } from './AlertModal';
 export { Backdrop, type BackdropProps } from './Backdrop';
-export { addBackHandler, type BackPressHandler, handleBackPress } from './backHandlers';
+export { addBackHandler, type BackPressHandler, handleBackPress, hasBackHandlers } from './backHandlers';
 export { ModalContainer, type ModalContainerProps } from './ModalContainer';
 export { showAlert2B, showWarning, type TwoButtonAlert } from './openPopups';
 export { PopupPicture } from './PopupPicture';

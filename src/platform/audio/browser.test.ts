@@ -7,10 +7,14 @@ class FakeSource {
   onended: (() => void) | null = null;
   started = false;
   stopped = false;
+  loop = false;
+  offset = 0;
+  playbackRate = { value: 1 };
   connect() {}
   disconnect() {}
-  start() {
+  start(_when = 0, offset = 0) {
     this.started = true;
+    this.offset = offset;
   }
   stop() {
     this.stopped = true;
@@ -24,6 +28,8 @@ class FakeAudioContext {
   state: AudioContextState = FakeAudioContext.startState;
   sources: FakeSource[] = [];
   destination = {};
+  currentTime = 0;
+  gains: { gain: { value: number } }[] = [];
   resumeCalls = 0;
   constructor() {
     FakeAudioContext.instances.push(this);
@@ -40,6 +46,11 @@ class FakeAudioContext {
   }
   decodeAudioData(data: ArrayBuffer) {
     return data.byteLength > 0 ? Promise.resolve({ duration: 1 }) : Promise.reject(new Error('not audio'));
+  }
+  createGain() {
+    const node = { gain: { value: 1 }, connect() {}, disconnect() {} };
+    this.gains.push(node);
+    return node;
   }
   createBufferSource() {
     const source = new FakeSource();
@@ -98,6 +109,33 @@ describe('browser sound player', () => {
     const playing = player.load('/ok.mp3').play();
     await vi.waitFor(() => expect(context().sources[0]?.started).toBe(true));
     context().sources[0].onended?.();
+    expect(await playing).toBe('ended');
+  });
+
+  it('pauses where it stands and goes on from there, at its rate and volume', async () => {
+    player = createBrowserSoundPlayer();
+    const sound = player.load('/ok.mp3');
+    void sound.play({ rate: 0.5, volume: 0.3, loops: -1 });
+    await vi.waitFor(() => expect(context().sources[0]?.started).toBe(true));
+    const [first] = context().sources;
+    expect([first.loop, first.playbackRate.value, context().gains[0].gain.value]).toEqual([true, 0.5, 0.3]);
+    context().currentTime = 1.2;
+    sound.pause();
+    expect([first.stopped, sound.isPlaying()]).toEqual([true, false]);
+    sound.resume();
+    expect(context().sources[1].offset).toBeCloseTo(0.6);
+    expect(sound.isPlaying()).toBe(true);
+    sound.setVolume(0.8);
+    expect(context().gains[0].gain.value).toBe(0.8);
+  });
+
+  it('plays a counted number of loops before it ends', async () => {
+    player = createBrowserSoundPlayer();
+    const playing = player.load('/ok.mp3').play({ loops: 1 });
+    await vi.waitFor(() => expect(context().sources[0]?.started).toBe(true));
+    context().sources[0].onended?.();
+    expect(context().sources[1].started).toBe(true);
+    context().sources[1].onended?.();
     expect(await playing).toBe('ended');
   });
 

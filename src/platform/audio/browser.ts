@@ -93,56 +93,116 @@ function createWebAudioSound(url: string, audio: () => AudioContext | null): Sho
   const context = audio();
   const buffer = decode(url, context);
   let released = false;
+  let data: AudioBuffer | null = null;
   let source: AudioBufferSourceNode | null = null;
+  let gain: GainNode | null = null;
   let endPlayback: ((end: SoundPlaybackEnd) => void) | null = null;
+  let settings = { volume: 1, rate: 1, loops: 0 };
+  let loopsLeft = 0;
+  /** Seconds into the sound at which the running source started, and the context time it did. */
+  let offset = 0;
+  let startedAt = 0;
+  let paused = false;
+
+  const dropSource = () => {
+    const node = source;
+    source = null;
+    if (node === null) return;
+    node.onended = null;
+    try {
+      node.stop();
+      node.disconnect();
+    } catch {
+      // Already stopped or never connected: nothing left to stop.
+    }
+  };
 
   const halt = (end: SoundPlaybackEnd) => {
-    const node = source;
+    dropSource();
+    paused = false;
     const settle = endPlayback;
-    source = null;
     endPlayback = null;
-    if (node !== null) {
-      node.onended = null;
-      try {
-        node.stop();
-        node.disconnect();
-      } catch {
-        // Already stopped or never connected: nothing left to stop.
-      }
-    }
     settle?.(end);
+  };
+
+  const position = (): number => {
+    if (context === null || data === null) return 0;
+    const played = offset + (context.currentTime - startedAt) * settings.rate;
+    return data.duration > 0 ? played % data.duration : 0;
+  };
+
+  const startSource = (from: number) => {
+    if (context === null || data === null) return;
+    const node = context.createBufferSource();
+    node.buffer = data;
+    node.loop = settings.loops < 0;
+    node.playbackRate.value = settings.rate;
+    gain ??= context.createGain();
+    gain.gain.value = settings.volume;
+    node.connect(gain);
+    gain.connect(context.destination);
+    node.onended = () => {
+      if (loopsLeft > 0) {
+        loopsLeft -= 1;
+        dropSource();
+        startSource(0);
+      } else halt('ended');
+    };
+    offset = from;
+    startedAt = context.currentTime;
+    source = node;
+    node.start(0, from);
   };
 
   return {
     ready: async () => (await buffer) !== null && !released,
-    async play() {
-      const data = await buffer;
+    async play(options = {}) {
+      data = await buffer;
       if (data === null || released || context === null || !(await ensureRunning(context)) || released) {
         return 'failed';
       }
       halt('stopped');
+      settings = { volume: options.volume ?? 1, rate: options.rate ?? 1, loops: options.loops ?? 0 };
+      loopsLeft = Math.max(0, settings.loops);
       try {
-        const node = context.createBufferSource();
-        node.buffer = data;
-        node.connect(context.destination);
         const ended = new Promise<SoundPlaybackEnd>((resolve) => {
           endPlayback = resolve;
         });
-        node.onended = () => halt('ended');
-        source = node;
-        node.start();
+        startSource(0);
         return await ended;
       } catch {
         halt('failed');
         return 'failed';
       }
     },
+    pause() {
+      if (source === null || paused) return;
+      const at = position();
+      dropSource();
+      offset = at;
+      paused = true;
+    },
+    resume() {
+      if (!paused || released) return;
+      paused = false;
+      try {
+        startSource(offset);
+      } catch {
+        halt('failed');
+      }
+    },
+    setVolume(volume) {
+      settings = { ...settings, volume };
+      if (gain) gain.gain.value = volume;
+    },
+    isPlaying: () => source !== null && !paused,
     async stop() {
       halt('stopped');
     },
     release() {
       released = true;
       halt('stopped');
+      gain?.disconnect();
     },
   };
 }

@@ -1,12 +1,15 @@
-import type { ShortSound, SoundPlaybackEnd, SoundPlayer } from './types';
+import type { ShortSound, SoundPlaybackEnd, SoundPlayer, SoundPlayOptions } from './types';
 
-export type MemorySoundState = 'loading' | 'loaded' | 'failed' | 'playing' | 'stopped' | 'ended' | 'released';
+export type MemorySoundState =
+  'loading' | 'loaded' | 'failed' | 'playing' | 'paused' | 'stopped' | 'ended' | 'released';
 
 export interface MemorySound extends ShortSound {
   readonly url: string;
   readonly state: MemorySoundState;
   /** How many times playback started, that is, how often it was heard. */
   readonly timesPlayed: number;
+  /** What the latest `play` asked for, with later volume changes. */
+  readonly options: Required<SoundPlayOptions>;
   /** Ends loading, successfully unless `ok` is false. */
   finishLoading(ok?: boolean): void;
   /** Lets a playing sound reach its end. */
@@ -44,6 +47,8 @@ export function createMemorySoundPlayer(options: MemorySoundPlayerOptions = {}):
 function createMemorySound(url: string): MemorySound {
   let state: MemorySoundState = 'loading';
   let timesPlayed = 0;
+  let options: Required<SoundPlayOptions> = { volume: 1, rate: 1, loops: 0 };
+  let loopsLeft = 0;
   let settleLoading: (ok: boolean) => void = () => {};
   const loading = new Promise<boolean>((resolve) => {
     settleLoading = resolve;
@@ -65,29 +70,47 @@ function createMemorySound(url: string): MemorySound {
     get timesPlayed() {
       return timesPlayed;
     },
+    get options() {
+      return options;
+    },
     finishLoading(ok = true) {
       if (state !== 'loading') return;
       state = ok ? 'loaded' : 'failed';
       settleLoading(ok);
     },
     finishPlaying() {
-      if (state === 'playing') finish('ended', 'ended');
+      if (state !== 'playing') return;
+      if (options.loops < 0) return;
+      if (loopsLeft > 0) loopsLeft -= 1;
+      else finish('ended', 'ended');
     },
     ready: () => loading.then((ok) => ok && state !== 'released'),
-    play() {
+    play(asked = {}) {
       if (state === 'loading' || state === 'failed' || state === 'released') return Promise.resolve('failed');
-      if (state === 'playing') finish('stopped', 'stopped');
+      if (state === 'playing' || state === 'paused') finish('stopped', 'stopped');
+      options = { volume: asked.volume ?? 1, rate: asked.rate ?? 1, loops: asked.loops ?? 0 };
+      loopsLeft = Math.max(0, options.loops);
       state = 'playing';
       timesPlayed += 1;
       return new Promise((resolve) => {
         endPlayback = resolve;
       });
     },
+    pause() {
+      if (state === 'playing') state = 'paused';
+    },
+    resume() {
+      if (state === 'paused') state = 'playing';
+    },
+    setVolume(volume) {
+      options = { ...options, volume };
+    },
+    isPlaying: () => state === 'playing',
     async stop() {
-      if (state === 'playing') finish('stopped', 'stopped');
+      if (state === 'playing' || state === 'paused') finish('stopped', 'stopped');
     },
     release() {
-      if (state === 'playing') finish('released', 'stopped');
+      if (state === 'playing' || state === 'paused') finish('released', 'stopped');
       settleLoading(false);
       state = 'released';
     },

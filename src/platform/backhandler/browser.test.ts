@@ -16,16 +16,13 @@ describe('browser back key', () => {
     expect(onBack).toHaveBeenCalledOnce();
   });
 
-  it.each([
-    [true, 'catches the next back press again', 'pushState'],
-    [false, 'lets the press leave the app', 'back'],
-  ] as const)('a back button press the app %s uses: it %s', (used, _what, historyCall) => {
-    const pushState = vi.spyOn(window.history, 'pushState');
-    const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
-    stop = browserBackHandler.subscribe(() => used);
-    pushState.mockClear();
+  it('tells of a history move, with the address reached, before the listeners the page had', () => {
+    const heard: string[] = [];
+    const earlier = () => heard.push('earlier');
+    window.addEventListener('popstate', earlier);
+    stop = browserBackHandler.onHistoryMove((path) => heard.push(path));
     window.dispatchEvent(new PopStateEvent('popstate'));
-    expect(historyCall === 'pushState' ? pushState : back).toHaveBeenCalledOnce();
-    expect(historyCall === 'pushState' ? back : pushState).not.toHaveBeenCalled();
+    window.removeEventListener('popstate', earlier);
+    expect(heard).toEqual([window.location.pathname, 'earlier']);
   });
 });

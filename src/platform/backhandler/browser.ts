@@ -1,27 +1,21 @@
 import type { BackHandlerPlatform } from './types';
 
-const GUARD = { vantoloBack: true };
-
 /**
- * The browser's back button and the Escape key act as the phone's back key. One history
- * entry of our own catches the back button; a press the app does not use is passed on, so
- * that back still leaves the app at its first screen.
+ * The Escape key acts as the phone's back key. The browser's back button moves through the
+ * history entries the navigator keeps; listeners hear each move first (capture phase), so that
+ * the app can offer it to its back-key handlers before the navigator follows it.
  */
 export const browserBackHandler: BackHandlerPlatform = {
   subscribe(onBack) {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Escape' && !event.defaultPrevented) onBack();
     };
-    const onPopState = () => {
-      if (onBack()) window.history.pushState(GUARD, '');
-      else window.history.back();
-    };
-    window.history.pushState(GUARD, '');
     window.addEventListener('keydown', onKeyDown);
-    window.addEventListener('popstate', onPopState);
-    return () => {
-      window.removeEventListener('keydown', onKeyDown);
-      window.removeEventListener('popstate', onPopState);
-    };
+    return () => window.removeEventListener('keydown', onKeyDown);
+  },
+  onHistoryMove(listener) {
+    const onPopState = () => listener(window.location.pathname);
+    window.addEventListener('popstate', onPopState, { capture: true });
+    return () => window.removeEventListener('popstate', onPopState, { capture: true });
   },
 };

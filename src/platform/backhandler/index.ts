@@ -3,7 +3,7 @@ import { browserBackHandler } from './browser';
 import type { BackHandlerPlatform } from './types';
 
 export { createMemoryBackHandler, type MemoryBackHandler } from './memory';
-export type { BackHandlerPlatform, BackPress } from './types';
+export type { BackHandlerPlatform, BackPress, HistoryMove } from './types';
 
 const slot = implementationSlot<BackHandlerPlatform>(() => browserBackHandler);
 

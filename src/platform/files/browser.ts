@@ -153,13 +153,15 @@ export function createBrowserFileSystem(storage: StorageManager): FileSystem {
     return total;
   };
 
-  const writeTo = async (path: string, data: Blob | Uint8Array | string) => {
+  const writeTo = async (path: string, data: Blob | Uint8Array | string, append = false) => {
     const target = joinSegments(pathSegments(path));
     const { parent, name } = splitEntry(path);
     const folder = await folderAt(parent, path);
     await refuseFolderAt(folder, name, path);
     try {
-      const writable = await (await folder.getFileHandle(name, { create: true })).createWritable();
+      const handle = await folder.getFileHandle(name, { create: true });
+      const writable = await handle.createWritable({ keepExistingData: append });
+      if (append) await writable.seek((await handle.getFile()).size);
       await writable.write(data as FileSystemWriteChunkType);
       await writable.close();
     } catch (error) {
@@ -261,6 +263,7 @@ export function createBrowserFileSystem(storage: StorageManager): FileSystem {
     },
     readText: async (path) => new TextDecoder().decode(await browser.readFile(path)),
     writeFile: (path, data) => writeTo(path, data),
+    appendFile: (path, data) => writeTo(path, data, true),
     remove: async (path) => {
       const target = joinSegments(pathSegments(path));
       const { parent, name } = splitEntry(path);

@@ -1,11 +1,12 @@
 import { implementationSlot } from '../slot';
 import { createBrowserFileSystem } from './browser';
-import { createDisplayUrls } from './displayUrl';
 import { createMemoryFileSystem } from './memory';
+import { type PlayableAddress, playableAddressIn } from './playable';
 import type { DownloadHandle, DownloadRequest, FileSystem } from './types';
 
 export type { FetchFunction } from './download';
 export { createMemoryFileSystem, type MemoryFileSystem, type MemoryFileSystemOptions } from './memory';
+export type { PlayableAddress } from './playable';
 export { type FileSystemCheck, fileSystemChecks, runFileSystemSelfCheck } from './selfcheck';
 export {
   type DiskSpace,
@@ -19,6 +20,7 @@ export {
   type FileSystem,
   FileSystemError,
 } from './types';
+export { type UploadRequest, uploadFile } from './upload';
 
 const UNAVAILABLE_WARNING = 'The browser file system is not available; files are kept for this session only';
 
@@ -70,6 +72,7 @@ function withMemoryFallback(browser: FileSystem): FileSystem {
     readFile: async (path) => (await chosen).readFile(path),
     readText: async (path) => (await chosen).readText(path),
     writeFile: async (path, data) => (await chosen).writeFile(path, data),
+    appendFile: async (path, data) => (await chosen).appendFile(path, data),
     remove: async (path) => (await chosen).remove(path),
     move: async (from, to) => (await chosen).move(from, to),
     copy: async (from, to) => (await chosen).copy(from, to),
@@ -94,5 +97,6 @@ const slot = implementationSlot<FileSystem>(makeDefault);
 export const fileSystem = slot.get;
 export const setFileSystem = slot.set;
 
-/** An address at which a picture element shows a stored file ("file://…" or plain path), or null without the file. */
-export const fileDisplayUrl = createDisplayUrls((path) => fileSystem().readFile(path));
+/** A stored file as an address that media elements and pictures open (see `playableAddressIn`). */
+export const playableAddress = (path: string): Promise<PlayableAddress> =>
+  playableAddressIn(fileSystem(), path);

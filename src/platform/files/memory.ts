@@ -146,6 +146,14 @@ export function createMemoryFileSystem(options: MemoryFileSystemOptions = {}): M
     writeFile: async (path, data) => {
       writeBytes(path, typeof data === 'string' ? new TextEncoder().encode(data) : data.slice());
     },
+    appendFile: async (path, data) => {
+      const added = typeof data === 'string' ? new TextEncoder().encode(data) : data;
+      const before = lookup(path) ? existingFile(path).data : new Uint8Array();
+      const joined = new Uint8Array(before.length + added.length);
+      joined.set(before);
+      joined.set(added, before.length);
+      writeBytes(path, joined);
+    },
     remove: async (path) => {
       const { parent, name } = splitEntry(path);
       existing(path);

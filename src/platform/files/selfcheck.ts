@@ -66,6 +66,19 @@ export const fileSystemChecks: readonly FileSystemCheck[] = [
     },
   },
   {
+    name: 'an append adds to the end of a file, and makes a missing one',
+    async run(files, folder) {
+      const log = `${folder}/log.json`;
+      await files.appendFile(log, '[');
+      await files.appendFile(log, '{"a":"ü"}');
+      await files.appendFile(log, ']');
+      expectEqual(await files.readText(log), '[{"a":"ü"}]', 'readText after appends');
+      await files.writeFile(log, 'x');
+      await files.appendFile(log, 'y');
+      expectEqual(await files.readText(log), 'xy', 'append after a write');
+    },
+  },
+  {
     name: 'mkdir makes missing parents, accepts a folder already there and refuses a file',
     async run(files, folder) {
       await files.mkdir(`${folder}/a/b/c`);

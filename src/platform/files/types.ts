@@ -24,6 +24,8 @@ export interface FileSystem {
   readText(path: string): Promise<string>;
   /** Creates or overwrites a file (text as UTF-8); its folder must exist. */
   writeFile(path: string, data: Uint8Array | string): Promise<void>;
+  /** Adds to the end of a file (text as UTF-8), creating it when missing; its folder must exist. */
+  appendFile(path: string, data: Uint8Array | string): Promise<void>;
   /** Deletes a file, or a folder with everything in it. */
   remove(path: string): Promise<void>;
   /** Moves a file, replacing a file already at the target. */

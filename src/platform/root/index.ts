@@ -10,3 +10,8 @@ export function registerRootComponent(App: ComponentType): void {
   if (!rootTag) throw new Error('The page has no #root element to mount the app into');
   AppRegistry.runApplication(APP_KEY, { rootTag });
 }
+
+/** The title of the app's window (the browser tab). */
+export function setWindowTitle(title: string): void {
+  document.title = title;
+}

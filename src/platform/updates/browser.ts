@@ -24,6 +24,9 @@ async function deployedManifest(): Promise<VersionManifest> {
  * (where there is one) holds it.
  */
 export const browserUpdates: UpdatesPlatform = {
+  // A page always runs the code the site served; it has no update of its own to name.
+  updateId: null,
+  isEmbeddedLaunch: true,
   async checkForUpdate() {
     return !isSameBuild(await deployedManifest(), RUNNING);
   },

@@ -1,6 +1,8 @@
 import type { UpdatesPlatform } from './types';
 
 export interface MemoryUpdates extends UpdatesPlatform {
+  updateId: string | null;
+  isEmbeddedLaunch: boolean;
   /** What each operation does: `true` for success, or the failure it rejects with. */
   readonly behaviour: { available: boolean | Error; fetch: true | Error; reload: true | Error };
   readonly calls: string[];
@@ -15,6 +17,8 @@ export function createMemoryUpdates(available: boolean | Error = false): MemoryU
     return value;
   };
   return {
+    updateId: null,
+    isEmbeddedLaunch: true,
     behaviour,
     calls,
     checkForUpdate: () => outcome('check', behaviour.available),

@@ -6,7 +6,7 @@ import { fontByLang } from '@/kit/fonts';
 import { useTranslation } from '@/kit/i18n';
 import { Text, useInterfaceLanguage } from '@/kit/primitives';
 import { f } from '@/kit/scaling';
-import { netCheck } from './netCheck';
+import { netCheck } from '@/services/playback';
 
 const openPrivacyPolicy = netCheck(() => NavigationService.navigate('PrivacyModal'));
 

@@ -5,8 +5,17 @@ import { TextHeader } from '@/kit/headers';
 import { Box } from '@/kit/primitives';
 import { SafeBox } from '@/kit/safebox';
 import { s } from '@/kit/scaling';
+import { ChildrenList } from './children';
+import { PlaybackModeSetting } from './playback';
 import { ScrollContainer } from './ScrollContainer';
-import { DownloadManagerSetting } from './SettingRows';
+import {
+  ActivitySyncSetting,
+  AppVersionSetting,
+  DownloadManagerSetting,
+  PrivacyPolicySetting,
+  REPReminderSetting,
+} from './SettingRows';
+import { CodeLoginSetting, TestModeSetting, WifiSetting } from './switches';
 
 const BLOCK_GAP = s(16);
 
@@ -20,8 +29,19 @@ export function FamilySettingScreen(): ReactElement {
           showsVerticalScrollIndicator={false}
           contentContainerStyle={{ gap: BLOCK_GAP, paddingTop: BLOCK_GAP, paddingBottom: BLOCK_GAP }}
         >
+          <ChildrenList />
+          <PlaybackModeSetting />
+          <Box bgColor={colors.white} rounded={12} overflow="hidden">
+            <WifiSetting />
+            <CodeLoginSetting />
+            <TestModeSetting />
+          </Box>
           <Box bgColor={colors.white} rounded={12} overflow="hidden">
             <DownloadManagerSetting />
+            <REPReminderSetting />
+            <AppVersionSetting />
+            <ActivitySyncSetting />
+            <PrivacyPolicySetting />
           </Box>
         </ScrollContainer>
       </SafeBox>

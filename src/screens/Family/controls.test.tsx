@@ -6,6 +6,7 @@ import { en, initLocalization } from '@/kit/i18n';
 import { s } from '@/kit/scaling';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { showRoute, stackedRoutes } from '@/test/routeStack';
+import { closeAppData, openFreshAppData } from '@/test/standInFamily';
 import { FamilySettingScreen } from './FamilySettingScreen';
 import { SettingItem } from './SettingItem';
 import { Switch, switchGeometry } from './Switch';
@@ -97,6 +98,9 @@ describe('a settings row', () => {
 });
 
 describe('the family settings screen', () => {
+  beforeEach(() => openFreshAppData('family-settings'));
+  afterEach(closeAppData);
+
   it('has its header and opens the download manager', async () => {
     showRoute('FamilySettingScreen', FamilySettingScreen, undefined, ['DownloadManagerScreen']);
     expect(screen.getByRole('heading', { name: en['familySetting.screenTitle'] })).toBeTruthy();

@@ -6,8 +6,21 @@ import * as playData from '@/services/playData';
 import * as playlist from '@/services/playlist';
 import * as puzzle from '@/services/puzzle';
 import * as questions from '@/services/questions';
+import * as rep from '@/services/rep';
 import * as students from '@/services/students';
 import * as api from './index';
+
+/** The parent area's eight operations, on its main object and each under its own name. */
+const REP_OPERATIONS = [
+  'loadREPReminderSetting',
+  'saveSetting',
+  'clearScheduleNotifications',
+  'scheduleNotifications',
+  'postOfflineData',
+  'forceActivitySync',
+  '_addActivitySync',
+  'getLatestSyncTime',
+];
 
 /** Each feature module with the names the index offers of it: its main object first. */
 const OFFERED: [string, Record<string, unknown>, string[]][] = [
@@ -64,6 +77,7 @@ const OFFERED: [string, Record<string, unknown>, string[]][] = [
       '_addBlankLinesForLongGap',
     ],
   ],
+  ['rep', rep, ['RepAPI', ...REP_OPERATIONS]],
   [
     'questions',
     questions,
@@ -98,6 +112,7 @@ describe('the API index', () => {
     ['StudentAPI', api.StudentAPI, ['getFailedObjective', 'markObjectiveContentAsPlayed']],
     ['ContentAPI', api.ContentAPI, ['getSuggestedContents', 'getStreamingUrl']],
     ['QuestionAPI', api.QuestionAPI, ['postAnswers']],
+    ['RepAPI', api.RepAPI, REP_OPERATIONS],
     [
       'PlaylistPlayAPI',
       api.PlaylistPlayAPI,

@@ -41,6 +41,17 @@ export {
   useSyncVPCLink,
 } from '@/services/questions';
 export {
+  _addActivitySync,
+  clearScheduleNotifications,
+  forceActivitySync,
+  getLatestSyncTime,
+  loadREPReminderSetting,
+  postOfflineData,
+  RepAPI,
+  saveSetting,
+  scheduleNotifications,
+} from '@/services/rep';
+export {
   fetchParentAvatar,
   StudentAPI,
   updateStudentInfo,

@@ -5,7 +5,7 @@ import { ContentRepository, PlaylistRepository } from '@/data/repositories';
 import { withFreshRealmAndClosedBreaker } from '@/test/fallbackClock';
 import { queryWrapper } from '@/test/standInFamily';
 import { fetchContents, unitGroups, useSyncContent } from './contents';
-import { fetchLines, useSyncContentLine } from './lines';
+import { fetchLines, syncContentLines, useSyncContentLine } from './lines';
 import { useSyncUnit } from './unitSync';
 
 const services = vi.hoisted(() => ({
@@ -129,6 +129,18 @@ describe('subtitle lines', () => {
     const second = renderHook(() => useSyncContentLine(2, 'vg-1'), { wrapper: queryWrapper() });
     await waitFor(() => expect(second.result.current.isSuccess).toBe(true));
     expect(ContentRepository.hasContentLine(2)).toBe(false);
+  });
+
+  it.each<[string, unknown]>([
+    ['a record', { lines: [] }],
+    ['a text that is no JSON', '<html>Bad gateway</html>'],
+  ])('fail for a reply that is %s, and the stored lines stay', async (_case, reply) => {
+    primaryAnswers(() => [line]);
+    const first = renderHook(() => useSyncContentLine(2, 'vg-1'), { wrapper: queryWrapper() });
+    await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
+    primaryAnswers(() => reply);
+    await expect(syncContentLines(2, 'vg-1')).rejects.toThrow(TypeError);
+    expect(ContentRepository.hasContentLine(2)).toBe(true);
   });
 });
 

@@ -4,9 +4,18 @@ import { isRecord, type ServerRecord } from '@/data/models';
 import { ContentRepository } from '@/data/repositories';
 import { contentService } from '@/services/clients';
 import { contentLinesV3Path, StudentContentEndpoint } from '@/services/endpoints';
-import { fetchStudentCachedJson, queryKeys, retryWhenNoLocalData, withFallback } from '@/services/query';
+import {
+  fetchStudentCachedJson,
+  queryKeys,
+  replyList,
+  retryWhenNoLocalData,
+  withFallback,
+} from '@/services/query';
 
-/** The unit's subtitle line records; [] for an empty reply. Errors reach the caller. */
+/**
+ * The unit's subtitle line records; [] for an empty reply. A reply that is neither empty nor a
+ * list fails, like every error reaching the caller, so that garbage never removes stored lines.
+ */
 export async function fetchLines(
   unit: number,
   versionGroupId: string,
@@ -17,7 +26,8 @@ export async function fetchLines(
     () => contentService.get(contentLinesV3Path(versionGroupId, unit), { signal }),
     { label: 'content.contentlines' },
   );
-  return Array.isArray(reply) ? reply.filter(isRecord) : [];
+  if (reply === null || reply === undefined || reply === '') return [];
+  return replyList(reply, 'content line').filter(isRecord);
 }
 
 /** Fetches the unit's subtitle lines and replaces the stored ones: an empty reply removes them. */

@@ -8,8 +8,14 @@ import {
   ProgressStatus,
   ResourceType,
   Student,
+  VTActivityLogTypeEnum,
 } from '@/data/models';
-import { PlaylistPlayRepository, PlaylistRepository, StudentRepository } from '@/data/repositories';
+import {
+  LogRepository,
+  PlaylistPlayRepository,
+  PlaylistRepository,
+  StudentRepository,
+} from '@/data/repositories';
 import { closeTestRealm, openTestRealm } from '@/data/repositories/playTestDb';
 import { StorageService, setStorage } from '@/data/storage';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
@@ -68,10 +74,19 @@ function later<T>() {
 }
 
 const storedIds = () => PlaylistPlayRepository.getContentPlayLogs().map((log) => log.id);
-/** The logs of an upload, as the report service received their JSON text. */
+/** The logs of an upload, as the report service received their JSON text in UTF-8. */
 const sentLogs = (call: number) =>
-  JSON.parse(postLogs.mock.calls[call][1] as string) as Record<string, unknown>[];
+  JSON.parse(new TextDecoder().decode(postLogs.mock.calls[call][1] as Uint8Array)) as Record<
+    string,
+    unknown
+  >[];
 const sentIds = (call: number) => sentLogs(call).map((log) => log.id);
+/** The actions of the play-log entries of the activity log, in the order written. */
+const activityActions = () =>
+  LogRepository.getUserActivityLogs(PARENT)
+    .toArray()
+    .filter((entry) => entry.type === VTActivityLogTypeEnum.CONTENT_PLAY_LOG)
+    .map((entry) => (JSON.parse(entry.log ?? '{}') as { action?: string }).action);
 
 beforeEach(async () => {
   await openTestRealm();
@@ -119,7 +134,31 @@ describe('recording plays', () => {
       round: 1,
       contentIndex: 2,
     });
-    expect(Object.keys(log)).not.toContain('campusId');
+    // The service's member order; the learner's missing campus and class are left out.
+    expect(Object.keys(log)).toEqual([
+      'client',
+      'studentId',
+      'contentId',
+      'contentTitle',
+      'contentGroupId',
+      'startClientTime',
+      'start',
+      'duration',
+      'id',
+      'unit',
+      'mode',
+      'regionId',
+      'schoolId',
+      'operatingSystemId',
+      'OSVersion',
+      'browserVersion',
+      'appVersion',
+      'status',
+      'reportServiceStatus',
+      'playlistId',
+      'round',
+      'contentIndex',
+    ]);
     expect(storedIds()).toEqual([]);
   });
 
@@ -240,6 +279,19 @@ describe('uploading play logs', () => {
     );
     expect(await outcome).toBe(reachesCaller ? failure : 'done');
     expect(storedIds()).toHaveLength(2);
+  });
+
+  // The client hands over a body that is no JSON as its text.
+  it.each<[string, unknown]>([
+    ['a page that is no JSON', '<html>Bad gateway</html>'],
+    ['an empty body', ''],
+    ['a bare value', true],
+  ])('keeps every log, and notes the failure, when the reply is %s', async (_case, reply) => {
+    await recordOffline(2);
+    postLogs.mockResolvedValueOnce(reply);
+    expect(await _postContentLogs()).toBe(true);
+    expect(storedIds()).toHaveLength(2);
+    expect(activityActions().slice(-2)).toEqual(['post', 'postFailed']);
   });
 
   it('runs one upload at a time, and once more after it for calls made meanwhile', async () => {

@@ -7,6 +7,7 @@ import {
   ContentPlayLog,
   ContentPlayMode,
   VTContentPlayLogActivityEntryForEnum as Entry,
+  isRecord,
   type Student,
   VTActivityLogTypeEnum,
 } from '@/data/models';
@@ -19,6 +20,7 @@ import { isQueryOnline } from '@/services/query';
 import { uploadRecordOf } from './uploadRecord';
 
 const LOG_TYPE = VTActivityLogTypeEnum.CONTENT_PLAY_LOG;
+const utf8 = new TextEncoder();
 
 /** Where a play happened inside a daily playlist. */
 export interface PlayPlace {
@@ -131,10 +133,14 @@ export async function insertPlaylistEndLog(
   if (postNow && isQueryOnline()) await _postContentLogs();
 }
 
-/** The ids the service did not take, when its reply lists them. */
+/**
+ * The ids the service did not take, when its reply lists them. A reply that is not an object
+ * (a text that was no JSON, an empty body) cannot tell what was taken, so it fails the upload
+ * and every log stays for the next one.
+ */
 function refusedIdsOf(reply: unknown): ReadonlySet<string> {
-  const message =
-    typeof reply === 'object' && reply !== null ? (reply as { message?: unknown }).message : undefined;
+  if (!isRecord(reply) || Array.isArray(reply)) throw new TypeError('The play-log reply cannot be read');
+  const { message } = reply;
   return new Set(Array.isArray(message) ? message.map(String) : []);
 }
 
@@ -151,11 +157,15 @@ async function uploadStoredLogs(autoSync: boolean, groupId?: string): Promise<bo
     );
   }
   const body = logs.map(uploadRecordOf);
-  const bodyText = tryStringify(body);
-  // The entry is written while the request is out, and is in the journal before this returns.
+  // The records are plain data, which needs no replacer; the same text goes into the entry.
+  const bodyText = JSON.stringify(body);
+  // Handed over as bytes: the client would parse a JSON text once more, only to check it.
+  const request = reportService.post(ReportServiceEndpoint.CONTENT_PLAYLOGS_V2, utf8.encode(bodyText));
+  // The entry, whose text is as big as the body, is stored once the request is on its way: the
+  // request goes first, and the entry's journal write overlaps the service's work.
   const posted = LogRepository.insertPlayLogActivity(bodyText, Entry.POSTED, LOG_TYPE, null, groupId);
   try {
-    const reply = await reportService.post(ReportServiceEndpoint.CONTENT_PLAYLOGS_V2, bodyText);
+    const reply = await request;
     const refused = refusedIdsOf(reply);
     // Only accepted logs that are still stored go; one deleted meanwhile fails nothing.
     PlaylistPlayRepository.deleteStoredContentPlayLogs(

@@ -96,9 +96,19 @@ export async function updatePlaylistProgress(
       playlistId: playlist.id,
       contentIndex,
       status: ProgressStatus.normal,
-      updateTime: safeServerTime().toISOString(),
+      updateTime: nextUpdateTime(learner.id, unit),
     }),
   );
+}
+
+/**
+ * The server-corrected now, but never at or before the stored progress's time: a newer index
+ * must never lose to an older one when the progress is merged by time.
+ */
+function nextUpdateTime(studentId: string, unit: number): string {
+  const now = safeServerTime().getTime();
+  const stored = Date.parse(PlaylistPlayRepository.getPlaylistProgress(studentId, unit)?.updateTime ?? '');
+  return new Date(Number.isFinite(stored) && stored >= now ? stored + 1 : now).toISOString();
 }
 
 /** Sends every waiting progress of the parent's learners at once; true when any was taken. */

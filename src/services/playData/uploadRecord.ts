@@ -28,7 +28,11 @@ export interface ContentPlayLogUpload {
   contentIndex: number | null;
 }
 
-/** The upload form of a stored log; a finished-playlist log names no content and no group. */
+/**
+ * The upload form of a stored log; a finished-playlist log names no content and no group.
+ * Members the log lacks are left undefined, which its JSON text omits: every record keeps one
+ * shape, so that building and writing out hundreds of them stays cheap.
+ */
 export function uploadRecordOf(log: ContentPlayLog): ContentPlayLogUpload {
   const complete = log.mode === ContentPlayMode.Complete;
   return {
@@ -44,17 +48,17 @@ export function uploadRecordOf(log: ContentPlayLog): ContentPlayLogUpload {
     unit: log.unit,
     mode: log.mode,
     regionId: log.regionId,
-    ...(log.schoolId ? { schoolId: log.schoolId } : {}),
-    ...(log.campusId ? { campusId: log.campusId } : {}),
-    ...(log.schoolClassId ? { schoolClassId: log.schoolClassId } : {}),
+    schoolId: log.schoolId || undefined,
+    campusId: log.campusId || undefined,
+    schoolClassId: log.schoolClassId || undefined,
     operatingSystemId: log.operatingSystemId,
     OSVersion: log.OSVersion,
     browserVersion: log.browserVersion,
     appVersion: log.appVersion,
     status: log.status,
     reportServiceStatus: log.reportServiceStatus,
-    ...(log.playlistId ? { playlistId: log.playlistId } : {}),
-    ...(log.round ? { round: log.round } : {}),
+    playlistId: log.playlistId || undefined,
+    round: log.round || undefined,
     contentIndex: complete ? null : (log.contentIndex ?? null),
   };
 }

@@ -77,6 +77,18 @@ describe('the parent password gate', () => {
     expect(stackedRoutes()).toEqual(['Below', 'FamilySettingScreen']);
   });
 
+  it('ignores a second confirm while a right password is opening the family settings', async () => {
+    signIn(LoginIdType.Email, { account: EMAIL, password: 'Practice2026' });
+    openGate();
+    type('Practice2026');
+    confirm();
+    await settle(100);
+    confirm();
+    pressReturn();
+    await settle(450);
+    expect(stackedRoutes()).toEqual(['Below', 'FamilySettingScreen']);
+  });
+
   it('refuses every password when no password sign-in stored a verifier', () => {
     signIn(LoginIdType.Email);
     openGate();

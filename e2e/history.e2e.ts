@@ -1,0 +1,77 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+const PARENT = { email: 'parent@vantolo.test', password: 'Practice2026' };
+
+const loginScreen = (page: Page) => page.getByTestId('login-screen');
+const home = (page: Page) => page.getByTestId('signed-in-home');
+const intro = (page: Page) => page.getByTestId('register-intro');
+
+/** A tap within half a second of the last navigation is dropped: tap again until it shows. */
+async function tapUntil(target: Locator, shown: Locator): Promise<void> {
+  await expect(async () => {
+    if (!(await shown.isVisible())) await target.click({ timeout: 1000 });
+    await expect(shown).toBeVisible({ timeout: 1000 });
+  }).toPass();
+}
+
+/** Every address the page's main frame shows, history moves included. */
+function addressesOf(page: Page): string[] {
+  const addresses: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) addresses.push(frame.url());
+  });
+  return addresses;
+}
+
+async function openSignedOut(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(loginScreen(page)).toBeVisible();
+  await expect(page.locator('#boot-splash')).toHaveCount(0);
+}
+
+test('Back takes the top screen away; a reload starts where the app starts, not where the address says', async ({
+  page,
+}) => {
+  await openSignedOut(page);
+  await tapUntil(page.getByRole('link', { name: 'click here' }), intro(page));
+  await expect(page).toHaveURL(/\/register-intro$/);
+
+  await page.goBack();
+  await expect(loginScreen(page)).toBeVisible();
+  await expect(intro(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/login$/);
+
+  await page.goForward();
+  await expect(intro(page)).toBeVisible();
+  await page.reload();
+  await expect(loginScreen(page)).toBeVisible();
+});
+
+test('with a popup open, Back closes only the popup; the tab is titled; no address holds a token, id or e-mail', async ({
+  page,
+}) => {
+  const addresses = addressesOf(page);
+  await openSignedOut(page);
+  await expect(page).toHaveTitle('Vantolo English');
+  await page.getByRole('textbox', { name: 'Email address or phone number' }).fill(PARENT.email);
+  await page.getByPlaceholder('Password', { exact: true }).fill(PARENT.password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(home(page)).toBeVisible();
+  await expect(page).toHaveTitle('Vantolo English – My Children');
+
+  await home(page).getByRole('button', { name: 'Logout' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Are you sure you want to logout?')).toBeVisible();
+  await expect(page).toHaveTitle('Vantolo English – My Children');
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await expect(home(page)).toBeVisible();
+  await page.screenshot({ path: 'test-results/history-popup-closed.png' });
+
+  expect(addresses.length).toBeGreaterThan(1);
+  for (const address of addresses) {
+    const { pathname, search, hash } = new URL(address);
+    expect(`${pathname}${search}${hash}`).toMatch(/^\/[a-z-]*$/);
+    expect(address).not.toContain(encodeURIComponent(PARENT.email));
+  }
+});

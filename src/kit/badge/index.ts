@@ -1,0 +1,1 @@
+export { Badge, BadgeIcon, type BadgeProps } from './Badge';

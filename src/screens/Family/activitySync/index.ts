@@ -1,0 +1,2 @@
+export { ActivitySyncScreen } from './ActivitySyncScreen';
+export { SendLogs } from './SendLogs';

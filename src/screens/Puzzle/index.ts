@@ -1,0 +1,12 @@
+export { BadgeReward } from './BadgeReward';
+export { HammerPanel } from './HammerPanel';
+export { JigsawPieceComponent } from './JigsawPieceComponent';
+export { JigsawThumb } from './JigsawThumb';
+export { PuzzleDownloadProgress, showPuzzleDownloadProgress } from './PuzzleDownloadProgress';
+export { PuzzleGame, type PuzzleGameHandle } from './PuzzleGame';
+export { GameState, PieceState, PuzzleGameData } from './PuzzleGameData';
+export { PuzzleScreen } from './PuzzleScreen';
+export { PuzzleSound, PuzzleSoundPlayer } from './PuzzleSoundPlayer';
+export { PuzzleThumbnail, type PuzzleThumbnailProps } from './PuzzleThumbnail';
+export { PuzzleUIButton } from './PuzzleUIButton';
+export { UnlockedPuzzle } from './UnlockedPuzzle';

@@ -1,0 +1,94 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VTMessageCode } from '@/core/codes';
+import { Content, ContentPlayMode, PlaylistPlayProgress, ProgressStatus } from '@/data/models';
+import { PendingMilestoneAlertRepository, PlaylistPlayRepository } from '@/data/repositories';
+import { StorageService } from '@/data/storage';
+import { _insertContentPlayLog, PlaylistPlayAPI } from '@/services/playData';
+import { setQueryOnline } from '@/services/query';
+import { closeAppData, MIA, openFreshAppData, signInFamily } from '@/test/standInFamily';
+import { forceActivitySync, getLatestSyncTime, postOfflineData } from './offlineData';
+
+const standIn = await vi.hoisted(async () =>
+  (await import('../../test/standInAppEnv')).startStandInWithAppEnv(),
+);
+afterAll(() => standIn.close());
+
+const MILESTONES = '/dev-services/admin/v1/parents/milestone-alert';
+const song = new Content({
+  id: 'u2-song-colour',
+  name: 'The Colour Song',
+  unit: 2,
+  contentGroup: 'Song',
+  length: 5000,
+});
+
+const waitingLog = () => _insertContentPlayLog(MIA, song, ContentPlayMode.Listen);
+const waitingProgress = () =>
+  PlaylistPlayRepository.updatePlaylistProgress(
+    new PlaylistPlayProgress({
+      studentId: MIA,
+      unit: 2,
+      playlistId: 'u2-playlist-02',
+      contentIndex: 1,
+      status: ProgressStatus.needUpload,
+    }),
+  );
+const waitingAlert = () =>
+  PendingMilestoneAlertRepository.insertPendingMilestoneAlerts([
+    { studentId: MIA, unit: 2, playlistPosition: 10 },
+  ]);
+
+beforeEach(async () => {
+  await openFreshAppData('offline-data');
+  setQueryOnline(true);
+  await signInFamily(standIn);
+});
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await closeAppData();
+});
+
+describe('the forced upload against the stand-in', () => {
+  it('records the time of a run that finds nothing waiting, and answers false', async () => {
+    expect(getLatestSyncTime()).toBeUndefined();
+    await expect(postOfflineData()).resolves.toBe(false);
+    expect(Date.parse(getLatestSyncTime() ?? '')).toBeGreaterThan(Date.now() - 60_000);
+  });
+
+  it.each([
+    ['play logs', waitingLog],
+    ['a milestone alert', waitingAlert],
+  ])('sends waiting %s, answers true and records no time itself', async (_case, wait) => {
+    await wait();
+    await expect(postOfflineData()).resolves.toBe(true);
+    expect(getLatestSyncTime()).toBeUndefined();
+  });
+
+  it('sends waiting progress, whose own upload records the time', async () => {
+    waitingProgress();
+    await expect(postOfflineData()).resolves.toBe(true);
+    expect(PlaylistPlayRepository.getAllNeedUploadPlaylistProgress(MIA)).toEqual([]);
+    expect(getLatestSyncTime()).toBeDefined();
+  });
+
+  it('fails, and records no time, when waiting data could not be sent', async () => {
+    waitingAlert();
+    await standIn.fail({ count: 1, status: 500, pathPrefix: MILESTONES });
+    await expect(postOfflineData()).rejects.toBe(VTMessageCode.ServerError);
+    expect(getLatestSyncTime()).toBeUndefined();
+    expect(PendingMilestoneAlertRepository.getPendingMilestoneAlerts()).toHaveLength(1);
+  });
+
+  it('fails with the expired-login code of the play-log upload', async () => {
+    await waitingLog();
+    vi.spyOn(PlaylistPlayAPI, '_postContentLogs').mockRejectedValueOnce(VTMessageCode.TokenExpired);
+    await expect(forceActivitySync()).rejects.toBe(VTMessageCode.TokenExpired);
+    expect(getLatestSyncTime()).toBeUndefined();
+  });
+
+  it('does nothing without a login user', async () => {
+    StorageService.removeLoginUser();
+    await expect(postOfflineData()).resolves.toBe(false);
+    expect(getLatestSyncTime()).toBeUndefined();
+  });
+});
