@@ -152,7 +152,7 @@ describe('login user', () => {
 describe('login password', () => {
   const account = 'pat@example.com';
 
-  it('keeps a salted verifier, neither the password nor its bare digest', () => {
+  it('keeps a salted verifier, neither the password nor its bare digest', async () => {
     StorageService.saveLoginPassword(account, 'Secret-1');
     const first = store.getString(passwordKey(account)) ?? '';
     StorageService.saveLoginPassword(account, 'Secret-1');
@@ -160,31 +160,31 @@ describe('login password', () => {
     expect(first).not.toContain('Secret-1');
     expect(first).not.toContain(bytesToHex(md5(utf8ToBytes('Secret-1'))));
     expect(second).not.toBe(first);
-    expect(StorageService.passwordIsValid('Secret-1', account)).toBe(true);
-    expect(StorageService.passwordIsValid('secret-1', account)).toBe(false);
-    expect(StorageService.passwordIsValid('Secret-1', 'other@example.com')).toBe(false);
+    await expect(StorageService.passwordIsValid('Secret-1', account)).resolves.toBe(true);
+    await expect(StorageService.passwordIsValid('secret-1', account)).resolves.toBe(false);
+    await expect(StorageService.passwordIsValid('Secret-1', 'other@example.com')).resolves.toBe(false);
   });
 
-  it('is false for an empty password, even against a verifier of the empty text', () => {
+  it('is false for an empty password, even against a verifier of the empty text', async () => {
     StorageService.saveLoginPassword(account, '');
-    expect(StorageService.passwordIsValid('', account)).toBe(false);
+    await expect(StorageService.passwordIsValid('', account)).resolves.toBe(false);
   });
 
   it.each([
     ['a bare MD5 digest', bytesToHex(md5(utf8ToBytes('abc')))],
     ['a 32-bit legacy hash', '96354'],
-  ])('never accepts %s that an older build stored', (_label, stored) => {
+  ])('never accepts %s that an older build stored', async (_label, stored) => {
     store.set(passwordKey(account), stored);
-    expect(StorageService.passwordIsValid('abc', account)).toBe(false);
+    await expect(StorageService.passwordIsValid('abc', account)).resolves.toBe(false);
   });
 
   it.each([
     ['no verifier', undefined],
     ['a damaged verifier', 'scrypt$32768$8$1$zz$zz'],
-  ])('is false with %s', (_label, stored) => {
+  ])('is false with %s', async (_label, stored) => {
     if (stored) store.set(passwordKey(account), stored);
-    expect(StorageService.passwordIsValid('abc', account)).toBe(false);
-    expect(StorageService.passwordIsValid('abc', undefined)).toBe(false);
+    await expect(StorageService.passwordIsValid('abc', account)).resolves.toBe(false);
+    await expect(StorageService.passwordIsValid('abc', undefined)).resolves.toBe(false);
   });
 });
 

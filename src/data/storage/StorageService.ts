@@ -149,11 +149,12 @@ export class StorageService {
     storage.set(passwordKey(account), makePasswordVerifier(password));
   }
 
-  static passwordIsValid(password: string, account: string | undefined): boolean {
+  /** False for an empty password, without a stored verifier, and on any error. */
+  static async passwordIsValid(password: string, account: string | undefined): Promise<boolean> {
     try {
       if (!password || !account) return false;
       const stored = storage.getString(passwordKey(account));
-      return stored !== undefined && verifyPassword(stored, password);
+      return stored !== undefined && (await verifyPassword(stored, password));
     } catch {
       return false;
     }

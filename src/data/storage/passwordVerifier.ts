@@ -1,5 +1,5 @@
 import { equalBytes } from '@noble/ciphers/utils.js';
-import { scrypt } from '@noble/hashes/scrypt.js';
+import { scrypt, scryptAsync } from '@noble/hashes/scrypt.js';
 import { bytesToHex, hexToBytes, randomBytes } from '@noble/hashes/utils.js';
 
 // Cost of one check is about 0.2 s in a browser: paid once per sign-in and per parent-gate try.
@@ -16,16 +16,14 @@ export function makePasswordVerifier(password: string): string {
 
 /**
  * Whether the password matches the stored verifier. Unsalted digests that older builds kept
- * are never accepted: the parent signs in again, which stores a proper verifier.
+ * are never accepted: the parent signs in again, which stores a proper verifier. The work is
+ * cut into short steps, so that a tap that asks never holds the screen still.
  */
-export function verifyPassword(stored: string, password: string): boolean {
-  return stored.startsWith(`${SCHEME}$`) && matchesScrypt(stored, password);
-}
-
-function matchesScrypt(stored: string, password: string): boolean {
+export async function verifyPassword(stored: string, password: string): Promise<boolean> {
+  if (!stored.startsWith(`${SCHEME}$`)) return false;
   const [, cost, blockSize, parallelism, saltHex, hashHex] = stored.split('$');
   const expected = hexToBytes(hashHex);
-  const actual = scrypt(password, hexToBytes(saltHex), {
+  const actual = await scryptAsync(password, hexToBytes(saltHex), {
     N: Number(cost),
     r: Number(blockSize),
     p: Number(parallelism),

@@ -20,10 +20,12 @@ describe('successLogin', () => {
     '+44 7700900123',
     '++447700900123',
     'dana@vantolo.test',
-  ])('stores the login type of %j as the sign-in form tells phone numbers apart', (account) => {
+  ])('stores the login type of %j as the sign-in form tells phone numbers apart', async (account) => {
     successLogin(USER, { account, password: 'Practice2026' });
     const byPhone = Validation.isPhoneNum(account);
     expect(StorageService.getLoginType()).toBe(String(byPhone ? LoginIdType.Phone : LoginIdType.Email));
-    expect(StorageService.passwordIsValid('Practice2026', byPhone ? USER.phone : USER.email)).toBe(true);
+    await expect(
+      StorageService.passwordIsValid('Practice2026', byPhone ? USER.phone : USER.email),
+    ).resolves.toBe(true);
   });
 });

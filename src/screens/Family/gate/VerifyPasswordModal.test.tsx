@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginIdType } from '@/core/constants';
 import { StorageService, setStorage } from '@/data/storage';
@@ -24,6 +24,7 @@ const type = (text: string) => act(() => fireEvent.change(field(), { target: { v
 const confirm = () => act(() => fireEvent.click(okButton()));
 const pressReturn = () => act(() => fireEvent.keyDown(field(), { key: 'Enter', code: 'Enter', keyCode: 13 }));
 const errorShown = () => screen.queryByText(en['passwordLock.passwordDoesNotMatch']) !== null;
+const refused = () => screen.findByText(en['passwordLock.passwordDoesNotMatch']);
 const settle = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 beforeAll(() => initLocalization({ en: { translation: en } }, 'en'));
@@ -46,8 +47,7 @@ describe('the parent password gate', () => {
     expect(screen.getByTestId('gate-login-id').textContent).toBe(shown);
     type('Practice2026');
     confirm();
-    await settle(450);
-    expect(stackedRoutes()).toEqual(['Below', 'FamilySettingScreen']);
+    await waitFor(() => expect(stackedRoutes()).toEqual(['Below', 'FamilySettingScreen']));
   });
 
   it('does nothing with an empty field, by button or return key', async () => {
@@ -65,16 +65,14 @@ describe('the parent password gate', () => {
     openGate();
     type(' Practice2026 ');
     confirm();
-    expect(errorShown()).toBe(true);
+    await refused();
     expect((field() as HTMLInputElement).value).toBe(' Practice2026 ');
     type('Practice2026');
     expect(errorShown()).toBe(true);
     pressReturn();
-    await settle(100);
-    // The gate stays on screen through the first wait.
+    // The gate stays on screen through the check and the first wait.
     expect(stackedRoutes()).toEqual(['Below', 'VerifyPasswordModal']);
-    await settle(350);
-    expect(stackedRoutes()).toEqual(['Below', 'FamilySettingScreen']);
+    await waitFor(() => expect(stackedRoutes()).toEqual(['Below', 'FamilySettingScreen']));
   });
 
   it('ignores a second confirm while a right password is opening the family settings', async () => {
@@ -89,12 +87,12 @@ describe('the parent password gate', () => {
     expect(stackedRoutes()).toEqual(['Below', 'FamilySettingScreen']);
   });
 
-  it('refuses every password when no password sign-in stored a verifier', () => {
+  it('refuses every password when no password sign-in stored a verifier', async () => {
     signIn(LoginIdType.Email);
     openGate();
     type('Practice2026');
     confirm();
-    expect(errorShown()).toBe(true);
+    await refused();
   });
 
   it('closes on a tap outside and opens empty the next time', async () => {
@@ -102,6 +100,7 @@ describe('the parent password gate', () => {
     openGate();
     type('wrong');
     confirm();
+    await refused();
     act(() => fireEvent.click(screen.getByTestId('popup-backdrop')));
     await settle(50);
     expect(stackedRoutes()).toEqual(['Below']);

@@ -33,15 +33,17 @@ export function VerifyPasswordModal(): ReactElement {
   const [loginId] = useState(gateLoginId);
   const [password, setPassword] = useState('');
   const [error, setError] = useState<string | undefined>();
-  const opening = useRef(false);
+  // One check at a time, and none once the family settings are on their way.
+  const busy = useRef(false);
 
   const confirm = async () => {
-    if (opening.current || password === '') return;
-    if (!StorageService.passwordIsValid(password, loginId)) {
+    if (busy.current || password === '') return;
+    busy.current = true;
+    if (!(await StorageService.passwordIsValid(password, loginId))) {
+      busy.current = false;
       setError(t('passwordLock.passwordDoesNotMatch'));
       return;
     }
-    opening.current = true;
     Keyboard.dismiss();
     await sleep(STEP_DELAY_MS);
     NavigationService.goBack();
