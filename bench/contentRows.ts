@@ -53,9 +53,12 @@ function contentOf(i: number): BenchContent {
   };
 }
 
-export const benchContents: readonly BenchContent[] = Array.from({ length: CONTENTS }, (_, i) =>
-  contentOf(i),
-);
+/** Contents with their files, `rows` rows in all (each content and its files count). */
+export function contentsWithRows(rows: number): readonly BenchContent[] {
+  return Array.from({ length: Math.ceil(rows / (1 + RESOURCES_PER_CONTENT)) }, (_, i) => contentOf(i));
+}
+
+export const benchContents: readonly BenchContent[] = contentsWithRows(ROWS);
 
 /** The same upserts the content repository makes: the files first, then the content linking them. */
 export function upsertContents(tx: WriteView, contents: readonly BenchContent[] = benchContents): void {

@@ -1,13 +1,17 @@
 // The bench page: `npm run bench` asks it for one figure at a time and prints what it returns.
+import { dragBenchmarks } from './drag.bench';
 import type { Figure } from './figure';
 import { kvStoreBenchmarks } from './kvstore.bench';
 import { objectDbBenchmarks } from './objectdb.bench';
+import { puzzleBenchmarks } from './puzzle.bench';
 import { syncBenchmarks } from './sync.bench';
 
 const benchmarks: Readonly<Record<string, () => Promise<Figure>>> = {
   ...objectDbBenchmarks,
   ...kvStoreBenchmarks,
   ...syncBenchmarks,
+  ...puzzleBenchmarks,
+  ...dragBenchmarks,
 };
 
 export interface BenchPage {

@@ -9,9 +9,17 @@ import {
   openObjectDb,
   type StoredFile,
 } from '@/platform/objectdb';
-import { benchContents, CONTENTS, plainContent, ROWS, upsertContents } from './contentRows';
+import {
+  type BenchContent,
+  benchContents,
+  CONTENTS,
+  contentsWithRows,
+  plainContent,
+  ROWS,
+  upsertContents,
+} from './contentRows';
 import { type Figure, type Stopwatch, timePair } from './figure';
-import { completion, deleteAllDatabases, openRaw, putAll, readAll } from './rawIndexedDb';
+import { completion, deleteAllDatabases, openRaw, putAll, readAll, requestResult } from './rawIndexedDb';
 import { timedStorage } from './timedStorage';
 
 const config: ObjectDbConfig = { ...realmConfig, name: 'bench' };
@@ -118,10 +126,6 @@ async function reopen(compacted: boolean): Promise<Figure> {
       cleanUp: async (watch) => {
         carveStorage(watch, OPEN, storage.spent);
         watch.carve(OPEN, 'open: JSON.parse of the stored text', parseTime(storage.loaded));
-        // The compaction rule is asked with the size of a fresh snapshot, encoded on every open.
-        const start = performance.now();
-        db.usedSize();
-        watch.carve(OPEN, 'open: snapshot encode for the compaction rule', performance.now() - start);
         await db.close();
       },
     },
@@ -221,10 +225,81 @@ async function filteredQuery(): Promise<Figure> {
   };
 }
 
+const JSON_RECORD = 'bench-json';
+const JSON_STORE = 'rows';
+const REOPEN_RATIO_BUDGET = 3;
+
+/** The rows of `contents` as one JSON text in one IndexedDB record: the floor of any reopen. */
+async function storeAsOneRecord(contents: readonly BenchContent[]): Promise<void> {
+  const raw = await openRaw(JSON_RECORD, [JSON_STORE]);
+  const text = JSON.stringify({
+    Content: contents.map(plainContent),
+    Resource: contents.flatMap((content) => content.resources),
+  });
+  const transaction = raw.transaction([JSON_STORE], 'readwrite', { durability: 'strict' });
+  transaction.objectStore(JSON_STORE).put({ id: 'all', text });
+  await completion(transaction);
+  raw.close();
+}
+
+async function readOneRecord(): Promise<void> {
+  const raw = await openRaw(JSON_RECORD, [JSON_STORE]);
+  try {
+    const transaction = raw.transaction([JSON_STORE], 'readonly');
+    const record = await requestResult<{ text: string }>(transaction.objectStore(JSON_STORE).get('all'));
+    JSON.parse(record.text);
+  } finally {
+    raw.close();
+  }
+}
+
+/**
+ * Reopens a compacted database of `rows` rows until a first query answers, beside reading the
+ * same rows stored as one JSON record: storage and parsing with no engine work.
+ */
+async function reopenAtSize(rows: number): Promise<Figure> {
+  const contents = contentsWithRows(rows);
+  await deleteAllDatabases();
+  const stored = await openObjectDb(config);
+  stored.write((tx) => upsertContents(tx, contents));
+  await stored.compact();
+  await stored.close();
+  await storeAsOneRecord(contents);
+  let db!: ObjectDb;
+  const pair = await timePair(
+    SLOW_RUNS,
+    {
+      run: async (watch) => {
+        db = await openObjectDb(config);
+        watch.lap(OPEN);
+        db.objects(ContentSchema)
+          .where((f) => f.eq('unit', 1))
+          .count();
+        watch.lap('first query');
+      },
+      cleanUp: () => db.close(),
+    },
+    { run: readOneRecord },
+  );
+  await deleteAllDatabases();
+  return {
+    figure: `objectdb: reopen ${count(rows)} rows (snapshot), compaction rule asked, until queryable`,
+    ms: pair.ms,
+    baseline: `one JSON record of the rows, read and parsed`,
+    baselineMs: pair.baselineMs,
+    target: rows === ROWS ? { maxRatio: REOPEN_RATIO_BUDGET } : undefined,
+    profile: pair.profile,
+    ratioSpread: pair.ratioSpread,
+  };
+}
+
 export const objectDbBenchmarks: Readonly<Record<string, () => Promise<Figure>>> = {
   'objectdb-upsert': bulkUpsert,
   'objectdb-reopen-journal': () => reopen(false),
   'objectdb-reopen-snapshot': () => reopen(true),
+  'objectdb-reopen-10k': () => reopenAtSize(10_000),
+  'objectdb-reopen-50k': () => reopenAtSize(ROWS),
+  'objectdb-reopen-100k': () => reopenAtSize(100_000),
   'objectdb-single-writes': singleWrites,
   'objectdb-query': filteredQuery,
 };

@@ -98,14 +98,14 @@ export function createContentRoutes({ family, catalogue, storage, jsonCache }) {
   };
 
   /** GET "versions/{versionGroupId}/contents/contentsignature": the app's fixed group, or the family's. */
-  const signatureOfGroup = signedIn(({ params }, claims) => {
+  const signatureOfGroup = signedIn(({ req, params }, claims) => {
     const versionGroupId = params.versionGroupId;
     if (!catalogue.isSignatureVersionGroup(versionGroupId))
       return problem(404, 'No such content version group.');
     if (catalogue.isVersionGroup(versionGroupId) && !hasLearnerIn(claims, (id) => id === versionGroupId)) {
       return noContent();
     }
-    return json(200, storage.signature());
+    return json(200, storage.signature(req));
   });
 
   /** POST "activelearn/objective/contents/{unit}/{versionGroupId}" {objectiveIds, playlistIds, lessonPlanVersionId}. */
@@ -134,7 +134,12 @@ export function createContentRoutes({ family, catalogue, storage, jsonCache }) {
   });
 
   return [
-    ['studentService', 'GET', '/legacy/contentsignature', signedIn(() => json(200, storage.signature()))],
+    [
+      'studentService',
+      'GET',
+      '/legacy/contentsignature',
+      signedIn(({ req }) => json(200, storage.signature(req))),
+    ],
     [
       'studentService',
       'GET',

@@ -178,6 +178,12 @@ export function createPlayRoutes({ family, plays }) {
     ['studentService', 'GET', '/playlist/playlogs', readOne(plays.pathLog)],
     ['studentService', 'POST', '/playlist/playlogs', uploadPathLogs],
     ['studentService', 'GET', '/playlist/progress', readOne(plays.progress)],
+    [
+      'studentService',
+      'GET',
+      '/playlist/units-round',
+      forReachableLearner(family, (ctx) => json(200, plays.unitRounds(queryLearner(ctx))), queryLearner),
+    ],
     ['studentService', 'PUT', '/playlist/progress', uploadProgress],
     ['adminService', 'POST', '/parents/milestone-alert', milestoneAlerts],
     ['reportService', 'POST', '/contentplaylog/v2', contentPlayLogs],

@@ -8,6 +8,7 @@ const START = Date.UTC(2026, 2, 10, 9);
 const STUDENT = '/dev-api/student/v1';
 const PLAYLOGS = `${STUDENT}/playlist/playlogs`;
 const PROGRESS = `${STUDENT}/playlist/progress`;
+const UNITS_ROUND = `${STUDENT}/playlist/units-round`;
 const ALERTS = '/dev-services/admin/v1/parents/milestone-alert';
 const CONTENT_LOGS = '/dev-services/report/v1/contentplaylog/v2';
 const SUMMARY = '/dev-services/report/v1/student-statistic/completedplaylistsummary';
@@ -124,8 +125,29 @@ describe("the learners' seeded history", () => {
   });
 });
 
+describe("the learner's round in each unit", () => {
+  it('comes from the stored path logs: unit 1 finished, unit 2 in its first round', async () => {
+    expect((await get(`${UNITS_ROUND}?studentId=${MIA_ID}`, who.mia)).json).toEqual([
+      { unit: 1, round: 5 },
+      { unit: 2, round: 1 },
+    ]);
+  });
+
+  it('moves on when a round ends on the device', async () => {
+    const logs = JSON.stringify(
+      Array.from({ length: 10 }, (_, pos) => ({ pos, seq: pos + 1, pid: `p${pos}` })),
+    );
+    await send('POST', PLAYLOGS, {
+      playLogs: [{ studentId: MIA_ID, unit: 2, round: 1, logs, updateTime: '2026-03-10T09:30:00.000Z' }],
+    });
+    expect((await get(`${UNITS_ROUND}?studentId=${MIA_ID}`)).json).toContainEqual({ unit: 2, round: 2 });
+  });
+});
+
 describe('own family only', () => {
   it.each([
+    ['GET', `${UNITS_ROUND}?studentId=${MIA_ID}`, undefined, 'otherParent', 403],
+    ['GET', UNITS_ROUND, undefined, 'parent', 400],
     ['GET', `${PLAYLOGS}?studentId=${MIA_ID}&unit=2`, undefined, 'otherParent', 403],
     ['GET', `${PROGRESS}?studentId=${LEO_ID}&unit=1`, undefined, 'mia', 403],
     ['GET', `${PLAYLOGS}?studentId=${MIA_ID}`, undefined, 'parent', 400],

@@ -6,6 +6,7 @@ import { createCatalogue, NO_CURRICULUM } from './content/catalogue.mjs';
 import { createJsonCache } from './content/json-cache.mjs';
 import { MEDIA_ROOT, servedMedia } from './content/media.mjs';
 import { createContentStorage } from './content/storage.mjs';
+import { createTransferShaping } from './content/transfers.mjs';
 import { createContentRoutes } from './content-routes.mjs';
 import { joinStateControls } from './control.mjs';
 import { createTalkTimeRoutes } from './conversations/routes.mjs';
@@ -71,7 +72,9 @@ export function createRoutes(runDeps) {
   const family = createFamily(familySeed, history.todayPlaylists);
   const arrivals = createArrivals();
   const signer = createSigner(signingKey);
+  const transfers = createTransferShaping();
   const storage = createContentStorage({
+    signatureLifetimeFor: transfers.signatureLifetimeFor,
     files: servedMedia(curriculum),
     mediaRoot: MEDIA_ROOT,
     signer,
@@ -138,6 +141,9 @@ export function createRoutes(runDeps) {
     /** The speech endpoint, which takes the server's WebSocket upgrades. */
     speech,
 
+    /** The journeys' shaping of content file transfers. */
+    transfers,
+
     /**
      * A content file, a blob or a cached JSON file, which lie outside the services; nothing for other paths.
      * @param {import('node:http').IncomingMessage} req
@@ -160,6 +166,7 @@ export function createRoutes(runDeps) {
         logUploads,
       }),
       speechControl(speech),
+      transfers.control,
       talkTimeControl(talkTime),
       { routes: registration.controlRoutes, reset() {} },
     ]),

@@ -3,11 +3,12 @@ import { createServer } from 'node:http';
 import { createTokenService } from './auth/tokens.mjs';
 import { createControl, handleControl } from './control.mjs';
 import { resolveHost } from './hosts.mjs';
-import { HttpError, problem, sendAnswer, sendHalfAnswer } from './http/answers.mjs';
+import { HttpError, problem, sendAnswer, sendHalfAnswer, wireForm } from './http/answers.mjs';
 import { corsHeaders, isPreflight, preflightAnswer } from './http/cors.mjs';
 import { createRoutes } from './routes.mjs';
 import { defaultSeed } from './seed/index.mjs';
 import { loadOAuthClient, loadSigningKey, loadSpeechSettings } from './settings.mjs';
+import { missingPage, sitePageFor, wantsPage } from './site-pages.mjs';
 import { isSpeechPath } from './speech/endpoint.mjs';
 
 const LOOPBACK = /^(127(\.\d{1,3}){3}|::1|localhost)$/;
@@ -36,20 +37,6 @@ const isControlPath = (path) => path === '/__control' || path.startsWith('/__con
 
 /** @param {string} host @param {number} port */
 const urlOf = (host, port) => `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
-
-/**
- * Web sites of the tables (parent site, help) are only opened in a browser: a plain page
- * shows which one was reached.
- * @param {import('./hosts.mjs').Host} host
- * @returns {import('./http/answers.mjs').Answer}
- */
-function sitePage(host) {
-  return {
-    status: 200,
-    headers: { 'Content-Type': 'text/html; charset=utf-8' },
-    body: `<!doctype html><title>Stand-in site</title><h1>Stand-in for ${host.variable}</h1>`,
-  };
-}
 
 /**
  * @param {DevServerOptions} [options]
@@ -106,10 +93,14 @@ export async function startDevServer({
     const file = routes.serveFile(req, url);
     if (file) return file;
     const target = resolveHost(url.pathname);
-    if (target && target.host.services.length === 0 && method === 'GET') return sitePage(target.host);
-    if (!target?.service) return problem(404, `No route for ${method} ${url.pathname}`);
+    // A browser opening an outside page gets a page; the app's own calls keep their answers.
+    const page = target && method === 'GET' ? sitePageFor(target.host, target.servicePath) : undefined;
+    if (page && (wantsPage(req) || target?.host.services.length === 0)) return page;
+    const noRoute = () =>
+      wantsPage(req) ? missingPage(url.pathname) : problem(404, `No route for ${method} ${url.pathname}`);
+    if (!target?.service) return noRoute();
     const found = routes.match(target.service, method, target.servicePath);
-    if (!found) return problem(404, `No route for ${method} ${url.pathname}`);
+    if (!found) return noRoute();
     if ('allow' in found) {
       return { ...problem(405, `${method} is not allowed here`), headers: { Allow: found.allow.join(', ') } };
     }
@@ -147,6 +138,13 @@ export async function startDevServer({
       sendAnswer(res, preflightAnswer(req), cors);
       return;
     }
+    const forcedStatus = routes.transfers.owns(url.pathname)
+      ? routes.transfers.begin(req, res, url.pathname)
+      : undefined;
+    if (forcedStatus !== undefined) {
+      sendAnswer(res, problem(forcedStatus, 'The journey made this file fail.'), cors);
+      return;
+    }
     const fault = control.takeFault(url.pathname);
     if (fault) {
       entry.fault = fault.drop
@@ -169,7 +167,9 @@ export async function startDevServer({
     }
     const answer = await route(req, url, entry);
     if (fault?.cutBody) sendHalfAnswer(res, answer, cors);
-    else sendAnswer(res, answer, cors);
+    else if (routes.transfers.owns(url.pathname) && routes.transfers.shapes(req)) {
+      await routes.transfers.send(req, res, { status: answer.status, ...wireForm(answer, cors) });
+    } else sendAnswer(res, answer, cors);
   }
 
   const server = createServer((req, res) => {

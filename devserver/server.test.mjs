@@ -79,11 +79,29 @@ describe('hosts', () => {
     expect(reply.headers.allow).toBe('GET');
   });
 
-  it('shows a plain page for the web sites', async () => {
-    const reply = await t.call('GET', '/help/q/en');
+  const browser = { headers: { accept: 'text/html,application/xhtml+xml' } };
+  it.each([
+    ['the password reset', '/dev-account/Account/ForgotPassword', 'Forgot password'],
+    ['the parent portal', '/dev-account/Account/Login?ReturnUrl=%2Fconnect%2Fauthorize', 'Parent portal'],
+    ['the contact page', '/dev-account/account/help', 'Contact'],
+    ['the help guide', '/help/q/en', 'Help guide'],
+    ['the parent site', '/dev-parent/', 'Parent web site'],
+  ])('shows a browser a page of its own for %s', async (_label, path, title) => {
+    const reply = await t.call('GET', path, browser);
     expect(reply.status).toBe(200);
     expect(reply.headers['content-type']).toContain('text/html');
-    expect(reply.text).toContain('VITE_HOST_HELP');
+    expect(reply.text).toContain(`<h1>${title}</h1>`);
+    expect(reply.text).toContain('The real page shows');
+  });
+
+  it('answers a browser with a page for an unknown address, and the app with its JSON problem', async () => {
+    const page = await t.call('GET', '/dev-account/nothing', browser);
+    expect(page.status).toBe(404);
+    expect(page.headers['content-type']).toContain('text/html');
+    expect(page.text).not.toContain('No route');
+    const call = await t.call('GET', '/dev-account/nothing');
+    expect(call.status).toBe(404);
+    expect(call.json).toEqual({ message: 'No route for GET /dev-account/nothing' });
   });
 });
 

@@ -4,23 +4,26 @@ import { json, problem } from './http/answers.mjs';
 import { isRecord, isText } from './http/checks.mjs';
 
 const MAX_LIFETIME_SEC = 7 * 24 * 3600;
-const signatureSettingProblem = () =>
-  problem(400, `The body must be {lifetimeSec?: 1 to ${MAX_LIFETIME_SEC}, expireIssued?: boolean}.`);
-
 /**
- * A signature setting {lifetimeSec?, expireIssued?}, or nothing when the body is no such setting.
- * @param {unknown} body
- * @returns {{ lifetimeSec?: unknown, expireIssued?: unknown } | undefined}
+ * The body of a signature-lifetime control, {lifetimeSec?, expireIssued?}, or null when it is
+ * malformed.
+ * @returns {{lifetimeSec?: number, expireIssued: boolean} | null}
  */
-function signatureSettingOf(body) {
-  if (!isRecord(body)) return undefined;
+function lifetimeAsked(body) {
+  if (!isRecord(body)) return null;
   const { lifetimeSec, expireIssued } = body;
   const lifetimeOk =
     lifetimeSec === undefined ||
     (Number.isInteger(lifetimeSec) && Number(lifetimeSec) >= 1 && Number(lifetimeSec) <= MAX_LIFETIME_SEC);
-  const expireOk = expireIssued === undefined || typeof expireIssued === 'boolean';
-  return lifetimeOk && expireOk ? { lifetimeSec, expireIssued } : undefined;
+  if (!lifetimeOk || !(expireIssued === undefined || typeof expireIssued === 'boolean')) return null;
+  return {
+    lifetimeSec: lifetimeSec === undefined ? undefined : Number(lifetimeSec),
+    expireIssued: expireIssued === true,
+  };
 }
+
+const lifetimeProblem = () =>
+  problem(400, `The body must be {lifetimeSec?: 1 to ${MAX_LIFETIME_SEC}, expireIssued?: boolean}.`);
 
 /**
  * @param {object} deps
@@ -60,11 +63,10 @@ export function createStateControl({
 
       /** {lifetimeSec?, expireIssued?}: the lifetime of signatures issued from now on; refuse those issued. */
       'POST /__control/signature': (body) => {
-        const setting = signatureSettingOf(body);
-        if (!setting) return signatureSettingProblem();
-        const { lifetimeSec, expireIssued } = setting;
-        if (lifetimeSec !== undefined) storage.setLifetime(Number(lifetimeSec));
-        if (expireIssued) signer.rotate();
+        const asked = lifetimeAsked(body);
+        if (!asked) return lifetimeProblem();
+        if (asked.lifetimeSec !== undefined) storage.setLifetime(asked.lifetimeSec);
+        if (asked.expireIssued) signer.rotate();
         return json(200, { ok: true, lifetimeSec: storage.lifetimeSec });
       },
 
@@ -83,11 +85,10 @@ export function createStateControl({
 
       /** {lifetimeSec?, expireIssued?}: how long log-upload signatures made from now on last; refuse those issued. */
       'POST /__control/log-uploads': (body) => {
-        const setting = signatureSettingOf(body);
-        if (!setting) return signatureSettingProblem();
-        const { lifetimeSec, expireIssued } = setting;
-        if (lifetimeSec !== undefined) logUploads.setLifetime(Number(lifetimeSec));
-        if (expireIssued) logUploads.expireIssued();
+        const asked = lifetimeAsked(body);
+        if (!asked) return lifetimeProblem();
+        if (asked.lifetimeSec !== undefined) logUploads.setLifetime(asked.lifetimeSec);
+        if (asked.expireIssued) logUploads.expireIssued();
         return json(200, { ok: true });
       },
 

@@ -63,7 +63,7 @@ test('a parent picks Leo, sees the welcome video once and reaches his practice p
   await expect(page.getByTestId('playlist-screen').getByText('Leo (Leo Parker)')).toBeVisible();
 
   // Leo's card is now the selected one, and the welcome video is not shown again.
-  await page.getByRole('button', { name: 'My Children' }).click();
+  await page.getByTestId('logo-name-header').getByRole('button', { name: 'Leo (Leo Parker)' }).click();
   await expect(card(page, 'Leo')).toHaveAttribute('aria-selected', 'true');
   await card(page, 'Leo').click();
   await expect(page.getByTestId('playlist-screen')).toBeVisible();

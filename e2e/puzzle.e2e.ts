@@ -17,6 +17,7 @@ async function openMiasShelf(page: Page): Promise<void> {
   await home(page)
     .getByRole('button', { name: /^Mia \(/ })
     .click();
+  await page.getByTestId('playlist-screen').getByTestId('unit-button').click();
   await expect(shelf(page).getByRole('button', { name: 'Puzzle 101' })).toBeEnabled({ timeout: 15_000 });
 }
 
@@ -91,6 +92,7 @@ test.describe('a puzzle from the shelf', () => {
       await page.waitForTimeout(300);
     }
     await expect(hint).toBeDisabled();
+    await expect(hint).toHaveCSS('opacity', '0.4');
     await expect(page.getByRole('button', { name: 'Preview' })).toBeDisabled();
     await page.screenshot({ path: 'test-results/puzzle-finished.png' });
   });
@@ -129,7 +131,7 @@ test.describe('a puzzle from the shelf', () => {
     await expect(puzzleScreen(page)).toHaveCount(0);
     await page.screenshot({ path: 'test-results/puzzle-picture-dropped.png' });
 
-    await page.unroute(() => true);
+    await page.unrouteAll();
     await page.mouse.click(5, 5);
     await expect(page.getByText(/Downloading/)).toHaveCount(0);
     const fetched: string[] = [];

@@ -5,7 +5,7 @@ import { MIA_ID, SYNC_PARENT, SYNC_PASSWORD } from './harness/syncShape';
 const HARNESS = '/harness/sync.html';
 const home = (page: Page) => page.getByTestId('signed-in-home');
 const path = (page: Page) => page.getByTestId('playlist-screen');
-const playlists = (page: Page) => path(page).getByTestId('playlist-list').getByRole('listitem');
+const stops = (page: Page) => path(page).getByTestId(/^playlist-cell-\d+$/);
 
 async function signIn(page: Page): Promise<void> {
   await page.goto('/');
@@ -23,13 +23,15 @@ async function openMia(page: Page): Promise<void> {
   await expect(path(page).getByText('Unit 2')).toBeVisible();
 }
 
-async function expectMiasTenPlaylists(page: Page): Promise<void> {
-  await expect(playlists(page)).toHaveCount(10);
-  await expect(playlists(page).first()).toContainText('Colours Everywhere');
+/** Her unit's path: 40 stops, the one she played and the next one open. */
+async function expectMiasPath(page: Page): Promise<void> {
+  await expect(stops(page)).toHaveCount(40);
+  await expect(path(page).getByTestId('playlist-cell-1')).toBeEnabled();
+  await expect(path(page).getByTestId('playlist-cell-2')).toBeDisabled();
 }
 
 test.describe('the unit reaches the device', () => {
-  test('sign-in, the home counts last month without a unit, and Mia shows her ten playlists, from the device on reload', async ({
+  test('sign-in, the home counts last month without a unit, and Mia’s path shows, from the device on reload', async ({
     page,
   }) => {
     const counts = page.waitForRequest(
@@ -41,7 +43,7 @@ test.describe('the unit reaches the device', () => {
     expect(body).not.toHaveProperty('unit');
     expect(body.studentIds).toContain(MIA_ID);
     await openMia(page);
-    await expectMiasTenPlaylists(page);
+    await expectMiasPath(page);
     await expect(path(page).getByTestId('loading-overlay')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/sync-mia-playlists.png' });
 
@@ -52,7 +54,7 @@ test.describe('the unit reaches the device', () => {
       (route) => route.abort('internetdisconnected'),
     );
     await page.reload();
-    await expectMiasTenPlaylists(page);
+    await expectMiasPath(page);
     await page.screenshot({ path: 'test-results/sync-mia-playlists-from-device.png' });
   });
 
@@ -67,7 +69,7 @@ test.describe('the unit reaches the device', () => {
     await signIn(page);
     await openMia(page);
     expect((await fallback).status()).toBe(200);
-    await expectMiasTenPlaylists(page);
+    await expectMiasPath(page);
     await page.screenshot({ path: 'test-results/sync-mia-playlists-fallback.png' });
   });
 });

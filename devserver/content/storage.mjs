@@ -20,8 +20,17 @@ const nameOf = (media) => `${containerOf(media)}/${media.file}`;
  * @param {import('../storage/signing.mjs').Signer} options.signer
  * @param {() => number} options.now
  * @param {() => string} options.origin the server's own origin
+ * @param {(req: import('node:http').IncomingMessage) => number | undefined} [options.signatureLifetimeFor]
+ *   a lifetime of its own for the signatures handed to some callers
  */
-export function createContentStorage({ files, mediaRoot, signer, now, origin }) {
+export function createContentStorage({
+  files,
+  mediaRoot,
+  signer,
+  now,
+  origin,
+  signatureLifetimeFor = () => undefined,
+}) {
   const stored = createSignedFiles({
     prefix: STORAGE_PREFIX,
     files: new Map(files.map((media) => [nameOf(media), join(mediaRoot, media.file)])),
@@ -30,8 +39,9 @@ export function createContentStorage({ files, mediaRoot, signer, now, origin }) 
   });
   let lifetimeSec = DEFAULT_SIGNATURE_LIFETIME_SEC;
 
-  /** @param {string} container */
-  const sign = (container) => `?${signer.signContainer(container, now() + lifetimeSec * 1000)}`;
+  /** @param {string} container @param {number} [seconds] */
+  const sign = (container, seconds = lifetimeSec) =>
+    `?${signer.signContainer(container, now() + seconds * 1000)}`;
 
   // The file's path stays as the curriculum writes it, blanks included: the app escapes it.
   /** @param {MediaSeed} media */
@@ -41,13 +51,19 @@ export function createContentStorage({ files, mediaRoot, signer, now, origin }) 
     owns: stored.owns,
     answer: stored.answer,
 
-    /** The signature record: a query text per container, each carrying its expiry "se". */
-    signature: () => ({
-      audioContainer: sign('audio'),
-      videoContainer: sign('video'),
-      pageContainer: sign('pages'),
-      blobContainer: sign('blob'),
-    }),
+    /**
+     * The signature record: a query text per container, each carrying its expiry "se".
+     * @param {import('node:http').IncomingMessage} [req] the caller, who may have a lifetime of its own
+     */
+    signature(req) {
+      const seconds = (req && signatureLifetimeFor(req)) ?? lifetimeSec;
+      return {
+        audioContainer: sign('audio', seconds),
+        videoContainer: sign('video', seconds),
+        pageContainer: sign('pages', seconds),
+        blobContainer: sign('blob', seconds),
+      };
+    },
 
     addressOf,
 

@@ -83,7 +83,7 @@ export async function readJson(req, limit) {
  * @param {Answer} answer
  * @param {Record<string, string>} extraHeaders
  */
-function wireForm(answer, extraHeaders) {
+export function wireForm(answer, extraHeaders = {}) {
   const headers = { ...extraHeaders, ...answer.headers };
   const lowerNames = Object.keys(headers).map((name) => name.toLowerCase());
   let payload;

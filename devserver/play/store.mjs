@@ -11,6 +11,17 @@ const COMPLETE = 2;
 /** @param {{ studentId: string, unit: number }} record */
 const learnerUnit = (record) => `${record.studentId}:${record.unit}`;
 
+/** Whether the log's items reach the tenth playlist of a round before the last. @param {PathLogRecord} record */
+function finishesRound(record) {
+  if (record.round > 4) return false;
+  try {
+    const items = JSON.parse(record.logs || '[]');
+    return Array.isArray(items) && items.some((item) => item && item.pos === 9);
+  } catch {
+    return false;
+  }
+}
+
 /** @param {MilestoneAlert} alert the key the app files the alert under */
 const alertKey = (alert) => `${alert.studentId}-${alert.unit}-${alert.playlistPosition}`;
 
@@ -53,6 +64,16 @@ export function createPlayStore({ history, arrivals }) {
   return {
     /** @param {string} studentId @param {number} unit */
     pathLog: (studentId, unit) => pathLogs.get(`${studentId}:${unit}`),
+
+    /**
+     * The round the learner is in for each unit of a stored log; a round whose tenth playlist is
+     * done counts as the next one. @param {string} studentId
+     */
+    unitRounds: (studentId) =>
+      [...pathLogs.values()]
+        .filter((record) => record.studentId === studentId)
+        .map((record) => ({ unit: record.unit, round: record.round + (finishesRound(record) ? 1 : 0) }))
+        .sort((a, b) => a.unit - b.unit),
 
     /** A log replaces the stored one unless that one is newer. @param {PathLogRecord} record */
     savePathLog: (record) => keepLatest(pathLogs, record, 'playlistLogs'),

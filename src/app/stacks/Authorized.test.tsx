@@ -29,8 +29,11 @@ vi.mock('@/screens/Children', async () => {
   const { Text } = await import('react-native');
   return {
     ChildrenScreen: () => <Text testID="signed-in-home">home</Text>,
-    PlaylistScreenSeam: () => <Text testID="playlist-path">playlist</Text>,
   };
+});
+vi.mock('@/screens/Playlist', async () => {
+  const { Text } = await import('react-native');
+  return { PlaylistScreen: () => <Text testID="playlist-path">playlist</Text> };
 });
 vi.mock('@/services/logout', async (original) => ({
   ...(await original<typeof import('@/services/logout')>()),

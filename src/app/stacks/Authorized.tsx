@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { type ComponentType, type ReactElement, useState } from 'react';
-import { ChildrenScreen, PlaylistScreenSeam } from '@/screens/Children';
+import { ChildrenScreen } from '@/screens/Children';
 import { VerifyPasswordModal } from '@/screens/Family/gate';
 import { CookieBannerModal, EditProfile } from '@/screens/Popup';
 import { browserBackListeners } from './browserHistory';
@@ -16,16 +16,33 @@ provideSignedInDuties();
 
 const Stack = createStackNavigator<AuthorizedParamList>();
 
+const playlist = () => import('@/screens/Playlist');
+const PlaylistScreen = lazyScreen(() => playlist().then((module) => module.PlaylistScreen));
+const UnitScreen = lazyScreen(() => playlist().then((module) => module.UnitScreen));
 const WelcomeScreen = lazyScreen(() => import('@/screens/Welcome').then((module) => module.WelcomeScreen));
 const PuzzleScreen = lazyScreen(() => import('@/screens/Puzzle').then((module) => module.PuzzleScreen));
+const downloads = () => import('@/screens/Downloads');
+const DownloadManagerScreen = lazyScreen(() => downloads().then((module) => module.DownloadManagerScreen));
+const DownloadContentScreen = lazyScreen(() => downloads().then((module) => module.DownloadContentScreen));
 const addChild = () => import('@/screens/AddChild');
 const AddChildScreen = lazyScreen(() => addChild().then((module) => module.AddChildScreen));
 const RegisterOrLinkChild = lazyScreen(() => addChild().then((module) => module.RegisterOrLinkChildScreen));
 const LinkExistingChildScreen = lazyScreen(() => addChild().then((module) => module.LinkExistingChildScreen));
 const RegisterChildScreen = lazyScreen(() => addChild().then((module) => module.RegisterChildScreen));
+const PlaylistPlayerScreen = lazyScreen(() =>
+  import('@/screens/Player').then((module) => module.PlaylistPlayerScreen),
+);
 const family = () => import('@/screens/Family');
 const FamilySettingScreen = lazyScreen(() => family().then((module) => module.FamilySettingScreen));
 const ChildInfoScreen = lazyScreen(() => family().then((module) => module.ChildInfoScreen));
+const conversation = () => import('@/screens/Conversation');
+const ConversationScreen = lazyScreen(() => conversation().then((module) => module.ConversationScreen));
+const ConversationListScreen = lazyScreen(() =>
+  conversation().then((module) => module.ConversationListScreen),
+);
+const PendingConversationModal = lazyScreen(() =>
+  conversation().then((module) => module.PendingConversationModal),
+);
 const ActivitySyncScreen = lazyScreen(() => family().then((module) => module.ActivitySyncScreen));
 const REPReminderScreen = lazyScreen(() => family().then((module) => module.REPReminderScreen));
 const PlaybackModeModal = lazyScreen(() => family().then((module) => module.PlaybackModeModal));
@@ -37,15 +54,21 @@ const PlaybackModeModal = lazyScreen(() => family().then((module) => module.Play
 const SCREENS: Partial<Record<AuthorizedScreenName, ComponentType>> = {
   ChildrenScreen,
   FamilySettingScreen,
-  PlaylistScreen: PlaylistScreenSeam,
+  PlaylistScreen,
+  PlaylistPlayerScreen,
+  UnitScreen,
   REPReminderScreen,
   ActivitySyncScreen,
+  DownloadManagerScreen,
+  DownloadContentScreen,
   WelcomeScreen,
   AddChildScreen,
   RegisterOrLinkChild,
   LinkExistingChildScreen,
   RegisterChildScreen,
   EditProfile,
+  ConversationScreen,
+  ConversationListScreen,
   PuzzleScreen,
 };
 
@@ -72,6 +95,7 @@ export function Authorized(): ReactElement {
         <Stack.Screen name="PlaybackModeModal" component={PlaybackModeModal} />
         <Stack.Screen name="ChildInfoScreen" component={ChildInfoScreen} />
         <Stack.Screen name="CookieBannerModal" component={CookieBannerModal} />
+        <Stack.Screen name="PendingConversationModal" component={PendingConversationModal} />
       </Stack.Group>
       {Shared(Stack)}
     </Stack.Navigator>

@@ -1,11 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { type ReactElement, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { NavigationService } from '@/core/navigation';
 import { useAppStateContext } from '@/core/state';
 import { StorageService } from '@/data/storage';
 import { CodeLoginScreen, CountryCodeListModal, LoginScreen } from '@/screens/Auth';
 import { ChinaPrivacyConfirmModal, ChinaPrivacyWarning } from '@/screens/Popup';
 import { browserBackListeners } from './browserHistory';
+import { Authorized } from './lazyAuthorized';
 import { lazyScreen } from './lazyScreen';
 import type { UnauthorizedParamList, UnauthorizedScreenName } from './routes';
 import { FADING_MODAL_OPTIONS, SCREEN_OPTIONS, Shared } from './sharedRoutes';
@@ -43,24 +45,35 @@ export function Unauthorized(): ReactElement {
   const [initialRouteName] = useState(() => initialSignedOutRoute(StorageService.isCodeLoginAllowed()));
   useChinaPrivacyFirst();
   return (
-    <Stack.Navigator
-      initialRouteName={initialRouteName}
-      screenOptions={SCREEN_OPTIONS}
-      screenListeners={browserBackListeners}
-    >
-      <Stack.Screen name="Login" component={LoginScreen} />
-      <Stack.Screen name="CodeLoginScreen" component={CodeLoginScreen} />
-      <Stack.Screen name="RegisterInvitationCode" component={RegisterInvitationCode} />
-      <Stack.Screen name="RegisterIntroScreen" component={RegisterIntroScreen} />
-      <Stack.Screen name="RegisterFormScreen" component={RegisterFormScreen} />
-      <Stack.Group screenOptions={FADING_MODAL_OPTIONS}>
-        <Stack.Screen name="CountryCodeListModal" component={CountryCodeListModal} />
-        <Stack.Screen name="ChinaPrivacyConfirmModal" component={ChinaPrivacyConfirmModal} />
-        <Stack.Screen name="ChinaPrivacyWarning" component={ChinaPrivacyWarning} />
-        <Stack.Screen name="PrivacyConsentModal" component={PrivacyConsentModal} />
-        <Stack.Screen name="PrivacyConsentDetailModal" component={PrivacyConsentDetailModal} />
-      </Stack.Group>
-      {Shared(Stack)}
-    </Stack.Navigator>
+    // The first touch anywhere starts fetching the signed-in stack, so that a sign-in shows it
+    // as soon as the login is stored. Only watched: the touch goes on to its own target.
+    <View style={styles.fill} onStartShouldSetResponderCapture={preloadSignedIn}>
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={SCREEN_OPTIONS}
+        screenListeners={browserBackListeners}
+      >
+        <Stack.Screen name="Login" component={LoginScreen} />
+        <Stack.Screen name="CodeLoginScreen" component={CodeLoginScreen} />
+        <Stack.Screen name="RegisterInvitationCode" component={RegisterInvitationCode} />
+        <Stack.Screen name="RegisterIntroScreen" component={RegisterIntroScreen} />
+        <Stack.Screen name="RegisterFormScreen" component={RegisterFormScreen} />
+        <Stack.Group screenOptions={FADING_MODAL_OPTIONS}>
+          <Stack.Screen name="CountryCodeListModal" component={CountryCodeListModal} />
+          <Stack.Screen name="ChinaPrivacyConfirmModal" component={ChinaPrivacyConfirmModal} />
+          <Stack.Screen name="ChinaPrivacyWarning" component={ChinaPrivacyWarning} />
+          <Stack.Screen name="PrivacyConsentModal" component={PrivacyConsentModal} />
+          <Stack.Screen name="PrivacyConsentDetailModal" component={PrivacyConsentDetailModal} />
+        </Stack.Group>
+        {Shared(Stack)}
+      </Stack.Navigator>
+    </View>
   );
 }
+
+function preloadSignedIn(): boolean {
+  Authorized.preload();
+  return false;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

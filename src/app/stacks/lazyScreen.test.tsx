@@ -53,6 +53,18 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
+  it('fetched ahead, draws the screen at its first showing without the loading view', async () => {
+    const load = flakyLoader(0);
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    Screen.preload();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
+    await act(async () => {});
+    render(<Screen name="Ava" />);
+    expect(screen.getByText('Hello Ava')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
   it('shows a message with a retry after a failed load, reports it once, and the retry shows the screen', async () => {
     quietConsole();
     const report = vi.spyOn(SentryLogger, 'error').mockImplementation(() => {});

@@ -7,18 +7,20 @@ import {
   Suspense,
   useState,
 } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PrimaryButton } from '@/kit/buttons';
 import { colors } from '@/kit/colors';
+import { Loading } from '@/kit/decorations';
 import { useTranslation } from '@/kit/i18n';
 import { Text } from '@/kit/primitives';
 import { s } from '@/kit/scaling';
 import { SentryLogger } from '@/services/errors';
 
+/** The app's own loading overlay on the app's background, never a blank page. */
 function ScreenLoading() {
   return (
-    <View style={styles.centred}>
-      <ActivityIndicator color={colors.primary} accessibilityLabel="Loading" />
+    <View style={styles.centred} testID="screen-loading">
+      <Loading visible />
     </View>
   );
 }
@@ -67,12 +69,30 @@ class LoadBoundary extends Component<LoadBoundaryProps, { error: unknown }> {
  * failure is forgotten only by that button and by a later showing of the screen, never while
  * drawing, so that a redraw does not fetch the code a second time.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> & { preload: () => void } {
   let failed = false;
+  let loading: Promise<ComponentType<P>> | undefined;
+  /** The code once it has arrived: drawn at once, without a pass through the loading view. */
+  let ready: ComponentType<P> | undefined;
+  const loadOnce = () => {
+    loading ??= load().then(
+      (screen) => {
+        ready = screen;
+        return screen;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
   const fresh = () =>
     lazy(async () => {
       try {
-        return { default: await load() };
+        return { default: await loadOnce() };
       } catch (error) {
         failed = true;
         SentryLogger.error('Screen code failed to load', { error: String(error) });
@@ -91,7 +111,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen as its module loads, as React's `lazy` is
   function LazyScreen(props: P) {
-    const [{ attempt, Screen }, setShown] = useState(() => ({ attempt: 0, Screen: latest() }));
+    const [{ attempt, Screen }, setShown] = useState(() => ({ attempt: 0, Screen: ready ?? latest() }));
     const retry = () => {
       const next = latest();
       setShown((shown) => ({ attempt: shown.attempt + 1, Screen: next }));
@@ -104,7 +124,11 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       </LoadBoundary>
     );
   }
-  return LazyScreen;
+  /** Starts fetching the code ahead of the first showing; a failure waits for that showing. */
+  const preload = () => {
+    loadOnce().catch(() => {});
+  };
+  return Object.assign(LazyScreen, { preload });
 }
 
 const styles = StyleSheet.create({
@@ -113,6 +137,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: colors.white,
+    backgroundColor: colors.background,
   },
 });

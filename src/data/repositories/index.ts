@@ -15,7 +15,7 @@ export { PlaylistPlayRepository } from './PlaylistPlayRepository';
 export { type CompletedCell, PlaylistRepository, usePlaylistLog } from './PlaylistRepository';
 export { PuzzleRepository, useGetUnlockedStudentPuzzles } from './PuzzleRepository';
 export { QuestionRepository } from './QuestionRepository';
-export { StudentRepository, useStudentRepository } from './StudentRepository';
+export { StudentRepository, useGetAllUnits, useStudentRepository } from './StudentRepository';
 export {
   UnitRepository,
   updateDownloadStatus,

@@ -15,7 +15,12 @@ const BUTTON_HIT_SLOP = { top: s(12), bottom: s(12), left: 0, right: 0 };
 
 /** The screen of the route "AlertModal"; its title and message arrive translated. */
 export function AlertModal(): ReactElement {
-  const { title, message, buttons = [] }: Partial<AlertParams> = useRouteParams<'AlertModal'>();
+  const {
+    title,
+    message,
+    buttons = [],
+    onPressOutside,
+  }: Partial<AlertParams> = useRouteParams<'AlertModal'>();
   const close = useClosePopup();
   const press = ({ handler }: AlertButton) => {
     if (close()) handler?.();
@@ -23,7 +28,12 @@ export function AlertModal(): ReactElement {
   const basis = `${100 / Math.max(buttons.length, 1)}%` as const;
 
   return (
-    <ModalContainer contentW="50%" onPressOutside={close}>
+    <ModalContainer
+      contentW="50%"
+      onPressOutside={() => {
+        if (close()) onPressOutside?.();
+      }}
+    >
       <Box bgColor={colors.white} rounded={s(12)} pt={s(16)} gap={s(12)} overflow="hidden">
         {title ? (
           <Text role="heading" fontWeight="bold" textAlign="center" fontSize={f(24)}>

@@ -1,5 +1,6 @@
-import type { ReactElement, ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
 import { type DimensionValue, StyleSheet, View } from 'react-native';
+import { trapFocus } from '@/platform/focus';
 import { Backdrop } from './Backdrop';
 import { useBackHandler } from './useBackHandler';
 import { useClosePopup } from './useClosePopup';
@@ -42,11 +43,15 @@ export function ModalContainer({
     if (pressOutsideToClose) closeOutside();
     return true;
   }, [pressOutsideToClose]);
+  // Keyboard users stay inside the popup while it is open and return to its opener after.
+  const card = useRef<View>(null);
+  useEffect(() => trapFocus(card.current), []);
   const placement = bottom ? styles.bottom : center ? styles.center : undefined;
   return (
     <View style={[StyleSheet.absoluteFill, placement]}>
       <Backdrop pressOutsideToClose={pressOutsideToClose} onPressOutside={closeOutside} />
       <View
+        ref={card}
         role="dialog"
         aria-modal
         style={{

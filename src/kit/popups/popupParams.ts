@@ -35,6 +35,8 @@ export interface AlertParams {
   title?: string;
   message?: string;
   buttons: AlertButton[];
+  /** Runs after a press outside has closed the alert; without it such a press only closes it. */
+  onPressOutside?: () => void;
 }
 
 /** The popup routes, for the route group that registers them. */

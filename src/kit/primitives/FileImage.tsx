@@ -1,6 +1,6 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { Image, type ImageProps, View } from 'react-native';
-import { fileDisplayUrl } from '@/platform/files';
+import { fileDisplayUrl } from '@/platform/fileurls';
 
 export interface FileImageProps extends Omit<ImageProps, 'source'> {
   /** A stored file, "file://…" or a plain path; "?…" may be added to show a replaced file. */

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { i18n, initLocalization } from '@/kit/i18n';
 import { f } from '@/kit/scaling';
@@ -152,5 +152,22 @@ describe('Text size by start-up screen', () => {
     const { Text } = await import('./Text');
     render(<Text testID="t">Hello</Text>);
     expect(styleOf('t').fontSize).toBe(size);
+  });
+});
+
+describe('Text as a link', () => {
+  it('is reached with Tab and opened with Enter, and other keys do nothing', () => {
+    const onPress = vi.fn();
+    render(
+      <Text role="link" onPress={onPress}>
+        Privacy Policy
+      </Text>,
+    );
+    const link = screen.getByRole('link', { name: 'Privacy Policy' });
+    expect(link.getAttribute('tabindex')).toBe('0');
+    fireEvent.keyDown(link, { key: 'a' });
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent.keyDown(link, { key: 'Enter' });
+    expect(onPress).toHaveBeenCalledOnce();
   });
 });

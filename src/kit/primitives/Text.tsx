@@ -43,6 +43,22 @@ export type TextProps = Omit<NativeTextProps, 'allowFontScaling'> &
 const defaults = StyleSheet.create({ text: { fontSize: f(14) } });
 
 /**
+ * A pressable text in the part of a link: reachable with Tab and opened with Enter, as links
+ * are, besides a tap.
+ */
+function linkKeyboardProps(forwarded: Record<string, unknown>): Record<string, unknown> {
+  const { role, onPress } = forwarded;
+  if (role !== 'link' || typeof onPress !== 'function') return forwarded;
+  return {
+    focusable: true,
+    onKeyDown: (event: { key?: string; nativeEvent?: { key?: string } }) => {
+      if ((event.key ?? event.nativeEvent?.key) === 'Enter') onPress(event);
+    },
+    ...forwarded,
+  };
+}
+
+/**
  * The kit's text: size f(14) unless styled, system font scaling off, and the font family of
  * the current interface language by weight, unless the style names a family itself.
  */
@@ -55,7 +71,7 @@ function KitText({ ref, style, children, ...rest }: TextProps) {
   return (
     <NativeText
       ref={ref}
-      {...forwarded}
+      {...linkKeyboardProps(forwarded)}
       allowFontScaling={false}
       style={[defaults.text, ownStyle, style, family !== undefined && { fontFamily: family }]}
     >

@@ -1,6 +1,5 @@
 import { implementationSlot } from '../slot';
 import { createBrowserFileSystem } from './browser';
-import { createDisplayUrls } from './displayUrl';
 import { createMemoryFileSystem } from './memory';
 import { type PlayableAddress, playableAddressIn } from './playable';
 import type { DownloadHandle, DownloadRequest, FileSystem } from './types';
@@ -101,5 +100,3 @@ export const setFileSystem = slot.set;
 /** A stored file as an address that media elements and pictures open (see `playableAddressIn`). */
 export const playableAddress = (path: string): Promise<PlayableAddress> =>
   playableAddressIn(fileSystem(), path);
-/** An address at which a picture element shows a stored file ("file://…" or plain path), or null without the file. */
-export const fileDisplayUrl = createDisplayUrls((path) => fileSystem().readFile(path));

@@ -39,20 +39,23 @@ export function encodeRecord(
 }
 
 export interface DecodedRecord {
+  /** The record's UTF-8 size. */
+  readonly bytes: number;
   readonly nextRowId: number;
   readonly changes: readonly (readonly [table: string, rowId: number, row: unknown])[];
 }
 
 /** Null for a record that is damaged: bad checksum, bad shape or a sequence number that does not match. */
 export function decodeRecord(record: StoredRecord): DecodedRecord | null {
-  if (verifiedBytes(record) === null) return null;
+  const bytes = verifiedBytes(record);
+  if (bytes === null) return null;
   try {
     const body = JSON.parse(record.text) as { s?: unknown; n?: unknown; c?: unknown };
     if (body.s !== record.seq || !Number.isSafeInteger(body.n) || !Array.isArray(body.c)) return null;
     const wellFormed = body.c.every(
       (c: unknown) => Array.isArray(c) && typeof c[0] === 'string' && Number.isSafeInteger(c[1]),
     );
-    return wellFormed ? { nextRowId: body.n as number, changes: body.c } : null;
+    return wellFormed ? { bytes, nextRowId: body.n as number, changes: body.c } : null;
   } catch {
     return null;
   }
@@ -68,6 +71,8 @@ export function encodeSnapshot(store: Store, version: number, seq: number): Enco
 }
 
 export interface DecodedSnapshot {
+  /** The snapshot's UTF-8 size. */
+  readonly bytes: number;
   readonly version: number;
   readonly seq: number;
   readonly nextRowId: number;
@@ -80,7 +85,8 @@ function damaged(message: string, cause?: unknown): ObjectDbError {
 }
 
 export function decodeSnapshot(blob: StoredBlob): DecodedSnapshot {
-  if (verifiedBytes(blob) === null) throw damaged('the snapshot checksum does not match');
+  const bytes = verifiedBytes(blob);
+  if (bytes === null) throw damaged('the snapshot checksum does not match');
   let body: { f?: unknown; v?: unknown; s?: unknown; n?: unknown; t?: unknown; r?: unknown };
   try {
     body = JSON.parse(blob.text);
@@ -107,6 +113,7 @@ export function decodeSnapshot(blob: StoredBlob): DecodedSnapshot {
     if (!wellFormed) throw damaged(`the rows of ${layout.name} are malformed`);
   }
   return {
+    bytes,
     version: v as number,
     seq: s as number,
     nextRowId: n as number,
@@ -119,6 +126,18 @@ export function decodeSnapshot(blob: StoredBlob): DecodedSnapshot {
 export function reviveRow(layout: TableLayout, raw: unknown): StoredRow {
   if (typeof raw !== 'object' || raw === null) throw damaged(`a ${layout.name} row is malformed`);
   const source = raw as Record<string, unknown>;
+  // A row written under this schema has exactly its fields: the parsed object itself is kept
+  // (frozen), which spares a copy of every row of a large file.
+  let present = 0;
+  for (const field of layout.fields) {
+    const value = source[field.name];
+    if (value === undefined) break;
+    if (Array.isArray(value)) Object.freeze(value);
+    present++;
+  }
+  if (present === layout.fields.length && Object.keys(source).length === present) {
+    return Object.freeze(source) as StoredRow;
+  }
   const row: Record<string, StoredValue> = {};
   for (const field of layout.fields) {
     const value = source[field.name];

@@ -1,4 +1,3 @@
-import { encodeSnapshot } from './codec';
 import type { CollectionContext } from './collection';
 import { ObjectDbError } from './errors';
 import { ChangeHub } from './hub';
@@ -17,6 +16,7 @@ import type {
   UntypedRow,
   WriteView,
 } from './types';
+import type { UsedSize } from './usedSize';
 import { StoreReader, StoreWriter } from './views';
 
 export function isThenable(value: unknown): boolean {
@@ -63,6 +63,7 @@ export class OpenObjectDb implements ObjectDb {
     private readonly store: Store,
     private readonly journal: Journal,
     private readonly connection: StorageConnection,
+    private readonly used: UsedSize,
   ) {
     this.context = { store, hub: this.hub, assertOpen: () => this.assertOpen() };
     this.reader = new StoreReader(this.context, schemaVersion);
@@ -91,6 +92,7 @@ export class OpenObjectDb implements ObjectDb {
     if (this.store.inTransaction) return runInTransaction(this.context, this.schemaVersion, work);
     const result = runInTransaction(this.context, this.schemaVersion, work);
     const { touched, changes } = this.store.commit();
+    this.used.apply(changes);
     this.journal.commit(changes, this.store.nextRowId);
     this.hub.notify(touched);
     return result;
@@ -108,7 +110,7 @@ export class OpenObjectDb implements ObjectDb {
 
   usedSize(): number {
     this.assertOpen();
-    return encodeSnapshot(this.store, this.schemaVersion, this.journal.seq).bytes;
+    return this.used.value;
   }
 
   compact(): Promise<void> {

@@ -6,7 +6,6 @@ import {
   type Encoded,
   encodeSnapshot,
   reviveRow,
-  verifiedBytes,
 } from './codec';
 import type { CollectionContext } from './collection';
 import { OpenObjectDb, runInTransaction } from './engine';
@@ -14,7 +13,7 @@ import { ObjectDbError } from './errors';
 import { ChangeHub } from './hub';
 import { Journal } from './journal';
 import { type FieldLayout, schemaOf, schemasMatch, type TableLayout } from './schema';
-import { Store } from './store';
+import { type CommitChange, Store } from './store';
 import type {
   ObjectDb,
   ObjectDbConfig,
@@ -23,6 +22,7 @@ import type {
   StoredBlob,
   StoredFile,
 } from './types';
+import { UsedSize } from './usedSize';
 import { initialValue, type StoredValue } from './values';
 import { StoreReader } from './views';
 
@@ -32,6 +32,8 @@ interface Loaded {
   readonly seq: number;
   readonly snapshotBytes: number;
   readonly journalBytes: number;
+  /** The size a fresh snapshot of the loaded rows would have. */
+  readonly used: UsedSize;
   /** A damaged tail was dropped, so storage must be rewritten before anything is appended. */
   readonly damagedTail: boolean;
 }
@@ -47,8 +49,8 @@ function storeFromSnapshot(snapshot: DecodedSnapshot, layouts: readonly TableLay
   return store;
 }
 
-/** Applies one journal record whole or not at all; false when it does not fit the store. */
-function replayRecord(store: Store, record: DecodedRecord): boolean {
+/** Applies one journal record whole or not at all; null when it does not fit the store. */
+function replayRecord(store: Store, record: DecodedRecord): readonly CommitChange[] | null {
   const mark = store.begin();
   try {
     for (const [name, rowId, raw] of record.changes) {
@@ -56,13 +58,13 @@ function replayRecord(store: Store, record: DecodedRecord): boolean {
       if (raw === null) store.removeRow(table, rowId);
       else store.setRow(table, rowId, reviveRow(table.layout, raw));
     }
-    store.commit();
+    const { changes } = store.commit();
     store.nextRowId = Math.max(store.nextRowId, record.nextRowId);
-    return true;
+    return changes;
   } catch {
     store.rollbackTo(mark);
     store.abandon();
-    return false;
+    return null;
   }
 }
 
@@ -91,24 +93,21 @@ function load(
   let seq = snapshot.seq;
   let journalBytes = 0;
   let damagedTail = false;
+  const snapshotBytes = snapshot.bytes;
+  const used = new UsedSize(snapshotBytes);
   for (const stored of journal) {
     if (stored.seq <= seq) continue;
     const record = stored.seq === seq + 1 ? decodeRecord(stored) : null;
-    if (!record || !replayRecord(store, record)) {
+    const changes = record ? replayRecord(store, record) : null;
+    if (!changes) {
       damagedTail = true;
       break;
     }
+    used.apply(changes);
     seq = stored.seq;
-    journalBytes += verifiedBytes(stored) ?? 0;
+    journalBytes += record?.bytes ?? 0;
   }
-  return {
-    store,
-    version: snapshot.version,
-    seq,
-    snapshotBytes: verifiedBytes(snapshotBlob) ?? 0,
-    journalBytes,
-    damagedTail,
-  };
+  return { store, version: snapshot.version, seq, snapshotBytes, journalBytes, used, damagedTail };
 }
 
 function sameShape(a: FieldLayout, b: FieldLayout): boolean {
@@ -177,11 +176,13 @@ async function openWith(
   let store: Store;
   let seq = 0;
   let sizes = { snapshotBytes: 0, journalBytes: 0 };
+  let used = new UsedSize(0);
   let rewrite: boolean;
   if (file.snapshot) {
     const loaded = load(file.snapshot, file.journal, config, layouts);
     seq = loaded.seq;
     sizes = { snapshotBytes: loaded.snapshotBytes, journalBytes: loaded.journalBytes };
+    used = loaded.used;
     const upgrading = loaded.version < config.schemaVersion;
     store = upgrading ? upgrade(loaded.store, loaded.version, config, layouts) : loaded.store;
     rewrite = upgrading || loaded.damagedTail;
@@ -197,14 +198,18 @@ async function openWith(
     await connection.replace(encoded.blob);
     sizes = { snapshotBytes: encoded.bytes, journalBytes: 0 };
   };
-  if (rewrite) await writeSnapshot(snapshotOf(store, seq));
-  if (config.shouldCompact) {
-    const encoded = snapshotOf(store, seq);
-    if (config.shouldCompact(sizes.snapshotBytes + sizes.journalBytes, encoded.bytes))
-      await writeSnapshot(encoded);
+  // Every snapshot encoded from here on tells the running count the exact size again.
+  const measuredSnapshot = (at: number) => {
+    const encoded = snapshotOf(store, at);
+    used.reset(encoded.bytes);
+    return encoded;
+  };
+  if (rewrite) await writeSnapshot(measuredSnapshot(seq));
+  if (config.shouldCompact?.(sizes.snapshotBytes + sizes.journalBytes, used.value)) {
+    await writeSnapshot(measuredSnapshot(seq));
   }
-  const journal = new Journal(connection, { seq, ...sizes }, (s) => snapshotOf(store, s));
-  return new OpenObjectDb(config.name, config.schemaVersion, store, journal, connection);
+  const journal = new Journal(connection, { seq, ...sizes }, measuredSnapshot);
+  return new OpenObjectDb(config.name, config.schemaVersion, store, journal, connection, used);
 }
 
 /**

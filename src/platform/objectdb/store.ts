@@ -30,6 +30,8 @@ export interface CommitChange {
   readonly table: string;
   readonly rowId: number;
   readonly row: StoredRow | null;
+  /** The row before the transaction; null when it did not exist. */
+  readonly before: StoredRow | null;
 }
 
 export interface CommitResult {
@@ -131,7 +133,8 @@ export class Store {
       if (seen.has(rowId)) continue;
       seen.add(rowId);
       const now = table.rows.get(rowId);
-      if (now !== before) changes.push({ table: table.layout.name, rowId, row: now ?? null });
+      if (now !== before)
+        changes.push({ table: table.layout.name, rowId, row: now ?? null, before: before ?? null });
     }
     return { touched, changes };
   }

@@ -1,13 +1,14 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 import { PrimaryButton } from '@/kit/buttons';
-import { colors } from '@/kit/colors';
 import { useTranslation } from '@/kit/i18n';
-import { s } from '@/kit/scaling';
 
 export interface SignInButtonProps {
   onPress: () => void;
-  /** While a sign-in runs the button shows a spinner and takes no presses. */
+  /**
+   * While a sign-in runs the button takes no presses and says it is busy; the screen's loading
+   * overlay is the one busy indicator that shows.
+   */
   busy: boolean;
   disabled: boolean;
   titleStyle: TextStyle;
@@ -27,7 +28,6 @@ export function SignInButton({ onPress, busy, disabled, titleStyle, mt }: SignIn
       disabled={disabled}
       aria-busy={busy}
       aria-disabled={busy || disabled}
-      Icon={busy ? <ActivityIndicator size={s(16)} color={colors.text.white} /> : undefined}
       onPress={busy ? undefined : onPress}
       shadow={disabled ? undefined : 2}
     />

@@ -102,13 +102,14 @@ describe('the login screen', () => {
     expect(bodies()[1]).toContain('username=%2B447700900123&');
   });
 
-  it('starts one sign-in for repeated presses and the return key, and shows it is busy', async () => {
+  it('starts one sign-in for repeated presses and the return key, and shows it is busy once', async () => {
     await standIn.fail({ count: 1, delayMs: 400, pathPrefix: TOKEN });
     renderSignInScreen('Login');
     await typeInto(accountField(), 'parent@vantolo.test');
     await typeInto(passwordField(), PASSWORD);
     await press(/Sign in/);
     await waitFor(() => expect(signInButton().getAttribute('aria-busy')).toBe('true'));
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
     await press(/Sign in/);
     act(() => {
       fireEvent.keyDown(passwordField(), { key: 'Enter' });

@@ -1,5 +1,12 @@
-import { type ReactElement, useRef } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { type ReactElement, useRef, useState } from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import type { Student } from '@/data/models';
 import { s } from '@/kit/scaling';
 import { ChildItem, ChildItemWidth } from './childItem';
@@ -11,14 +18,26 @@ export interface ChildRowProps {
   currentId: string | undefined;
 }
 
-export const CARD_GAP = s(12);
+const CARD_GAP = s(12);
 /** Where the current learner's card sits when the row is laid out: at 36 % of its width. */
 const CURRENT_VIEW_POSITION = 0.36;
 
+/**
+ * The row's leading space. A row wider than the screen starts with its first card in the middle,
+ * so that the next card peeks in at the edge and shows that the row scrolls; one that fits is
+ * centred as a whole and needs none.
+ */
+export function rowInset(cards: number, screenWidth: number): number {
+  const rowWidth = cards * ChildItemWidth + (cards - 1) * CARD_GAP;
+  return rowWidth > screenWidth ? Math.max(0, (screenWidth - ChildItemWidth) / 2) : 0;
+}
+
 /** Every card has the same size, so its place needs no measuring. */
-export function cardLayout(_data: ArrayLike<Student> | null | undefined, index: number) {
-  const length = ChildItemWidth + CARD_GAP;
-  return { length, offset: length * index, index };
+function cardLayoutAfter(inset: number) {
+  return (_data: ArrayLike<Student> | null | undefined, index: number) => {
+    const length = ChildItemWidth + CARD_GAP;
+    return { length, offset: inset + length * index, index };
+  };
 }
 
 function Gap(): ReactElement {
@@ -28,6 +47,10 @@ function Gap(): ReactElement {
 /** The family's learners side by side, centred when few, the current one scrolled into view. */
 export function ChildRow({ learners, currentId }: ChildRowProps): ReactElement {
   const list = useRef<FlatList<Student>>(null);
+  // The row's own width once laid out; the screen's until then.
+  const screenWidth = useWindowDimensions().width;
+  const [measuredWidth, setMeasuredWidth] = useState<number>();
+  const inset = rowInset(learners.length, measuredWidth ?? screenWidth);
   const renderItem: ListRenderItem<Student> = ({ item }) => (
     <ChildItem
       item={item}
@@ -51,11 +74,14 @@ export function ChildRow({ learners, currentId }: ChildRowProps): ReactElement {
       keyExtractor={(learner) => learner.id}
       renderItem={renderItem}
       ItemSeparatorComponent={Gap}
-      getItemLayout={cardLayout}
+      getItemLayout={cardLayoutAfter(inset)}
       showsHorizontalScrollIndicator={false}
       style={styles.row}
-      contentContainerStyle={styles.content}
-      onLayout={scrollToCurrent}
+      contentContainerStyle={[styles.content, { paddingHorizontal: inset }]}
+      onLayout={(event: LayoutChangeEvent) => {
+        setMeasuredWidth(event.nativeEvent.layout.width);
+        scrollToCurrent();
+      }}
     />
   );
 }

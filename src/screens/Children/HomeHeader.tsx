@@ -76,10 +76,18 @@ export function HomeHeader(): ReactElement {
       <Box flex={1} alignItems="flex-start">
         <HeaderButton titleKey="common.logout" Drawing={LogoutDrawing} onPress={confirmLogout} />
       </Box>
-      <Text role="heading" color={colors.white} fontWeight="700" fontSize={f(18)}>
+      <Text
+        role="heading"
+        color={colors.white}
+        fontWeight="700"
+        fontSize={f(18)}
+        numberOfLines={1}
+        flexShrink={1}
+      >
         {t('children.screenTitle')}
       </Text>
-      <HStack flex={1} justifyContent="flex-end" alignItems="center" gap={s(4)}>
+      {/* Never narrower than its buttons: on a phone the title moves aside instead of lying under them. */}
+      <HStack flex={1} minW="auto" justifyContent="flex-end" alignItems="center" gap={s(4)}>
         {!isStudent && !isChinaEnvironment && (
           <HeaderButton titleKey="children.parentPortal" Drawing={PortalDrawing} onPress={openParentPortal} />
         )}

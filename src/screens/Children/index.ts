@@ -12,7 +12,6 @@ export {
 } from './childItem';
 export { EmptyChild } from './EmptyChild';
 export { HomeHeader, ICON_HEADER_SIZE } from './HomeHeader';
-export { PlaylistScreenSeam } from './playlistSeam';
 export { hasAnyUnit, selectLearner } from './selectLearner';
 export { TalkTimeTestingButton } from './TalkTimeTestingButton';
 export { Warning } from './Warning';

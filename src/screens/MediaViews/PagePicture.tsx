@@ -1,5 +1,6 @@
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { ContentResource } from '@/data/models';
+import { LocalImage } from '@/screens/Media';
 
 /** One page picture, the whole of it inside the given size. */
 export function PagePicture({
@@ -11,14 +12,7 @@ export function PagePicture({
   width: number;
   height: number;
 }) {
-  return (
-    <Image
-      source={{ uri: page.url }}
-      resizeMode="contain"
-      style={[styles.picture, { width, height }]}
-      accessibilityIgnoresInvertColors
-    />
-  );
+  return <LocalImage item={page} resizeMode="contain" style={[styles.picture, { width, height }]} />;
 }
 
 const styles = StyleSheet.create({ picture: { backgroundColor: 'black' } });

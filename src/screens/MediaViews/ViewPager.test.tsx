@@ -48,7 +48,7 @@ function showPager(content: Content) {
   const handle = createRef<ViewPagerHandle>();
   render(<ViewPager ref={handle} currentContent={content} displaySubtitle />);
   const tick = (clock: number) => act(() => handle.current?.onTimeChanged(clock));
-  const page = () => /p(\d)\.png/.exec(screen.getByTestId('page-current').innerHTML)?.[1];
+  const page = () => screen.getByTestId(/^page-current-/).dataset.testid?.replace('page-current-p', '');
   return { handle, tick, page };
 }
 

@@ -66,7 +66,7 @@ export function ViewPager({ currentContent, displaySubtitle, ref }: ViewPagerPro
           style={styles.area}
         >
           {pages.map((resource, index) => (
-            <View key={resource.id} testID={index === page ? 'page-current' : undefined}>
+            <View key={resource.id} testID={index === page ? `page-current-${resource.id}` : undefined}>
               <PagePicture page={resource} width={PAGE_WIDTH} height={PAGE_HEIGHT} />
             </View>
           ))}

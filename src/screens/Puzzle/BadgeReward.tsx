@@ -8,16 +8,11 @@ import { colors } from '@/kit/colors';
 import { ModalContainer } from '@/kit/popups';
 import { SvgFile } from '@/kit/primitives';
 import { ResponsiveConstants, s } from '@/kit/scaling';
-import { emitAppEvent, onAppEvent } from '@/platform/events';
+import { onAppEvent } from '@/platform/events';
 import closeSvg from './assets/ui/close.svg?raw';
 import { PuzzleDownloadProgress } from './PuzzleDownloadProgress';
 import { PuzzleSound, PuzzleSoundPlayer } from './PuzzleSoundPlayer';
 import { PuzzleThumbnail } from './PuzzleThumbnail';
-
-/** Announces the reward popup; either part may be empty. */
-export function showReward(badgeForRound?: number | null, puzzleId?: number | null): void {
-  emitAppEvent('showReward', { badgeForRound, puzzleId });
-}
 
 const FADE_MS = 400;
 const SHOWN_MS = 5000;

@@ -38,8 +38,10 @@ export function JigsawPieceComponent({ data, ref }: JigsawPieceProps): ReactElem
           current.current = value;
         });
         Animated.timing(position, { toValue: { x, y }, duration, delay, useNativeDriver: false }).start(
-          () => {
+          ({ finished }) => {
             position.removeAllListeners();
+            // A move cut short by the next one leaves the piece to that one.
+            if (!finished) return;
             position.setValue({ x, y });
             current.current = { x, y };
             onEnd?.();

@@ -2,14 +2,9 @@ import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet } from 'react-native';
 import { colors } from '@/kit/colors';
 import { ResponsiveConstants, s } from '@/kit/scaling';
-import { emitAppEvent, onAppEvent } from '@/platform/events';
+import { onAppEvent } from '@/platform/events';
 import blackWhitePuzzle from './assets/ui/blackWhitePuzzle.png';
 import coloredPuzzle from './assets/ui/coloredPuzzle.png';
-
-/** Announces a piece earned without a puzzle to show (round 1 to 4). */
-export function showUnlockPuzzlePiece(round: number): void {
-  emitAppEvent('unlockPuzzle', round);
-}
 
 const STILL_MS = 1500;
 const FLIGHT_MS = 1500;

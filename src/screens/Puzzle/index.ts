@@ -1,4 +1,4 @@
-export { BadgeReward, showReward } from './BadgeReward';
+export { BadgeReward } from './BadgeReward';
 export { HammerPanel } from './HammerPanel';
 export { JigsawPieceComponent } from './JigsawPieceComponent';
 export { JigsawThumb } from './JigsawThumb';
@@ -9,4 +9,4 @@ export { PuzzleScreen } from './PuzzleScreen';
 export { PuzzleSound, PuzzleSoundPlayer } from './PuzzleSoundPlayer';
 export { PuzzleThumbnail, type PuzzleThumbnailProps } from './PuzzleThumbnail';
 export { PuzzleUIButton } from './PuzzleUIButton';
-export { showUnlockPuzzlePiece, UnlockedPuzzle } from './UnlockedPuzzle';
+export { UnlockedPuzzle } from './UnlockedPuzzle';

@@ -10,12 +10,18 @@ import { createMemorySoundPlayer, type MemorySoundPlayer, setSoundPlayer } from 
 import { createMemoryFileSystem, fileSystem, setFileSystem } from '@/platform/files';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { createMemoryObjectDbStorage, indexedDbStorage, setObjectDbStorage } from '@/platform/objectdb';
-import { DownloadStatus, getPuzzleMainImagePath, PuzzleDownloadService } from '@/services/puzzle';
+import {
+  DownloadStatus,
+  getPuzzleMainImagePath,
+  PuzzleDownloadService,
+  showReward,
+  showUnlockPuzzlePiece,
+} from '@/services/puzzle';
 import { setQueryOnline } from '@/services/query';
-import { BadgeReward, showReward } from './BadgeReward';
+import { BadgeReward } from './BadgeReward';
 import { PuzzleDownloadProgress, showPuzzleDownloadProgress } from './PuzzleDownloadProgress';
 import { PuzzleSound } from './PuzzleSoundPlayer';
-import { showUnlockPuzzlePiece, UnlockedPuzzle } from './UnlockedPuzzle';
+import { UnlockedPuzzle } from './UnlockedPuzzle';
 
 let sounds: MemorySoundPlayer;
 

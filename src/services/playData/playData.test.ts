@@ -134,7 +134,31 @@ describe('recording plays', () => {
       round: 1,
       contentIndex: 2,
     });
-    expect(Object.keys(log)).not.toContain('campusId');
+    // The service's member order; the learner's missing campus and class are left out.
+    expect(Object.keys(log)).toEqual([
+      'client',
+      'studentId',
+      'contentId',
+      'contentTitle',
+      'contentGroupId',
+      'startClientTime',
+      'start',
+      'duration',
+      'id',
+      'unit',
+      'mode',
+      'regionId',
+      'schoolId',
+      'operatingSystemId',
+      'OSVersion',
+      'browserVersion',
+      'appVersion',
+      'status',
+      'reportServiceStatus',
+      'playlistId',
+      'round',
+      'contentIndex',
+    ]);
     expect(storedIds()).toEqual([]);
   });
 

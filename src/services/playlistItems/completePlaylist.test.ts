@@ -27,7 +27,7 @@ const {
   endLog: vi.fn(async () => undefined),
   postLogs: vi.fn(async () => undefined),
   syncAlerts: vi.fn(async () => true),
-  unlock: vi.fn(async (): Promise<{ puzzleId?: number }[] | null> => null),
+  unlock: vi.fn(async (): Promise<{ puzzleId: number }[] | null> => null),
   getPuzzles: vi.fn(async () => undefined),
   getStudentPuzzles: vi.fn(async () => undefined),
   saveSetting: vi.fn(async () => undefined),
@@ -41,7 +41,7 @@ vi.mock('@/services/playData', () => ({ PlaylistPlayAPI: { insertPlaylistEndLog:
 vi.mock('@/services/playlist', () => ({ postPlaylistLogs: postLogs, syncMilestoneAlerts: syncAlerts }));
 vi.mock('@/services/settings', () => ({ saveAndPostChildSetting: saveSetting }));
 vi.mock('@/services/errors', () => ({ SentryLogger: { error: reportError } }));
-vi.mock('@/services/puzzleSeam', async (original) => ({
+vi.mock('@/services/puzzle', async (original) => ({
   ...(await original<object>()),
   PuzzleAPI: { sendPuzzlePieceUnlockRequest: unlock, getPuzzles, getStudentPuzzles },
 }));

@@ -18,7 +18,7 @@ import { StorageService } from '@/data/storage';
 import { SentryLogger } from '@/services/errors';
 import { PlaylistPlayAPI } from '@/services/playData';
 import { postPlaylistLogs, syncMilestoneAlerts } from '@/services/playlist';
-import { PuzzleAPI, showReward, showUnlockPuzzlePiece } from '@/services/puzzleSeam';
+import { PuzzleAPI, showReward, showUnlockPuzzlePiece } from '@/services/puzzle';
 import { saveAndPostChildSetting } from '@/services/settings';
 
 const PROGRESS_LOG = VTActivityLogTypeEnum.PLAYLIST_PLAY_PROGRESS_LOG;

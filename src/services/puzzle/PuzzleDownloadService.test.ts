@@ -3,7 +3,7 @@ import { UrlConstants } from '@/core/config';
 import { closeRealm, openRealm } from '@/data/db';
 import type { PuzzlePieceJSON } from '@/data/models';
 import { PuzzleRepository } from '@/data/repositories';
-import { setStorage } from '@/data/storage';
+import { StorageService, setStorage } from '@/data/storage';
 import { createMemoryFileSystem, type FetchFunction, fileSystem, setFileSystem } from '@/platform/files';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { createMemoryObjectDbStorage, indexedDbStorage, setObjectDbStorage } from '@/platform/objectdb';
@@ -237,6 +237,18 @@ describe('the puzzle picture downloader', () => {
     void service.download(PuzzlePieces, { id: 1 });
     await transfers.finishAll();
     expect(transfers.requested.filter((url) => url === 'https://cdn/1/100.png')).toHaveLength(1);
+  });
+
+  it('removes a picture left half-written by an app closed mid-fetch before fetching again', async () => {
+    storePuzzle(1, 1);
+    const cut = pathOf(getPuzzlePieceImage(100, 1));
+    await fileSystem().mkdir(cut.replace(/\/[^/]+$/, ''));
+    await fileSystem().writeFile(cut, 'half');
+    StorageService.set('kv.com.Ombrix-puzzle-pictures-being-written', [cut]);
+    void service.download(PuzzlePieces, { id: 1 });
+    await transfers.finishAll();
+    expect(transfers.requested).toContain('https://cdn/1/100.png');
+    expect(StorageService.get('kv.com.Ombrix-puzzle-pictures-being-written')).toBeNull();
   });
 });
 

@@ -54,8 +54,13 @@ interface CurrentRequest {
 
 /** Fetches that may run at once. */
 const SLOTS = 2;
-/** Where a picture is written until it is complete, so a half-written file never counts as present. */
-const PARTIAL_SUFFIX = '.partial';
+/** The picture files being written, kept so that a start after a closed app finds them. */
+const BEING_WRITTEN_KEY = 'kv.com.Ombrix-puzzle-pictures-being-written';
+
+function picturesBeingWritten(): string[] {
+  const stored = StorageService.get(BEING_WRITTEN_KEY);
+  return Array.isArray(stored) ? stored.filter((path): path is string => typeof path === 'string') : [];
+}
 
 function makeTask(
   type: PuzzleDownloadType,
@@ -97,6 +102,7 @@ export class PuzzleDownloadService {
   /** Destinations being written, so that a second chain never writes the same file. */
   private readonly writing = new Set<string>();
   readonly listener = new Map<string, Map<string, PuzzleDownloadListener>>();
+  private leftoversRemoved: Promise<void> | undefined;
 
   /** A slot held by a running fetch comes back only when that fetch ends. */
   private freeSlots(): number {
@@ -265,7 +271,34 @@ export class PuzzleDownloadService {
     void this.startNext();
   }
 
+  /**
+   * The file layer writes a picture in place and leaves nothing after a failure or a cancel, but
+   * an app closed mid-write can leave a file that only looks present; such files, recorded before
+   * each write, are removed once per start, before the first fetch.
+   */
+  private removeLeftovers(): Promise<void> {
+    this.leftoversRemoved ??= (async () => {
+      for (const path of picturesBeingWritten()) {
+        await fileSystem()
+          .remove(path)
+          .catch(() => undefined);
+      }
+      StorageService.remove(BEING_WRITTEN_KEY);
+    })();
+    return this.leftoversRemoved;
+  }
+
+  private recordWriting(): void {
+    if (this.writing.size === 0) StorageService.remove(BEING_WRITTEN_KEY);
+    else
+      StorageService.set(
+        BEING_WRITTEN_KEY,
+        [...this.writing].map((dest) => toRawPath(dest)),
+      );
+  }
+
   private async fetch(task: PuzzleDownloadTask): Promise<void> {
+    await this.removeLeftovers();
     // Another chain writing this file reports it; a present file is done and says nothing.
     if (this.writing.has(task.dest) || (await FileHelper.exists(task.dest))) return;
     if (!isAllowedSource(task.source)) {
@@ -273,13 +306,12 @@ export class PuzzleDownloadService {
       return;
     }
     this.writing.add(task.dest);
-    const dest = toRawPath(task.dest);
-    const partial = `${dest}${PARTIAL_SUFFIX}`;
+    this.recordWriting();
     let handle: DownloadHandle | undefined;
     try {
       handle = fileSystem().download({
         url: task.source,
-        toFile: partial,
+        toFile: toRawPath(task.dest),
         onProgress: ({ bytesWritten, contentLength }) => {
           if (contentLength > 0)
             this.notify(DownloadStatus.progress, { task, progress: bytesWritten / contentLength });
@@ -287,18 +319,15 @@ export class PuzzleDownloadService {
       });
       this.running.add(handle);
       await handle.promise;
-      await fileSystem().move(partial, dest);
       this.notify(DownloadStatus.completeResource, { task });
     } catch (error) {
-      await fileSystem()
-        .remove(partial)
-        .catch(() => undefined);
       const status = httpStatusFromDownloadError(error);
       const cancelled = isAbort(error) || (status !== undefined && status !== 200);
       this.notify(cancelled ? DownloadStatus.cancel : DownloadStatus.error, { task });
     } finally {
       if (handle) this.running.delete(handle);
       this.writing.delete(task.dest);
+      this.recordWriting();
     }
   }
 

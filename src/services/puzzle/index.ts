@@ -26,6 +26,7 @@ export {
   PuzzleSize,
   puzzleSizeToRowColumn,
 } from './puzzleFiles';
+export { showReward, showUnlockPuzzlePiece } from './rewardEvents';
 export {
   type PieceUnlock,
   sendAllPendingPuzzleUnlockRequests,

@@ -1,5 +1,5 @@
 export { saveAndPostAnswer } from './answers';
-export { Question_Timeout } from './constants';
+export { LAST_UNIT_OF_STUDIED_WORDS, Question_Timeout } from './constants';
 export { PlayedContentTracker } from './playedContentTracker';
 export {
   getQuestion,
@@ -10,3 +10,4 @@ export {
   type ResourceAddress,
 } from './questionChoice';
 export { platformRandom, type RandomSource } from './random';
+export { getTrack } from './track';

@@ -103,6 +103,9 @@ export function useSyncSkippedConversation(studentId: string | undefined, enable
     queryKey: queryKeys.conversation.skipped([studentId]),
     queryFn: ({ signal }) => syncSkippedConversation(studentId ?? '', signal),
     enabled: enabled && Boolean(studentId),
+    // Each visit of the path and each reconnect sends what waits on the device.
+    staleTime: 0,
+    refetchOnReconnect: true,
   });
 }
 

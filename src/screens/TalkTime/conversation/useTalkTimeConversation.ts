@@ -117,13 +117,11 @@ export function useTalkTimeConversation(ops: ConversationOperations) {
       if (!finish) return;
       const { props: p, state: s, ops: o } = latest.current;
       if (p.isTesting && !skipTestMessage && !s.showTestMsg) {
-        const message = refs.conversationEndStatus.current ? testSuccessMsg : testCancelMsg;
-        actions.setTestMsg(message);
-        await o.beforeSetError(message);
+        await o.beforeSetError(refs.conversationEndStatus.current ? testSuccessMsg : testCancelMsg);
       }
       await beforeConvesationFinish();
     },
-    [actions, beforeConvesationFinish, recordOutcome, refs],
+    [beforeConvesationFinish, recordOutcome, refs],
   );
 
   const getConversationData = useCallback(async () => {

@@ -5,13 +5,23 @@ import { safeBlobPath, signatureTemplate, signedFileUrl } from './signatureTempl
 describe('signed file addresses', () => {
   const template = signatureTemplate({
     type: ContainerType.File,
-    url: 'http://127.0.0.1:8787/blob/talktime-voices?se=2026-12-29T00%3A00%3A00Z&sig=abc',
+    url: 'http://127.0.0.1:8787/talktime-voices?se=2026-12-29T00%3A00%3A00Z&sig=abc',
     name: 'talktime-voices',
   });
 
   it('keeps the origin, the container and the signed query around the path marker', () => {
     expect(template).toBe('http://127.0.0.1:8787/talktime-voices/{path}?se=2026-12-29T00%3A00%3A00Z&sig=abc');
     expect(signatureTemplate(undefined)).toBe('');
+    expect(
+      signatureTemplate({
+        type: ContainerType.Page,
+        url: 'https://store.example/blob/pics?sig=1',
+        name: 'blob/pics',
+      }),
+    ).toBe('https://store.example/blob/pics/{path}?sig=1');
+    expect(
+      signatureTemplate({ type: ContainerType.Page, url: 'https://store.example/x?sig=1', name: '../x' }),
+    ).toBe('');
   });
 
   it('puts a plain path in, each segment encoded', () => {

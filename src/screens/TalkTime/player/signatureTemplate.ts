@@ -6,9 +6,11 @@ export const PATH_MARKER = '{path}';
 /** "origin/container/{path}?signed-query" from a signed container URL; "" without one. */
 export function signatureTemplate(signature: AssetSignature | undefined | null): string {
   if (!signature?.url) return '';
+  const container = safeBlobPath(signature.name);
+  if (container === null) return '';
   try {
     const url = new URL(signature.url);
-    return `${url.origin}/${encodeURIComponent(signature.name)}/${PATH_MARKER}${url.search}`;
+    return `${url.origin}/${container}/${PATH_MARKER}${url.search}`;
   } catch {
     return '';
   }

@@ -8,6 +8,7 @@ export const STOP_SETTLE_MS = 5000;
  * The microphone, the stream to the speech service and the recogniser; one per app. The
  * speech key passes through to the recogniser and is kept nowhere else.
  */
+// biome-ignore lint/complexity/noStaticOnlyClass: one recorder per app, reached as the service's own members
 export class RecordService {
   static speechRecognizer: Recognition | null = null;
   static setStateCB: ((status: string) => void) | null = null;

@@ -1,0 +1,97 @@
+import { readFileSync } from 'node:fs';
+import { parseEnv } from 'node:util';
+import { expect, type Page, test } from '@playwright/test';
+import { createMemoryArea, createMemoryKeyValueStore } from '@/platform/kvstore';
+import { SYNC_PARENT, SYNC_PASSWORD } from './harness/syncShape';
+
+// The production build's settings, as the journeys' server builds it.
+const buildSettings = parseEnv(readFileSync(new URL('../.env.production', import.meta.url), 'utf8'));
+const setting = (name: string): string => process.env[name] ?? buildSettings[name] ?? '';
+const STORE_ID = 'vantolo-storage';
+const PLAYBACK_MODE_KEY = 'kv.com.playbackMode';
+const STREAMING = 1;
+
+const home = (page: Page) => page.getByTestId('signed-in-home');
+const path = (page: Page) => page.getByTestId('playlist-screen');
+const cell = (page: Page, index: number) => page.getByTestId(`playlist-cell-${index}`);
+
+async function openMiasPath(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Email address or phone number' }).fill(SYNC_PARENT);
+  await page.getByPlaceholder('Password', { exact: true }).fill(SYNC_PASSWORD);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(home(page)).toBeVisible();
+  await home(page)
+    .getByRole('button', { name: /^Mia \(/ })
+    .click();
+  await expect(path(page).getByTestId('unit-button')).toContainText('Unit 2');
+  await expect(page.getByTestId(/^playlist-cell-\d+$/)).toHaveCount(40);
+}
+
+/** Switches the app's own store to streaming playback, as the playback mode choice does, and reloads. */
+async function chooseStreamingAndReload(page: Page): Promise<void> {
+  const area = createMemoryArea();
+  const store = createMemoryKeyValueStore(
+    { id: STORE_ID, encryptionKey: setting('VITE_STORAGE_ENCRYPTION_KEY') },
+    area,
+  );
+  store.set(PLAYBACK_MODE_KEY, String(STREAMING));
+  const entries = area.names().map((name) => [name, area.getItem(name) ?? ''] as const);
+  await page.evaluate((sealed) => {
+    for (const [name, value] of sealed) localStorage.setItem(name, value);
+  }, entries);
+  await page.reload();
+}
+
+const networkWarning = (page: Page) => page.getByText('The network connection is not available.');
+
+test.describe("Mia's daily path", () => {
+  test('40 stops, only the played one and the next open; a locked stop does nothing', async ({ page }) => {
+    await openMiasPath(page);
+    await expect(cell(page, 0)).toBeEnabled();
+    await expect(cell(page, 1)).toBeEnabled();
+    for (const index of [2, 9, 10, 39]) await expect(cell(page, index)).toBeDisabled();
+    await cell(page, 5).click({ force: true });
+    await expect(path(page)).toBeVisible();
+    await expect(page.getByTestId('download-progress')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/path-mia.png' });
+  });
+
+  test('the unit button lists her units with their badges; the lower unit opens its finished path', async ({
+    page,
+  }) => {
+    await openMiasPath(page);
+    await path(page).getByTestId('unit-button').click();
+    const units = page.getByTestId('unit-screen');
+    await expect(units.getByTestId('unit-item-1')).toBeVisible();
+    await expect(units.getByTestId('unit-item-2')).toBeVisible();
+    for (const round of [1, 2, 3, 4]) {
+      await expect(units.getByTestId(`unit-1-badge-${round}-earned`)).toBeVisible();
+      await expect(units.getByTestId(`unit-2-badge-${round}-empty`)).toBeVisible();
+    }
+    await page.screenshot({ path: 'test-results/path-units.png' });
+    await units.getByTestId('unit-item-1').click();
+    await expect(path(page).getByTestId('unit-button')).toContainText('Unit 1');
+    for (const index of [0, 17, 39]) await expect(cell(page, index)).toBeEnabled();
+    for (const badge of [1, 2, 3, 4])
+      await expect(path(page).getByTestId(`round-badge-${badge}`)).toBeVisible();
+    await page.screenshot({ path: 'test-results/path-unit-1.png' });
+  });
+
+  test('streaming without a connection says so on the path and on a tap; a reload reopens the path', async ({
+    page,
+  }) => {
+    await openMiasPath(page);
+    await chooseStreamingAndReload(page);
+    await expect(path(page).getByTestId('unit-button')).toContainText('Unit 2');
+    await page.context().setOffline(true);
+    await expect(networkWarning(page)).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(networkWarning(page)).toHaveCount(0);
+    await cell(page, 1).click();
+    await expect(networkWarning(page)).toBeVisible();
+    await page.screenshot({ path: 'test-results/path-streaming-offline.png' });
+    await page.context().setOffline(false);
+  });
+});

@@ -1,0 +1,42 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+const PARENT = { email: 'parent@vantolo.test', password: 'Practice2026' };
+
+const home = (page: Page) => page.getByTestId('signed-in-home');
+
+async function boxOf(target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not drawn');
+  return box;
+}
+
+const overlaps = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+test('on a phone held upright the home title stays clear of the header buttons, and the cards show they scroll', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Email address or phone number' }).fill(PARENT.email);
+  await page.getByPlaceholder('Password', { exact: true }).fill(PARENT.password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  const cards = ['Ava', 'Leo', 'Mia'].map((name) =>
+    home(page).getByRole('button', { name: new RegExp(`^${name} \\(`) }),
+  );
+  await expect(cards[0]).toBeVisible();
+  await expect(home(page).getByTestId('loading-overlay')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/phone-home.png' });
+
+  const title = await boxOf(home(page).getByRole('heading', { name: 'My Children' }));
+  for (const name of ['Logout', 'Portal', 'Settings', 'Language', 'Help']) {
+    expect(overlaps(title, await boxOf(home(page).getByRole('button', { name })))).toBe(false);
+  }
+
+  // Some card is cut by the screen's edge, so the row plainly goes on.
+  const width = 390;
+  const boxes = await Promise.all(cards.map(boxOf));
+  expect(boxes.some((box) => box.x < width && box.x + box.width > width)).toBe(true);
+});

@@ -1,0 +1,277 @@
+import { expect, type Page, test } from '@playwright/test';
+import { MIA_ID, SYNC_PARENT, SYNC_PASSWORD } from './harness/syncShape';
+import { openSignedOutAt } from './support/standIn';
+import {
+  answerThroughMicrophone,
+  expectMicrophoneReleased,
+  fakeMicrophone,
+  watchMicrophone,
+} from './support/talkTime';
+
+test.use(fakeMicrophone('yes.wav'));
+// Mia's conversation records and the speech endpoint's settings are shared: one journey at a time.
+test.describe.configure({ mode: 'serial', timeout: 90_000 });
+
+const HISTORY = '/legacy/conversations/save-history';
+const DIALOG_HISTORY = '/conversation/dialog-history';
+
+/**
+ * The path's stand-in shows Mia's unit 2, where the seed keeps nothing pending: the pending
+ * questions are answered with conversation 101, and everything else goes to the stand-in.
+ */
+async function pendingFruitStand(page: Page): Promise<void> {
+  await page.route(/\/legacy\/conversations\/\d+\/[^/]+\/[^/]+\/has-pending$/, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: 'true' }),
+  );
+  await page.route(/\/legacy\/conversations\/\d+\/[^/]+\/[^/]+\/all-pending$/, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify([{ conversationId: 101, playListId: 'u1-playlist-03', imageUrl: '' }]),
+    }),
+  );
+}
+
+async function openChild(page: Page, name: 'Mia' | 'Leo'): Promise<void> {
+  await page
+    .getByTestId('signed-in-home')
+    .getByRole('button', { name: new RegExp(`^${name} \\(`) })
+    .click();
+  await expect(page.getByTestId('playlist-screen')).toBeVisible();
+}
+
+async function signInAsParent(page: Page): Promise<string> {
+  const origin = await openSignedOutAt(page);
+  await page.getByRole('textbox', { name: 'Email address or phone number' }).fill(SYNC_PARENT);
+  await page.getByPlaceholder('Password', { exact: true }).fill(SYNC_PASSWORD);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByTestId('signed-in-home')).toBeVisible();
+  return origin;
+}
+
+async function configureSpeech(origin: string, change: { key?: string; refuse?: boolean }): Promise<void> {
+  const reply = await fetch(`${origin}/__control/speech`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(change),
+  });
+  expect(reply.status).toBe(200);
+}
+
+/** The answers the stand-in gave to the page's posts of a path, by status. */
+function answersTo(page: Page, pathEnd: string) {
+  const answers: { status: number; body: Record<string, unknown> }[] = [];
+  page.on('response', (response) => {
+    const request = response.request();
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith(pathEnd)) {
+      answers.push({ status: response.status(), body: request.postDataJSON() });
+    }
+  });
+  return answers;
+}
+
+async function talkToTheEnd(page: Page): Promise<void> {
+  await page.getByTestId('header-tumbo').click();
+  await page.getByTestId('pending-conversations').getByRole('button', { name: 'Talk with Tumbo' }).click();
+  await expect(page.getByTestId('conversation-screen')).toBeVisible();
+  await page.getByRole('button', { name: 'Start talking with Tumbo' }).click();
+  await answerThroughMicrophone(page);
+  await expect(page.getByTestId('talktime-picture')).toBeVisible({ timeout: 20_000 });
+  // After the conclusion's voice Tumbo waves, and the conversation hands back to the path.
+  await expect(page.getByTestId('playlist-screen')).toBeVisible({ timeout: 60_000 });
+}
+
+test('Mia talks with Tumbo from the header: her answer moves the conversation on, and its result is sent once', async ({
+  page,
+}) => {
+  await watchMicrophone(page);
+  await pendingFruitStand(page);
+  const histories = answersTo(page, HISTORY);
+  const dialogs = answersTo(page, DIALOG_HISTORY);
+  await signInAsParent(page);
+  await openChild(page, 'Mia');
+  await talkToTheEnd(page);
+  await page.screenshot({ path: 'test-results/talktime-back-on-path.png' });
+  await expectMicrophoneReleased(page);
+  await expect.poll(() => histories.length).toBe(1);
+  expect(histories[0]).toMatchObject({
+    status: 200,
+    body: { conversationId: 101, studentId: MIA_ID, isCompleted: true, playListId: 'u1-playlist-03' },
+  });
+  const answered = dialogs.find((d) => d.body.utteranceText);
+  expect(answered?.body).toMatchObject({ conversationId: 101, isMatched: true, source: 1, mode: 1 });
+  expect(String(answered?.body.utteranceText).toLowerCase()).toContain('yes');
+  await page.waitForTimeout(1000);
+  expect(histories).toHaveLength(1);
+});
+
+test('a result the server refused waits on the device and is sent once at the next visit of the path', async ({
+  page,
+}) => {
+  await pendingFruitStand(page);
+  const historyPath = (url: URL) => url.pathname.endsWith(HISTORY);
+  await page.route(historyPath, (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+  );
+  const histories = answersTo(page, HISTORY);
+  await signInAsParent(page);
+  await openChild(page, 'Mia');
+  await talkToTheEnd(page);
+  await expect.poll(() => histories.filter((h) => h.status === 500).length).toBeGreaterThan(0);
+  expect(histories.filter((h) => h.status === 200)).toHaveLength(0);
+
+  // The server takes results again; the next visit of the path sends the one that waited.
+  await page.unroute(historyPath);
+  await page.getByRole('button', { name: 'Children' }).click();
+  await openChild(page, 'Mia');
+  await expect.poll(() => histories.filter((h) => h.status === 200).length).toBe(1);
+  expect(histories.find((h) => h.status === 200)?.body).toMatchObject({
+    conversationId: 101,
+    isCompleted: true,
+  });
+  await page.getByRole('button', { name: 'Children' }).click();
+  await openChild(page, 'Mia');
+  await page.waitForTimeout(1500);
+  expect(histories.filter((h) => h.status === 200)).toHaveLength(1);
+  await page.screenshot({ path: 'test-results/talktime-result-resent.png' });
+});
+
+test('Mia leaves a conversation with the cross: back on the path, the result says not completed', async ({
+  page,
+}) => {
+  await pendingFruitStand(page);
+  const histories = answersTo(page, HISTORY);
+  await signInAsParent(page);
+  await openChild(page, 'Mia');
+  await page.getByTestId('header-tumbo').click();
+  await page.getByTestId('pending-conversations').getByRole('button', { name: 'Talk with Tumbo' }).click();
+  await page.getByRole('button', { name: 'Start talking with Tumbo' }).click();
+  await expect(page.getByTestId('talktime-mic')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('talktime-cancel').click();
+  await expect(page.getByTestId('playlist-screen')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => histories.length).toBe(1);
+  expect(histories[0].body).toMatchObject({ conversationId: 101, isCompleted: false });
+});
+
+test('a speech service that refuses the key ends the conversation with the problem sound, soon', async ({
+  page,
+}) => {
+  await pendingFruitStand(page);
+  const histories = answersTo(page, HISTORY);
+  const problemSound = page.waitForRequest((request) => request.url().includes('tb_problems'));
+  const origin = await signInAsParent(page);
+  await configureSpeech(origin, { refuse: true });
+  try {
+    await openChild(page, 'Mia');
+    await page.getByTestId('header-tumbo').click();
+    await page.getByTestId('pending-conversations').getByRole('button', { name: 'Talk with Tumbo' }).click();
+    await page.getByRole('button', { name: 'Start talking with Tumbo' }).click();
+    await expect(page.getByTestId('talktime-mic')).toBeEnabled({ timeout: 20_000 });
+    await page.getByTestId('talktime-mic').click();
+    const pressed = Date.now();
+    await problemSound;
+    await expect(page.getByTestId('playlist-screen')).toBeVisible({ timeout: 12_000 });
+    expect(Date.now() - pressed).toBeLessThan(12_000);
+    await expect.poll(() => histories.length).toBe(1);
+    expect(histories[0].body).toMatchObject({ conversationId: 101, isCompleted: false });
+    await page.screenshot({ path: 'test-results/talktime-speech-refused.png' });
+  } finally {
+    await configureSpeech(origin, { refuse: false });
+  }
+});
+
+test('the network lost mid-conversation stops Tumbo and the microphone, and leaves without a result', async ({
+  page,
+  context,
+}) => {
+  await watchMicrophone(page);
+  await pendingFruitStand(page);
+  const histories = answersTo(page, HISTORY);
+  await signInAsParent(page);
+  await openChild(page, 'Mia');
+  await page.getByTestId('header-tumbo').click();
+  await page.getByTestId('pending-conversations').getByRole('button', { name: 'Talk with Tumbo' }).click();
+  await page.getByRole('button', { name: 'Start talking with Tumbo' }).click();
+  await expect(page.getByTestId('talktime-mic')).toBeEnabled({ timeout: 20_000 });
+  await page.getByTestId('talktime-mic').click();
+  await expect(page.getByRole('button', { name: 'Stop the microphone' })).toBeVisible({ timeout: 15_000 });
+
+  await context.setOffline(true);
+  await expect(page.getByText('The network connection is not available.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/talktime-offline-warning.png' });
+  await expectMicrophoneReleased(page);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('playlist-screen')).toBeVisible({ timeout: 15_000 });
+  await context.setOffline(false);
+  await page.waitForTimeout(1000);
+  expect(histories).toHaveLength(0);
+});
+
+// ---------------------------------------------------------------------------------------------
+// Testers
+
+async function signInAsTester(page: Page): Promise<string> {
+  const origin = await openSignedOutAt(page);
+  await page.getByRole('textbox', { name: 'Email address or phone number' }).fill('tester@vantolo.test');
+  await page.getByPlaceholder('Password', { exact: true }).fill('Practice2026');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByRole('button', { name: 'Talk Time Testing' }).click();
+  await expect(page.getByTestId('conversation-list')).toBeVisible();
+  return origin;
+}
+
+test('a tester talks with Tumbo through the fake microphone to the end, the speech key reaching only the socket', async ({
+  page,
+}) => {
+  const sentinel = 'sentinel-speech-key-5d21c9e0';
+  const sockets: string[] = [];
+  const consoleTexts: string[] = [];
+  page.on('websocket', (socket) => sockets.push(socket.url()));
+  page.on('console', (message) => consoleTexts.push(message.text()));
+  await watchMicrophone(page);
+  const origin = await signInAsTester(page);
+  await configureSpeech(origin, { key: sentinel });
+  const row = page.getByRole('listitem').filter({ hasText: 'Fruit stand' }).first();
+  await row.getByRole('button', { name: /Play the conversation/ }).click();
+  await page.getByRole('button', { name: 'Start talking with Tumbo' }).click();
+  await answerThroughMicrophone(page);
+  await expect(page.getByTestId('talktime-picture')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Conversation Tested Successfully.')).toBeVisible({ timeout: 60_000 });
+  await page.screenshot({ path: 'test-results/talktime-tester-success.png' });
+  await expectMicrophoneReleased(page);
+  expect(sockets.some((url) => url.includes(sentinel))).toBe(true);
+  expect(consoleTexts.filter((text) => text.includes(sentinel))).toEqual([]);
+  const stored = await page.evaluate(async () => {
+    const texts: string[] = [JSON.stringify({ ...localStorage }), JSON.stringify({ ...sessionStorage })];
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const rows = await new Promise<unknown[]>((resolve) => {
+          const request = db.transaction(store).objectStore(store).getAll();
+          request.onsuccess = () => resolve(request.result);
+        });
+        texts.push(
+          JSON.stringify(rows, (_, v) => (v instanceof Uint8Array ? new TextDecoder().decode(v) : v)),
+        );
+      }
+      db.close();
+    }
+    return texts.join('\n');
+  });
+  expect(stored).not.toContain(sentinel);
+  await page.getByRole('button', { name: 'Go to conversation list.' }).click();
+  await expect(page.getByTestId('conversation-list')).toBeVisible();
+});
+
+test('a conversation whose voices are not ready cannot be entered', async ({ page }) => {
+  await signInAsTester(page);
+  const row = page.getByRole('listitem').filter({ hasText: 'Rainy day' });
+  await row.getByRole('button', { name: /Play the conversation/ }).click();
+  await expect(page.getByText('Voice Url Not Generated.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/talktime-voices-not-ready.png' });
+});

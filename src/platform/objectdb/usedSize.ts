@@ -1,0 +1,45 @@
+import type { CommitChange } from './store';
+import type { StoredRow } from './values';
+
+/** The UTF-8 length of a text, counted without encoding it. */
+export function utf8Length(text: string): number {
+  let bytes = text.length;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) continue;
+    if (code >= 0xd800 && code <= 0xdbff) {
+      // A surrogate pair: two code units, four bytes.
+      bytes += 2;
+      i++;
+    } else bytes += code >= 0x800 ? 2 : 1;
+  }
+  return bytes;
+}
+
+/** What a row adds to a snapshot: its `[rowId,row]` entry and the comma before it. */
+function entryBytes(rowId: number, row: StoredRow | null): number {
+  return row ? utf8Length(JSON.stringify([rowId, row])) + 1 : 0;
+}
+
+/**
+ * The size a fresh snapshot of the store would have, kept up to date commit by commit from the
+ * rows each commit changed, so that the compaction rule never encodes a snapshot to learn it.
+ * Exact whenever a snapshot is read or written; in between within a few bytes a table.
+ */
+export class UsedSize {
+  constructor(private bytes: number) {}
+
+  get value(): number {
+    return this.bytes;
+  }
+
+  /** After a snapshot was encoded: its size. */
+  reset(bytes: number): void {
+    this.bytes = bytes;
+  }
+
+  apply(changes: readonly CommitChange[]): void {
+    for (const { rowId, row, before } of changes)
+      this.bytes += entryBytes(rowId, row) - entryBytes(rowId, before);
+  }
+}

@@ -1,0 +1,208 @@
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { VTMessageCode } from '@/core/codes';
+import { NavigationService } from '@/core/navigation';
+import { ContentPlayMode } from '@/data/models';
+import { ContentRepository } from '@/data/repositories';
+import { StorageService } from '@/data/storage';
+import { colors } from '@/kit/colors';
+import { TapGesture } from '@/kit/gestures';
+import { showWarning } from '@/kit/popups';
+import { MediaControllerForPlayer, useSubtitle } from '@/screens/MediaViews';
+import { PlaylistPlayAPI } from '@/services/api';
+import { MediaEvent, RepSignatureService, useSpeed } from '@/services/playback';
+import {
+  completePlaylist,
+  PlaylistPlayerContentTypeEnum,
+  type PlaylistPlayerEntry,
+  updatePlaylistProgress,
+} from '@/services/playlistItems';
+import { isQueryOnline } from '@/services/query';
+import { isFirstQuestionInGroups } from '@/services/quiz';
+import { StudentAPI } from '@/services/students';
+import { ConversationStandIn } from './ConversationStandIn';
+import { entryKindOf, progressOf } from './entryKind';
+import { AudioItem } from './items/AudioItem';
+import type { ItemFailure } from './items/itemFailure';
+import { VideoItem } from './items/VideoItem';
+import { PlayerActivity, type PlayPlace } from './playerLogs';
+import { QuestionPlayer } from './quiz/QuestionPlayer';
+import { Reader } from './reader/Reader';
+import { usePlayerRoute } from './usePlayerRoute';
+
+export interface PlayerProps {
+  data: readonly PlaylistPlayerEntry[];
+  startIndex: number;
+}
+
+const goBack = () => NavigationService.goBack();
+
+/** Shows the playlist's entries one after another and completes the playlist after the last. */
+export function Player({ data, startIndex }: PlayerProps) {
+  const { currentAndNextPlaylist, unit, round, playlistlog } = usePlayerRoute();
+  const [index, setIndex] = useState(startIndex);
+  const indexRef = useRef(startIndex);
+  const completed = useRef(false);
+  const count = data.length;
+  const item = index < count ? data[index] : null;
+  const itemId = item?.id;
+  const content = useMemo(() => {
+    const found = itemId ? ContentRepository.getContent(itemId) : undefined;
+    if (found?.audio) found.addLines();
+    return found;
+  }, [itemId]);
+  const studentId = StorageService.getCurrentStudent()?.id ?? '';
+  const playlistId = currentAndNextPlaylist[0] ?? '';
+  const place: PlayPlace = useMemo(
+    () => ({ studentId, playlistId, round, unit }),
+    [studentId, playlistId, round, unit],
+  );
+  const { slowSpeed, onChangeSpeed, playSpeed } = useSpeed(studentId);
+  const { displaySubtitle, onSubtitleChanged } = useSubtitle(unit, studentId);
+  const [testMode] = useState(() => StorageService.getTestMode());
+  const kind = entryKindOf(data, index, content);
+  const isSuggestion = item?.playerConType === PlaylistPlayerContentTypeEnum.Suggestion;
+
+  const moveTo = useCallback((next: number) => {
+    indexRef.current = next;
+    setIndex(next);
+  }, []);
+
+  const onNext = useCallback(async () => {
+    if (indexRef.current >= count) return;
+    if (StorageService.isStreamingMode() && !(await RepSignatureService.get().catch(() => false))) {
+      showWarning({ errorCode: VTMessageCode.ServerError, onConfirm: goBack });
+    }
+    moveTo(indexRef.current + 1);
+  }, [count, moveTo]);
+
+  const onCompleteForQuestion = useCallback(() => {
+    PlayerActivity.questionCompleted(place, indexRef.current);
+    void onNext();
+  }, [place, onNext]);
+
+  const onComplete = useCallback(async () => {
+    const at = indexRef.current;
+    PlayerActivity.contentCompleted(place, at, content);
+    if (content) {
+      await PlaylistPlayAPI.insertContentPlayLog(
+        studentId,
+        content,
+        isSuggestion ? ContentPlayMode.Suggestion : ContentPlayMode.Play,
+        { playlistId, contentIndex: at, round },
+      ).catch(() => undefined);
+    }
+    if (isSuggestion) {
+      await StudentAPI.markObjectiveContentAsPlayed(studentId, item?.objectiveIds ?? [], unit).catch(
+        () => false,
+      );
+    }
+    void onNext();
+  }, [place, content, studentId, isSuggestion, playlistId, round, item, unit, onNext]);
+
+  /** An item that cannot play ends without a play; the child moves on once told. */
+  const onFailed = useCallback(
+    (_failure: ItemFailure) => {
+      showWarning({
+        errorCode: isQueryOnline() ? VTMessageCode.ServerError : VTMessageCode.networkNotReachable,
+        closable: false,
+        onConfirm: () => void onNext(),
+      });
+    },
+    [onNext],
+  );
+
+  const handleConversationFinish = useCallback(() => {
+    PlayerActivity.conversationFinished(place, playlistlog, item?.conversationId);
+    void onNext();
+  }, [place, playlistlog, item, onNext]);
+
+  useEffect(() => PlayerActivity.started(place), [place]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs at every step of the index
+  useEffect(() => {
+    updatePlaylistProgress(index, playlistlog, [...data], unit);
+    const { fraction, text } = progressOf(index, count);
+    MediaEvent.updateMediaProgress(fraction, text);
+    if (index >= count && !completed.current) {
+      completed.current = true;
+      void completePlaylist(playlistlog, index, round, unit).catch(() => undefined);
+    }
+  }, [index]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per entry shown
+  useEffect(() => {
+    if (kind === 'video' || kind === 'audio') {
+      PlayerActivity.contentStarted(place, index, content, { isSuggestion, isVideo: kind === 'video' });
+    }
+    if (kind === 'other') void onNext();
+  }, [content, index]);
+
+  const onSkip = () => (kind === 'question' ? onCompleteForQuestion() : void onNext());
+  const onSkipToEnd = () => {
+    if (indexRef.current < count) moveTo(count);
+  };
+
+  let shown: ReactNode = null;
+  if (kind === 'question') {
+    shown = (
+      <QuestionPlayer
+        index={index}
+        playlistContents={data}
+        playSpeed={playSpeed}
+        onComplete={onCompleteForQuestion}
+      />
+    );
+  } else if (kind === 'conversation') {
+    shown = <ConversationStandIn key={index} handleConversationFinish={handleConversationFinish} />;
+  } else if (kind === 'reader' && item) {
+    shown = <Reader key={index} data={item} onNextPress={() => void onComplete()} />;
+  } else if (kind === 'video' && item) {
+    shown = (
+      <VideoItem
+        streaming={item.streaming}
+        content={content}
+        contentId={item.id}
+        onComplete={() => void onComplete()}
+        onFailed={onFailed}
+        playSpeed={playSpeed}
+      />
+    );
+  } else if (kind === 'audio' && content) {
+    shown = (
+      <AudioItem
+        content={content}
+        onComplete={onComplete}
+        onFailed={onFailed}
+        playSpeed={playSpeed}
+        displaySubtitle={displaySubtitle}
+      />
+    );
+  }
+
+  const isReader = kind === 'reader';
+  return (
+    <TapGesture onTap={() => MediaEvent.showMediaController(true)}>
+      <View style={styles.screen} testID={`player-entry-${kind}`}>
+        {shown}
+        {kind === 'conversation' ? null : (
+          <MediaControllerForPlayer
+            isRenderPlayButton={!isReader}
+            back={goBack}
+            onNext={testMode ? onSkip : undefined}
+            onForwardEnd={testMode ? onSkipToEnd : undefined}
+            displaySubtitle={displaySubtitle}
+            onSubtitleChanged={isReader || !content ? undefined : onSubtitleChanged}
+            isSlowSpeed={slowSpeed}
+            onSpeedChanged={onChangeSpeed}
+            initDisplay={!isFirstQuestionInGroups(data, startIndex)}
+          />
+        )}
+      </View>
+    </TapGesture>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.dark },
+});

@@ -1,0 +1,1 @@
+export { PlaylistPlayerScreen } from './PlaylistPlayerScreen';
