@@ -36,7 +36,7 @@ describe('the log export against the stand-in', () => {
   it("puts a child's entries in her own file beside the parent's", async () => {
     await LogRepository.insertActivityGeneric(
       '{"unit":2}',
-      VTActivityLogTypeEnum.PLAYLIST_STARTED,
+      VTActivityLogTypeEnum.CONTENT_PLAY_LOG,
       null,
       MIA,
     );
