@@ -144,7 +144,7 @@ test('a device that allows code login starts on the code sign-in, which signs th
   expect((await request).postData()).toMatch(/&from=codelogin$/);
   // The child selection picks the learner by itself and opens her practice.
   await expect(codeScreen).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: /Mia/ })).toBeVisible();
+  await expect(page.getByTestId('playlist-screen').getByText('Mia (Mia Parker)')).toBeVisible();
   await page.screenshot({ path: 'test-results/signin-code.png' });
 });
 
