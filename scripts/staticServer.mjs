@@ -1,7 +1,7 @@
 // A tiny static server for built pages, on a free local port.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { dirname, extname, join, normalize, resolve } from 'node:path';
 
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -24,8 +24,18 @@ function fileFor(dir, urlPath, singlePage) {
   if (existsSync(wanted) && statSync(wanted).isFile()) return wanted;
   const index = join(wanted, 'index.html');
   if (existsSync(index)) return index;
-  // Routes of a single-page app fall back to its page.
-  return singlePage && !extname(wanted) ? join(dir, 'index.html') : undefined;
+  // Routes of a single-page app fall back to its page: that of the nearest folder holding one,
+  // so that a build served below another (the regional one at /cn/) keeps its own.
+  return singlePage && !extname(wanted) ? nearestPage(dir, dirname(wanted)) : undefined;
+}
+
+function nearestPage(dir, from) {
+  for (let folder = from; folder.startsWith(dir); folder = dirname(folder)) {
+    const page = join(folder, 'index.html');
+    if (existsSync(page)) return page;
+    if (folder === dir) break;
+  }
+  return join(dir, 'index.html');
 }
 
 /**
