@@ -24,18 +24,15 @@ function fileFor(dir, urlPath, singlePage) {
   if (existsSync(wanted) && statSync(wanted).isFile()) return wanted;
   const index = join(wanted, 'index.html');
   if (existsSync(index)) return index;
-  // Routes of a single-page app fall back to its page: that of the nearest folder holding one,
-  // so that a build served below another (the regional one at /cn/) keeps its own.
-  return singlePage && !extname(wanted) ? nearestPage(dir, dirname(wanted)) : undefined;
-}
-
-function nearestPage(dir, from) {
-  for (let folder = from; folder.startsWith(dir); folder = dirname(folder)) {
+  if (!singlePage || extname(wanted)) return undefined;
+  // Routes of a single-page app fall back to its page: the nearest one above the address, so
+  // that a build served below another (the China build at /cn/) keeps its own.
+  for (let folder = dirname(wanted); folder.startsWith(dir); folder = dirname(folder)) {
     const page = join(folder, 'index.html');
     if (existsSync(page)) return page;
     if (folder === dir) break;
   }
-  return join(dir, 'index.html');
+  return undefined;
 }
 
 /**
