@@ -122,14 +122,14 @@ test('a result the server refused waits on the device and is sent once at the ne
 
   // The server takes results again; the next visit of the path sends the one that waited.
   await page.unroute(historyPath);
-  await page.getByRole('button', { name: 'Children' }).click();
+  await page.getByTestId('logo-name-header').getByRole('button', { name: /^Mia/ }).click();
   await openChild(page, 'Mia');
   await expect.poll(() => histories.filter((h) => h.status === 200).length).toBe(1);
   expect(histories.find((h) => h.status === 200)?.body).toMatchObject({
     conversationId: 101,
     isCompleted: true,
   });
-  await page.getByRole('button', { name: 'Children' }).click();
+  await page.getByTestId('logo-name-header').getByRole('button', { name: /^Mia/ }).click();
   await openChild(page, 'Mia');
   await page.waitForTimeout(1500);
   expect(histories.filter((h) => h.status === 200)).toHaveLength(1);
