@@ -60,7 +60,7 @@ const median = (values) => {
 };
 
 /** The production build, pointed at the stand-in, in a temporary folder (as the journeys build it). */
-async function buildApp(root, env) {
+export async function buildApp(root, env) {
   const outDir = mkdtempSync(join(tmpdir(), 'vantolo-bench-app-'));
   await withProcessEnv(env, () =>
     build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } }),

@@ -43,7 +43,7 @@ function HtmlVideo(props: VideoProps) {
     accessibilityLabel,
   } = props;
   const element = useRef<HTMLVideoElement>(null);
-  const src = usePlayableSource(source.uri);
+  const { src, unreadable } = usePlayableSource(source.uri);
   const latest = useRef(props);
   latest.current = props;
   const allowed = usePlaybackAllowed({ playInBackground, playWhenInactive });
@@ -93,6 +93,11 @@ function HtmlVideo(props: VideoProps) {
     video.muted = muted || soundHeld.current;
   }, [muted, volume]);
 
+  useEffect(() => {
+    if (unreadable)
+      latest.current.onError?.({ error: { code: 0, message: 'The stored video cannot be read' } });
+  }, [unreadable]);
+
   // A new source resets the element's rate to its default one.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the source is a reason to set the rate again
   useEffect(() => {
@@ -100,7 +105,7 @@ function HtmlVideo(props: VideoProps) {
     if (!video) return;
     video.defaultPlaybackRate = rate;
     video.playbackRate = rate;
-  }, [rate, source.uri]);
+  }, [rate, src]);
 
   // A new source pauses the element; an ended video waits for a seek rather than starting over.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the source is a reason to start again
@@ -109,7 +114,7 @@ function HtmlVideo(props: VideoProps) {
     if (!video) return;
     if (!shouldPlay) video.pause();
     else if (!video.ended) play(video);
-  }, [shouldPlay, source.uri, play]);
+  }, [shouldPlay, src, play]);
 
   useEffect(() => {
     if (!shouldPlay) return;

@@ -11,18 +11,17 @@ beforeEach(async () => {
 
 describe('the source a video element opens', () => {
   it.each(['/media/welcome.webm', 'https://stream.test/clip.m3u8?sig=1'])('%s as it is', (uri) => {
-    expect(renderHook(() => usePlayableSource(uri)).result.current).toBe(uri);
+    expect(renderHook(() => usePlayableSource(uri)).result.current).toEqual({ src: uri, unreadable: false });
   });
 
   it('a stored file through an address the element can open', async () => {
     const { result } = renderHook(() => usePlayableSource('file:///documents/.contents/movie/clip.webm'));
-    expect(result.current).toBeUndefined();
-    await waitFor(() => expect(result.current).toMatch(/^(blob:|data:video\/webm)/));
+    expect(result.current).toEqual({ src: undefined, unreadable: false });
+    await waitFor(() => expect(result.current.src).toMatch(/^(blob:|data:video\/webm)/));
   });
 
-  it('nothing to open for a stored file that is missing', async () => {
+  it('a stored file that is missing is told as unreadable', async () => {
     const { result } = renderHook(() => usePlayableSource('file:///documents/.contents/movie/gone.webm'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(result.current).toBeUndefined();
+    await waitFor(() => expect(result.current).toEqual({ src: undefined, unreadable: true }));
   });
 });

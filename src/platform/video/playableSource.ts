@@ -1,34 +1,34 @@
 import { useEffect, useState } from 'react';
 import { playableAddress } from '../files';
 
-const isStoredFile = (uri: string) => uri.startsWith('file://');
+const STORED = /^file:\/\//i;
 
 /**
- * The address the element opens: a remote or packaged address as it is; a stored file through a
- * playable address, released when the source changes or the video closes. Undefined while that
- * address is made, and for a file that cannot be read (the element then reports nothing to play).
+ * The address a `<video>` element opens for a source: served ones as they are, a stored file
+ * ("file://…") as an address made from its bytes, released when the source changes. Undefined
+ * while it is being made; a file that cannot be read is told as such.
  */
-export function usePlayableSource(uri: string): string | undefined {
-  const [opened, setOpened] = useState<{ uri: string; address: string } | null>(null);
+export function usePlayableSource(uri: string): { src: string | undefined; unreadable: boolean } {
+  const remote = !STORED.test(uri);
+  const [stored, setStored] = useState<{ uri: string; url?: string } | undefined>(undefined);
   useEffect(() => {
-    if (!isStoredFile(uri)) return;
-    let closed = false;
+    if (remote) return;
+    let live = true;
     let release = () => {};
-    playableAddress(uri.replace(/^file:\/\//, '')).then(
+    playableAddress(uri.replace(STORED, '')).then(
       (address) => {
-        if (closed) return address.release();
         release = () => address.release();
-        setOpened({ uri, address: address.url });
+        if (live) setStored({ uri, url: address.url });
+        else release();
       },
-      () => {
-        if (!closed) setOpened({ uri, address: '' });
-      },
+      () => live && setStored({ uri }),
     );
     return () => {
-      closed = true;
+      live = false;
       release();
     };
-  }, [uri]);
-  if (!isStoredFile(uri)) return uri;
-  return opened?.uri === uri ? opened.address || undefined : undefined;
+  }, [uri, remote]);
+  if (remote) return { src: uri === '' ? undefined : uri, unreadable: false };
+  const current = stored?.uri === uri ? stored : undefined;
+  return { src: current?.url, unreadable: current !== undefined && current.url === undefined };
 }

@@ -9,6 +9,7 @@ import { colors } from '@/kit/colors';
 import { TapGesture } from '@/kit/gestures';
 import { showWarning } from '@/kit/popups';
 import { MediaControllerForPlayer, useSubtitle } from '@/screens/MediaViews';
+import { TalkTime } from '@/screens/TalkTime';
 import { PlaylistPlayAPI } from '@/services/api';
 import { MediaEvent, useSpeed } from '@/services/playback';
 import {
@@ -21,7 +22,6 @@ import { isQueryOnline } from '@/services/query';
 import { isFirstQuestionInGroups } from '@/services/quiz';
 import { RepSignatureService } from '@/services/signatures';
 import { StudentAPI } from '@/services/students';
-import { ConversationStandIn } from './ConversationStandIn';
 import { entryKindOf, progressOf } from './entryKind';
 import { AudioItem } from './items/AudioItem';
 import type { ItemFailure } from './items/itemFailure';
@@ -155,7 +155,17 @@ export function Player({ data, startIndex }: PlayerProps) {
       />
     );
   } else if (kind === 'conversation') {
-    shown = <ConversationStandIn key={index} handleConversationFinish={handleConversationFinish} />;
+    shown = (
+      <TalkTime
+        key={index}
+        conversationId={item?.conversationId ?? 0}
+        unit={unit}
+        handleConversationFinish={handleConversationFinish}
+        isSlowSpeed={slowSpeed}
+        startIndex={startIndex}
+        onChangeSpeed={onChangeSpeed}
+      />
+    );
   } else if (kind === 'reader' && item) {
     shown = <Reader key={index} data={item} onNextPress={() => void onComplete()} />;
   } else if (kind === 'video' && item) {
