@@ -11,7 +11,7 @@ import { showWarning } from '@/kit/popups';
 import { MediaControllerForPlayer, useSubtitle } from '@/screens/MediaViews';
 import { TalkTime } from '@/screens/TalkTime';
 import { PlaylistPlayAPI } from '@/services/api';
-import { MediaEvent, RepSignatureService, useSpeed } from '@/services/playback';
+import { MediaEvent, useSpeed } from '@/services/playback';
 import {
   completePlaylist,
   PlaylistPlayerContentTypeEnum,
@@ -20,6 +20,7 @@ import {
 } from '@/services/playlistItems';
 import { isQueryOnline } from '@/services/query';
 import { isFirstQuestionInGroups } from '@/services/quiz';
+import { RepSignatureService } from '@/services/signatures';
 import { StudentAPI } from '@/services/students';
 import { entryKindOf, progressOf } from './entryKind';
 import { AudioItem } from './items/AudioItem';
