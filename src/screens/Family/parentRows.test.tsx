@@ -4,7 +4,7 @@ import { AppProvider } from '@/app/root';
 import { PlaybackMode, VTUserRole } from '@/core/constants';
 import { FamilySettingEnum } from '@/data/models';
 import { LogRepository } from '@/data/repositories';
-import { StorageKeys, StorageService } from '@/data/storage';
+import { StorageKeys, StorageService, VTParentSetting } from '@/data/storage';
 import { en, initLocalization } from '@/kit/i18n';
 import { createMemoryNet, setNetPlatform } from '@/platform/net';
 import { DownloadService } from '@/services/download';
@@ -37,13 +37,15 @@ describe('the Wi-Fi switch', () => {
   };
 
   it.each([
-    ['cellular', 'resumes', 1, 0],
-    ['wifi', 'leaves', 0, 0],
-    ['unknown', 'leaves', 0, 0],
+    ['cellular', false, 'resumes', 1, 0],
+    ['cellular', true, 'pauses', 0, 1],
+    ['wifi', false, 'leaves', 0, 0],
+    ['unknown', false, 'leaves', 0, 0],
   ] as const)(
-    'on %s: three quick taps record three changes, keep the last once and %s the downloads',
-    async (type, _what, resumes, pauses) => {
+    'on %s, cellular allowed %s: three quick taps record three changes, keep the last once and %s the downloads',
+    async (type, allowed, _what, resumes, pauses) => {
       setNetPlatform(createMemoryNet({ isConnected: true, type }));
+      StorageService.saveAppSetting(PARENT, VTParentSetting.fromJSON({ allowCellular: allowed }));
       const records = vi.spyOn(LogRepository, 'insertFamilySettingActivity');
       const save = vi.spyOn(settings, 'saveAllowCellular').mockImplementation(() => {});
       const resume = vi.spyOn(DownloadService, 'resumeDownload').mockResolvedValue(true);
@@ -53,16 +55,20 @@ describe('the Wi-Fi switch', () => {
           <WifiSetting />
         </AppProvider>,
       );
-      expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('true');
+      expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe(String(!allowed));
       await tapThrice();
+      const record = (changedTo: boolean) => [
+        FamilySettingEnum.ONLY_DOWNLOAD_ON_WIFI,
+        JSON.stringify({ changedTo }),
+      ];
       expect(records.mock.calls.map(([setting, metadata]) => [setting, metadata])).toEqual([
-        [FamilySettingEnum.ONLY_DOWNLOAD_ON_WIFI, '{"changedTo":false}'],
-        [FamilySettingEnum.ONLY_DOWNLOAD_ON_WIFI, '{"changedTo":true}'],
-        [FamilySettingEnum.ONLY_DOWNLOAD_ON_WIFI, '{"changedTo":false}'],
+        record(allowed),
+        record(!allowed),
+        record(allowed),
       ]);
       expect(save).not.toHaveBeenCalled();
       await act(() => vi.advanceTimersByTimeAsync(300));
-      expect(save.mock.calls).toEqual([[true, PARENT]]);
+      expect(save.mock.calls).toEqual([[!allowed, PARENT]]);
       expect([resume.mock.calls.length, pause.mock.calls.length]).toEqual([resumes, pauses]);
     },
   );
