@@ -12,6 +12,7 @@ import * as settings from '@/services/settings';
 import { showRoute, stackedRoutes } from '@/test/routeStack';
 import { closeAppData, openFreshAppData } from '@/test/standInFamily';
 import { PlaybackModeModal } from './playback';
+import { versionText } from './SettingRows';
 import { showsTestMode, WifiSetting } from './switches';
 
 const PARENT = 'parent-1';
@@ -113,5 +114,17 @@ describe('the playback mode modal', () => {
     await act(() => vi.advanceTimersByTimeAsync(300));
     expect(StorageService.getPlaybackMode()).toBeNull();
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+});
+
+describe('the version text', () => {
+  it.each([
+    ['the built-in code', 'abc-123', true, '1.2.0'],
+    ['no update known', null, false, '1.2.0'],
+    ['an update whose name begins with "-"', '-abc', false, '1.2.0'],
+    ['an update named up to its first "-"', 'abc-123-x', false, '1.2.0 - abc'],
+    ['an update without "-"', 'abc123', false, '1.2.0 - abc123'],
+  ])('for %s', (_case, updateId, embedded, text) => {
+    expect(versionText('1.2.0', updateId, embedded)).toBe(text);
   });
 });
