@@ -1,48 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { parseEnv } from 'node:util';
 import { expect, type Page, test } from '@playwright/test';
-import { createMemoryArea, createMemoryKeyValueStore } from '@/platform/kvstore';
-import { SYNC_PARENT, SYNC_PASSWORD } from './harness/syncShape';
-
-// The production build's settings, as the journeys' server builds it.
-const buildSettings = parseEnv(readFileSync(new URL('../.env.production', import.meta.url), 'utf8'));
-const setting = (name: string): string => process.env[name] ?? buildSettings[name] ?? '';
-const STORE_ID = 'vantolo-storage';
-const PLAYBACK_MODE_KEY = 'kv.com.playbackMode';
-const STREAMING = 1;
-
-const home = (page: Page) => page.getByTestId('signed-in-home');
-const path = (page: Page) => page.getByTestId('playlist-screen');
-const cell = (page: Page, index: number) => page.getByTestId(`playlist-cell-${index}`);
-
-async function openMiasPath(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByRole('textbox', { name: 'Email address or phone number' }).fill(SYNC_PARENT);
-  await page.getByPlaceholder('Password', { exact: true }).fill(SYNC_PASSWORD);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(home(page)).toBeVisible();
-  await home(page)
-    .getByRole('button', { name: /^Mia \(/ })
-    .click();
-  await expect(path(page).getByTestId('unit-button')).toContainText('Unit 2');
-  await expect(page.getByTestId(/^playlist-cell-\d+$/)).toHaveCount(40);
-}
-
-/** Switches the app's own store to streaming playback, as the playback mode choice does, and reloads. */
-async function chooseStreamingAndReload(page: Page): Promise<void> {
-  const area = createMemoryArea();
-  const store = createMemoryKeyValueStore(
-    { id: STORE_ID, encryptionKey: setting('VITE_STORAGE_ENCRYPTION_KEY') },
-    area,
-  );
-  store.set(PLAYBACK_MODE_KEY, String(STREAMING));
-  const entries = area.names().map((name) => [name, area.getItem(name) ?? ''] as const);
-  await page.evaluate((sealed) => {
-    for (const [name, value] of sealed) localStorage.setItem(name, value);
-  }, entries);
-  await page.reload();
-}
+import { cell, openMiasPath, path } from './support/miasPath';
+import { chooseStreamingAndReload } from './support/playbackMode';
 
 const networkWarning = (page: Page) => page.getByText('The network connection is not available.');
 

@@ -1,23 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { SYNC_PARENT, SYNC_PASSWORD } from './harness/syncShape';
+import { cell, openMiasPath, path } from './support/miasPath';
+import { chooseStreamingAndReload } from './support/playbackMode';
 
-const home = (page: Page) => page.getByTestId('signed-in-home');
-const path = (page: Page) => page.getByTestId('playlist-screen');
-const cell = (page: Page, index: number) => page.getByTestId(`playlist-cell-${index}`);
 const placeText = (page: Page) => page.getByTestId('progress-text');
-
-async function openMiasPath(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByRole('textbox', { name: 'Email address or phone number' }).fill(SYNC_PARENT);
-  await page.getByPlaceholder('Password', { exact: true }).fill(SYNC_PASSWORD);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(home(page)).toBeVisible();
-  await home(page)
-    .getByRole('button', { name: /^Mia \(/ })
-    .click();
-  await expect(page.getByTestId(/^playlist-cell-\d+$/)).toHaveCount(40);
-}
 
 /** What the journey met on its way through the playlist. */
 interface Seen {
@@ -160,5 +145,27 @@ test.describe
       await expect(page.getByTestId('player-entry-audio')).toBeVisible({ timeout: 30_000 });
       await expect(placeText(page)).toHaveText('3/8');
       await page.screenshot({ path: 'test-results/player-resumed.png' });
+    });
+
+    test('in streaming mode the same playlist plays from signed addresses', async ({ page }) => {
+      test.setTimeout(200_000);
+      await openMiasPath(page);
+      await chooseStreamingAndReload(page);
+      await expect(path(page)).toBeVisible();
+      const streamed: string[] = [];
+      page.on('request', (request) => {
+        const address = new URL(request.url());
+        if (/\.(mp3|webm|m3u8)$/.test(address.pathname) && address.searchParams.has('sig')) {
+          streamed.push(address.pathname);
+        }
+      });
+      await cell(page, 1).click();
+      await expect(page.getByTestId(/^player-entry-/)).toBeVisible({ timeout: 30_000 });
+      const seen = freshSeen();
+      await playThrough(page, seen);
+      expect(seen.places.at(-1)).toBe('8/8');
+      expect(streamed.some((name) => name.endsWith('.webm'))).toBe(true);
+      expect(streamed.some((name) => name.endsWith('.mp3'))).toBe(true);
+      await page.screenshot({ path: 'test-results/player-streaming-done.png' });
     });
   });
