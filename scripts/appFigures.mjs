@@ -221,6 +221,38 @@ async function gateRun(browser, url) {
   });
 }
 
+const PLAYER_LOGO = { selector: '[data-testid="playlist-logo"]', text: '' };
+const PLAYER_ENTRY = { selector: '[data-testid^="player-entry-"]', text: '' };
+// A tap within half a second of a navigation is dropped.
+const NAVIGATION_QUIET_MS = 600;
+const PLAYER_LOGO_RATIO_BUDGET = 3.5;
+
+/**
+ * Signed in as the parent, on Mia's path: a first tap on her next stop fetches the unit's files
+ * and opens the player, which she leaves; then, files present, from the second tap until the
+ * player's logo is drawn, and until its first item is (after the player's own 1000 ms wait).
+ */
+async function playerRun(browser, url) {
+  return inFreshContext(browser, url, APP_WATCHES, async (page, markOf) => {
+    await markOf('login');
+    await page.getByRole('textbox', { name: 'Email address or phone number' }).fill(PARENT.email);
+    await page.getByPlaceholder('Password', { exact: true }).fill(PARENT.password);
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await markOf('home');
+    await page.getByRole('button', { name: /^Mia \(/ }).click();
+    const stop = page.getByTestId('playlist-cell-1');
+    await tapUntilAttached(page, () => stop.click(), PLAYER_ENTRY.selector);
+    await page.goBack();
+    await page.getByTestId('playlist-screen').waitFor({ timeout: WAIT_MS });
+    await page.waitForTimeout(NAVIGATION_QUIET_MS);
+    const logo = page.evaluate(whenShown, PLAYER_LOGO);
+    const entry = page.evaluate(whenShown, PLAYER_ENTRY);
+    await stop.click();
+    const tap = await page.evaluate(() => window.__bench.clicks.at(-1));
+    return { logo: (await logo) - tap, entry: (await entry) - tap };
+  });
+}
+
 const TEXT_WATCHES = [{ name: 'text', selector: '[data-testid="bench-text"]', text: 'Vantolo English' }];
 
 function baselineRun(browser, url) {
@@ -242,15 +274,17 @@ export async function appFigures(browser, root, textPageUrl) {
     const switches = [];
     const registrations = [];
     const gates = [];
+    const players = [];
     const baselines = [];
     for (let i = 0; i < RUNS; i++) {
       process.stderr.write(
-        `  measuring app start, sign-in, language switches, registration and the parent gate (${i + 1}/${RUNS})…\n`,
+        `  measuring app start, sign-in, language switches, registration, the parent gate and the player (${i + 1}/${RUNS})…\n`,
       );
       runs.push(await appRun(browser, urlOf(server)));
       switches.push(await languageRun(browser, urlOf(server)));
       registrations.push(await registerRun(browser, urlOf(server)));
       gates.push(await gateRun(browser, urlOf(server)));
+      players.push(await playerRun(browser, urlOf(server)));
       baselines.push(await baselineRun(browser, textPageUrl));
     }
     const baselineMs = median(baselines);
@@ -281,6 +315,19 @@ export async function appFigures(browser, root, textPageUrl) {
         baseline: "the hub's row tap to the activity sync drawn, no check",
         baselineMs: median(gates.map((run) => run.row)),
         target: { maxMs: SWITCH_BUDGET_MS },
+      },
+      {
+        figure: "tap on the next stop, files present, to the player's logo drawn",
+        ms: median(players.map((run) => run.logo)),
+        baseline: BASELINE,
+        baselineMs,
+        target: { maxRatio: PLAYER_LOGO_RATIO_BUDGET },
+      },
+      {
+        figure: "the same to the playlist's first item drawn, the player's 1000 ms wait included",
+        ms: median(players.map((run) => run.entry)),
+        baseline: BASELINE,
+        baselineMs,
       },
       {
         figure: 'language tap to the login screen redrawn, table not loaded yet',
