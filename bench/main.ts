@@ -1,17 +1,23 @@
 // The bench page: `npm run bench` asks it for one figure at a time and prints what it returns.
+import { downloadBenchmarks } from './downloads.bench';
 import { dragBenchmarks } from './drag.bench';
 import type { Figure } from './figure';
 import { kvStoreBenchmarks } from './kvstore.bench';
 import { objectDbBenchmarks } from './objectdb.bench';
 import { puzzleBenchmarks } from './puzzle.bench';
+import { speechBenchmarks } from './speech.bench';
 import { syncBenchmarks } from './sync.bench';
+import { talkTimeVoiceBenchmarks } from './talkTimeVoice.bench';
 
 const benchmarks: Readonly<Record<string, () => Promise<Figure>>> = {
   ...objectDbBenchmarks,
   ...kvStoreBenchmarks,
   ...syncBenchmarks,
+  ...downloadBenchmarks,
   ...puzzleBenchmarks,
   ...dragBenchmarks,
+  ...speechBenchmarks,
+  ...talkTimeVoiceBenchmarks,
 };
 
 export interface BenchPage {

@@ -60,7 +60,7 @@ const median = (values) => {
 };
 
 /** The production build, pointed at the stand-in, in a temporary folder (as the journeys build it). */
-async function buildApp(root, env) {
+export async function buildApp(root, env) {
   const outDir = mkdtempSync(join(tmpdir(), 'vantolo-bench-app-'));
   await withProcessEnv(env, () =>
     build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } }),
@@ -151,6 +151,8 @@ async function languageRun(browser, url) {
 
 const REGISTER_INTRO = { selector: '[data-testid="register-intro"]', text: 'Register new' };
 const REGISTER_RATIO_BUDGET = 3;
+// About a screen change's 500 ms, against the one-text page.
+const SCREEN_CHANGE_RATIO_BUDGET = 3.5;
 
 /**
  * From the tap on the login's registration link until the registration intro is drawn; its code
@@ -221,35 +223,69 @@ async function gateRun(browser, url) {
   });
 }
 
-const PLAYER_LOGO = { selector: '[data-testid="playlist-logo"]', text: '' };
-const PLAYER_ENTRY = { selector: '[data-testid^="player-entry-"]', text: '' };
-// A tap within half a second of a navigation is dropped.
-const NAVIGATION_QUIET_MS = 600;
-const PLAYER_LOGO_RATIO_BUDGET = 3.5;
+/** Runs in the page: resolves with the time (ms since navigation start) once `selector` is laid out. */
+function whenLaidOut(selector) {
+  return new Promise((resolve) => {
+    const check = () => {
+      const box = document.querySelector(selector)?.getBoundingClientRect();
+      if (!box || box.width === 0) return requestAnimationFrame(check);
+      resolve(performance.now());
+    };
+    check();
+  });
+}
+
+const LAST_STOP = '[data-testid="playlist-cell-39"]';
+const MIAS_CARD = { name: /^Mia \(/ };
+
+/** Signed in as the parent, with Mia's path drawn once (her unit synced). */
+async function openMiasPath(page, markOf) {
+  await markOf('login');
+  await page.getByRole('textbox', { name: 'Email address or phone number' }).fill(PARENT.email);
+  await page.getByPlaceholder('Password', { exact: true }).fill(PARENT.password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await markOf('home');
+  await page.getByRole('button', MIAS_CARD).click();
+  await page.locator(LAST_STOP).waitFor({ timeout: WAIT_MS });
+}
 
 /**
- * Signed in as the parent, on Mia's path: a first tap on her next stop fetches the unit's files
- * and opens the player, which she leaves; then, files present, from the second tap until the
- * player's logo is drawn, and until its first item is (after the player's own 1000 ms wait).
+ * Times from a tap on the target until each selector is laid out; a tap too soon after a
+ * navigation is dropped.
  */
-async function playerRun(browser, url) {
+async function timeTaps(page, target, selectors) {
+  await target.waitFor({ timeout: WAIT_MS });
+  await page.waitForTimeout(600);
+  const drawn = selectors.map((selector) => page.evaluate(whenLaidOut, selector));
+  await target.click();
+  const at = await Promise.all(drawn);
+  const tap = await page.evaluate(() => window.__bench.clicks.at(-1));
+  return at.map((time) => time - tap);
+}
+
+const timeTap = async (page, target, selector) => (await timeTaps(page, target, [selector]))[0];
+
+const NEXT_STOP = '[data-testid="playlist-cell-1"]';
+const PLAYER_ROUTE = '[data-testid="playlist-logo"]';
+const FIRST_ITEM = '[data-testid^="player-entry-"]';
+
+/**
+ * From the tap on Mia's card until her path is drawn with its 40 stops, her unit synced by a
+ * first visit (the header's child button goes back to the children); then, the unit's files
+ * fetched by a first open of the player, from the tap on her next stop until the player shows
+ * and until it draws the playlist's first item.
+ */
+async function pathRun(browser, url) {
   return inFreshContext(browser, url, APP_WATCHES, async (page, markOf) => {
-    await markOf('login');
-    await page.getByRole('textbox', { name: 'Email address or phone number' }).fill(PARENT.email);
-    await page.getByPlaceholder('Password', { exact: true }).fill(PARENT.password);
-    await page.getByRole('button', { name: 'Sign in' }).click();
-    await markOf('home');
-    await page.getByRole('button', { name: /^Mia \(/ }).click();
-    const stop = page.getByTestId('playlist-cell-1');
-    await tapUntilAttached(page, () => stop.click(), PLAYER_ENTRY.selector);
+    await openMiasPath(page, markOf);
+    await page.getByTestId('logo-name-header').getByRole('button', MIAS_CARD).click();
+    const card = page.getByTestId('signed-in-home').getByRole('button', MIAS_CARD);
+    const path = await timeTap(page, card, LAST_STOP);
+    await page.locator(NEXT_STOP).click();
+    await page.locator(PLAYER_ROUTE).waitFor({ timeout: WAIT_MS });
     await page.goBack();
-    await page.getByTestId('playlist-screen').waitFor({ timeout: WAIT_MS });
-    await page.waitForTimeout(NAVIGATION_QUIET_MS);
-    const logo = page.evaluate(whenShown, PLAYER_LOGO);
-    const entry = page.evaluate(whenShown, PLAYER_ENTRY);
-    await stop.click();
-    const tap = await page.evaluate(() => window.__bench.clicks.at(-1));
-    return { logo: (await logo) - tap, entry: (await entry) - tap };
+    const [player, firstItem] = await timeTaps(page, page.locator(NEXT_STOP), [PLAYER_ROUTE, FIRST_ITEM]);
+    return { path, player, firstItem };
   });
 }
 
@@ -274,17 +310,17 @@ export async function appFigures(browser, root, textPageUrl) {
     const switches = [];
     const registrations = [];
     const gates = [];
-    const players = [];
+    const paths = [];
     const baselines = [];
     for (let i = 0; i < RUNS; i++) {
       process.stderr.write(
-        `  measuring app start, sign-in, language switches, registration, the parent gate and the player (${i + 1}/${RUNS})…\n`,
+        `  measuring app start, sign-in, language switches, registration, the parent gate and the path (${i + 1}/${RUNS})…\n`,
       );
       runs.push(await appRun(browser, urlOf(server)));
       switches.push(await languageRun(browser, urlOf(server)));
       registrations.push(await registerRun(browser, urlOf(server)));
       gates.push(await gateRun(browser, urlOf(server)));
-      players.push(await playerRun(browser, urlOf(server)));
+      paths.push(await pathRun(browser, urlOf(server)));
       baselines.push(await baselineRun(browser, textPageUrl));
     }
     const baselineMs = median(baselines);
@@ -317,15 +353,22 @@ export async function appFigures(browser, root, textPageUrl) {
         target: { maxMs: SWITCH_BUDGET_MS },
       },
       {
-        figure: "tap on the next stop, files present, to the player's logo drawn",
-        ms: median(players.map((run) => run.logo)),
+        figure: "tap on Mia's card to her path drawn with 40 stops (unit synced before)",
+        ms: median(paths.map((run) => run.path)),
         baseline: BASELINE,
         baselineMs,
-        target: { maxRatio: PLAYER_LOGO_RATIO_BUDGET },
+        target: { maxRatio: SCREEN_CHANGE_RATIO_BUDGET },
+      },
+      {
+        figure: "tap on Mia's next stop, files present, to the player route drawn",
+        ms: median(paths.map((run) => run.player)),
+        baseline: BASELINE,
+        baselineMs,
+        target: { maxRatio: SCREEN_CHANGE_RATIO_BUDGET },
       },
       {
         figure: "the same to the playlist's first item drawn, the player's 1000 ms wait included",
-        ms: median(players.map((run) => run.entry)),
+        ms: median(paths.map((run) => run.firstItem)),
         baseline: BASELINE,
         baselineMs,
       },

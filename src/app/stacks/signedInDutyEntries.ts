@@ -1,9 +1,6 @@
-import { DownloadService } from '@/services/download';
 import { clearLogToken, syncLogGatewayConfig } from '@/services/logGateway';
 import { logoutServices } from '@/services/logout';
-import { mediaDownloadServices, mediaSignatureServices } from '@/services/playback';
 import { PuzzleDownloadService } from '@/services/puzzle';
-import { RepSignatureService } from '@/services/signatures';
 import { signedInServices } from './signedInServices';
 
 /**
@@ -15,13 +12,4 @@ export function provideSignedInDuties(): void {
   signedInServices.syncLogGatewayConfig = syncLogGatewayConfig;
   logoutServices.clearLogToken = clearLogToken;
   logoutServices.cancelAllPuzzleTasks = () => PuzzleDownloadService.getInstance().cancelAllTasks();
-  // The players fetch and sign their media through the download manager and its signatures.
-  mediaDownloadServices.downloadUnit = (unit, task) => DownloadService.downloadUnit(unit, { ...task });
-  mediaDownloadServices.downloadResources = (task, resources) =>
-    DownloadService.downloadResources({ ...task }, resources);
-  mediaSignatureServices.isValid = () => RepSignatureService.isValid();
-  mediaSignatureServices.get = () => RepSignatureService.get();
-  mediaSignatureServices.getByType = (type) => RepSignatureService.getByType(type);
-  mediaSignatureServices.attachSigToAudio = (url) => RepSignatureService.attachSigToAudio(url);
-  mediaSignatureServices.attachSigToVideo = (url) => RepSignatureService.attachSigToVideo(url);
 }

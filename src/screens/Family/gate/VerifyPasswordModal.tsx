@@ -1,5 +1,5 @@
 import { type ReactElement, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView } from 'react-native';
+import { ActivityIndicator, Keyboard, KeyboardAvoidingView } from 'react-native';
 import { LoginIdType } from '@/core/constants';
 import { NavigationService } from '@/core/navigation';
 import { sleep } from '@/core/utils';
@@ -33,15 +33,21 @@ export function VerifyPasswordModal(): ReactElement {
   const [loginId] = useState(gateLoginId);
   const [password, setPassword] = useState('');
   const [error, setError] = useState<string | undefined>();
-  const opening = useRef(false);
+  // One check at a time, and none once the family settings are on their way.
+  const busy = useRef(false);
+  const [checking, setChecking] = useState(false);
 
   const confirm = async () => {
-    if (opening.current || password === '') return;
-    if (!StorageService.passwordIsValid(password, loginId)) {
+    if (busy.current || password === '') return;
+    busy.current = true;
+    setChecking(true);
+    const valid = await StorageService.passwordIsValid(password, loginId);
+    setChecking(false);
+    if (!valid) {
+      busy.current = false;
       setError(t('passwordLock.passwordDoesNotMatch'));
       return;
     }
-    opening.current = true;
     Keyboard.dismiss();
     await sleep(STEP_DELAY_MS);
     NavigationService.goBack();
@@ -81,7 +87,9 @@ export function VerifyPasswordModal(): ReactElement {
           <PrimaryButton
             title={t('passwordLock.confirmText')}
             disabled={password === ''}
-            onPress={() => void confirm()}
+            aria-busy={checking}
+            Icon={checking ? <ActivityIndicator size={s(16)} color={colors.text.white} /> : undefined}
+            onPress={checking ? undefined : () => void confirm()}
           />
         </Box>
       </KeyboardAvoidingView>
