@@ -1,6 +1,5 @@
-import { type Encoded, encodeRecord } from './codec';
+import { type Encoded, type EncodedChange, encodeRecord } from './codec';
 import { ObjectDbError } from './errors';
-import type { CommitChange } from './store';
 import type { StorageConnection, StoredBlob } from './types';
 
 interface Waiter {
@@ -13,7 +12,7 @@ type Job =
       readonly kind: 'commit';
       readonly seq: number;
       readonly nextRowId: number;
-      readonly changes: readonly CommitChange[];
+      readonly changes: readonly EncodedChange[];
     }
   | { readonly kind: 'compact'; readonly waiter: Waiter }
   | { readonly kind: 'flush'; readonly waiter: Waiter };
@@ -70,7 +69,7 @@ export class Journal {
     return this.snapshotBytes + this.journalBytes;
   }
 
-  commit(changes: readonly CommitChange[], nextRowId: number): void {
+  commit(changes: readonly EncodedChange[], nextRowId: number): void {
     if (changes.length === 0) return;
     this.lastSeq++;
     this.push({ kind: 'commit', seq: this.lastSeq, nextRowId, changes });

@@ -16,9 +16,13 @@ export function utf8Length(text: string): number {
   return bytes;
 }
 
-/** What a row adds to a snapshot: its `[rowId,row]` entry and the comma before it. */
-function entryBytes(rowId: number, row: StoredRow | null): number {
-  return row ? utf8Length(JSON.stringify([rowId, row])) + 1 : 0;
+/**
+ * What a row adds to a snapshot: its `[rowId,row]` entry and the comma before it. `rowText` is
+ * the row's JSON text when the caller already has it.
+ */
+function entryBytes(rowId: number, row: StoredRow | null, rowText?: string): number {
+  if (!row) return 0;
+  return utf8Length(rowText ?? JSON.stringify(row)) + String(rowId).length + 4;
 }
 
 /**
@@ -38,8 +42,8 @@ export class UsedSize {
     this.bytes = bytes;
   }
 
-  apply(changes: readonly CommitChange[]): void {
-    for (const { rowId, row, before } of changes)
-      this.bytes += entryBytes(rowId, row) - entryBytes(rowId, before);
+  apply(changes: readonly (CommitChange & { readonly rowText?: string })[]): void {
+    for (const { rowId, row, before, rowText } of changes)
+      this.bytes += entryBytes(rowId, row, rowText) - entryBytes(rowId, before);
   }
 }
