@@ -1,8 +1,13 @@
 import type { CommitChange } from './store';
 import type { StoredRow } from './values';
 
+// Most stored text is ASCII, which the regular expression engine checks far faster than a loop.
+// biome-ignore lint/suspicious/noControlCharactersInRegex: the range starts at the first code point.
+const ASCII_ONLY = /^[\x00-\x7f]*$/;
+
 /** The UTF-8 length of a text, counted without encoding it. */
 export function utf8Length(text: string): number {
+  if (ASCII_ONLY.test(text)) return text.length;
   let bytes = text.length;
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);
