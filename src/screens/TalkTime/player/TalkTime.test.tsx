@@ -1,7 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { Student, VTActivityLogTypeEnum } from '@/data/models';
 import { LogRepository } from '@/data/repositories';
 import { StorageService, setStorage } from '@/data/storage';
@@ -50,7 +50,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-let insert: ReturnType<typeof vi.spyOn<typeof LogRepository, 'insertActivityGeneric'>>;
+let insert: MockInstance<typeof LogRepository.insertActivityGeneric>;
 const logged = (type: string) => insert.mock.calls.filter((call) => call[1] === type);
 const started = () => logged(VTActivityLogTypeEnum.PLAYLIST_CONVERSATION_STARTED);
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
