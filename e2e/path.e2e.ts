@@ -1,17 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { parseEnv } from 'node:util';
 import { expect, type Page, test } from '@playwright/test';
-import { createMemoryArea, createMemoryKeyValueStore } from '@/platform/kvstore';
 import { SYNC_PARENT, SYNC_PASSWORD } from './harness/syncShape';
+import { storeAndReload, TEST_MODE_KEY } from './support/deviceStore';
 
-// The production build's settings, as the journeys' server builds it.
-const buildSettings = parseEnv(readFileSync(new URL('../.env.production', import.meta.url), 'utf8'));
-const setting = (name: string): string => process.env[name] ?? buildSettings[name] ?? '';
-const STORE_ID = 'vantolo-storage';
 const PLAYBACK_MODE_KEY = 'kv.com.playbackMode';
 const STREAMING = 1;
-// The family's parent: test mode is a switch of his login.
-const TEST_MODE_KEY = '607a24f7-f752-4345-a31a-2fbaa8ebc3a9-testMode';
 
 const home = (page: Page) => page.getByTestId('signed-in-home');
 const path = (page: Page) => page.getByTestId('playlist-screen');
@@ -86,21 +78,6 @@ async function openMiasPath(page: Page): Promise<void> {
   await expect(page.getByTestId(/^playlist-cell-\d+$/)).toHaveCount(40);
   await logSynced;
   await page.waitForTimeout(500);
-}
-
-/** Puts values in the app's own store, sealed with the build's key as the app seals them, and reloads. */
-async function storeAndReload(page: Page, values: Record<string, string>): Promise<void> {
-  const area = createMemoryArea();
-  const store = createMemoryKeyValueStore(
-    { id: STORE_ID, encryptionKey: setting('VITE_STORAGE_ENCRYPTION_KEY') },
-    area,
-  );
-  for (const [key, value] of Object.entries(values)) store.set(key, value);
-  const entries = area.names().map((name) => [name, area.getItem(name) ?? ''] as const);
-  await page.evaluate((sealed) => {
-    for (const [name, value] of sealed) localStorage.setItem(name, value);
-  }, entries);
-  await page.reload();
 }
 
 const networkWarning = (page: Page) => page.getByText('The network connection is not available.');

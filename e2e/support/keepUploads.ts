@@ -17,11 +17,14 @@ const UPLOADS = [
   '/parents/milestone-alert',
 ];
 
-/** Answers every upload of a played playlist in the page and lists it; reads still reach the stand-in. */
-export async function keepPlayUploadsInPage(page: Page): Promise<Upload[]> {
+/**
+ * Answers every upload of a played playlist in the page and lists it; reads still reach the
+ * stand-in, and so do the uploads to the paths a journey names as its own.
+ */
+export async function keepPlayUploadsInPage(page: Page, sentOn: readonly string[] = []): Promise<Upload[]> {
   const sent: Upload[] = [];
   await page.route(
-    (url) => UPLOADS.some((end) => url.pathname.endsWith(end)),
+    (url) => UPLOADS.some((end) => url.pathname.endsWith(end) && !sentOn.includes(end)),
     async (route) => {
       const request = route.request();
       if (request.method() === 'GET') return route.continue();
