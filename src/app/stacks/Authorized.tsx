@@ -34,6 +34,7 @@ const PlaylistPlayerScreen = lazyScreen(() =>
 );
 const library = () => import('@/screens/Library');
 const LibraryScreen = lazyScreen(() => library().then((module) => module.LibraryScreen));
+const LibraryPlayer = lazyScreen(() => library().then((module) => module.LibraryPlayer));
 const family = () => import('@/screens/Family');
 const FamilySettingScreen = lazyScreen(() => family().then((module) => module.FamilySettingScreen));
 const ChildInfoScreen = lazyScreen(() => family().then((module) => module.ChildInfoScreen));
@@ -59,6 +60,7 @@ const SCREENS: Partial<Record<AuthorizedScreenName, ComponentType>> = {
   PlaylistScreen,
   PlaylistPlayerScreen,
   LibraryScreen,
+  LibraryPlayer,
   UnitScreen,
   REPReminderScreen,
   ActivitySyncScreen,

@@ -1,6 +1,6 @@
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { type Content, ContentPlayMode, type Student } from '@/data/models';
+import type { Content, Student } from '@/data/models';
 import { libraryAudioPlayerVisibilityKey, useMMKVBool } from '@/data/storage';
 import { colors } from '@/kit/colors';
 import { s } from '@/kit/scaling';
@@ -9,7 +9,7 @@ import { onAppEvent } from '@/platform/events';
 import { MediaBaseController, PlayItemIconButton, useKeepAwake } from '@/screens/MediaViews';
 import { useMediaPlayer } from '@/services/audio';
 import { MediaEvent } from '@/services/playback';
-import { insertContentPlayLog } from '@/services/playData';
+import { listened } from './libraryLogs';
 
 export const HEIGHT_OF_CONTAINER = s(60);
 export const BOTTOM = s(12);
@@ -33,7 +33,7 @@ function Player({ contents, student, isFocused }: InlinePlayerProps): ReactEleme
   const onTrackEnd = useCallback(
     (track: Track) => {
       const item = contents.find((content) => content.audio?.id === track.id);
-      if (item) void insertContentPlayLog(student.id, item, ContentPlayMode.Listen);
+      if (item) listened(student.id, item);
     },
     [contents, student.id],
   );

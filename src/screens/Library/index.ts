@@ -2,5 +2,6 @@
 
 export { contentGroupAdapter, loadData } from './contentGroups';
 export { InlinePlayer, stopMiniPlayer } from './InlinePlayer';
+export { LibraryPlayer } from './LibraryPlayer';
 export { LibraryScreen } from './LibraryScreen';
 export { useDownloadingContent } from './useDownloadingContent';
