@@ -4,7 +4,9 @@ import type { Figure } from './figure';
 import { kvStoreBenchmarks } from './kvstore.bench';
 import { objectDbBenchmarks } from './objectdb.bench';
 import { puzzleBenchmarks } from './puzzle.bench';
+import { speechBenchmarks } from './speech.bench';
 import { syncBenchmarks } from './sync.bench';
+import { talkTimeVoiceBenchmarks } from './talkTimeVoice.bench';
 
 const benchmarks: Readonly<Record<string, () => Promise<Figure>>> = {
   ...objectDbBenchmarks,
@@ -12,6 +14,8 @@ const benchmarks: Readonly<Record<string, () => Promise<Figure>>> = {
   ...syncBenchmarks,
   ...puzzleBenchmarks,
   ...dragBenchmarks,
+  ...speechBenchmarks,
+  ...talkTimeVoiceBenchmarks,
 };
 
 export interface BenchPage {

@@ -1,9 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-
-const PARENT = { email: 'parent@vantolo.test', password: 'Practice2026' };
+import { signedInHome as home, openSignedOut, PARENT, signInAsParent } from './support/appPage';
 
 const loginScreen = (page: Page) => page.getByTestId('login-screen');
-const home = (page: Page) => page.getByTestId('signed-in-home');
 const intro = (page: Page) => page.getByTestId('register-intro');
 
 /** A tap within half a second of the last navigation is dropped: tap again until it shows. */
@@ -21,12 +19,6 @@ function addressesOf(page: Page): string[] {
     if (frame === page.mainFrame()) addresses.push(frame.url());
   });
   return addresses;
-}
-
-async function openSignedOut(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(loginScreen(page)).toBeVisible();
-  await expect(page.locator('#boot-splash')).toHaveCount(0);
 }
 
 test('Back takes the top screen away; a reload starts where the app starts, not where the address says', async ({
@@ -53,10 +45,7 @@ test('with a popup open, Back closes only the popup; the tab is titled; no addre
   const addresses = addressesOf(page);
   await openSignedOut(page);
   await expect(page).toHaveTitle('Vantolo English');
-  await page.getByRole('textbox', { name: 'Email address or phone number' }).fill(PARENT.email);
-  await page.getByPlaceholder('Password', { exact: true }).fill(PARENT.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(home(page)).toBeVisible();
+  await signInAsParent(page);
   await expect(page).toHaveTitle('Vantolo English – My Children');
 
   await home(page).getByRole('button', { name: 'Logout' }).click();

@@ -1,12 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
+import { openSignedOut } from './support/appPage';
 
 const dialog = (page: Page) => page.getByRole('dialog');
-
-async function openSignedOut(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await expect(page.locator('#boot-splash')).toHaveCount(0);
-}
 
 test('Enter on a link opens what a tap opens', async ({ page }) => {
   await openSignedOut(page);

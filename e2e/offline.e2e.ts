@@ -1,28 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
+import { signedInHome as home, offlineReady, openSignedOut, PARENT, signInAsParent } from './support/appPage';
 
-const PARENT = { email: 'parent@vantolo.test', password: 'Practice2026' };
-
-const home = (page: Page) => page.getByTestId('signed-in-home');
 const card = (page: Page, englishName: string) =>
   home(page).getByRole('button', { name: new RegExp(`^${englishName} \\(`) });
-
-async function openSignedOut(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await expect(page.locator('#boot-splash')).toHaveCount(0);
-}
-
-/** Waits until the page's worker has stored the build and controls the page. */
-async function offlineReady(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((done) =>
-        navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }),
-      );
-    }
-  });
-}
 
 /** Every request the page sends past its worker, to the network. */
 function networkRequests(page: Page): string[] {
@@ -40,9 +20,7 @@ test('signed in, a reload without a connection starts from the device and draws 
   context,
 }) => {
   await openSignedOut(page);
-  await page.getByRole('textbox', { name: 'Email address or phone number' }).fill(PARENT.email);
-  await page.getByPlaceholder('Password', { exact: true }).fill(PARENT.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await signInAsParent(page);
   for (const name of ['Ava', 'Leo', 'Mia']) await expect(card(page, name)).toBeVisible();
   await offlineReady(page);
 

@@ -10,10 +10,51 @@ const setting = (name: string): string => process.env[name] ?? buildSettings[nam
 const STORE_ID = 'vantolo-storage';
 const PLAYBACK_MODE_KEY = 'kv.com.playbackMode';
 const STREAMING = 1;
+// The family's parent: test mode is a switch of his login.
+const TEST_MODE_KEY = '607a24f7-f752-4345-a31a-2fbaa8ebc3a9-testMode';
 
 const home = (page: Page) => page.getByTestId('signed-in-home');
 const path = (page: Page) => page.getByTestId('playlist-screen');
 const cell = (page: Page, index: number) => page.getByTestId(`playlist-cell-${index}`);
+const playerRoute = (page: Page) => page.getByTestId(/^(playlist-logo|player-entry-.*)$/);
+const downloading = (page: Page) => page.getByText(/Downloading/);
+
+interface Upload {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+/**
+ * What Mia's journey changes goes no further than the page: the stand-in serves every journey
+ * of the run, so the uploads of a finished playlist are answered here and kept for the checks.
+ */
+const UPLOADS = [
+  '/playlist/playlogs',
+  '/playlist/progress',
+  '/contentplaylog/v2',
+  '/setting/save',
+  '/legacy/puzzles/student-pieces',
+  '/parents/milestone-alert',
+];
+
+async function keepUploadsHere(page: Page): Promise<Upload[]> {
+  const sent: Upload[] = [];
+  await page.route(
+    (url) => UPLOADS.some((end) => url.pathname.endsWith(end)),
+    async (route) => {
+      const request = route.request();
+      if (request.method() === 'GET') return route.continue();
+      sent.push({
+        method: request.method(),
+        path: new URL(request.url()).pathname,
+        body: request.postDataJSON(),
+      });
+      return route.fulfill({ status: 200, contentType: 'application/json', body: '[]' });
+    },
+  );
+  return sent;
+}
 
 async function openMiasPath(page: Page): Promise<void> {
   await page.goto('/');
@@ -29,14 +70,14 @@ async function openMiasPath(page: Page): Promise<void> {
   await expect(page.getByTestId(/^playlist-cell-\d+$/)).toHaveCount(40);
 }
 
-/** Switches the app's own store to streaming playback, as the playback mode choice does, and reloads. */
-async function chooseStreamingAndReload(page: Page): Promise<void> {
+/** Puts values in the app's own store, sealed with the build's key as the app seals them, and reloads. */
+async function storeAndReload(page: Page, values: Record<string, string>): Promise<void> {
   const area = createMemoryArea();
   const store = createMemoryKeyValueStore(
     { id: STORE_ID, encryptionKey: setting('VITE_STORAGE_ENCRYPTION_KEY') },
     area,
   );
-  store.set(PLAYBACK_MODE_KEY, String(STREAMING));
+  for (const [key, value] of Object.entries(values)) store.set(key, value);
   const entries = area.names().map((name) => [name, area.getItem(name) ?? ''] as const);
   await page.evaluate((sealed) => {
     for (const [name, value] of sealed) localStorage.setItem(name, value);
@@ -79,11 +120,58 @@ test.describe("Mia's daily path", () => {
     await page.screenshot({ path: 'test-results/path-unit-1.png' });
   });
 
+  test('the next stop fetches its files behind "Downloading" and opens the player; Back returns; with the files there it opens at once', async ({
+    page,
+  }) => {
+    await openMiasPath(page);
+    await cell(page, 1).click();
+    await expect(downloading(page)).toBeVisible();
+    await page.screenshot({ path: 'test-results/path-downloading.png' });
+    await expect(playerRoute(page).first()).toBeVisible({ timeout: 20_000 });
+    await page.goBack();
+    await expect(path(page)).toBeVisible();
+    await expect(cell(page, 1)).toBeEnabled();
+
+    // The unit's files are on the device now: the player opens without the popup.
+    await page.waitForTimeout(600);
+    await cell(page, 1).click();
+    await expect(playerRoute(page).first()).toBeVisible();
+    await expect(downloading(page)).toHaveCount(0);
+  });
+
+  test('a playlist played to its end is recorded on the path and sent', async ({ page }) => {
+    await openMiasPath(page);
+    await storeAndReload(page, { [TEST_MODE_KEY]: 'true' });
+    await expect(page.getByTestId(/^playlist-cell-\d+$/)).toHaveCount(40);
+    const sent = await keepUploadsHere(page);
+    await cell(page, 1).click();
+    await expect(page.getByTestId(/^player-entry-/).first()).toBeVisible({ timeout: 20_000 });
+    const forward = page.getByRole('button', { name: 'Forward to the end' });
+    while (!(await forward.isVisible())) {
+      await page.mouse.click(640, 360);
+      await forward.waitFor({ timeout: 1000 }).catch(() => {});
+    }
+    await forward.click();
+    await expect(path(page)).toBeVisible({ timeout: 15_000 });
+    await expect
+      .poll(() => sent.filter((upload) => upload.path.endsWith('/playlist/playlogs')).length)
+      .toBeGreaterThan(0);
+    const upload = sent.find((each) => each.path.endsWith('/playlist/playlogs'))?.body as {
+      playLogs: { unit: number; logs: string }[];
+    };
+    const unit2 = upload.playLogs.find((log) => log.unit === 2);
+    expect(JSON.parse(unit2?.logs ?? '[]').map((item: { pos: number }) => item.pos)).toEqual([0, 1]);
+    await expect(cell(page, 2)).toBeEnabled();
+    await expect.poll(() => sent.some((each) => each.path.endsWith('/contentplaylog/v2'))).toBe(true);
+    await page.screenshot({ path: 'test-results/path-completed.png' });
+  });
+
   test('streaming without a connection says so on the path and on a tap; a reload reopens the path', async ({
     page,
   }) => {
     await openMiasPath(page);
-    await chooseStreamingAndReload(page);
+    // Streaming playback, as the playback mode choice stores it.
+    await storeAndReload(page, { [PLAYBACK_MODE_KEY]: String(STREAMING) });
     await expect(path(page).getByTestId('unit-button')).toContainText('Unit 2');
     await page.context().setOffline(true);
     await expect(networkWarning(page)).toBeVisible();

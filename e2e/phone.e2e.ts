@@ -1,8 +1,5 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-
-const PARENT = { email: 'parent@vantolo.test', password: 'Practice2026' };
-
-const home = (page: Page) => page.getByTestId('signed-in-home');
+import { expect, type Locator, test } from '@playwright/test';
+import { signedInHome as home, openSignedOut, signInAsParent } from './support/appPage';
 
 async function boxOf(target: Locator) {
   const box = await target.boundingBox();
@@ -18,11 +15,8 @@ test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true
 test('on a phone held upright the home title stays clear of the header buttons, and the cards show they scroll', async ({
   page,
 }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByRole('textbox', { name: 'Email address or phone number' }).fill(PARENT.email);
-  await page.getByPlaceholder('Password', { exact: true }).fill(PARENT.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await openSignedOut(page);
+  await signInAsParent(page);
   const cards = ['Ava', 'Leo', 'Mia'].map((name) =>
     home(page).getByRole('button', { name: new RegExp(`^${name} \\(`) }),
   );

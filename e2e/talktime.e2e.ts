@@ -122,15 +122,15 @@ test('a result the server refused waits on the device and is sent once at the ne
 
   // The server takes results again; the next visit of the path sends the one that waited.
   await page.unroute(historyPath);
-  await page.getByRole('button', { name: 'Children' }).click();
-  await openChild(page, 'Mia');
+  await page.reload();
+  await expect(page.getByTestId('playlist-screen')).toBeVisible();
   await expect.poll(() => histories.filter((h) => h.status === 200).length).toBe(1);
   expect(histories.find((h) => h.status === 200)?.body).toMatchObject({
     conversationId: 101,
     isCompleted: true,
   });
-  await page.getByRole('button', { name: 'Children' }).click();
-  await openChild(page, 'Mia');
+  await page.reload();
+  await expect(page.getByTestId('playlist-screen')).toBeVisible();
   await page.waitForTimeout(1500);
   expect(histories.filter((h) => h.status === 200)).toHaveLength(1);
   await page.screenshot({ path: 'test-results/talktime-result-resent.png' });
@@ -274,4 +274,39 @@ test('a conversation whose voices are not ready cannot be entered', async ({ pag
   await row.getByRole('button', { name: /Play the conversation/ }).click();
   await expect(page.getByText('Voice Url Not Generated.')).toBeVisible();
   await page.screenshot({ path: 'test-results/talktime-voices-not-ready.png' });
+});
+
+test.describe('when the child says nothing', () => {
+  test('Tumbo asks again in its silent wording, then takes the silent way on', async ({
+    playwright,
+  }, info) => {
+    // A browser of its own, whose microphone hears silence; the journeys stay one at a time.
+    const { launchOptions, permissions } = fakeMicrophone('silence.wav');
+    const browser = await playwright.chromium.launch(launchOptions);
+    const context = await browser.newContext({ baseURL: info.project.use.baseURL, permissions });
+    const page = await context.newPage();
+    await pendingFruitStand(page);
+    const dialogs = answersTo(page, DIALOG_HISTORY);
+    const voices: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/talktime-voices/')) voices.push(new URL(request.url()).pathname);
+    });
+    await signInAsParent(page);
+    await openChild(page, 'Mia');
+    await page.getByTestId('header-tumbo').click();
+    await page.getByTestId('pending-conversations').getByRole('button', { name: 'Talk with Tumbo' }).click();
+    await page.getByRole('button', { name: 'Start talking with Tumbo' }).click();
+    await answerThroughMicrophone(page, 1.5);
+    await expect
+      .poll(() => voices.some((v) => v.endsWith('/101/greeting-silent.mp3')), { timeout: 15_000 })
+      .toBe(true);
+    // Besides the history of the head dialog's voice, silence has one of its own.
+    const silence = dialogs.find((d) => d.body.conversationDialogId === 1 && d.body.isMatched === false);
+    expect(silence?.body).toMatchObject({ attempt: 1, utteranceText: '' });
+    await answerThroughMicrophone(page, 1.5);
+    await expect.poll(() => voices.some((v) => v.endsWith('/101/quiet.mp3')), { timeout: 15_000 }).toBe(true);
+    await expect(page.getByTestId('playlist-screen')).toBeVisible({ timeout: 60_000 });
+    await page.screenshot({ path: 'test-results/talktime-silent-way.png' });
+    await browser.close();
+  });
 });

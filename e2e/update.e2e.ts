@@ -1,18 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
+import { offlineReady } from './support/appPage';
 
 const loginScreen = (page: Page) => page.getByTestId('login-screen');
-
-/** Waits until the page's worker has stored the build and controls the page. */
-async function offlineReady(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((done) =>
-        navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }),
-      );
-    }
-  });
-}
 
 /** The scripts the page's current document has loaded, by path. */
 function scriptsOfCurrentDocument(page: Page): Promise<string[]> {

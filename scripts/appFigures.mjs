@@ -60,7 +60,7 @@ const median = (values) => {
 };
 
 /** The production build, pointed at the stand-in, in a temporary folder (as the journeys build it). */
-async function buildApp(root, env) {
+export async function buildApp(root, env) {
   const outDir = mkdtempSync(join(tmpdir(), 'vantolo-bench-app-'));
   await withProcessEnv(env, () =>
     build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } }),
@@ -151,6 +151,8 @@ async function languageRun(browser, url) {
 
 const REGISTER_INTRO = { selector: '[data-testid="register-intro"]', text: 'Register new' };
 const REGISTER_RATIO_BUDGET = 3;
+// About a screen change's 500 ms, against the one-text page.
+const SCREEN_CHANGE_RATIO_BUDGET = 3.5;
 
 /**
  * From the tap on the login's registration link until the registration intro is drawn; its code
@@ -221,6 +223,65 @@ async function gateRun(browser, url) {
   });
 }
 
+/** Runs in the page: resolves with the time (ms since navigation start) once `selector` is laid out. */
+function whenLaidOut(selector) {
+  return new Promise((resolve) => {
+    const check = () => {
+      const box = document.querySelector(selector)?.getBoundingClientRect();
+      if (!box || box.width === 0) return requestAnimationFrame(check);
+      resolve(performance.now());
+    };
+    check();
+  });
+}
+
+const LAST_STOP = '[data-testid="playlist-cell-39"]';
+const MIAS_CARD = { name: /^Mia \(/ };
+
+/** Signed in as the parent, with Mia's path drawn once (her unit synced). */
+async function openMiasPath(page, markOf) {
+  await markOf('login');
+  await page.getByRole('textbox', { name: 'Email address or phone number' }).fill(PARENT.email);
+  await page.getByPlaceholder('Password', { exact: true }).fill(PARENT.password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await markOf('home');
+  await page.getByRole('button', MIAS_CARD).click();
+  await page.locator(LAST_STOP).waitFor({ timeout: WAIT_MS });
+}
+
+/** Times from a tap on the target until `selector` is laid out; a tap too soon after a navigation is dropped. */
+async function timeTap(page, target, selector) {
+  await target.waitFor({ timeout: WAIT_MS });
+  await page.waitForTimeout(600);
+  const drawn = page.evaluate(whenLaidOut, selector);
+  await target.click();
+  const at = await drawn;
+  const tap = await page.evaluate(() => window.__bench.clicks.at(-1));
+  return at - tap;
+}
+
+const NEXT_STOP = '[data-testid="playlist-cell-1"]';
+const PLAYER_ROUTE = '[data-testid="playlist-logo"]';
+
+/**
+ * From the tap on Mia's card until her path is drawn with its 40 stops, her unit synced by a
+ * first visit (the header's child button goes back to the children); then, the unit's files
+ * fetched by a first open of the player, from the tap on her next stop until the player shows.
+ */
+async function pathRun(browser, url) {
+  return inFreshContext(browser, url, APP_WATCHES, async (page, markOf) => {
+    await openMiasPath(page, markOf);
+    await page.getByTestId('logo-name-header').getByRole('button', MIAS_CARD).click();
+    const card = page.getByTestId('signed-in-home').getByRole('button', MIAS_CARD);
+    const path = await timeTap(page, card, LAST_STOP);
+    await page.locator(NEXT_STOP).click();
+    await page.locator(PLAYER_ROUTE).waitFor({ timeout: WAIT_MS });
+    await page.goBack();
+    const player = await timeTap(page, page.locator(NEXT_STOP), PLAYER_ROUTE);
+    return { path, player };
+  });
+}
+
 const TEXT_WATCHES = [{ name: 'text', selector: '[data-testid="bench-text"]', text: 'Vantolo English' }];
 
 function baselineRun(browser, url) {
@@ -242,15 +303,17 @@ export async function appFigures(browser, root, textPageUrl) {
     const switches = [];
     const registrations = [];
     const gates = [];
+    const paths = [];
     const baselines = [];
     for (let i = 0; i < RUNS; i++) {
       process.stderr.write(
-        `  measuring app start, sign-in, language switches, registration and the parent gate (${i + 1}/${RUNS})…\n`,
+        `  measuring app start, sign-in, language switches, registration, the parent gate and the path (${i + 1}/${RUNS})…\n`,
       );
       runs.push(await appRun(browser, urlOf(server)));
       switches.push(await languageRun(browser, urlOf(server)));
       registrations.push(await registerRun(browser, urlOf(server)));
       gates.push(await gateRun(browser, urlOf(server)));
+      paths.push(await pathRun(browser, urlOf(server)));
       baselines.push(await baselineRun(browser, textPageUrl));
     }
     const baselineMs = median(baselines);
@@ -281,6 +344,20 @@ export async function appFigures(browser, root, textPageUrl) {
         baseline: "the hub's row tap to the activity sync drawn, no check",
         baselineMs: median(gates.map((run) => run.row)),
         target: { maxMs: SWITCH_BUDGET_MS },
+      },
+      {
+        figure: "tap on Mia's card to her path drawn with 40 stops (unit synced before)",
+        ms: median(paths.map((run) => run.path)),
+        baseline: BASELINE,
+        baselineMs,
+        target: { maxRatio: SCREEN_CHANGE_RATIO_BUDGET },
+      },
+      {
+        figure: "tap on Mia's next stop, files present, to the player route drawn",
+        ms: median(paths.map((run) => run.player)),
+        baseline: BASELINE,
+        baselineMs,
+        target: { maxRatio: SCREEN_CHANGE_RATIO_BUDGET },
       },
       {
         figure: 'language tap to the login screen redrawn, table not loaded yet',

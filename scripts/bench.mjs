@@ -2,13 +2,14 @@
 // one run. Size is read from the production build; the rest runs in headless chromium: the storage
 // figures in a page built from bench/, each beside its baseline measured in the same page, and the
 // app's start-up figures in the production build beside a page that draws one text.
-import { readFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { appFigures } from './appFigures.mjs';
+import { appFigures, buildApp } from './appFigures.mjs';
 import { ensureNodeModules, findChromium } from './setup.mjs';
+import { slowPhoneFigures } from './slowPhoneFigures.mjs';
 import { startStandIn, withProcessEnv } from './standin.mjs';
 import { serveFolder, urlOf } from './staticServer.mjs';
 
@@ -110,6 +111,20 @@ async function pageFigures(browser, url) {
   }
 }
 
+/** The production build against a stand-in of its own, measured as on a slow phone. */
+async function slowPhoneRun(browser, textPageUrl) {
+  const standIn = await startStandIn();
+  const outDir = await buildApp(root, standIn.env);
+  const server = await serveFolder(outDir, { singlePage: true });
+  try {
+    return await slowPhoneFigures(browser, { appUrl: urlOf(server), outDir, textPageUrl });
+  } finally {
+    server.close();
+    standIn.server.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
 /** The bench page's figures, then the app's start-up ones; only the former fail the bench. */
 async function browserFigures() {
   const executablePath = findChromium();
@@ -128,6 +143,13 @@ async function browserFigures() {
   });
   try {
     const figures = await pageFigures(browser, url);
+    if (wanted('slow-phone')) {
+      try {
+        figures.push(...(await slowPhoneRun(browser, `${url}text-page/`)));
+      } catch (error) {
+        console.error(`The slow-phone figures could not be taken: ${error.message}`);
+      }
+    }
     if (only.length > 0) return figures;
     try {
       figures.push(...(await appFigures(browser, root, `${url}text-page/`)));
@@ -177,6 +199,9 @@ function printTable(rows) {
       line([row.figure, row.value, row.baseline, row.ratio.toFixed(2), row.targetText]) +
         (overTarget(row) ? '  OVER TARGET' : ''),
     );
+    if (row.valueSpread) {
+      console.log(`      ${"runs' values, lowest to highest".padEnd(58)} ${row.valueSpread.padStart(12)}`);
+    }
     if (row.ratioSpread) {
       const { low, high } = row.ratioSpread;
       const range = `${low.toFixed(2)}–${high.toFixed(2)}`;
@@ -211,13 +236,17 @@ try {
 
 printTable([
   ...(only.length === 0 ? [sizeRow] : []),
-  ...figures.map((figure) => ({
-    ...figure,
-    value: ms(figure.ms),
-    baseline: `${figure.baseline}: ${ms(figure.baselineMs)}`,
-    ratio: figure.ms / Math.max(figure.baselineMs, 0.001),
-    targetText: targetText(figure.target),
-  })),
+  ...figures.map((figure) =>
+    figure.value !== undefined
+      ? figure
+      : {
+          ...figure,
+          value: ms(figure.ms),
+          baseline: `${figure.baseline}: ${ms(figure.baselineMs)}`,
+          ratio: figure.ms / Math.max(figure.baselineMs, 0.001),
+          targetText: targetText(figure.target),
+        },
+  ),
 ]);
 console.log(
   '\nOnly the first-load size fails the bench; the other targets are reported for a quiet machine.',

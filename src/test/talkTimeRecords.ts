@@ -1,7 +1,14 @@
-import { ConversationStatus, type ConversationTemplateType, PathTypes } from '@/services/talkTime/enums';
+import type { TalkTimeProps } from '@/screens/TalkTime';
+import {
+  ConversationSourceEnum,
+  ConversationStatus,
+  type ConversationTemplateType,
+  PathTypes,
+} from '@/services/talkTime/enums';
 import type {
   AlternateDialog,
   ConversationDialog,
+  ConversationInfo,
   ConversationIntent,
   ConversationPath,
 } from '@/services/talkTime/types';
@@ -67,6 +74,32 @@ export function dialogOf(id: number, extra: Partial<ConversationDialog> = {}): C
     currentRetryCount: 0,
     currentSilentRetryCount: 0,
     currentAlternateRetryCount: 0,
+    ...extra,
+  };
+}
+
+export function conversationInfoOf(extra: Partial<ConversationInfo> = {}): ConversationInfo {
+  return {
+    name: 'Fruit stand',
+    intentMatchThreshold: 60,
+    deploymentName: 'd',
+    projectName: 'p',
+    endPoint: 'e',
+    key: 'k',
+    conversationDialog: [],
+    ...extra,
+  };
+}
+
+/** What a playlist hands the TalkTime player, for tests. */
+export function talkTimePropsOf(extra: Partial<TalkTimeProps> = {}): TalkTimeProps {
+  return {
+    studentId: 's1',
+    conversationId: 101,
+    unit: 1,
+    source: ConversationSourceEnum.playlist,
+    isSlowSpeed: false,
+    handleConversationFinish: () => undefined,
     ...extra,
   };
 }

@@ -17,7 +17,7 @@ export interface StartupServices {
 
 export const startupServices: Duties<StartupServices> = {
   // The player's code loads on demand: the first screens do not need it to draw.
-  setupAudioService: () => import('@/services/audio').then((audio) => audio.setupAudioService()),
+  setupAudioService: () => import('@/services/audioSetup').then((audio) => audio.setupAudioService()),
   resetDownloads,
   initializeNotifications: { notBuilt: 'the reminder notifications' },
   requestNotificationPermission: { notBuilt: 'the reminder notifications' },

@@ -152,39 +152,39 @@ describe('login user', () => {
 describe('login password', () => {
   const account = 'pat@example.com';
 
-  it('keeps a salted verifier, neither the password nor its bare digest', () => {
-    StorageService.saveLoginPassword(account, 'Secret-1');
+  it('keeps a salted verifier, neither the password nor its bare digest', async () => {
+    await StorageService.saveLoginPassword(account, 'Secret-1');
     const first = store.getString(passwordKey(account)) ?? '';
-    StorageService.saveLoginPassword(account, 'Secret-1');
+    await StorageService.saveLoginPassword(account, 'Secret-1');
     const second = store.getString(passwordKey(account)) ?? '';
     expect(first).not.toContain('Secret-1');
     expect(first).not.toContain(bytesToHex(md5(utf8ToBytes('Secret-1'))));
     expect(second).not.toBe(first);
-    expect(StorageService.passwordIsValid('Secret-1', account)).toBe(true);
-    expect(StorageService.passwordIsValid('secret-1', account)).toBe(false);
-    expect(StorageService.passwordIsValid('Secret-1', 'other@example.com')).toBe(false);
+    expect(await StorageService.passwordIsValid('Secret-1', account)).toBe(true);
+    expect(await StorageService.passwordIsValid('secret-1', account)).toBe(false);
+    expect(await StorageService.passwordIsValid('Secret-1', 'other@example.com')).toBe(false);
   });
 
-  it('is false for an empty password, even against a verifier of the empty text', () => {
-    StorageService.saveLoginPassword(account, '');
-    expect(StorageService.passwordIsValid('', account)).toBe(false);
+  it('is false for an empty password, even against a verifier of the empty text', async () => {
+    await StorageService.saveLoginPassword(account, '');
+    expect(await StorageService.passwordIsValid('', account)).toBe(false);
   });
 
   it.each([
     ['a bare MD5 digest', bytesToHex(md5(utf8ToBytes('abc')))],
     ['a 32-bit legacy hash', '96354'],
-  ])('never accepts %s that an older build stored', (_label, stored) => {
+  ])('never accepts %s that an older build stored', async (_label, stored) => {
     store.set(passwordKey(account), stored);
-    expect(StorageService.passwordIsValid('abc', account)).toBe(false);
+    expect(await StorageService.passwordIsValid('abc', account)).toBe(false);
   });
 
   it.each([
     ['no verifier', undefined],
     ['a damaged verifier', 'scrypt$32768$8$1$zz$zz'],
-  ])('is false with %s', (_label, stored) => {
+  ])('is false with %s', async (_label, stored) => {
     if (stored) store.set(passwordKey(account), stored);
-    expect(StorageService.passwordIsValid('abc', account)).toBe(false);
-    expect(StorageService.passwordIsValid('abc', undefined)).toBe(false);
+    expect(await StorageService.passwordIsValid('abc', account)).toBe(false);
+    expect(await StorageService.passwordIsValid('abc', undefined)).toBe(false);
   });
 });
 

@@ -145,15 +145,21 @@ export class StorageService {
   }
 
   /** Keeps a salted one-way verifier of the password, never the password or a bare digest. */
-  static saveLoginPassword(account: string, password: string): void {
-    storage.set(passwordKey(account), makePasswordVerifier(password));
+  static saveLoginVerifier(account: string, verifier: string): void {
+    storage.set(passwordKey(account), verifier);
   }
 
-  static passwordIsValid(password: string, account: string | undefined): boolean {
+  /** Derives the password's verifier (off the page's thread) and keeps it. */
+  static async saveLoginPassword(account: string, password: string): Promise<void> {
+    StorageService.saveLoginVerifier(account, await makePasswordVerifier(password));
+  }
+
+  /** Whether the password matches the verifier kept for the account; false for anything unreadable. */
+  static async passwordIsValid(password: string, account: string | undefined): Promise<boolean> {
     try {
       if (!password || !account) return false;
       const stored = storage.getString(passwordKey(account));
-      return stored !== undefined && verifyPassword(stored, password);
+      return stored !== undefined && (await verifyPassword(stored, password));
     } catch {
       return false;
     }

@@ -15,6 +15,7 @@ export {
   testModeKey,
 } from './keys';
 export { VTParentSetting } from './parentSetting';
+export { makePasswordVerifier } from './passwordVerifier';
 export { isFromChinaRegion } from './region';
 export { StorageService } from './StorageService';
 export { getServerTimeOffset, safeServerTime, setServerTimeOffset } from './serverTime';

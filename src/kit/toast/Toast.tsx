@@ -12,9 +12,9 @@ export function Toast(): ReactElement | null {
   const [controller] = useState(() => new ToastController(setNotice));
 
   useEffect(() => {
-    // Fetched at mount, so that the first toast can normally be dragged; each toast retries a
-    // failed download.
-    void loadToastDrag();
+    // Fetched with the first toast, so that the first screen starts without the gesture library;
+    // the card shows at once and can be dragged once it has arrived. Each toast retries a failed
+    // download.
     const unsubscribe = onAppEvent('toast', (title, message) => {
       void loadToastDrag();
       controller.handleEvent(title, message);

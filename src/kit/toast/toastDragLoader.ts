@@ -3,8 +3,9 @@ import { useSyncExternalStore } from 'react';
 type ToastDragComponent = typeof import('./ToastDrag').ToastDrag;
 
 /**
- * The gesture library is large and only the toast's drag needs it at start, so it arrives in
- * its own download; until then (or when that fails) the card shows and closes, undraggable.
+ * The gesture library is large and only the toast's drag needs it, so it arrives in its own
+ * download with the first toast; until then (or when that fails) the card shows and closes,
+ * undraggable.
  */
 let loaded: ToastDragComponent | null = null;
 let loading: Promise<void> | undefined;

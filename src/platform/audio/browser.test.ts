@@ -172,10 +172,19 @@ describe('browser sound player', () => {
   it('unlocks audio on the first pointer or key press and then stops listening', async () => {
     FakeAudioContext.startState = 'suspended';
     player = createBrowserSoundPlayer();
+    player.load('/ok.mp3');
     window.dispatchEvent(new Event('keydown'));
     await vi.waitFor(() => expect(context().state).toBe('running'));
     window.dispatchEvent(new Event('pointerdown'));
     expect(context().resumeCalls).toBe(1);
+  });
+
+  it('makes no audio context on a tap before any sound was loaded', () => {
+    player = createBrowserSoundPlayer();
+    window.dispatchEvent(new Event('pointerdown'));
+    expect(FakeAudioContext.instances).toHaveLength(0);
+    player.load('/ok.mp3');
+    expect(FakeAudioContext.instances).toHaveLength(1);
   });
 
   it('removes its listeners and closes the context on dispose', () => {

@@ -21,8 +21,8 @@ function audioContextConstructor(): AudioContextConstructor | undefined {
 
 /**
  * Short sounds through Web Audio. Browsers keep audio suspended until the user has touched
- * the page, so the first pointer or key press resumes the context; until then a sound
- * reports that it could not play instead of sounding late.
+ * the page, so the first pointer or key press resumes the context made so far; until then a
+ * sound reports that it could not play instead of sounding late.
  */
 export function createBrowserSoundPlayer(): BrowserSoundPlayer {
   const Context = audioContextConstructor();
@@ -39,8 +39,10 @@ export function createBrowserSoundPlayer(): BrowserSoundPlayer {
     return context;
   };
 
+  // Only a context that exists is resumed: one made later, after this first touch, starts
+  // running by itself, and making one costs a tap that plays nothing a long task.
   const unlock = () => {
-    const current = audio();
+    const current = context;
     if (current === null || current.state === 'running') {
       removeUnlockListeners();
       return;

@@ -2,6 +2,7 @@ import { implementationSlot } from '../slot';
 import { createBrowserSpeech } from './browser';
 import type { SpeechPlatform } from './types';
 
+export { createBrowserSpeech } from './browser';
 export { isSpeechRegion, speechEndpointFor } from './endpoint';
 export { createScriptedSpeech, type ScriptedRecognition, type ScriptedSpeech } from './scripted';
 export type {

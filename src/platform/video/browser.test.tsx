@@ -183,3 +183,19 @@ describe('browser video', () => {
     expect(browserVideo.canPlayType('video/webm; codecs="vp9, opus"')).toBe(false);
   });
 });
+
+describe('stored videos', () => {
+  it('open from an address made of the stored file, and a missing one is told as an error', async () => {
+    const { createMemoryFileSystem, setFileSystem } = await import('../files');
+    const files = createMemoryFileSystem();
+    setFileSystem(files);
+    await files.writeFile('/documents/clip.webm', new Uint8Array([1, 2, 3]));
+    const stored = show({ source: { uri: 'file:///documents/clip.webm' } });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(stored.video.getAttribute('src')).toMatch(/^(blob|data):/);
+    cleanup();
+    const missing = show({ source: { uri: 'file:///documents/gone.webm' } });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(missing.onError).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { finiteSeconds, progressOf } from './mediaTimes';
+import { usePlayableSource } from './playableSource';
 import { usePlaybackAllowed } from './playbackGate';
 import type { VideoPlatform, VideoProps, VideoResizeMode } from './types';
 
@@ -42,6 +43,7 @@ function HtmlVideo(props: VideoProps) {
     accessibilityLabel,
   } = props;
   const element = useRef<HTMLVideoElement>(null);
+  const { src, unreadable } = usePlayableSource(source.uri);
   const latest = useRef(props);
   latest.current = props;
   const allowed = usePlaybackAllowed({ playInBackground, playWhenInactive });
@@ -91,6 +93,11 @@ function HtmlVideo(props: VideoProps) {
     video.muted = muted || soundHeld.current;
   }, [muted, volume]);
 
+  useEffect(() => {
+    if (unreadable)
+      latest.current.onError?.({ error: { code: 0, message: 'The stored video cannot be read' } });
+  }, [unreadable]);
+
   // A new source resets the element's rate to its default one.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the source is a reason to set the rate again
   useEffect(() => {
@@ -98,7 +105,7 @@ function HtmlVideo(props: VideoProps) {
     if (!video) return;
     video.defaultPlaybackRate = rate;
     video.playbackRate = rate;
-  }, [rate, source.uri]);
+  }, [rate, src]);
 
   // A new source pauses the element; an ended video waits for a seek rather than starting over.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the source is a reason to start again
@@ -107,7 +114,7 @@ function HtmlVideo(props: VideoProps) {
     if (!video) return;
     if (!shouldPlay) video.pause();
     else if (!video.ended) play(video);
-  }, [shouldPlay, source.uri, play]);
+  }, [shouldPlay, src, play]);
 
   useEffect(() => {
     if (!shouldPlay) return;
@@ -157,7 +164,7 @@ function HtmlVideo(props: VideoProps) {
       {/* biome-ignore lint/a11y/useMediaCaption: the app draws its timed subtitle lines over the video itself */}
       <video
         ref={element}
-        src={source.uri}
+        src={src}
         data-testid={testID}
         aria-label={accessibilityLabel}
         preload="auto"

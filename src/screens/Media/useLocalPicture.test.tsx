@@ -6,12 +6,15 @@ import { ContentResource } from '@/data/models';
 import { StorageService, setStorage } from '@/data/storage';
 import { createMemoryFileSystem, fileSystem, setFileSystem } from '@/platform/files';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
-import { mediaDownloadServices, mediaSignatureServices } from '@/services/playback';
 import { setQueryOnline } from '@/services/query';
+import { resetFakeSignature, RepSignatureService as signature } from '@/test/fakeSignatures';
 import { useLocalPicture } from './useLocalPicture';
 
 const { reportError } = vi.hoisted(() => ({ reportError: vi.fn() }));
 vi.mock('@/services/errors', () => ({ SentryLogger: { error: reportError } }));
+vi.mock('@/services/signatures', () => import('@/test/fakeSignatures'));
+const { downloads } = vi.hoisted(() => ({ downloads: vi.fn(async () => undefined) }));
+vi.mock('@/services/download', () => ({ DownloadService: { downloadResources: downloads } }));
 
 const picture = new ContentResource({
   id: 'thumb-1',
@@ -21,22 +24,17 @@ const picture = new ContentResource({
   type: 1,
 });
 
-const downloads = vi.fn();
-
 beforeEach(async () => {
   setStorage(createMemoryKeyValueStore());
   setFileSystem(createMemoryFileSystem());
   reportError.mockClear();
   downloads.mockClear();
-  mediaDownloadServices.downloadResources = downloads;
-  mediaSignatureServices.get = async () => true;
-  mediaSignatureServices.getByType = () => '?sig=page';
+  resetFakeSignature();
+  signature.get.mockResolvedValue(true);
+  signature.getByType.mockReturnValue('?sig=page');
 });
 afterEach(() => {
   setQueryOnline(true);
-  mediaDownloadServices.downloadResources = { notBuilt: 'the download manager' };
-  mediaSignatureServices.get = { notBuilt: 'the signed content URLs' };
-  mediaSignatureServices.getByType = { notBuilt: 'the signed content URLs' };
 });
 
 async function storePicture() {
@@ -101,7 +99,7 @@ describe('content pictures', () => {
 
   it('in streaming mode without a signature shows the logo', async () => {
     StorageService.setPlaybackMode(PlaybackMode.Streaming);
-    mediaSignatureServices.get = async () => false;
+    signature.get.mockResolvedValue(false);
     const { result } = render();
     await waitFor(() => expect(result.current.source.kind).toBe('fallback'));
     expect(reportError).toHaveBeenCalledWith('Failed to get signature for streaming uri', expect.anything());

@@ -7,15 +7,11 @@ import { ContentPlayMode, ContentResource, Student } from '@/data/models';
 import { ContentRepository } from '@/data/repositories';
 import { closeTestRealm, openTestRealm } from '@/data/repositories/playTestDb';
 import { StorageService, setStorage } from '@/data/storage';
-import {
-  createMemorySoundPlayer,
-  createMemoryTrackPlayer,
-  setSoundPlayer,
-  setTrackPlayer,
-} from '@/platform/audio';
+import { createMemorySoundPlayer, setSoundPlayer } from '@/platform/audio';
 import { onAppEvent } from '@/platform/events';
 import { createMemoryKeepAwake, setKeepAwakePlatform } from '@/platform/keepawake';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
+import { createMemoryTrackPlayer, setTrackPlayer } from '@/platform/trackplayer';
 import { createMemoryVideo, type MemoryVideo, setVideoPlatform } from '@/platform/video';
 import { PlaylistPlayAPI } from '@/services/api';
 import type { PlaylistPlayerEntry } from '@/services/playlistItems';

@@ -9,8 +9,9 @@ import { colors } from '@/kit/colors';
 import { TapGesture } from '@/kit/gestures';
 import { showWarning } from '@/kit/popups';
 import { MediaControllerForPlayer, useSubtitle } from '@/screens/MediaViews';
+import { TalkTime } from '@/screens/TalkTime';
 import { PlaylistPlayAPI } from '@/services/api';
-import { MediaEvent, RepSignatureService, useSpeed } from '@/services/playback';
+import { MediaEvent, useSpeed } from '@/services/playback';
 import {
   completePlaylist,
   PlaylistPlayerContentTypeEnum,
@@ -19,8 +20,8 @@ import {
 } from '@/services/playlistItems';
 import { isQueryOnline } from '@/services/query';
 import { isFirstQuestionInGroups } from '@/services/quiz';
+import { RepSignatureService } from '@/services/signatures';
 import { StudentAPI } from '@/services/students';
-import { ConversationStandIn } from './ConversationStandIn';
 import { entryKindOf, progressOf } from './entryKind';
 import { AudioItem } from './items/AudioItem';
 import type { ItemFailure } from './items/itemFailure';
@@ -154,7 +155,17 @@ export function Player({ data, startIndex }: PlayerProps) {
       />
     );
   } else if (kind === 'conversation') {
-    shown = <ConversationStandIn key={index} handleConversationFinish={handleConversationFinish} />;
+    shown = (
+      <TalkTime
+        key={index}
+        conversationId={item?.conversationId ?? 0}
+        unit={unit}
+        handleConversationFinish={handleConversationFinish}
+        isSlowSpeed={slowSpeed}
+        startIndex={startIndex}
+        onChangeSpeed={onChangeSpeed}
+      />
+    );
   } else if (kind === 'reader' && item) {
     shown = <Reader key={index} data={item} onNextPress={() => void onComplete()} />;
   } else if (kind === 'video' && item) {

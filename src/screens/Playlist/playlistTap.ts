@@ -4,8 +4,8 @@ import type { PlaylistLog, PlaylistLogItem } from '@/data/models';
 import { StorageService } from '@/data/storage';
 import { showDownloadProgress } from '@/kit/downloads';
 import { showWarning } from '@/kit/popups';
+import { createUnitTask, DownloadService } from '@/services/download';
 import { SentryLogger } from '@/services/errors';
-import { createUnitTask, downloadUnit } from '@/services/playback';
 import {
   canPlay,
   getCurrentAndNextPlaylist,
@@ -43,7 +43,7 @@ export async function openPlaylistCell(
     });
   try {
     const task = createUnitTask(unit, { isStreaming, immediate: true });
-    const result = await downloadUnit(unit, task);
+    const result = await DownloadService.downloadUnit(unit, task);
     if (!result) return;
     if (result.downloaded) {
       goToPlayer();

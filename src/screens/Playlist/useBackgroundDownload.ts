@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { StorageService } from '@/data/storage';
-import { createUnitTask, downloadUnit } from '@/services/playback';
+import { createUnitTask, DownloadService } from '@/services/download';
 
 /** Fetches the unit's missing files quietly, behind any files already waiting. */
 export function useBackgroundDownload(unit: number, enabled: boolean): void {
   useEffect(() => {
     if (!enabled) return;
     const task = createUnitTask(unit, { isStreaming: StorageService.isStreamingMode(), quiet: true });
-    downloadUnit(unit, task).catch(() => undefined);
+    DownloadService.downloadUnit(unit, task).catch(() => undefined);
   }, [unit, enabled]);
 }

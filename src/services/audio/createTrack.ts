@@ -1,7 +1,7 @@
 import type { Content } from '@/data/models';
 import { StorageService } from '@/data/storage';
-import type { Track } from '@/platform/audio';
-import { RepSignatureService } from '@/services/playback';
+import type { Track } from '@/platform/trackplayer';
+import { RepSignatureService } from '@/services/signatures';
 
 export const TRACK_ARTIST = 'Vantolo';
 

@@ -1,8 +1,8 @@
 import { renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageKeys, setStorage, storage } from '@/data/storage';
-import { createMemoryTrackPlayer, setTrackPlayer } from '@/platform/audio';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
+import { createMemoryTrackPlayer, setTrackPlayer } from '@/platform/trackplayer';
 import { useHuaweiTrackPlayerPolicy } from './useHuaweiTrackPlayerPolicy';
 
 const { build, showWarning, replace } = vi.hoisted(() => ({

@@ -1,5 +1,5 @@
 // The background audio service and the track queue of the screens that play lists.
-export { keepOnlyActiveTrack, PlaybackService, setupAudioService } from './audioService';
+export { keepOnlyActiveTrack, PlaybackService, setupAudioService } from '@/services/audioSetup';
 export { createTrack, TRACK_ARTIST } from './createTrack';
 export { nextPlayMode, orderForMode } from './playModeOrder';
 export { reorderTracks } from './reorderTracks';

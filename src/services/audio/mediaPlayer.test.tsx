@@ -4,23 +4,25 @@ import { VTMessageCode } from '@/core/codes';
 import { GLOBAL_OBJ, PlaybackMode } from '@/core/constants';
 import { Content, Student } from '@/data/models';
 import { PlayMode, StorageService, setStorage, storage } from '@/data/storage';
+import { onAppEvent } from '@/platform/events';
+import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import {
   createMemoryTrackPlayer,
   type MemoryTrackPlayer,
   RepeatMode,
   setTrackPlayer,
-} from '@/platform/audio';
-import { onAppEvent } from '@/platform/events';
-import { createMemoryKeyValueStore } from '@/platform/kvstore';
-import { mediaSignatureServices } from '@/services/playback';
+} from '@/platform/trackplayer';
+import { keepOnlyActiveTrack, PlaybackService, setupAudioService } from '@/services/audioSetup';
 import { setQueryOnline } from '@/services/query';
-import { keepOnlyActiveTrack, PlaybackService, setupAudioService } from './audioService';
+import { resetFakeSignature, RepSignatureService as signature } from '@/test/fakeSignatures';
 import { orderForMode } from './playModeOrder';
 import { reorderTracks } from './reorderTracks';
 import { useMediaPlayer } from './useMediaPlayer';
 
 const { showWarning, goBack } = vi.hoisted(() => ({ showWarning: vi.fn(), goBack: vi.fn() }));
 vi.mock('@/kit/popups', () => ({ showWarning }));
+vi.mock('@/services/signatures', () => import('@/test/fakeSignatures'));
+
 vi.mock('@/core/navigation', async (original) => ({
   ...(await original<object>()),
   NavigationService: { goBack },
@@ -64,9 +66,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   setQueryOnline(true);
-  mediaSignatureServices.isValid = { notBuilt: 'the signed content URLs' };
-  mediaSignatureServices.get = { notBuilt: 'the signed content URLs' };
-  mediaSignatureServices.attachSigToAudio = { notBuilt: 'the signed content URLs' };
+  resetFakeSignature();
 });
 
 const queueIds = async () => (await player.getQueue()).map((track) => track.id);
@@ -123,8 +123,8 @@ describe('useMediaPlayer', () => {
     showWarning.mock.calls[0][0].onConfirm();
     expect(goBack).toHaveBeenCalledOnce();
 
-    mediaSignatureServices.isValid = () => true;
-    mediaSignatureServices.attachSigToAudio = (url) => `${url}?sig=1`;
+    signature.isValid.mockReturnValue(true);
+    signature.attachSigToAudio.mockImplementation((url: string) => `${url}?sig=1`);
     await act(() => result.current.resetQueue('a'));
     expect((await player.getQueue())[0].url).toBe('https://media.test/a.mp3?sig=1');
   });

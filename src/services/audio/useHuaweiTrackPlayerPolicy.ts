@@ -3,7 +3,7 @@ import { isChinaHuawei } from '@/core/config';
 import { NavigationService } from '@/core/navigation';
 import { StorageKeys, useMMKVBool } from '@/data/storage';
 import { showWarning } from '@/kit/popups';
-import { setupAudioService } from './audioService';
+import { setupAudioService } from '@/services/audioSetup';
 
 function askForBackgroundAudio(accept: (accepted: boolean) => void): void {
   showWarning({

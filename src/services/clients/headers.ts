@@ -4,10 +4,22 @@ import { localePlatform } from '@/platform/locale';
 
 const ORIGIN = 'student-app-page';
 
+/** One formatter a zone: building one costs far more than using it, and every request asks. */
+const offsetFormats = new Map<string, Intl.DateTimeFormat>();
+
+function offsetFormat(timeZone: string): Intl.DateTimeFormat {
+  let format = offsetFormats.get(timeZone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', { timeZone, timeZoneName: 'longOffset' });
+    offsetFormats.set(timeZone, format);
+  }
+  return format;
+}
+
 /** Minutes east of UTC in the named zone at that moment; undefined for an unknown zone. */
 function minutesEastOfUtc(timeZone: string, at: Date): number | undefined {
   try {
-    const name = new Intl.DateTimeFormat('en-US', { timeZone, timeZoneName: 'longOffset' })
+    const name = offsetFormat(timeZone)
       .formatToParts(at)
       .find((part) => part.type === 'timeZoneName')?.value;
     const match = name === undefined ? null : /^GMT(?:([+-])(\d{1,2})(?::(\d{2}))?)?$/.exec(name);

@@ -112,7 +112,7 @@ describe('what a sign-in stores', () => {
       expect(StorageService.getCountryCode()).toBe('en');
       expect(UrlConstants.getUserRegion()).toBe('en');
       expect(StorageService.getLoginType()).toBe(type);
-      expect(StorageService.passwordIsValid(PASSWORD, verifierAccount)).toBe(true);
+      expect(await StorageService.passwordIsValid(PASSWORD, verifierAccount)).toBe(true);
       expect(StorageService.getLastOpenedMainScreen()).toBeNull();
       expect(storedTexts().some((entry) => entry.includes(PASSWORD))).toBe(false);
     },

@@ -2,7 +2,7 @@ import { VTMessageCode } from '@/core/codes';
 import { UrlConstants } from '@/core/config';
 import { NavigationService } from '@/core/navigation';
 import { sleep } from '@/core/utils';
-import type { LoginUser } from '@/data/storage';
+import { type LoginUser, makePasswordVerifier } from '@/data/storage';
 import { showWarning } from '@/kit/popups';
 import { netPlatform } from '@/platform/net';
 import type { TermAgreementStatus } from '@/services/privacy';
@@ -46,9 +46,15 @@ export async function signIn(credentials: LoginCredentials, steps: SignInSteps):
     showWarning({ errorCode: VTMessageCode.networkNotReachable });
     return;
   }
+  // The parent gate's verifier is derived (off the page's thread) while the token is fetched,
+  // so that the sign-in does not wait for it afterwards.
+  const verifier = credentials.isCodeLogin
+    ? Promise.resolve(undefined)
+    : makePasswordVerifier(credentials.password).catch(() => undefined);
   try {
     const user = await steps.requestLogin(credentials);
-    const succeed = () => successLogin(user, credentials);
+    const derived = await verifier;
+    const succeed = () => successLogin(user, credentials, derived);
     if (UrlConstants.isChinaEnvironment()) {
       succeed();
       return;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginIdType } from '@/core/constants';
-import { StorageService, setStorage } from '@/data/storage';
+import { makePasswordVerifier, StorageService, setStorage } from '@/data/storage';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { Validation } from '@/screens/Auth/validation';
 import { successLogin } from './successLogin';
@@ -20,10 +20,21 @@ describe('successLogin', () => {
     '+44 7700900123',
     '++447700900123',
     'dana@vantolo.test',
-  ])('stores the login type of %j as the sign-in form tells phone numbers apart', (account) => {
+  ])('stores the login type of %j as the sign-in form tells phone numbers apart', async (account) => {
     successLogin(USER, { account, password: 'Practice2026' });
     const byPhone = Validation.isPhoneNum(account);
     expect(StorageService.getLoginType()).toBe(String(byPhone ? LoginIdType.Phone : LoginIdType.Email));
-    expect(StorageService.passwordIsValid('Practice2026', byPhone ? USER.phone : USER.email)).toBe(true);
+    const verifierAccount = byPhone ? USER.phone : USER.email;
+    await vi.waitFor(async () =>
+      expect(await StorageService.passwordIsValid('Practice2026', verifierAccount)).toBe(true),
+    );
+  });
+
+  it('keeps a verifier derived ahead as it is', async () => {
+    successLogin(USER, { account: USER.email, password: 'Practice2026' }, 'scrypt$derived-ahead');
+    expect(await StorageService.passwordIsValid('Practice2026', USER.email)).toBe(false);
+    const verifier = await makePasswordVerifier('Practice2026');
+    successLogin(USER, { account: USER.email, password: 'Practice2026' }, verifier);
+    expect(await StorageService.passwordIsValid('Practice2026', USER.email)).toBe(true);
   });
 });

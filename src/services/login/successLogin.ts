@@ -6,9 +6,14 @@ import { isPhoneAccount } from './phoneAccount';
 
 /**
  * Stores the signed-in state in one go. Storing the login user switches the app to the
- * signed-in stack at its next redraw, after the remaining stores below.
+ * signed-in stack at its next redraw, after the remaining stores below. `verifier` is the
+ * password's verifier for the parent gate, when it was derived ahead.
  */
-export function successLogin(user: LoginUser, { account, password, isCodeLogin }: LoginCredentials): void {
+export function successLogin(
+  user: LoginUser,
+  { account, password, isCodeLogin }: LoginCredentials,
+  verifier?: string,
+): void {
   const regionCode = typeof user.regionCode === 'string' ? user.regionCode : '';
   StorageService.saveLoginUser(user);
   StorageService.saveCountryCode(regionCode);
@@ -22,5 +27,8 @@ export function successLogin(user: LoginUser, { account, password, isCodeLogin }
   StorageService.saveLoginType(byPhone ? LoginIdType.Phone : LoginIdType.Email);
   // Keyed by the account as the token names it, which the parent area's password gate reads.
   const verifierAccount = byPhone ? user.phone : user.email;
-  if (verifierAccount) StorageService.saveLoginPassword(verifierAccount, password);
+  if (!verifierAccount) return;
+  // Derived while the sign-in was on the network; should that have failed, it is derived now.
+  if (verifier) StorageService.saveLoginVerifier(verifierAccount, verifier);
+  else void StorageService.saveLoginPassword(verifierAccount, password).catch(() => {});
 }

@@ -1,16 +1,6 @@
 // The playback gate every player passes, the media events, and the learner's speed.
 export { MediaEvent } from './MediaEvent';
 export {
-  createUnitTask,
-  downloadResourcesInBackground,
-  downloadUnit,
-  type MediaDownloadServices,
-  type MediaDownloadTask,
-  mediaDownloadServices,
-  type UnitDownloadStart,
-} from './mediaDownloads';
-export { type MediaSignatureServices, mediaSignatureServices, RepSignatureService } from './mediaSignature';
-export {
   isOfflineInStreaming,
   NETWORK_RETEST_MS,
   netCheck,

@@ -6,8 +6,8 @@ import { closeTestRealm, openTestRealm } from '@/data/repositories/playTestDb';
 import { StorageService, setStorage } from '@/data/storage';
 import { createMemoryFileSystem, setFileSystem } from '@/platform/files';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
-import { mediaDownloadServices, mediaSignatureServices } from '@/services/playback';
 import { setQueryOnline } from '@/services/query';
+import { resetFakeSignature, RepSignatureService as signature } from '@/test/fakeSignatures';
 import { PlaylistPlayerContentTypeEnum, type PlaylistPlayerEntry } from './playerItem';
 import { getPlaylistData } from './playlistData';
 import { prepareResourceUri } from './prepareResourceUri';
@@ -26,6 +26,9 @@ vi.mock('@/services/content', () => ({
   ContentAPI: { getSuggestedContents: suggested, getStreamingUrl: streams },
 }));
 vi.mock('@/services/errors', () => ({ SentryLogger: { error: vi.fn() } }));
+vi.mock('@/services/signatures', () => import('@/test/fakeSignatures'));
+const { downloads } = vi.hoisted(() => ({ downloads: vi.fn(async () => undefined) }));
+vi.mock('@/services/download', () => ({ DownloadService: { downloadResources: downloads } }));
 
 const UNIT = 2;
 const KID = 'kid-1';
@@ -223,17 +226,13 @@ describe('prepareResourceUri', () => {
     url: 'https://blobs.test/c 1/r1.mp3',
     type: 2,
   });
-  const downloads = vi.fn();
 
   beforeEach(() => {
     downloads.mockClear();
-    mediaDownloadServices.downloadResources = downloads;
-    mediaSignatureServices.getByType = (type) => (type === 2 ? '?sig=audio' : '?sig=page');
+    signature.getByType.mockImplementation((type: number) => (type === 2 ? '?sig=audio' : '?sig=page'));
   });
   afterEach(() => {
-    mediaDownloadServices.downloadResources = { notBuilt: 'the download manager' };
-    mediaSignatureServices.get = { notBuilt: 'the signed content URLs' };
-    mediaSignatureServices.getByType = { notBuilt: 'the signed content URLs' };
+    resetFakeSignature();
   });
 
   const signed = 'https://blobs.test/c%201/r1.mp3?sig=audio';
@@ -244,10 +243,10 @@ describe('prepareResourceUri', () => {
     ['download, no file, offline', false, false, false, true, null, false],
     ['download, no file, online, signature', false, false, true, true, signed, true],
     ['download, no file, online, no signature', false, false, true, false, null, true],
-  ])('%s', async (_case, streaming, stored, online, signature, expected, downloading) => {
+  ])('%s', async (_case, streaming, stored, online, withSignature, expected, downloading) => {
     StorageService.setPlaybackMode(streaming ? PlaybackMode.Streaming : PlaybackMode.Offline);
     setQueryOnline(online);
-    mediaSignatureServices.get = async () => signature;
+    signature.get.mockResolvedValue(withSignature);
     if (stored) {
       const { fileSystem } = await import('@/platform/files');
       const path = audio.absolutePath.replace('file://', '');
@@ -261,7 +260,7 @@ describe('prepareResourceUri', () => {
 
   it('gives the override address when streaming with a signature', async () => {
     StorageService.setPlaybackMode(PlaybackMode.Streaming);
-    mediaSignatureServices.get = async () => true;
+    signature.get.mockResolvedValue(true);
     expect(await prepareResourceUri(audio, 'https://stream.test/v.m3u8')).toBe('https://stream.test/v.m3u8');
   });
 });

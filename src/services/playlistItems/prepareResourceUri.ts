@@ -1,9 +1,10 @@
 import { encodeUrl } from '@/core/utils';
 import type { ContentResource } from '@/data/models';
 import { StorageService } from '@/data/storage';
+import { DownloadService } from '@/services/download';
 import { SentryLogger } from '@/services/errors';
-import { downloadResourcesInBackground, RepSignatureService } from '@/services/playback';
 import { isQueryOnline } from '@/services/query';
+import { RepSignatureService } from '@/services/signatures';
 
 /** Reports carry the unit and content, never a signed address. */
 const where = (resource: ContentResource) => ({
@@ -32,10 +33,10 @@ export async function prepareResourceUri(
   if (StorageService.isStreamingMode()) return streamingAddress(resource, override);
   if (await resource.exist()) return resource.absolutePath;
   if (!isQueryOnline()) return null;
-  downloadResourcesInBackground(
+  DownloadService.downloadResources(
     { id: `Download media${resource.id}`, immediate: true, quiet: true, isStreaming: false },
     [resource],
-  );
+  ).catch(() => undefined);
   SentryLogger.error(`file not found locally, fallback to streaming link. ${resource.url}`, where(resource));
   return streamingAddress(resource, override);
 }

@@ -1,4 +1,4 @@
-import type { Track } from '@/platform/audio';
+import type { Track } from '@/platform/trackplayer';
 
 export const _defaultArtistAndTitle = 'Vantolo';
 

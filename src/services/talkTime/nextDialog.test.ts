@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   alternateOf,
+  conversationInfoOf,
   dialogOf,
   fallbackPathTo,
   intentOf,
@@ -18,18 +19,9 @@ import {
   getUtteranceValues,
   isNonInteractiveDialog,
 } from './nextDialog';
-import type { CluReply, ConversationDialog, ConversationInfo } from './types';
+import type { CluReply, ConversationDialog } from './types';
 
-const info = (extra: Partial<ConversationInfo> = {}): ConversationInfo => ({
-  name: 'Fruit stand',
-  intentMatchThreshold: 60,
-  deploymentName: 'd',
-  projectName: 'p',
-  endPoint: 'e',
-  key: 'k',
-  conversationDialog: [],
-  ...extra,
-});
+const info = conversationInfoOf;
 
 const reply = (intents: [string, number][], entities: [string, string][] = []): CluReply => ({
   prediction: {

@@ -10,10 +10,13 @@ import { VerifyPasswordModal } from './VerifyPasswordModal';
 const EMAIL = 'parent@vantolo.test';
 const PHONE = '+447700900123';
 
-function signIn(loginType: LoginIdType | undefined, passwordOf?: { account: string; password: string }) {
+async function signIn(
+  loginType: LoginIdType | undefined,
+  passwordOf?: { account: string; password: string },
+) {
   StorageService.saveLoginUser({ id: 'p1', email: EMAIL, phone: PHONE });
   if (loginType !== undefined) StorageService.saveLoginType(loginType);
-  if (passwordOf) StorageService.saveLoginPassword(passwordOf.account, passwordOf.password);
+  if (passwordOf) await StorageService.saveLoginPassword(passwordOf.account, passwordOf.password);
 }
 
 const openGate = () =>
@@ -24,6 +27,9 @@ const type = (text: string) => act(() => fireEvent.change(field(), { target: { v
 const confirm = () => act(() => fireEvent.click(okButton()));
 const pressReturn = () => act(() => fireEvent.keyDown(field(), { key: 'Enter', code: 'Enter', keyCode: 13 }));
 const errorShown = () => screen.queryByText(en['passwordLock.passwordDoesNotMatch']) !== null;
+/** The check runs off the page's thread: until it answers the button says it is busy. */
+const checked = () =>
+  vi.waitFor(() => expect(okButton().getAttribute('aria-busy')).not.toBe('true'), { timeout: 5000 });
 const settle = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 beforeAll(() => initLocalization({ en: { translation: en } }, 'en'));
@@ -41,17 +47,19 @@ describe('the parent password gate', () => {
     ['a phone login', LoginIdType.Phone, PHONE],
     ['no stored login type', undefined, PHONE],
   ])('shows and checks the login id of %s', async (_case, loginType, shown) => {
-    signIn(loginType, { account: shown, password: 'Practice2026' });
+    await signIn(loginType, { account: shown, password: 'Practice2026' });
     openGate();
     expect(screen.getByTestId('gate-login-id').textContent).toBe(shown);
     type('Practice2026');
     confirm();
+    expect(okButton().getAttribute('aria-busy')).toBe('true');
+    await checked();
     await settle(450);
     expect(stackedRoutes()).toEqual(['Below', 'FamilySettingScreen']);
   });
 
   it('does nothing with an empty field, by button or return key', async () => {
-    signIn(LoginIdType.Email, { account: EMAIL, password: 'Practice2026' });
+    await signIn(LoginIdType.Email, { account: EMAIL, password: 'Practice2026' });
     openGate();
     expect(okButton().getAttribute('aria-disabled')).toBe('true');
     pressReturn();
@@ -61,44 +69,46 @@ describe('the parent password gate', () => {
   });
 
   it('keeps the mismatch text until it closes, and opens after a right password', async () => {
-    signIn(LoginIdType.Email, { account: EMAIL, password: 'Practice2026' });
+    await signIn(LoginIdType.Email, { account: EMAIL, password: 'Practice2026' });
     openGate();
     type(' Practice2026 ');
     confirm();
+    await checked();
     expect(errorShown()).toBe(true);
     expect((field() as HTMLInputElement).value).toBe(' Practice2026 ');
     type('Practice2026');
     expect(errorShown()).toBe(true);
     pressReturn();
-    await settle(100);
-    // The gate stays on screen through the first wait.
-    expect(stackedRoutes()).toEqual(['Below', 'VerifyPasswordModal']);
-    await settle(350);
-    expect(stackedRoutes()).toEqual(['Below', 'FamilySettingScreen']);
+    // The gate leaves the screen first, then the family settings open.
+    await vi.waitFor(() => expect(stackedRoutes()).toEqual(['Below']), { timeout: 5000 });
+    await vi.waitFor(() => expect(stackedRoutes()).toEqual(['Below', 'FamilySettingScreen']));
   });
 
-  it('ignores a second confirm while a right password is opening the family settings', async () => {
-    signIn(LoginIdType.Email, { account: EMAIL, password: 'Practice2026' });
+  it('ignores a second confirm while a right password is checked, then opens the family settings once', async () => {
+    await signIn(LoginIdType.Email, { account: EMAIL, password: 'Practice2026' });
     openGate();
     type('Practice2026');
     confirm();
-    await settle(100);
     confirm();
     pressReturn();
+    await vi.waitFor(() => expect(stackedRoutes()).toEqual(['Below', 'FamilySettingScreen']), {
+      timeout: 5000,
+    });
     await settle(450);
     expect(stackedRoutes()).toEqual(['Below', 'FamilySettingScreen']);
   });
 
-  it('refuses every password when no password sign-in stored a verifier', () => {
-    signIn(LoginIdType.Email);
+  it('refuses every password when no password sign-in stored a verifier', async () => {
+    await signIn(LoginIdType.Email);
     openGate();
     type('Practice2026');
     confirm();
+    await checked();
     expect(errorShown()).toBe(true);
   });
 
   it('closes on a tap outside and opens empty the next time', async () => {
-    signIn(LoginIdType.Email, { account: EMAIL, password: 'Practice2026' });
+    await signIn(LoginIdType.Email, { account: EMAIL, password: 'Practice2026' });
     openGate();
     type('wrong');
     confirm();

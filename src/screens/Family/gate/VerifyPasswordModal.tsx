@@ -1,5 +1,5 @@
 import { type ReactElement, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView } from 'react-native';
+import { ActivityIndicator, Keyboard, KeyboardAvoidingView } from 'react-native';
 import { LoginIdType } from '@/core/constants';
 import { NavigationService } from '@/core/navigation';
 import { sleep } from '@/core/utils';
@@ -34,10 +34,14 @@ export function VerifyPasswordModal(): ReactElement {
   const [password, setPassword] = useState('');
   const [error, setError] = useState<string | undefined>();
   const opening = useRef(false);
+  const [checking, setChecking] = useState(false);
 
   const confirm = async () => {
-    if (opening.current || password === '') return;
-    if (!StorageService.passwordIsValid(password, loginId)) {
+    if (opening.current || checking || password === '') return;
+    setChecking(true);
+    const valid = await StorageService.passwordIsValid(password, loginId);
+    setChecking(false);
+    if (!valid) {
       setError(t('passwordLock.passwordDoesNotMatch'));
       return;
     }
@@ -81,7 +85,9 @@ export function VerifyPasswordModal(): ReactElement {
           <PrimaryButton
             title={t('passwordLock.confirmText')}
             disabled={password === ''}
-            onPress={() => void confirm()}
+            aria-busy={checking}
+            Icon={checking ? <ActivityIndicator size={s(16)} color={colors.text.white} /> : undefined}
+            onPress={checking ? undefined : () => void confirm()}
           />
         </Box>
       </KeyboardAvoidingView>

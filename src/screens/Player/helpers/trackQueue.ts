@@ -1,4 +1,4 @@
-import { trackPlayer } from '@/platform/audio';
+import { trackPlayer } from '@/platform/trackplayer';
 
 /** Drops every track after the active one. */
 export async function removeUpcomingTracks(): Promise<void> {

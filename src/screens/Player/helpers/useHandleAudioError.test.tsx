@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryTrackPlayer, type MemoryTrackPlayer, setTrackPlayer } from '@/platform/audio';
+import { createMemoryTrackPlayer, type MemoryTrackPlayer, setTrackPlayer } from '@/platform/trackplayer';
 import { useHandleAudioError } from './useHandleAudioError';
 
 let player: MemoryTrackPlayer;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { type TrackPlayerEvent, trackPlayer } from '@/platform/audio';
+import { type TrackPlayerEvent, trackPlayer } from '@/platform/trackplayer';
 import { SentryLogger } from '@/services/errors';
 
 const RETRIES = 2;

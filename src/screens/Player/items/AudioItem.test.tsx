@@ -2,17 +2,11 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Content, ContentResource } from '@/data/models';
 import { setStorage } from '@/data/storage';
-import {
-  createMemorySoundPlayer,
-  createMemoryTrackPlayer,
-  type MemorySoundPlayer,
-  type MemoryTrackPlayer,
-  setSoundPlayer,
-  setTrackPlayer,
-} from '@/platform/audio';
+import { createMemorySoundPlayer, type MemorySoundPlayer, setSoundPlayer } from '@/platform/audio';
 import { emitAppEvent } from '@/platform/events';
 import { createMemoryKeepAwake, setKeepAwakePlatform } from '@/platform/keepawake';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
+import { createMemoryTrackPlayer, type MemoryTrackPlayer, setTrackPlayer } from '@/platform/trackplayer';
 import { setQueryOnline } from '@/services/query';
 import { AudioItem, type AudioItemProps } from './AudioItem';
 

@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef } from 'react';
 import type { Content } from '@/data/models';
-import { trackPlayer } from '@/platform/audio';
 import { onAppEvent } from '@/platform/events';
+import { trackPlayer } from '@/platform/trackplayer';
 import { ViewPager, type ViewPagerHandle } from '@/screens/MediaViews';
 import { SentryLogger } from '@/services/errors';
 import {

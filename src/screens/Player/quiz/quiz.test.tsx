@@ -4,15 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Content, Student } from '@/data/models';
 import { StorageService, setStorage } from '@/data/storage';
-import {
-  createMemorySoundPlayer,
-  createMemoryTrackPlayer,
-  type MemoryTrackPlayer,
-  setSoundPlayer,
-  setTrackPlayer,
-} from '@/platform/audio';
+import { createMemorySoundPlayer, setSoundPlayer } from '@/platform/audio';
 import { emitAppEvent } from '@/platform/events';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
+import { createMemoryTrackPlayer, type MemoryTrackPlayer, setTrackPlayer } from '@/platform/trackplayer';
 import type { QuestionAndOptions } from '@/services/quiz';
 import { QuestionPlayer } from './QuestionPlayer';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ContentResource } from '@/data/models';
-import { type PlaybackState, trackPlayer } from '@/platform/audio';
+import { type PlaybackState, trackPlayer } from '@/platform/trackplayer';
 import { SentryLogger } from '@/services/errors';
 import { prepareResourceUri } from '@/services/playlistItems';
 import { getTrack } from '@/services/quiz';

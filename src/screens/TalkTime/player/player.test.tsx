@@ -2,29 +2,19 @@ import { act, render, renderHook } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryAppState, type MemoryAppState, setAppStatePlatform } from '@/platform/appstate';
-import { ConversationSourceEnum } from '@/services/talkTime';
+import { talkTimePropsOf } from '@/test/talkTimeRecords';
 import { appStateDebounceCalls, useAppStateDebounce } from '../main/useAppStateDebounce';
-import {
-  type TalkTimeProps,
-  useTalkTimePropsContext,
-  useTalkTimeRefContext,
-  useTalkTimeStateContext,
-} from './contexts';
+import { useTalkTimePropsContext, useTalkTimeRefContext, useTalkTimeStateContext } from './contexts';
 import { TalkTimeProvider } from './TalkTimeProvider';
 import { useEffectAfterFirst } from './useEffectAfterFirst';
 
-const props = (extra: Partial<TalkTimeProps> = {}): TalkTimeProps => ({
-  studentId: 's1',
-  conversationId: 101,
-  unit: 1,
-  source: ConversationSourceEnum.playlist,
-  isSlowSpeed: false,
-  handleConversationFinish: () => undefined,
-  ...extra,
-});
+const props = talkTimePropsOf;
 
 /** What the finish test reaches from outside the tree. */
-const finishHandle = { finish: () => undefined as void, setFinish: (_: () => void) => undefined as void };
+const finishHandle: { finish: () => void; setFinish: (next: () => void) => void } = {
+  finish: () => undefined,
+  setFinish: () => undefined,
+};
 
 function FinishReader() {
   finishHandle.finish = useTalkTimePropsContext().handleConversationFinish;

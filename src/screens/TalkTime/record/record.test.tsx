@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryRecorder, type MemoryRecorder, setRecorder } from '@/platform/recorder';
 import { createScriptedSpeech, type ScriptedSpeech, setSpeechPlatform } from '@/platform/speech';
-import { ConversationSourceEnum } from '@/services/talkTime';
+import { talkTimePropsOf } from '@/test/talkTimeRecords';
 import { useTalkTimeStateContext } from '../player/contexts';
 import { TalkTimeProvider } from '../player/TalkTimeProvider';
 import { RecordService, STOP_SETTLE_MS } from './RecordService';
@@ -64,20 +64,7 @@ describe('RecordService', () => {
 });
 
 function wrapper({ children }: { children: ReactNode }) {
-  return (
-    <TalkTimeProvider
-      props={{
-        studentId: 's1',
-        conversationId: 101,
-        unit: 1,
-        source: ConversationSourceEnum.playlist,
-        isSlowSpeed: false,
-        handleConversationFinish: () => undefined,
-      }}
-    >
-      {children}
-    </TalkTimeProvider>
-  );
+  return <TalkTimeProvider props={talkTimePropsOf()}>{children}</TalkTimeProvider>;
 }
 
 function renderRecord(onRecognizerFailure = vi.fn()) {

@@ -104,7 +104,10 @@ function createAudioElementEngine(): MediaEngine {
           setSource(address.url, startAt);
         },
         (error: unknown) => {
-          if (ticket === opened) handlers?.failed(`The file cannot be opened: ${String(error)}`);
+          if (ticket !== opened) return;
+          // A plain path that is no stored file is one the page serves (the app's own sounds).
+          if (!url.startsWith('file://')) setSource(url, startAt);
+          else handlers?.failed(`The file cannot be opened: ${String(error)}`);
         },
       );
     },

@@ -1,5 +1,5 @@
 import { GLOBAL_OBJ } from '@/core/constants';
-import { type TrackPlayer, trackPlayer } from '@/platform/audio';
+import { type TrackPlayer, trackPlayer } from '@/platform/trackplayer';
 
 let servedPlayer: TrackPlayer | null = null;
 
