@@ -1,8 +1,8 @@
 import { memo, type ReactElement, useCallback, useEffect, useRef } from 'react';
 import { NavigationService, useRouteParams } from '@/core/navigation';
 import type { Content } from '@/data/models';
-import { type Track, trackPlayer } from '@/platform/audio';
 import { onAppEvent } from '@/platform/events';
+import { type Track, trackPlayer } from '@/platform/trackplayer';
 import { MediaControllerForPlayer, useSubtitle, ViewPager, type ViewPagerHandle } from '@/screens/MediaViews';
 import { useMediaPlayer } from '@/services/audio';
 import { isOfflineInStreaming, MediaEvent, useSpeed, useStreamingNetChange } from '@/services/playback';

@@ -9,8 +9,9 @@ import { libraryLastTabKey, StorageService, useMMKVStr } from '@/data/storage';
 import { showDownloadProgress } from '@/kit/downloads';
 import { showWarning } from '@/kit/popups';
 import { type ContentDownloadTask, DownloadService } from '@/services/download';
-import { RepSignatureService, streamNetCheck } from '@/services/playback';
+import { streamNetCheck } from '@/services/playback';
 import { isQueryOnline } from '@/services/query';
+import { RepSignatureService } from '@/services/signatures';
 import {
   type GroupedContents,
   isLibraryTab,
