@@ -1,0 +1,43 @@
+import { readFileSync } from 'node:fs';
+import { parseEnv } from 'node:util';
+import { expect, type Page } from '@playwright/test';
+import { createMemoryArea, createMemoryKeyValueStore } from '@/platform/kvstore';
+import { SYNC_PARENT, SYNC_PASSWORD } from '../harness/syncShape';
+
+// The production build's settings, as the journeys' server builds it.
+const buildSettings = parseEnv(readFileSync(new URL('../../.env.production', import.meta.url), 'utf8'));
+const setting = (name: string): string => process.env[name] ?? buildSettings[name] ?? '';
+const STORE_ID = 'vantolo-storage';
+
+const home = (page: Page) => page.getByTestId('signed-in-home');
+const path = (page: Page) => page.getByTestId('playlist-screen');
+
+/** Signs the family in and opens Mia's path of unit 2. */
+export async function openMiasPath(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Email address or phone number' }).fill(SYNC_PARENT);
+  await page.getByPlaceholder('Password', { exact: true }).fill(SYNC_PASSWORD);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(home(page)).toBeVisible();
+  await home(page)
+    .getByRole('button', { name: /^Mia \(/ })
+    .click();
+  await expect(path(page).getByTestId('unit-button')).toContainText('Unit 2');
+  await expect(page.getByTestId(/^playlist-cell-\d+$/)).toHaveCount(40);
+}
+
+/** Puts values in the app's own store, sealed with the build's key as the app seals them, and reloads. */
+export async function storeAndReload(page: Page, values: Record<string, string>): Promise<void> {
+  const area = createMemoryArea();
+  const store = createMemoryKeyValueStore(
+    { id: STORE_ID, encryptionKey: setting('VITE_STORAGE_ENCRYPTION_KEY') },
+    area,
+  );
+  for (const [key, value] of Object.entries(values)) store.set(key, value);
+  const entries = area.names().map((name) => [name, area.getItem(name) ?? ''] as const);
+  await page.evaluate((sealed) => {
+    for (const [name, value] of sealed) localStorage.setItem(name, value);
+  }, entries);
+  await page.reload();
+}
