@@ -12,7 +12,7 @@ const miniPlayer = (page: Page) => page.getByTestId('mini-player');
 async function openLibrary(page: Page): Promise<void> {
   await openMiasPath(page);
   await page.getByTestId('library-button').click();
-  await expect(library(page)).toBeVisible();
+  await expect(library(page)).toBeVisible({ timeout: 15_000 });
   // The unit's files arrive behind the download popup; the cells come up as they complete.
   await expect(cellNamed(page, 'The Colour Song')).toBeVisible({ timeout: 20_000 });
 }

@@ -1,7 +1,6 @@
 import { type ReactElement, useCallback, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useRouteParams } from '@/core/navigation';
-import { useAppStateContext } from '@/core/state';
 import { type Content, ContentGroupType, type Student } from '@/data/models';
 import { colors } from '@/kit/colors';
 import { BgContainer } from '@/kit/decorations';
@@ -23,7 +22,6 @@ import { useCurrentStudent } from './useCurrentStudent';
 
 function LibraryBody({ student, routeUnit }: { student: Student; routeUnit?: number }): ReactElement {
   const unit = useSelectedUnit(routeUnit);
-  const { isLoading: appLoading } = useAppStateContext();
   const sync = useSyncUnit(unit, student.versionGroupId ?? '');
   const library = useContent(student, unit);
   const { selectedContentType, availableContents, selectedContents } = library;
@@ -57,7 +55,7 @@ function LibraryBody({ student, routeUnit }: { student: Student; routeUnit?: num
     <BgContainer
       withBg={false}
       bgColor={colors.white}
-      loading={(!library.hasLocalContents && sync.isLoading) || appLoading}
+      loading={!library.hasLocalContents && sync.isLoading}
       testID="library-screen"
     >
       <LibraryHeader unit={unit} />
