@@ -9,6 +9,12 @@ const cellNamed = (page: Page, name: string) => library(page).getByRole('button'
 const player = (page: Page) => page.getByTestId('library-player');
 const miniPlayer = (page: Page) => page.getByTestId('mini-player');
 
+/** After a reload the app starts again on the path, from which the library opens. */
+async function reopenLibrary(page: Page): Promise<void> {
+  await page.getByTestId('library-button').click();
+  await expect(library(page)).toBeVisible({ timeout: 15_000 });
+}
+
 async function openLibrary(page: Page): Promise<void> {
   await openMiasPath(page);
   await page.getByTestId('library-button').click();
@@ -55,6 +61,7 @@ test.describe("Mia's library", () => {
     await expect(cellNamed(page, 'Colours in the Park')).toBeVisible({ timeout: 20_000 });
     await expect(miniPlayer(page)).toHaveCount(0);
     await page.reload();
+    await reopenLibrary(page);
     await expect(cellNamed(page, 'Colours in the Park')).toBeVisible({ timeout: 20_000 });
     await expect(library(page).getByRole('tab', { name: 'Movies' })).toHaveAttribute('aria-selected', 'true');
   });
@@ -64,6 +71,7 @@ test.describe("Mia's library", () => {
     await page.getByTestId('mini-player-toggle').click();
     await expect(miniPlayer(page)).toBeVisible();
     await storeAndReload(page, { [PLAYBACK_MODE_KEY]: STREAMING });
+    await reopenLibrary(page);
     await expect(cellNamed(page, 'The Colour Song')).toBeVisible({ timeout: 20_000 });
     await cellNamed(page, 'The Colour Song').click();
     await expect(miniPlayer(page).getByText('The Colour Song')).toBeVisible({ timeout: 10_000 });
