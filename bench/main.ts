@@ -1,4 +1,5 @@
 // The bench page: `npm run bench` asks it for one figure at a time and prints what it returns.
+import { downloadBenchmarks } from './downloads.bench';
 import { dragBenchmarks } from './drag.bench';
 import type { Figure } from './figure';
 import { kvStoreBenchmarks } from './kvstore.bench';
@@ -12,6 +13,7 @@ const benchmarks: Readonly<Record<string, () => Promise<Figure>>> = {
   ...objectDbBenchmarks,
   ...kvStoreBenchmarks,
   ...syncBenchmarks,
+  ...downloadBenchmarks,
   ...puzzleBenchmarks,
   ...dragBenchmarks,
   ...speechBenchmarks,

@@ -121,6 +121,19 @@ async function dismissWarning(page: Page, text: string): Promise<void> {
   await expect(dialog(page)).toHaveCount(0);
 }
 
+/** The browser may report the loss of network more than once; each report may warn again. */
+async function dismissFurtherWarnings(page: Page, text: string): Promise<void> {
+  for (let shown = 0; shown < 5; shown += 1) {
+    const warning = dialog(page).getByText(text);
+    try {
+      await warning.waitFor({ state: 'visible', timeout: 1500 });
+    } catch {
+      return;
+    }
+    await dismissWarning(page, text);
+  }
+}
+
 test.describe('the download manager', () => {
   test('a parent downloads unit 1 with its pie, keeps it over a reload, and deletes it', async ({
     browser,
@@ -185,6 +198,7 @@ test.describe('the download manager', () => {
     await expect(row(page, 2).getByRole('progressbar')).toBeVisible();
     await context.setOffline(true);
     await dismissWarning(page, 'The network connection is not available.');
+    await dismissFurtherWarnings(page, 'The network connection is not available.');
     await expect(row(page, 2).getByRole('progressbar')).toBeVisible();
     await deleteUnit(page, 1);
     await expect(downloadButton(page, 1)).toBeDisabled();

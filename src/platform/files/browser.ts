@@ -175,10 +175,7 @@ export function createBrowserFileSystem(storage: StorageManager): FileSystem {
     const { parent, name } = splitEntry(path);
     const folder = await folderAt(parent, path);
     await refuseFolderAt(folder, name, path);
-    const existed = await folder.getFileHandle(name).then(
-      () => true,
-      () => false,
-    );
+    const existed = index.get(target) === 'file';
     try {
       const writable = await (await folder.getFileHandle(name, { create: true })).createWritable();
       return {
@@ -281,18 +278,26 @@ export function createBrowserFileSystem(storage: StorageManager): FileSystem {
     move: async (from, to) => {
       const source = joinSegments(pathSegments(from));
       const target = joinSegments(pathSegments(to));
-      const { file } = await fileAt(from);
+      const { folder: sourceFolder, file } = await fileAt(from);
       if (source === target) return;
       const { parent, name } = splitEntry(to);
-      const folder = await folderAt(parent, to);
-      await refuseFolderAt(folder, name, to);
+      // A download's temporary file lies beside its final one: its folder is already at hand.
+      const sameFolder = joinSegments(parent) === joinSegments(splitEntry(from).parent);
+      const folder = sameFolder ? sourceFolder : await folderAt(parent, to);
+      if (index.get(target) !== 'file') await refuseFolderAt(folder, name, to);
       const movable = file as unknown as MovableFile;
       if (typeof movable.move === 'function') {
-        try {
-          await folder.removeEntry(name).catch((error: unknown) => {
+        const removeTarget = () =>
+          folder.removeEntry(name).catch((error: unknown) => {
             if (failureName(error) !== 'NotFoundError') throw error;
           });
-          await movable.move.call(file, folder, name);
+        try {
+          // Only a file this tab knows of needs removing first; one another tab made fails the move once.
+          if (index.get(target) === 'file') await removeTarget();
+          await movable.move.call(file, folder, name).catch(async () => {
+            await removeTarget();
+            await movable.move?.call(file, folder, name);
+          });
         } catch (error) {
           throw translate(error, to, 'EISDIR');
         }

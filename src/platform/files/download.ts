@@ -33,11 +33,19 @@ export function startDownload(
   };
 
   const run = async (): Promise<DownloadResult> => {
-    // The target's folder is checked first, so a bad target costs no transfer.
-    const sink = await openSink(request.toFile);
+    // The request goes out while the target opens; a bad target stops it at once.
+    const responded = fetchFunction(request.url, { headers: request.headers, signal });
+    responded.catch(() => undefined);
+    let sink: DownloadSink;
+    try {
+      sink = await openSink(request.toFile);
+    } catch (error) {
+      controller.abort();
+      throw error;
+    }
     try {
       throwIfCancelled();
-      const response = await fetchFunction(request.url, { headers: request.headers, signal });
+      const response = await responded;
       throwIfCancelled();
       if (response.status < 200 || response.status > 299) throw new DownloadHttpError(response.status);
       const declared = Number(response.headers.get('content-length'));

@@ -246,6 +246,21 @@ describe('retries', () => {
     expect(manager.waitingResourcesQueue.map((f) => f.id)).toEqual(['r8', 'r9', 'y1']);
   });
 
+  it('spends no attempt on a transfer the loss of network broke, and goes on when it is back', async () => {
+    await request(createUnitTask(2), pages(2));
+    net.change({ isConnected: false, type: 'none' });
+    transfers.open()[0].fail();
+    await settle(0);
+    expect(manager.waitingResourcesQueue.map((f) => [f.id, f.downloadRetries])).toEqual([
+      ['r1', 0],
+      ['r2', 0],
+    ]);
+    expect(transfers.open()).toHaveLength(0);
+    net.change({ isConnected: true, type: 'wifi' });
+    await settle(500);
+    expect(openIds()).toEqual(['r1']);
+  });
+
   it('does not retry a transfer a pause stopped, and keeps its retries', async () => {
     await request(createUnitTask(2), pages(1));
     manager.pauseDownload();

@@ -132,7 +132,11 @@ export class DownloadServiceClass {
 
   /** Removes the unit's content folders; the caller sets the unit's state. */
   async deleteDownload(unit: number): Promise<void> {
-    for (const content of ContentRepository.getContents(unit)) await removeContentFolder(content.id);
+    try {
+      for (const content of ContentRepository.getContents(unit)) await removeContentFolder(content.id);
+    } catch (failure) {
+      SentryLogger.error('Deleting the files of a unit failed', { unit, error: String(failure) });
+    }
   }
 
   private register(task: ContentDownloadTask): void {
@@ -264,6 +268,11 @@ export class DownloadServiceClass {
     const status = httpStatusFromDownloadError(failure);
     if (status === undefined) {
       const text = describeFailure(failure);
+      if (isTransientFailure(text) && !(await netPlatform().fetchState()).isConnected) {
+        // The network went away under the transfer: no attempt is spent, the queue waits for the watch.
+        this.pauseDownload();
+        return;
+      }
       if (!isTransientFailure(text)) reportDownloadProblem(`Download error: ${text}`, where);
       this.handleErrorFile(file);
       return;

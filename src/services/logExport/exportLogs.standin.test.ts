@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FamilySettingEnum } from '@/data/models';
+import { FamilySettingEnum, VTActivityLogTypeEnum } from '@/data/models';
 import { LogRepository } from '@/data/repositories';
 import { fileSystem } from '@/platform/files';
 import { contentService } from '@/services/clients';
@@ -31,6 +31,24 @@ describe('the log export against the stand-in', () => {
     const uploads = await standIn.logUploads();
     expect(Object.keys(uploads)).toEqual([`${PARENT_ID}/${exportDay(new Date())}/${PARENT_ID}.json`]);
     expect(Object.values(uploads)[0]).toEqual([expect.objectContaining({ type: 'FamilySettingLog' })]);
+  });
+
+  it("puts a child's entries in her own file beside the parent's", async () => {
+    await LogRepository.insertActivityGeneric(
+      '{"unit":2}',
+      VTActivityLogTypeEnum.CONTENT_PLAY_LOG,
+      null,
+      MIA,
+    );
+    await expect(exportLogs(entries(), location)).resolves.toBe(true);
+    const folder = `${PARENT_ID}/${exportDay(new Date())}`;
+    const uploads = await standIn.logUploads();
+    expect(Object.keys(uploads).sort()).toEqual(
+      [`${folder}/${MIA}.json`, `${folder}/${PARENT_ID}.json`].sort(),
+    );
+    expect(uploads[`${folder}/${MIA}.json`]).toEqual([
+      expect.objectContaining({ type: 'ContentPlayLog', log: '{"unit":2}' }),
+    ]);
   });
 
   it('fails when a file is refused, and keeps the files written on the device', async () => {

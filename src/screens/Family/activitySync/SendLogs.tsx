@@ -47,7 +47,7 @@ function SendLogsRow({
         px={s(20)}
         title={t('activitySync.sendLogsButtonLabel')}
         disabled={isBtnDisabled}
-        bgColor={isBtnDisabled ? undefined : errorExporting ? colors.danger : colors.primary}
+        {...(isBtnDisabled ? {} : { bgColor: errorExporting ? colors.danger : colors.primary })}
         onPress={onConfirmExport}
       />
     </HStack>

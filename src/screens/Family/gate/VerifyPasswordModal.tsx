@@ -33,19 +33,21 @@ export function VerifyPasswordModal(): ReactElement {
   const [loginId] = useState(gateLoginId);
   const [password, setPassword] = useState('');
   const [error, setError] = useState<string | undefined>();
-  const opening = useRef(false);
+  // One check at a time, and none once the family settings are on their way.
+  const busy = useRef(false);
   const [checking, setChecking] = useState(false);
 
   const confirm = async () => {
-    if (opening.current || checking || password === '') return;
+    if (busy.current || password === '') return;
+    busy.current = true;
     setChecking(true);
     const valid = await StorageService.passwordIsValid(password, loginId);
     setChecking(false);
     if (!valid) {
+      busy.current = false;
       setError(t('passwordLock.passwordDoesNotMatch'));
       return;
     }
-    opening.current = true;
     Keyboard.dismiss();
     await sleep(STEP_DELAY_MS);
     NavigationService.goBack();
