@@ -40,6 +40,14 @@ test.describe("Mia's library", () => {
     await player(page).getByRole('button', { name: 'Stop' }).click();
     await expect(library(page)).toBeVisible();
     await expect(player(page)).toHaveCount(0);
+
+    await library(page).getByRole('tab', { name: 'Movies' }).click();
+    await cellNamed(page, 'Colours in the Park').click();
+    await expect(player(page).getByTestId('playing-u2-movie-park')).toBeVisible();
+    await expect(player(page).getByTestId('video-player')).toBeVisible({ timeout: 10_000 });
+    await player(page).getByRole('button', { name: 'Next' }).click();
+    await expect(player(page).getByTestId('playing-u2-movie-paint')).toBeVisible();
+    await page.screenshot({ path: 'test-results/library-movie.png' });
   });
 
   test('the toggle on: a song cell plays in the mini player with its title; the unit button stops it; tab and toggle outlive a reload', async ({

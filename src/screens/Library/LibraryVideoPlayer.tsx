@@ -1,4 +1,5 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { NavigationService, useRouteParams } from '@/core/navigation';
 import type { Content } from '@/data/models';
 import { PlayMode } from '@/data/storage';
@@ -55,13 +56,15 @@ export function LibraryVideoPlayer({ onComplete }: { onComplete: (item: Content)
 
   return (
     <>
-      <VideoPlayer
-        key={current.id}
-        video={{ uri, contentId: current.id }}
-        speed={playSpeed}
-        repeat={mode === PlayMode.singleLoop}
-        onComplete={ended}
-      />
+      <View style={styles.fill} testID={`playing-${current.id}`} aria-label={current.name}>
+        <VideoPlayer
+          key={current.id}
+          video={{ uri, contentId: current.id }}
+          speed={playSpeed}
+          repeat={mode === PlayMode.singleLoop}
+          onComplete={ended}
+        />
+      </View>
       <MediaControllerForPlayer
         back={() => NavigationService.goBack()}
         isSlowSpeed={slowSpeed}
@@ -74,3 +77,5 @@ export function LibraryVideoPlayer({ onComplete }: { onComplete: (item: Content)
     </>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
