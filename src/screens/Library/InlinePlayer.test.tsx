@@ -89,10 +89,17 @@ describe('InlinePlayer', () => {
     await waitFor(() => expect(GLOBAL_OBJ.controller).toBeNull());
   });
 
-  it('leaves the track player alone while a full-screen player is on top', async () => {
+  it('leaves the track player and the logs to a full-screen player on top', async () => {
     show(false);
     act(() => MediaEvent.togglePlayerState(true));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(await player.getQueue()).toHaveLength(0);
+    await act(async () => {
+      await player.add([{ id: 'audio-a', url: 'https://media.test/a.mp3', title: 'Song a', artist: '' }]);
+      await player.play();
+    });
+    act(() => player.media.finish());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(insertContentPlayLog).not.toHaveBeenCalled();
   });
 });

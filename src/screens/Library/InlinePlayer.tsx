@@ -30,8 +30,12 @@ export function stopMiniPlayer(): void {
 
 function Player({ contents, student, isFocused }: InlinePlayerProps): ReactElement {
   useKeepAwake();
+  const focused = useRef(isFocused);
+  focused.current = isFocused;
   const onTrackEnd = useCallback(
     (track: Track) => {
+      // A full-screen player on top logs its own ends; the bar only hears of its queue's tracks.
+      if (!focused.current) return;
       const item = contents.find((content) => content.audio?.id === track.id);
       if (item) listened(student.id, item);
     },
@@ -41,14 +45,14 @@ function Player({ contents, student, isFocused }: InlinePlayerProps): ReactEleme
     contents,
     onTrackEnd,
   });
-  const latest = useRef({ activeTrack, contents, isFocused });
-  latest.current = { activeTrack, contents, isFocused };
+  const latest = useRef({ activeTrack, contents });
+  latest.current = { activeTrack, contents };
 
   useEffect(
     () =>
       onAppEvent('togglePlayerState', (playing, contentId) => {
         // A full-screen player on top owns the track player: its orders are not for this bar.
-        if (!latest.current.isFocused) return;
+        if (!focused.current) return;
         let startId = contentId;
         if (playing && !latest.current.activeTrack && !startId) startId = latest.current.contents[0]?.id;
         const started = startId ? resetQueue(startId) : Promise.resolve();
