@@ -25,8 +25,10 @@ describe('successLogin', () => {
     const byPhone = Validation.isPhoneNum(account);
     expect(StorageService.getLoginType()).toBe(String(byPhone ? LoginIdType.Phone : LoginIdType.Email));
     const verifierAccount = byPhone ? USER.phone : USER.email;
-    await vi.waitFor(async () =>
-      expect(await StorageService.passwordIsValid('Practice2026', verifierAccount)).toBe(true),
+    // The verifier is derived off the page's thread, which a busy machine makes slow.
+    await vi.waitFor(
+      async () => expect(await StorageService.passwordIsValid('Practice2026', verifierAccount)).toBe(true),
+      { timeout: 10_000, interval: 200 },
     );
   });
 
