@@ -1,5 +1,5 @@
-import { type ReactElement, useCallback, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { type ReactElement, useMemo, useRef } from 'react';
+import { type FlatList, StyleSheet, View } from 'react-native';
 import { useRouteParams } from '@/core/navigation';
 import { type Content, ContentGroupType, type Student } from '@/data/models';
 import { colors } from '@/kit/colors';
@@ -11,11 +11,11 @@ import { useSyncUnit } from '@/services/content';
 import { MediaEvent, streamNetCheck, useStreamNetCheck } from '@/services/playback';
 import { ContentTypeSelector } from './ContentTypeSelector';
 import { LIBRARY_TABS, type LibraryTab } from './contentGroups';
-import { COLUMNS, GRID_PADDING, getItemLayout } from './gridLayout';
+import { GRID_PADDING } from './gridLayout';
 import { InlinePlayer } from './InlinePlayer';
 import { IntroButton } from './IntroButton';
+import { LibraryGrid } from './LibraryGrid';
 import { LibraryHeader } from './LibraryHeader';
-import { LibraryItem } from './LibraryItem';
 import { ModeButton } from './ModeButton';
 import { useContent } from './useContent';
 import { useCurrentStudent } from './useCurrentStudent';
@@ -44,12 +44,6 @@ function LibraryBody({ student, routeUnit }: { student: Student; routeUnit?: num
       }),
     [setSelectedContentType],
   );
-  const renderItem = useCallback(
-    ({ item }: { item: Content }) => (
-      <LibraryItem item={item} unit={unit} currentStudent={student} contentByType={selectedContents} />
-    ),
-    [unit, student, selectedContents],
-  );
   const showsMiniPlayer = selectedContentType !== ContentGroupType.movie && availableContents.length > 0;
   return (
     <BgContainer
@@ -73,18 +67,13 @@ function LibraryBody({ student, routeUnit }: { student: Student; routeUnit?: num
       {showsMiniPlayer && (
         <InlinePlayer key={unit} contents={availableContents} student={student} isFocused={isFocused} />
       )}
-      <FlatList
+      <LibraryGrid
         ref={grid}
-        testID="library-grid"
-        data={availableContents}
-        numColumns={COLUMNS}
-        keyExtractor={(item) => `${selectedContentType}${item.id}`}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
-        columnWrapperStyle={styles.columns}
-        contentContainerStyle={styles.grid}
-        showsVerticalScrollIndicator={false}
-        style={styles.list}
+        items={availableContents}
+        selectedContents={selectedContents}
+        tab={selectedContentType}
+        unit={unit}
+        student={student}
       />
       <DownloadProgressModal screen="library" />
     </BgContainer>
@@ -107,7 +96,4 @@ const styles = StyleSheet.create({
     paddingVertical: s(10),
   },
   spacer: { flex: 1 },
-  list: { flex: 1 },
-  grid: { paddingHorizontal: GRID_PADDING, paddingBottom: s(12) },
-  columns: { gap: s(8) },
 });

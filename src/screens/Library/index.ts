@@ -2,6 +2,7 @@
 
 export { contentGroupAdapter, loadData } from './contentGroups';
 export { InlinePlayer, stopMiniPlayer } from './InlinePlayer';
+export { LibraryGrid } from './LibraryGrid';
 export { LibraryPlayer } from './LibraryPlayer';
 export { LibraryScreen } from './LibraryScreen';
 export { useDownloadingContent } from './useDownloadingContent';
