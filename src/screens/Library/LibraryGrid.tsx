@@ -3,6 +3,9 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { Content, Student } from '@/data/models';
 import { s } from '@/kit/scaling';
 import { COLUMNS, GRID_PADDING, getItemLayout } from './gridLayout';
+
+const ROWS_AT_ONCE = 4;
+
 import { LibraryItem } from './LibraryItem';
 
 export interface LibraryGridProps {
@@ -40,6 +43,11 @@ export function LibraryGrid({
       keyExtractor={(item) => `${tab}${item.id}`}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
+      // Rows come a few at a time, so a frame never waits on a whole screen of new cells.
+      initialNumToRender={ROWS_AT_ONCE}
+      maxToRenderPerBatch={ROWS_AT_ONCE}
+      updateCellsBatchingPeriod={16}
+      windowSize={7}
       columnWrapperStyle={styles.columns}
       contentContainerStyle={styles.grid}
       showsVerticalScrollIndicator={false}
