@@ -1,3 +1,4 @@
+// Mia's daily path, opened as her parent does: sign in, pick her, see her unit's 40 stops.
 import { readFileSync } from 'node:fs';
 import { parseEnv } from 'node:util';
 import { expect, type Page } from '@playwright/test';
@@ -9,10 +10,10 @@ const buildSettings = parseEnv(readFileSync(new URL('../../.env.production', imp
 const setting = (name: string): string => process.env[name] ?? buildSettings[name] ?? '';
 const STORE_ID = 'vantolo-storage';
 
-const home = (page: Page) => page.getByTestId('signed-in-home');
-const path = (page: Page) => page.getByTestId('playlist-screen');
+export const home = (page: Page) => page.getByTestId('signed-in-home');
+export const path = (page: Page) => page.getByTestId('playlist-screen');
+export const cell = (page: Page, index: number) => page.getByTestId(`playlist-cell-${index}`);
 
-/** Signs the family in and opens Mia's path of unit 2. */
 export async function openMiasPath(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('login-screen')).toBeVisible();

@@ -1,8 +1,13 @@
 import type { CommitChange } from './store';
 import type { StoredRow } from './values';
 
+// Most stored text is ASCII, which the regular expression engine checks far faster than a loop.
+// biome-ignore lint/suspicious/noControlCharactersInRegex: the range starts at the first code point.
+const ASCII_ONLY = /^[\x00-\x7f]*$/;
+
 /** The UTF-8 length of a text, counted without encoding it. */
 export function utf8Length(text: string): number {
+  if (ASCII_ONLY.test(text)) return text.length;
   let bytes = text.length;
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);
@@ -16,9 +21,13 @@ export function utf8Length(text: string): number {
   return bytes;
 }
 
-/** What a row adds to a snapshot: its `[rowId,row]` entry and the comma before it. */
-function entryBytes(rowId: number, row: StoredRow | null): number {
-  return row ? utf8Length(JSON.stringify([rowId, row])) + 1 : 0;
+/**
+ * What a row adds to a snapshot: its `[rowId,row]` entry and the comma before it. `rowText` is
+ * the row's JSON text when the caller already has it.
+ */
+function entryBytes(rowId: number, row: StoredRow | null, rowText?: string): number {
+  if (!row) return 0;
+  return utf8Length(rowText ?? JSON.stringify(row)) + String(rowId).length + 4;
 }
 
 /**
@@ -38,8 +47,8 @@ export class UsedSize {
     this.bytes = bytes;
   }
 
-  apply(changes: readonly CommitChange[]): void {
-    for (const { rowId, row, before } of changes)
-      this.bytes += entryBytes(rowId, row) - entryBytes(rowId, before);
+  apply(changes: readonly (CommitChange & { readonly rowText?: string })[]): void {
+    for (const { rowId, row, before, rowText } of changes)
+      this.bytes += entryBytes(rowId, row, rowText) - entryBytes(rowId, before);
   }
 }

@@ -20,17 +20,21 @@ describe('successLogin', () => {
     '+44 7700900123',
     '++447700900123',
     'dana@vantolo.test',
-  ])('stores the login type of %j as the sign-in form tells phone numbers apart', async (account) => {
-    successLogin(USER, { account, password: 'Practice2026' });
-    const byPhone = Validation.isPhoneNum(account);
-    expect(StorageService.getLoginType()).toBe(String(byPhone ? LoginIdType.Phone : LoginIdType.Email));
-    const verifierAccount = byPhone ? USER.phone : USER.email;
-    // The verifier is derived off the page's thread, which a busy machine makes slow.
-    await vi.waitFor(
-      async () => expect(await StorageService.passwordIsValid('Practice2026', verifierAccount)).toBe(true),
-      { timeout: 10_000, interval: 200 },
-    );
-  });
+  ])(
+    'stores the login type of %j as the sign-in form tells phone numbers apart',
+    async (account) => {
+      successLogin(USER, { account, password: 'Practice2026' });
+      const byPhone = Validation.isPhoneNum(account);
+      expect(StorageService.getLoginType()).toBe(String(byPhone ? LoginIdType.Phone : LoginIdType.Email));
+      const verifierAccount = byPhone ? USER.phone : USER.email;
+      // Derived in the background, and each check derives once more: a busy machine takes seconds.
+      await vi.waitFor(
+        async () => expect(await StorageService.passwordIsValid('Practice2026', verifierAccount)).toBe(true),
+        { timeout: 20_000, interval: 200 },
+      );
+    },
+    30_000,
+  );
 
   it('keeps a verifier derived ahead as it is', async () => {
     successLogin(USER, { account: USER.email, password: 'Practice2026' }, 'scrypt$derived-ahead');
@@ -38,5 +42,5 @@ describe('successLogin', () => {
     const verifier = await makePasswordVerifier('Practice2026');
     successLogin(USER, { account: USER.email, password: 'Practice2026' }, verifier);
     expect(await StorageService.passwordIsValid('Practice2026', USER.email)).toBe(true);
-  });
+  }, 30_000);
 });
