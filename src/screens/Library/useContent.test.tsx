@@ -6,6 +6,8 @@ import { ContentRepository, StudentRepository } from '@/data/repositories';
 import { closeTestRealm, openTestRealm } from '@/data/repositories/playTestDb';
 import { libraryLastTabKey, StorageService, setStorage, storage } from '@/data/storage';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
+import { setQueryOnline } from '@/services/query';
+import { RepSignatureService, resetFakeSignature } from '@/test/fakeSignatures';
 import { TAB_DOWNLOAD_NOTICE_DELAY_MS, useContent } from './useContent';
 
 const { downloadContents, getProgress, showDownloadProgress, reset, showWarning } = vi.hoisted(() => ({
@@ -27,6 +29,10 @@ vi.mock('@/services/download', async (original) => {
 });
 vi.mock('@/kit/downloads', () => ({ showDownloadProgress }));
 vi.mock('@/kit/popups', () => ({ showWarning }));
+vi.mock('@/services/signatures', async (original) => ({
+  ...(await original<object>()),
+  ...(await import('@/test/fakeSignatures')),
+}));
 vi.mock('@/core/navigation', async (original) => ({
   ...(await original<object>()),
   NavigationService: { reset },
@@ -122,5 +128,23 @@ describe('useContent', () => {
     expect(downloadContents).not.toHaveBeenCalled();
     showWarning.mock.calls[0][0].onConfirm();
     expect(reset).toHaveBeenCalledWith([{ name: 'ChildrenScreen' }]);
+  });
+
+  it('drops a load of a unit that is no longer shown, whichever load ends last', async () => {
+    ContentRepository.saveUnit({ unit: 3, size: 1, contents: [stored('three', 'Story', [Audio])] });
+    StorageService.setPlaybackMode(1);
+    setQueryOnline(true);
+    resetFakeSignature();
+    let firstReady: (ready: boolean) => void = () => undefined;
+    RepSignatureService.get
+      .mockImplementationOnce(() => new Promise<boolean>((resolve) => (firstReady = resolve)))
+      .mockResolvedValue(true);
+    const { result, rerender } = renderHook(({ unit }) => useContent(child, unit), {
+      initialProps: { unit: 2 },
+    });
+    rerender({ unit: 3 });
+    await waitFor(() => expect(ids(result.current.groupedContents['Song&Story'])).toEqual(['three']));
+    await act(async () => firstReady(true));
+    expect(ids(result.current.groupedContents['Song&Story'])).toEqual(['three']);
   });
 });
