@@ -1,13 +1,12 @@
 // A unit of 400 library contents scrolled to its end in wheel-sized steps, one step a frame,
 // beside a plain scroll view of 400 empty boxes scrolled the same way: the 95th percentile of
 // the frame times of each.
-import { createRoot } from 'react-dom/client';
 import { ScrollView, View } from 'react-native';
 import { Content, ContentResource, ResourceType, Student } from '@/data/models';
 import { LibraryGrid } from '@/screens/Library';
 import { type Figure, median } from './figure';
+import { mount } from './mount';
 
-const SCREEN = { width: 1280, height: 720 };
 const COUNT = 400;
 const WHEEL_STEP = 100;
 const RUNS = 5;
@@ -38,21 +37,6 @@ const contents = Array.from({ length: COUNT }, (_, i) => {
   ];
   return content;
 });
-
-function mount(element: React.ReactElement): { host: HTMLElement; unmount: () => void } {
-  const host = document.createElement('div');
-  host.style.cssText = `position:fixed;left:0;top:0;width:${SCREEN.width}px;height:${SCREEN.height}px;display:flex`;
-  document.body.append(host);
-  const root = createRoot(host);
-  root.render(element);
-  return {
-    host,
-    unmount: () => {
-      root.unmount();
-      host.remove();
-    },
-  };
-}
 
 const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 

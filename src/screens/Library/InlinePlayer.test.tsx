@@ -1,12 +1,13 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GLOBAL_OBJ } from '@/core/constants';
-import { Content, Student } from '@/data/models';
+import { Student } from '@/data/models';
 import { libraryAudioPlayerVisibilityKey, setStorage, storage } from '@/data/storage';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { createMemoryTrackPlayer, type MemoryTrackPlayer, setTrackPlayer } from '@/platform/trackplayer';
 import { setupAudioService } from '@/services/audioSetup';
 import { MediaEvent } from '@/services/playback';
+import { storedSong } from '@/test/songContents';
 import { InlinePlayer, stopMiniPlayer } from './InlinePlayer';
 
 const { insertContentPlayLog } = vi.hoisted(() => ({ insertContentPlayLog: vi.fn(async () => undefined) }));
@@ -15,22 +16,7 @@ vi.mock('@/services/playData', async (original) => ({
   insertContentPlayLog,
 }));
 
-function song(id: string): Content {
-  return Content.fromSchema({
-    id,
-    name: `Song ${id}`,
-    unit: 2,
-    contentGroup: 'Song',
-    length: 30,
-    sequence: null,
-    skillTypeId: null,
-    focusWordText: null,
-    focusWordDefinition: null,
-    resources: [{ id: `audio-${id}`, url: `https://media.test/${id}.mp3`, contentId: id, unit: 2, type: 2 }],
-  });
-}
-
-const contents = ['a', 'b', 'c'].map(song);
+const contents = ['a', 'b', 'c'].map(storedSong);
 const student = new Student({
   id: 'kid-1',
   parentId: 'parent-1',

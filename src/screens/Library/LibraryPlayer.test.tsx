@@ -1,7 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GLOBAL_OBJ } from '@/core/constants';
-import { Content } from '@/data/models';
 import { closeTestRealm, openTestRealm } from '@/data/repositories/playTestDb';
 import { StorageService, setStorage } from '@/data/storage';
 import { createMemoryDevice, setDevicePlatform } from '@/platform/device';
@@ -10,6 +9,7 @@ import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { createMemoryTrackPlayer, type MemoryTrackPlayer, setTrackPlayer } from '@/platform/trackplayer';
 import { setupAudioService } from '@/services/audioSetup';
 import { RepSignatureService, resetFakeSignature } from '@/test/fakeSignatures';
+import { storedSong } from '@/test/songContents';
 import { queryWrapper } from '@/test/standInFamily';
 import { LibraryPlayer } from './LibraryPlayer';
 
@@ -32,22 +32,7 @@ vi.mock('@/data/repositories', async (original) => {
   return { ...actual, LogRepository: { ...actual.LogRepository, insertActivityGeneric } };
 });
 
-function song(id: string): Content {
-  return Content.fromSchema({
-    id,
-    name: `Song ${id}`,
-    unit: 2,
-    contentGroup: 'Song',
-    length: 30,
-    sequence: null,
-    skillTypeId: null,
-    focusWordText: null,
-    focusWordDefinition: null,
-    resources: [{ id: `audio-${id}`, url: `https://media.test/${id}.mp3`, contentId: id, unit: 2, type: 2 }],
-  });
-}
-
-const contents = ['a', 'b', 'c'].map(song);
+const contents = ['a', 'b', 'c'].map(storedSong);
 let player: MemoryTrackPlayer;
 
 beforeEach(async () => {
