@@ -1,23 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
-import { SYNC_PARENT, SYNC_PASSWORD } from './harness/syncShape';
+import { keepPlayUploadsInPage } from './support/keepUploads';
+import { cell, openMiasPath, path } from './support/miasPath';
+import { chooseStreamingAndReload } from './support/playbackMode';
 
-const home = (page: Page) => page.getByTestId('signed-in-home');
-const path = (page: Page) => page.getByTestId('playlist-screen');
-const cell = (page: Page, index: number) => page.getByTestId(`playlist-cell-${index}`);
 const placeText = (page: Page) => page.getByTestId('progress-text');
-
-async function openMiasPath(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByRole('textbox', { name: 'Email address or phone number' }).fill(SYNC_PARENT);
-  await page.getByPlaceholder('Password', { exact: true }).fill(SYNC_PASSWORD);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(home(page)).toBeVisible();
-  await home(page)
-    .getByRole('button', { name: /^Mia \(/ })
-    .click();
-  await expect(page.getByTestId(/^playlist-cell-\d+$/)).toHaveCount(40);
-}
 
 /** What the journey met on its way through the playlist. */
 interface Seen {
@@ -99,66 +85,91 @@ const freshSeen = (): Seen => ({
   focusWords: false,
 });
 
-test.describe
-  .serial("Mia's next playlist", () => {
-    test('plays through to its end and is played on the path', async ({ page }) => {
-      test.setTimeout(200_000);
-      await openMiasPath(page);
-      await cell(page, 1).click();
-      await expect(page.getByTestId('playlist-logo')).toBeVisible({ timeout: 30_000 });
-      await expect(page.getByTestId(/^player-entry-/)).toBeVisible({ timeout: 30_000 });
-      const seen = freshSeen();
-      await playThrough(page, seen);
-      await page.screenshot({ path: 'test-results/player-back-on-path.png' });
-      expect(seen.places).toEqual(['1/8', '2/8', '3/8', '4/8', '5/8', '6/8', '7/8', '8/8']);
-      expect(seen.kinds).toEqual(['video', 'audio', 'question', 'reader']);
-      expect(seen).toMatchObject({ subtitleLine: true, wrongTap: true, focusWords: true });
-      await expect(cell(page, 1)).toHaveAttribute('aria-label', 'Playlist 2, played');
-      await expect(cell(page, 2)).toHaveAttribute('aria-label', 'Playlist 3, locked');
-    });
-
-    test('offline with a file missing, the item says so and the player goes on', async ({
-      page,
-      context,
-    }) => {
-      test.setTimeout(120_000);
-      // The song's sound cannot be fetched, so the unit's download gives it up.
-      await page.route(/song.*\.mp3/, (route) => route.abort());
-      await openMiasPath(page);
-      await cell(page, 1).click();
-      await expect(page.getByTestId('playlist-logo')).toBeVisible({ timeout: 30_000 });
-      await context.setOffline(true);
-      const warning = page.getByText('The network connection is not available.');
-      const deadline = Date.now() + 60_000;
-      while (Date.now() < deadline && (await placeText(page).textContent()) !== '4/8') {
-        if (await warning.isVisible()) {
-          if ((await placeText(page).textContent()) === '3/8') {
-            await page.screenshot({ path: 'test-results/player-missing-file.png' });
-          }
-          await page.getByRole('button', { name: 'OK' }).click();
-        }
-        await page.waitForTimeout(300);
-      }
-      await expect(placeText(page)).toHaveText('4/8');
-      await expect(page.getByTestId('player-entry-audio')).toBeVisible();
-      await context.setOffline(false);
-    });
-
-    test('Stop mid-playlist leaves for the path, and the stop resumes at that item', async ({ page }) => {
-      test.setTimeout(120_000);
-      await openMiasPath(page);
-      await cell(page, 1).click();
-      await expect(page.getByTestId('player-entry-audio')).toBeVisible({ timeout: 60_000 });
-      await expect(placeText(page)).toHaveText('3/8');
-      await page.getByTestId('player-entry-audio').click({ position: { x: 30, y: 30 } });
-      await page.getByRole('button', { name: 'Stop' }).click();
-      await expect(path(page)).toBeVisible();
-      await cell(page, 1).click();
-      // The suggested video comes first again, then the song where the child stopped.
-      await expect(page.getByTestId(/^player-entry-/)).toBeVisible({ timeout: 30_000 });
-      await expect(placeText(page)).toHaveText('2/8');
-      await expect(page.getByTestId('player-entry-audio')).toBeVisible({ timeout: 30_000 });
-      await expect(placeText(page)).toHaveText('3/8');
-      await page.screenshot({ path: 'test-results/player-resumed.png' });
-    });
+test.describe("Mia's next playlist", () => {
+  test('plays through to its end and is played on the path', async ({ page }) => {
+    test.setTimeout(200_000);
+    const uploads = await keepPlayUploadsInPage(page);
+    await openMiasPath(page);
+    await cell(page, 1).click();
+    await expect(page.getByTestId('playlist-logo')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId(/^player-entry-/)).toBeVisible({ timeout: 30_000 });
+    const seen = freshSeen();
+    await playThrough(page, seen);
+    await page.screenshot({ path: 'test-results/player-back-on-path.png' });
+    expect(seen.places).toEqual(['1/8', '2/8', '3/8', '4/8', '5/8', '6/8', '7/8', '8/8']);
+    expect(seen.kinds).toEqual(['video', 'audio', 'question', 'reader']);
+    expect(seen).toMatchObject({ subtitleLine: true, wrongTap: true, focusWords: true });
+    const sentTo = uploads.map((upload) => upload.path);
+    expect(sentTo.some((to) => to.endsWith('/contentplaylog/v2'))).toBe(true);
+    expect(sentTo.some((to) => to.endsWith('/playlist/playlogs'))).toBe(true);
+    await expect(cell(page, 1)).toHaveAttribute('aria-label', 'Playlist 2, played');
+    await expect(cell(page, 2)).toHaveAttribute('aria-label', 'Playlist 3, locked');
   });
+
+  test('offline with a file missing, the item says so and the player goes on', async ({ page, context }) => {
+    test.setTimeout(120_000);
+    // The song's sound cannot be fetched, so the unit's download gives it up.
+    await page.route(/song.*\.mp3/, (route) => route.abort());
+    await keepPlayUploadsInPage(page);
+    await openMiasPath(page);
+    await cell(page, 1).click();
+    await expect(page.getByTestId('playlist-logo')).toBeVisible({ timeout: 30_000 });
+    await context.setOffline(true);
+    const warning = page.getByText('The network connection is not available.');
+    const deadline = Date.now() + 60_000;
+    while (Date.now() < deadline && (await placeText(page).textContent()) !== '4/8') {
+      if (await warning.isVisible()) {
+        if ((await placeText(page).textContent()) === '3/8') {
+          await page.screenshot({ path: 'test-results/player-missing-file.png' });
+        }
+        await page.getByRole('button', { name: 'OK' }).click();
+      }
+      await page.waitForTimeout(300);
+    }
+    await expect(placeText(page)).toHaveText('4/8');
+    await expect(page.getByTestId('player-entry-audio')).toBeVisible();
+    await context.setOffline(false);
+  });
+
+  test('Stop mid-playlist leaves for the path, and the stop resumes at that item', async ({ page }) => {
+    test.setTimeout(120_000);
+    await keepPlayUploadsInPage(page);
+    await openMiasPath(page);
+    await cell(page, 1).click();
+    await expect(page.getByTestId('player-entry-audio')).toBeVisible({ timeout: 60_000 });
+    await expect(placeText(page)).toHaveText('3/8');
+    await page.getByTestId('player-entry-audio').click({ position: { x: 30, y: 30 } });
+    await page.getByRole('button', { name: 'Stop' }).click();
+    await expect(path(page)).toBeVisible();
+    await cell(page, 1).click();
+    // The suggested video comes first again, then the song where the child stopped.
+    await expect(page.getByTestId(/^player-entry-/)).toBeVisible({ timeout: 30_000 });
+    await expect(placeText(page)).toHaveText('2/8');
+    await expect(page.getByTestId('player-entry-audio')).toBeVisible({ timeout: 30_000 });
+    await expect(placeText(page)).toHaveText('3/8');
+    await page.screenshot({ path: 'test-results/player-resumed.png' });
+  });
+
+  test('in streaming mode the same playlist plays from signed addresses', async ({ page }) => {
+    test.setTimeout(200_000);
+    await keepPlayUploadsInPage(page);
+    await openMiasPath(page);
+    await chooseStreamingAndReload(page);
+    await expect(path(page)).toBeVisible();
+    const streamed: string[] = [];
+    page.on('request', (request) => {
+      const address = new URL(request.url());
+      if (/\.(mp3|webm|m3u8)$/.test(address.pathname) && address.searchParams.has('sig')) {
+        streamed.push(address.pathname);
+      }
+    });
+    await cell(page, 1).click();
+    await expect(page.getByTestId(/^player-entry-/)).toBeVisible({ timeout: 30_000 });
+    const seen = freshSeen();
+    await playThrough(page, seen);
+    expect(seen.places.at(-1)).toBe('8/8');
+    expect(streamed.some((name) => name.endsWith('.webm'))).toBe(true);
+    expect(streamed.some((name) => name.endsWith('.mp3'))).toBe(true);
+    await page.screenshot({ path: 'test-results/player-streaming-done.png' });
+  });
+});

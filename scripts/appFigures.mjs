@@ -249,24 +249,31 @@ async function openMiasPath(page, markOf) {
   await page.locator(LAST_STOP).waitFor({ timeout: WAIT_MS });
 }
 
-/** Times from a tap on the target until `selector` is laid out; a tap too soon after a navigation is dropped. */
-async function timeTap(page, target, selector) {
+/**
+ * Times from a tap on the target until each selector is laid out; a tap too soon after a
+ * navigation is dropped.
+ */
+async function timeTaps(page, target, selectors) {
   await target.waitFor({ timeout: WAIT_MS });
   await page.waitForTimeout(600);
-  const drawn = page.evaluate(whenLaidOut, selector);
+  const drawn = selectors.map((selector) => page.evaluate(whenLaidOut, selector));
   await target.click();
-  const at = await drawn;
+  const at = await Promise.all(drawn);
   const tap = await page.evaluate(() => window.__bench.clicks.at(-1));
-  return at - tap;
+  return at.map((time) => time - tap);
 }
+
+const timeTap = async (page, target, selector) => (await timeTaps(page, target, [selector]))[0];
 
 const NEXT_STOP = '[data-testid="playlist-cell-1"]';
 const PLAYER_ROUTE = '[data-testid="playlist-logo"]';
+const FIRST_ITEM = '[data-testid^="player-entry-"]';
 
 /**
  * From the tap on Mia's card until her path is drawn with its 40 stops, her unit synced by a
  * first visit (the header's child button goes back to the children); then, the unit's files
- * fetched by a first open of the player, from the tap on her next stop until the player shows.
+ * fetched by a first open of the player, from the tap on her next stop until the player shows
+ * and until it draws the playlist's first item.
  */
 async function pathRun(browser, url) {
   return inFreshContext(browser, url, APP_WATCHES, async (page, markOf) => {
@@ -277,8 +284,8 @@ async function pathRun(browser, url) {
     await page.locator(NEXT_STOP).click();
     await page.locator(PLAYER_ROUTE).waitFor({ timeout: WAIT_MS });
     await page.goBack();
-    const player = await timeTap(page, page.locator(NEXT_STOP), PLAYER_ROUTE);
-    return { path, player };
+    const [player, firstItem] = await timeTaps(page, page.locator(NEXT_STOP), [PLAYER_ROUTE, FIRST_ITEM]);
+    return { path, player, firstItem };
   });
 }
 
@@ -358,6 +365,12 @@ export async function appFigures(browser, root, textPageUrl) {
         baseline: BASELINE,
         baselineMs,
         target: { maxRatio: SCREEN_CHANGE_RATIO_BUDGET },
+      },
+      {
+        figure: "the same to the playlist's first item drawn, the player's 1000 ms wait included",
+        ms: median(paths.map((run) => run.firstItem)),
+        baseline: BASELINE,
+        baselineMs,
       },
       {
         figure: 'language tap to the login screen redrawn, table not loaded yet',

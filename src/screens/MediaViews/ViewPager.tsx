@@ -5,6 +5,7 @@ import { ResponsiveConstants } from '@/kit/scaling';
 import { PagePicture } from './PagePicture';
 import { Subtitle, type SubtitleHandle } from './Subtitle';
 import { pageIndexAt } from './timeline';
+import { useKeepAwake } from './useKeepAwake';
 
 const PAGE_WIDTH = ResponsiveConstants.initWidth;
 const PAGE_HEIGHT = ResponsiveConstants.initHeight;
@@ -22,6 +23,7 @@ export interface ViewPagerProps {
 
 /** A content's pages and subtitle lines, following the clock its owner feeds it. */
 export function ViewPager({ currentContent, displaySubtitle, ref }: ViewPagerProps) {
+  useKeepAwake();
   const strip = useRef<ScrollView>(null);
   const subtitle = useRef<SubtitleHandle>(null);
   const pageRef = useRef(0);
