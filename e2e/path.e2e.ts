@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { SYNC_PARENT, SYNC_PASSWORD } from './harness/syncShape';
-import { storeAndReload, TEST_MODE_KEY } from './support/deviceStore';
+import { storeAndReload, TEST_MODE_KEY } from './support/miasPath';
 
 const PLAYBACK_MODE_KEY = 'kv.com.playbackMode';
 const STREAMING = 1;

@@ -1,8 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { MIA_ID } from './harness/syncShape';
-import { storeAndReload, TEST_MODE_KEY } from './support/deviceStore';
 import { keepPlayUploadsInPage } from './support/keepUploads';
-import { cell, openMiasPath, path } from './support/miasPath';
+import { cell, openMiasPath, path, storeAndReload, TEST_MODE_KEY } from './support/miasPath';
 
 // The unlocks these journeys send reach the stand-in, whose log both read: one at a time.
 test.describe.configure({ mode: 'serial', timeout: 240_000 });

@@ -9,6 +9,8 @@ import { SYNC_PARENT, SYNC_PASSWORD } from '../harness/syncShape';
 const buildSettings = parseEnv(readFileSync(new URL('../../.env.production', import.meta.url), 'utf8'));
 const setting = (name: string): string => process.env[name] ?? buildSettings[name] ?? '';
 const STORE_ID = 'vantolo-storage';
+// The family's parent: test mode is a switch of his login.
+export const TEST_MODE_KEY = '607a24f7-f752-4345-a31a-2fbaa8ebc3a9-testMode';
 
 export const home = (page: Page) => page.getByTestId('signed-in-home');
 export const path = (page: Page) => page.getByTestId('playlist-screen');
