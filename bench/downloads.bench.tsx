@@ -110,12 +110,12 @@ async function unitDownload(): Promise<Figure> {
       },
     },
     {
-      prepare: async () => {
-        await DownloadSignatureService.get();
-      },
       run: async () => {
         for (let pass = 0; pass < passes; pass += 1) {
           await removeAllContent();
+          // Each of the manager's runs asks for a signature too: it forgets its own once the queue drains.
+          DownloadSignatureService.reset();
+          await DownloadSignatureService.get();
           await downloadWithFetch(resources);
         }
       },
@@ -146,6 +146,13 @@ async function paceTransfers(bytesPerSecond: number | undefined): Promise<void> 
 
 const Stack = createStackNavigator();
 
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+async function untilDrawn(shown: () => boolean): Promise<void> {
+  for (let frame = 0; frame < 300 && !shown(); frame += 1) await nextFrame();
+  if (!shown()) throw new Error('The popup did not draw');
+}
+
 function PopupScreen() {
   return <DownloadProgressModal screen="playlist" />;
 }
@@ -171,29 +178,37 @@ async function popupDrawing(): Promise<Figure> {
   const eventTimes: number[] = [];
   const drawTimes: number[] = [];
   const latencies: number[] = [];
-  let pendingSince: number | undefined;
-  const observer = new MutationObserver(() => {
+  // Each event's value waits for the draw that shows it; an event that changes nothing needs none.
+  const waiting: { value: number; at: number }[] = [];
+  let lastValue = Number.NaN;
+  const observer = new MutationObserver((records) => {
     const now = performance.now();
     drawTimes.push(now);
-    if (pendingSince !== undefined) latencies.push(now - pendingSince);
-    pendingSince = undefined;
+    const shown = Number((records.at(-1)?.target as Element | undefined)?.getAttribute('aria-valuenow'));
+    const index = waiting.findIndex((entry) => entry.value === shown);
+    for (const entry of waiting.splice(0, index + 1)) latencies.push(now - entry.at);
   });
   const done = new Promise<void>((resolve) => {
     DownloadService.addListener(task.id, (event) => {
       if (event.status === 'resourceProgress' || event.status === 'resourceComplete') {
         const now = performance.now();
         eventTimes.push(now);
-        pendingSince ??= now;
+        const value = Math.min(1, Math.max(0, event.progress)) * 100;
+        if (value !== lastValue) waiting.push({ value, at: now });
+        lastValue = value;
       }
       if (event.status === 'taskComplete') resolve();
     });
   });
+  // The popup listens once its screen has drawn.
+  await untilDrawn(() => host.childElementCount > 0);
+  await nextFrame();
+  observer.observe(host, { subtree: true, attributes: true, attributeFilter: ['aria-valuenow'] });
   const result = await DownloadService.downloadUnit(UNIT, task);
   showDownloadProgress('playlist', { task, progress: result?.progress ?? 0 });
-  await new Promise((resolve) => requestAnimationFrame(resolve));
-  const bar = host.querySelector('[role="progressbar"]');
-  if (bar) observer.observe(bar, { attributes: true, attributeFilter: ['aria-valuenow'] });
+  await untilDrawn(() => host.querySelector('[role="progressbar"]') !== null);
   await done;
+  if (drawTimes.length === 0) throw new Error('The popup drew no progress');
   observer.disconnect();
   root.unmount();
   host.remove();

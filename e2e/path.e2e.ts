@@ -16,6 +16,16 @@ const TEST_MODE_KEY = '607a24f7-f752-4345-a31a-2fbaa8ebc3a9-testMode';
 const home = (page: Page) => page.getByTestId('signed-in-home');
 const path = (page: Page) => page.getByTestId('playlist-screen');
 const cell = (page: Page, index: number) => page.getByTestId(`playlist-cell-${index}`);
+/**
+ * The stop that opens next, from the stops' names: other journeys of the run share the stand-in,
+ * so how far Mia got in her unit is read from the path rather than assumed.
+ */
+async function nextStop(page: Page): Promise<number> {
+  const stop = page.getByRole('button', { name: /^Playlist \d+, next$/ });
+  await expect(stop).toHaveCount(1);
+  return Number(/\d+/.exec((await stop.getAttribute('aria-label')) ?? '')?.[0]) - 1;
+}
+
 const playerRoute = (page: Page) => page.getByTestId(/^(playlist-logo|player-entry-.*)$/);
 const downloading = (page: Page) => page.getByText(/Downloading/);
 
@@ -63,11 +73,19 @@ async function openMiasPath(page: Page): Promise<void> {
   await page.getByPlaceholder('Password', { exact: true }).fill(SYNC_PASSWORD);
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(home(page)).toBeVisible();
+  // The path draws from the device at once; the stops settle once her log is synced.
+  const logSynced = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'GET' &&
+      new URL(response.url()).pathname.endsWith('/playlist/playlogs'),
+  );
   await home(page)
     .getByRole('button', { name: /^Mia \(/ })
     .click();
   await expect(path(page).getByTestId('unit-button')).toContainText('Unit 2');
   await expect(page.getByTestId(/^playlist-cell-\d+$/)).toHaveCount(40);
+  await logSynced;
+  await page.waitForTimeout(500);
 }
 
 /** Puts values in the app's own store, sealed with the build's key as the app seals them, and reloads. */
@@ -90,10 +108,10 @@ const networkWarning = (page: Page) => page.getByText('The network connection is
 test.describe("Mia's daily path", () => {
   test('40 stops, only the played one and the next open; a locked stop does nothing', async ({ page }) => {
     await openMiasPath(page);
-    await expect(cell(page, 0)).toBeEnabled();
-    await expect(cell(page, 1)).toBeEnabled();
-    for (const index of [2, 9, 10, 39]) await expect(cell(page, index)).toBeDisabled();
-    await cell(page, 5).click({ force: true });
+    const next = await nextStop(page);
+    for (let index = 0; index <= next; index += 1) await expect(cell(page, index)).toBeEnabled();
+    for (const index of [next + 1, next + 8, 39]) await expect(cell(page, index)).toBeDisabled();
+    await cell(page, next + 4).click({ force: true });
     await expect(path(page)).toBeVisible();
     await expect(page.getByTestId('download-progress')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/path-mia.png' });
@@ -124,17 +142,19 @@ test.describe("Mia's daily path", () => {
     page,
   }) => {
     await openMiasPath(page);
-    await cell(page, 1).click();
+    await keepUploadsHere(page);
+    const next = await nextStop(page);
+    await cell(page, next).click();
     await expect(downloading(page)).toBeVisible();
     await page.screenshot({ path: 'test-results/path-downloading.png' });
     await expect(playerRoute(page).first()).toBeVisible({ timeout: 20_000 });
     await page.goBack();
     await expect(path(page)).toBeVisible();
-    await expect(cell(page, 1)).toBeEnabled();
+    await expect(cell(page, next)).toBeEnabled();
 
     // The unit's files are on the device now: the player opens without the popup.
     await page.waitForTimeout(600);
-    await cell(page, 1).click();
+    await cell(page, next).click();
     await expect(playerRoute(page).first()).toBeVisible();
     await expect(downloading(page)).toHaveCount(0);
   });
@@ -144,7 +164,8 @@ test.describe("Mia's daily path", () => {
     await storeAndReload(page, { [TEST_MODE_KEY]: 'true' });
     await expect(page.getByTestId(/^playlist-cell-\d+$/)).toHaveCount(40);
     const sent = await keepUploadsHere(page);
-    await cell(page, 1).click();
+    const next = await nextStop(page);
+    await cell(page, next).click();
     await expect(page.getByTestId(/^player-entry-/).first()).toBeVisible({ timeout: 20_000 });
     const forward = page.getByRole('button', { name: 'Forward to the end' });
     while (!(await forward.isVisible())) {
@@ -160,8 +181,10 @@ test.describe("Mia's daily path", () => {
       playLogs: { unit: number; logs: string }[];
     };
     const unit2 = upload.playLogs.find((log) => log.unit === 2);
-    expect(JSON.parse(unit2?.logs ?? '[]').map((item: { pos: number }) => item.pos)).toEqual([0, 1]);
-    await expect(cell(page, 2)).toBeEnabled();
+    const positions = JSON.parse(unit2?.logs ?? '[]').map((item: { pos: number }) => item.pos);
+    expect(positions.at(-1)).toBe(next);
+    // In test mode the stop after it opens at once.
+    await expect(cell(page, next + 1)).toBeEnabled();
     await expect.poll(() => sent.some((each) => each.path.endsWith('/contentplaylog/v2'))).toBe(true);
     await page.screenshot({ path: 'test-results/path-completed.png' });
   });
@@ -173,11 +196,13 @@ test.describe("Mia's daily path", () => {
     // Streaming playback, as the playback mode choice stores it.
     await storeAndReload(page, { [PLAYBACK_MODE_KEY]: String(STREAMING) });
     await expect(path(page).getByTestId('unit-button')).toContainText('Unit 2');
+    // A popup asked for within half a second of the start's own navigation would be dropped.
+    await page.waitForTimeout(600);
     await page.context().setOffline(true);
     await expect(networkWarning(page)).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(networkWarning(page)).toHaveCount(0);
-    await cell(page, 1).click();
+    await cell(page, await nextStop(page)).click();
     await expect(networkWarning(page)).toBeVisible();
     await page.screenshot({ path: 'test-results/path-streaming-offline.png' });
     await page.context().setOffline(false);

@@ -1,7 +1,7 @@
 // A tiny static server for built pages, on a free local port.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { dirname, extname, join, normalize, resolve } from 'node:path';
 
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -24,8 +24,15 @@ function fileFor(dir, urlPath, singlePage) {
   if (existsSync(wanted) && statSync(wanted).isFile()) return wanted;
   const index = join(wanted, 'index.html');
   if (existsSync(index)) return index;
-  // Routes of a single-page app fall back to its page.
-  return singlePage && !extname(wanted) ? join(dir, 'index.html') : undefined;
+  if (!singlePage || extname(wanted)) return undefined;
+  // Routes of a single-page app fall back to its page: the nearest one above the address, so
+  // that a build served below another (the China build at /cn/) keeps its own.
+  for (let folder = dirname(wanted); folder.startsWith(dir); folder = dirname(folder)) {
+    const page = join(folder, 'index.html');
+    if (existsSync(page)) return page;
+    if (folder === dir) break;
+  }
+  return undefined;
 }
 
 /**

@@ -3,7 +3,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { realmRef } from '@/data/db';
-import type { Student } from '@/data/models';
+import { Content, type Student } from '@/data/models';
 import { StudentRepository } from '@/data/repositories';
 import { SCHEMA_VERSION, schemas } from '@/data/schemas';
 import { StorageService, setStorage } from '@/data/storage';
@@ -67,3 +67,12 @@ export function chooseLearner(id: string): Student {
   StorageService.saveCurrentStudent(learner);
   return learner;
 }
+
+/** A song of the stand-in's unit 2, for play logs. */
+export const COLOUR_SONG = new Content({
+  id: 'u2-song-colour',
+  name: 'The Colour Song',
+  unit: 2,
+  contentGroup: 'Song',
+  length: 5000,
+});

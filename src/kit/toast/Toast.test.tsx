@@ -63,7 +63,8 @@ function pointerAt(y: number) {
 const bottomOf = (element: HTMLElement) => Number.parseFloat(element.style.bottom);
 
 // The drag support arrives in a download of its own; these cases start once it is there.
-beforeAll(() => loadToastDrag());
+// Its first import transforms the gesture library, which a busy machine takes a while for.
+beforeAll(() => loadToastDrag(), 60_000);
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -28,13 +28,30 @@ export function verifiedBytes(blob: StoredBlob): number | null {
   return crc === blob.crc ? bytes : null;
 }
 
+/** A committed change with the JSON text of its row ("null" for a deletion). */
+export interface EncodedChange extends CommitChange {
+  readonly rowText: string;
+}
+
+/**
+ * Encodes each changed row once: the text serves both the running used size and the journal
+ * record, so that a large row (a long text) is not escaped twice.
+ */
+export function withRowTexts(changes: readonly CommitChange[]): EncodedChange[] {
+  return changes.map((change) => ({ ...change, rowText: JSON.stringify(change.row) }));
+}
+
 export function encodeRecord(
   seq: number,
   nextRowId: number,
-  changes: readonly CommitChange[],
+  changes: readonly EncodedChange[],
 ): Encoded<StoredRecord> {
-  const body = { s: seq, n: nextRowId, c: changes.map((c) => [c.table, c.rowId, c.row]) };
-  const { text, crc, bytes } = encode(JSON.stringify(body));
+  // The same text as JSON.stringify({s, n, c: [[table, rowId, row], ...]}), assembled from the
+  // row texts already made.
+  const entries = changes.map((c) => `[${JSON.stringify(c.table)},${JSON.stringify(c.rowId)},${c.rowText}]`);
+  const { text, crc, bytes } = encode(
+    `{"s":${JSON.stringify(seq)},"n":${JSON.stringify(nextRowId)},"c":[${entries.join(',')}]}`,
+  );
   return { blob: { seq, text, crc }, bytes };
 }
 

@@ -1,3 +1,4 @@
+import { withRowTexts } from './codec';
 import type { CollectionContext } from './collection';
 import { ObjectDbError } from './errors';
 import { ChangeHub } from './hub';
@@ -91,7 +92,8 @@ export class OpenObjectDb implements ObjectDb {
     if (failure) throw failure;
     if (this.store.inTransaction) return runInTransaction(this.context, this.schemaVersion, work);
     const result = runInTransaction(this.context, this.schemaVersion, work);
-    const { touched, changes } = this.store.commit();
+    const { touched, changes: committed } = this.store.commit();
+    const changes = withRowTexts(committed);
     this.used.apply(changes);
     this.journal.commit(changes, this.store.nextRowId);
     this.hub.notify(touched);

@@ -1,6 +1,5 @@
-import { type Encoded, encodeRecord } from './codec';
+import { type Encoded, type EncodedChange, encodeRecord } from './codec';
 import { ObjectDbError } from './errors';
-import type { CommitChange } from './store';
 import type { StorageConnection, StoredBlob } from './types';
 
 interface Waiter {
@@ -13,7 +12,7 @@ type Job =
       readonly kind: 'commit';
       readonly seq: number;
       readonly nextRowId: number;
-      readonly changes: readonly CommitChange[];
+      readonly changes: readonly EncodedChange[];
     }
   | { readonly kind: 'compact'; readonly waiter: Waiter }
   | { readonly kind: 'flush'; readonly waiter: Waiter };
@@ -26,8 +25,11 @@ export interface JournalStart {
 }
 
 /**
- * Writes commits to storage one after another, in commit order. Commits made in the same turn
- * of the event loop go out as one storage write; each stays its own checksummed record.
+ * Writes commits to storage in commit order. Commits made in the same turn of the event loop go
+ * out as one storage write; each stays its own checksummed record. A write is handed to storage
+ * while the ones before it are still under way: storage keeps them in the order they were issued,
+ * so a commit made while a large record is being stored does not wait a turn for it. Should one
+ * fail, the ones after it leave a gap in the sequence, which opening treats as a damaged tail.
  */
 export class Journal {
   private readonly jobs: Job[] = [];
@@ -38,6 +40,10 @@ export class Journal {
   private snapshotBytes: number;
   private journalBytes: number;
   private failed: ObjectDbError | null = null;
+  /** Journal writes handed to storage and not yet settled. */
+  private readonly inFlight = new Set<Promise<void>>();
+  /** Wakes the writer loop while it waits for writes to settle with nothing else queued. */
+  private wake: (() => void) | null = null;
 
   constructor(
     private readonly connection: StorageConnection,
@@ -63,7 +69,7 @@ export class Journal {
     return this.snapshotBytes + this.journalBytes;
   }
 
-  commit(changes: readonly CommitChange[], nextRowId: number): void {
+  commit(changes: readonly EncodedChange[], nextRowId: number): void {
     if (changes.length === 0) return;
     this.lastSeq++;
     this.push({ kind: 'commit', seq: this.lastSeq, nextRowId, changes });
@@ -82,6 +88,7 @@ export class Journal {
 
   private push(job: Job): void {
     this.jobs.push(job);
+    this.wake?.();
     if (this.running) return;
     this.running = true;
     // Started a turn later so that a burst of commits shares one storage write.
@@ -89,25 +96,48 @@ export class Journal {
   }
 
   private async drain(): Promise<void> {
-    while (this.jobs.length > 0) {
+    for (;;) {
       const job = this.jobs[0];
-      if (job.kind === 'commit') {
-        await this.appendCommits();
-      } else if (job.kind === 'compact') {
-        this.jobs.shift();
-        await this.writeSnapshot(job.waiter);
+      if (!job) {
+        if (this.inFlight.size === 0) break;
+        await this.settledOrWoken();
+      } else if (job.kind === 'commit') {
+        // Takes every queued commit at once; the next ones go out without waiting for it.
+        this.issue(this.appendCommits());
       } else {
         this.jobs.shift();
-        job.waiter.resolve();
+        // A flush reports, and a snapshot replaces, only what storage has settled.
+        await this.settled();
+        if (this.failed) job.waiter.reject(this.failed);
+        else if (job.kind === 'compact') await this.writeSnapshot(job.waiter);
+        else job.waiter.resolve();
       }
     }
     this.running = false;
+  }
+
+  private issue(write: Promise<void>): void {
+    this.inFlight.add(write);
+    void write.finally(() => this.inFlight.delete(write));
+  }
+
+  private async settledOrWoken(): Promise<void> {
+    const woken = new Promise<void>((resolve) => {
+      this.wake = resolve;
+    });
+    await Promise.race([Promise.all(this.inFlight), woken]);
+    this.wake = null;
+  }
+
+  private async settled(): Promise<void> {
+    while (this.inFlight.size > 0) await Promise.all(this.inFlight);
   }
 
   private async appendCommits(): Promise<void> {
     let count = 0;
     while (this.jobs[count]?.kind === 'commit') count++;
     const commits = this.jobs.splice(0, count).flatMap((job) => (job.kind === 'commit' ? [job] : []));
+    if (this.failed) return;
     // Commits already inside a newer snapshot need no record.
     const records = commits
       .filter((c) => c.seq > this.snapshotSeq)
@@ -137,6 +167,8 @@ export class Journal {
   }
 
   private fail(cause: unknown): void {
+    // The first failure is the one to report; writes issued after it only left a gap behind it.
+    if (this.failed) return;
     this.failed = new ObjectDbError('persistFailed', 'A committed transaction could not be stored', {
       cause,
     });

@@ -252,6 +252,98 @@ describe('compaction and durability', () => {
     expect(appended).toEqual([1, 2]);
   });
 
+  it('hands a later commit to storage while an earlier write is still under way', async () => {
+    const inner = createMemoryObjectDbStorage();
+    const issued: number[][] = [];
+    const pending: (() => void)[] = [];
+    const storage: ObjectDbStorage = {
+      open: async (name) => {
+        const connection = await inner.open(name);
+        return {
+          ...connection,
+          // Storage takes writes in the order they were issued and reports each when it likes.
+          append: async (records) => {
+            issued.push(records.map((r) => r.seq));
+            const stored = connection.append(records);
+            await new Promise<void>((resolve) => pending.push(resolve));
+            await stored;
+          },
+        };
+      },
+    };
+    const db = await openTestDb({}, storage);
+    db.write((tx) => tx.insert(Item, { id: 'large' }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    db.write((tx) => tx.insert(Item, { id: 'b' }));
+    db.write((tx) => tx.insert(Item, { id: 'c' }));
+    let flushed = false;
+    const flushing = db.flush().then(() => {
+      flushed = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The second write (both commits of one turn) went out before the first settled.
+    expect(issued).toEqual([[1], [2, 3]]);
+    pending[1]();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(flushed).toBe(false);
+    pending[0]();
+    await flushing;
+    await db.close();
+    const reopened = await openTestDb({}, inner);
+    expect(
+      reopened
+        .objects(Item)
+        .toArray()
+        .map((i) => i.id),
+    ).toEqual(['large', 'b', 'c']);
+  });
+
+  it('drops what follows a failed write on reopening, though storage took it', async () => {
+    const inner = createMemoryObjectDbStorage();
+    let calls = 0;
+    const storage: ObjectDbStorage = {
+      open: async (name) => {
+        const connection = await inner.open(name);
+        return {
+          ...connection,
+          append: async (records) => {
+            calls++;
+            if (calls === 2) {
+              await new Promise((resolve) => setTimeout(resolve, 5));
+              throw new Error('quota exceeded');
+            }
+            await connection.append(records);
+          },
+        };
+      },
+    };
+    const db = await openTestDb({}, storage);
+    db.write((tx) => tx.insert(Item, { id: 'stored' }));
+    await db.flush();
+    db.write((tx) => tx.insert(Item, { id: 'failed' }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    db.write((tx) => tx.insert(Item, { id: 'after' }));
+    expect(await rejectionCode(db.flush())).toBe('persistFailed');
+    await db.close().catch(() => undefined);
+    const reopened = await openTestDb({}, inner);
+    expect(
+      reopened
+        .objects(Item)
+        .toArray()
+        .map((i) => i.id),
+    ).toEqual(['stored']);
+    // The gap was repaired: writing goes on from what was kept.
+    reopened.write((tx) => tx.insert(Item, { id: 'next' }));
+    await reopened.close();
+    const again = await openTestDb({}, inner);
+    expect(
+      again
+        .objects(Item)
+        .toArray()
+        .map((i) => i.id),
+    ).toEqual(['stored', 'next']);
+  });
+
   it('refuses further writes once a commit could not be stored', async () => {
     const inner = createMemoryObjectDbStorage();
     const storage: ObjectDbStorage = {

@@ -5,7 +5,7 @@ import type { WriteView } from './types';
 import { utf8Length } from './usedSize';
 
 describe('UTF-8 length', () => {
-  it.each(['plain', 'Zoë', 'ยินดี', '你好', 'emoji 🐻 and 🎈', ''])(
+  it.each(['plain', 'Zoë', 'ยินดี', '你好', 'emoji 🐻 and 🎈', '', 'line\nbreak\u0000and\u007f', 'a\u0080'])(
     'of %j is what an encoder makes',
     (text) => {
       expect(utf8Length(text)).toBe(new TextEncoder().encode(text).length);

@@ -1,8 +1,13 @@
 import type { CommitChange } from './store';
 import type { StoredRow } from './values';
 
+// Most stored text is ASCII, which the regular expression engine checks far faster than a loop.
+// biome-ignore lint/suspicious/noControlCharactersInRegex: the range starts at the first code point.
+const ASCII_ONLY = /^[\x00-\x7f]*$/;
+
 /** The UTF-8 length of a text, counted without encoding it. */
 export function utf8Length(text: string): number {
+  if (ASCII_ONLY.test(text)) return text.length;
   let bytes = text.length;
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);
@@ -17,8 +22,8 @@ export function utf8Length(text: string): number {
 }
 
 /** What a row adds to a snapshot: its `[rowId,row]` entry and the comma before it. */
-function entryBytes(rowId: number, row: StoredRow | null): number {
-  return row ? utf8Length(JSON.stringify([rowId, row])) + 1 : 0;
+function entryBytes(rowId: number, rowBytes: number): number {
+  return rowBytes + String(rowId).length + 4;
 }
 
 /**
@@ -27,6 +32,12 @@ function entryBytes(rowId: number, row: StoredRow | null): number {
  * Exact whenever a snapshot is read or written; in between within a few bytes a table.
  */
 export class UsedSize {
+  /**
+   * The UTF-8 size of each row counted in, so that deleting or replacing it (hundreds of uploaded
+   * logs at once) does not encode it again. Stored rows are frozen, so a size stays right.
+   */
+  private readonly sizes = new WeakMap<StoredRow, number>();
+
   constructor(private bytes: number) {}
 
   get value(): number {
@@ -38,8 +49,16 @@ export class UsedSize {
     this.bytes = bytes;
   }
 
-  apply(changes: readonly CommitChange[]): void {
-    for (const { rowId, row, before } of changes)
-      this.bytes += entryBytes(rowId, row) - entryBytes(rowId, before);
+  apply(changes: readonly (CommitChange & { readonly rowText?: string })[]): void {
+    for (const { rowId, row, before, rowText } of changes) {
+      if (row) {
+        const rowBytes = utf8Length(rowText ?? JSON.stringify(row));
+        this.sizes.set(row, rowBytes);
+        this.bytes += entryBytes(rowId, rowBytes);
+      }
+      if (before) {
+        this.bytes -= entryBytes(rowId, this.sizes.get(before) ?? utf8Length(JSON.stringify(before)));
+      }
+    }
   }
 }

@@ -10,6 +10,7 @@ import { en, initLocalization } from '@/kit/i18n';
 import { createMemoryFileSystem, type MemoryFileSystem, setFileSystem } from '@/platform/files';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { FailDownloadResources } from '@/services/download';
+import { unitRecord } from '@/services/download/fakeTransfers';
 import { DownloadItem, unitLabel, unitTotal } from './DownloadItem';
 import { idsOf, toggledMarks } from './failMarks';
 import { StorageInfo } from './StorageInfo';
@@ -24,23 +25,7 @@ const stateOf = (unit: number) =>
     .find((row) => row.unitId === unit)?.status;
 
 function saveUnit(unit: number, contentIds: readonly string[]) {
-  ContentRepository.saveUnit({
-    unit,
-    size: 12,
-    contents: contentIds.map((id) => ({
-      id,
-      name: id,
-      contentGroup: 'Song',
-      medias: [
-        {
-          id: `${id}-audio`,
-          url: `https://cdn.test/${id}.mp3`,
-          mediaSlotId: MediaContentType.Audio,
-          length: 3,
-        },
-      ],
-    })),
-  });
+  ContentRepository.saveUnit(unitRecord(unit, contentIds, 12));
 }
 
 async function storeFilesOf(contentId: string) {

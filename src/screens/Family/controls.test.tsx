@@ -108,4 +108,18 @@ describe('the family settings screen', () => {
     await act(() => vi.advanceTimersByTimeAsync(50));
     expect(stackedRoutes()).toEqual(['Below', 'FamilySettingScreen', 'DownloadManagerScreen']);
   });
+
+  it('offline, the privacy policy row says so and opens nothing', async () => {
+    showRoute('FamilySettingScreen', FamilySettingScreen, undefined, ['PrivacyModal']);
+    act(() => fireEvent.click(screen.getByRole('button', { name: en['familySetting.privacyPolicy'] })));
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(screen.getByText(en['common.errors.networkNotReachable'])).toBeTruthy();
+    expect(stackedRoutes()).toEqual(['Below', 'FamilySettingScreen', 'WarningModal']);
+  });
+
+  it('does not react to a tap on the version row', async () => {
+    showRoute('FamilySettingScreen', FamilySettingScreen);
+    expect(screen.queryByRole('button', { name: en['familySetting.appVersion'] })).toBeNull();
+    expect(screen.getByText(en['familySetting.appVersion'])).toBeTruthy();
+  });
 });

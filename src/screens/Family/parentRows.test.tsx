@@ -4,7 +4,7 @@ import { AppProvider } from '@/app/root';
 import { PlaybackMode, VTUserRole } from '@/core/constants';
 import { FamilySettingEnum } from '@/data/models';
 import { LogRepository } from '@/data/repositories';
-import { StorageKeys, StorageService } from '@/data/storage';
+import { StorageKeys, StorageService, VTParentSetting } from '@/data/storage';
 import { en, initLocalization } from '@/kit/i18n';
 import { createMemoryNet, setNetPlatform } from '@/platform/net';
 import { DownloadService } from '@/services/download';
@@ -12,6 +12,7 @@ import * as settings from '@/services/settings';
 import { showRoute, stackedRoutes } from '@/test/routeStack';
 import { closeAppData, openFreshAppData } from '@/test/standInFamily';
 import { PlaybackModeModal } from './playback';
+import { versionText } from './SettingRows';
 import { showsTestMode, WifiSetting } from './switches';
 
 const PARENT = 'parent-1';
@@ -37,13 +38,15 @@ describe('the Wi-Fi switch', () => {
   };
 
   it.each([
-    ['cellular', 'resumes', 1, 0],
-    ['wifi', 'leaves', 0, 0],
-    ['unknown', 'leaves', 0, 0],
+    ['cellular', false, 'resumes', 1, 0],
+    ['cellular', true, 'pauses', 0, 1],
+    ['wifi', false, 'leaves', 0, 0],
+    ['unknown', false, 'leaves', 0, 0],
   ] as const)(
-    'on %s: three quick taps record three changes, keep the last once and %s the downloads',
-    async (type, _what, resumes, pauses) => {
+    'on %s, cellular allowed %s: three quick taps record three changes, keep the last once and %s the downloads',
+    async (type, allowed, _what, resumes, pauses) => {
       setNetPlatform(createMemoryNet({ isConnected: true, type }));
+      StorageService.saveAppSetting(PARENT, VTParentSetting.fromJSON({ allowCellular: allowed }));
       const records = vi.spyOn(LogRepository, 'insertFamilySettingActivity');
       const save = vi.spyOn(settings, 'saveAllowCellular').mockImplementation(() => {});
       const resume = vi.spyOn(DownloadService, 'resumeDownload').mockResolvedValue(true);
@@ -53,16 +56,20 @@ describe('the Wi-Fi switch', () => {
           <WifiSetting />
         </AppProvider>,
       );
-      expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('true');
+      expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe(String(!allowed));
       await tapThrice();
+      const record = (changedTo: boolean) => [
+        FamilySettingEnum.ONLY_DOWNLOAD_ON_WIFI,
+        JSON.stringify({ changedTo }),
+      ];
       expect(records.mock.calls.map(([setting, metadata]) => [setting, metadata])).toEqual([
-        [FamilySettingEnum.ONLY_DOWNLOAD_ON_WIFI, '{"changedTo":false}'],
-        [FamilySettingEnum.ONLY_DOWNLOAD_ON_WIFI, '{"changedTo":true}'],
-        [FamilySettingEnum.ONLY_DOWNLOAD_ON_WIFI, '{"changedTo":false}'],
+        record(allowed),
+        record(!allowed),
+        record(allowed),
       ]);
       expect(save).not.toHaveBeenCalled();
       await act(() => vi.advanceTimersByTimeAsync(300));
-      expect(save.mock.calls).toEqual([[true, PARENT]]);
+      expect(save.mock.calls).toEqual([[!allowed, PARENT]]);
       expect([resume.mock.calls.length, pause.mock.calls.length]).toEqual([resumes, pauses]);
     },
   );
@@ -107,5 +114,17 @@ describe('the playback mode modal', () => {
     await act(() => vi.advanceTimersByTimeAsync(300));
     expect(StorageService.getPlaybackMode()).toBeNull();
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+});
+
+describe('the version text', () => {
+  it.each([
+    ['the built-in code', 'abc-123', true, '1.2.0'],
+    ['no update known', null, false, '1.2.0'],
+    ['an update whose name begins with "-"', '-abc', false, '1.2.0'],
+    ['an update named up to its first "-"', 'abc-123-x', false, '1.2.0 - abc'],
+    ['an update without "-"', 'abc123', false, '1.2.0 - abc123'],
+  ])('for %s', (_case, updateId, embedded, text) => {
+    expect(versionText('1.2.0', updateId, embedded)).toBe(text);
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VTMessageCode } from '@/core/codes';
 import type { DownloadEvent } from '@/core/downloads';
 import { FileHelper, toRawPath } from '@/core/files';
-import { ContentResource, DownloadState, MediaContentType, ResourceType } from '@/data/models';
+import { ContentResource, DownloadState, ResourceType } from '@/data/models';
 import { ContentRepository, UnitRepository } from '@/data/repositories';
 import { closeTestRealm, openTestRealm } from '@/data/repositories/playTestDb';
 import { UnitDownloadStatusSchema } from '@/data/schemas';
@@ -14,7 +14,7 @@ import type { ContentSignature } from '@/services/content';
 import { DownloadSignatureService } from '@/services/signatures';
 import { DownloadServiceClass } from './DownloadService';
 import { FailDownloadResources } from './failDownloadResources';
-import { type FakeTransfer, fakeTransfers } from './fakeTransfers';
+import { type FakeTransfer, fakeTransfers, unitRecord } from './fakeTransfers';
 import { createLibraryTask, createUnitTask } from './tasks';
 
 const mocks = vi.hoisted(() => ({
@@ -79,27 +79,6 @@ async function answerAll(status = 200) {
     await settle(0);
     await settle(3000);
   }
-}
-
-function unitRecord(unit: number, contentIds: readonly string[], size = 1) {
-  return {
-    unit,
-    size,
-    contents: contentIds.map((id) => ({
-      id,
-      name: id,
-      contentGroup: 'Song',
-      medias: [
-        {
-          id: `${id}-audio`,
-          url: `https://cdn.test/${id}.mp3`,
-          mediaSlotId: MediaContentType.Audio,
-          length: 3,
-        },
-        { id: `${id}-thumb`, url: `https://cdn.test/${id}.png`, mediaSlotId: MediaContentType.Thumbnail },
-      ],
-    })),
-  };
 }
 
 let currentState: (unit: number) => DownloadState | undefined;

@@ -1,5 +1,6 @@
 // Test support: a stand-in for the network under the memory file system, whose transfers a
-// test answers one by one.
+// test answers one by one, and catalogue records of units to download.
+import { MediaContentType } from '@/data/models';
 import type { FetchFunction } from '@/platform/files';
 
 export interface FakeTransfer {
@@ -99,5 +100,27 @@ export function fakeTransfers() {
     open: () => all.filter((transfer) => transfer.open),
     /** The most transfers open at once so far. */
     most: () => most,
+  };
+}
+
+/** A unit's catalogue record: each content with a sound and a thumbnail. */
+export function unitRecord(unit: number, contentIds: readonly string[], size = 1) {
+  return {
+    unit,
+    size,
+    contents: contentIds.map((id) => ({
+      id,
+      name: id,
+      contentGroup: 'Song',
+      medias: [
+        {
+          id: `${id}-audio`,
+          url: `https://cdn.test/${id}.mp3`,
+          mediaSlotId: MediaContentType.Audio,
+          length: 3,
+        },
+        { id: `${id}-thumb`, url: `https://cdn.test/${id}.png`, mediaSlotId: MediaContentType.Thumbnail },
+      ],
+    })),
   };
 }

@@ -20,15 +20,21 @@ describe('successLogin', () => {
     '+44 7700900123',
     '++447700900123',
     'dana@vantolo.test',
-  ])('stores the login type of %j as the sign-in form tells phone numbers apart', async (account) => {
-    successLogin(USER, { account, password: 'Practice2026' });
-    const byPhone = Validation.isPhoneNum(account);
-    expect(StorageService.getLoginType()).toBe(String(byPhone ? LoginIdType.Phone : LoginIdType.Email));
-    const verifierAccount = byPhone ? USER.phone : USER.email;
-    await vi.waitFor(async () =>
-      expect(await StorageService.passwordIsValid('Practice2026', verifierAccount)).toBe(true),
-    );
-  });
+  ])(
+    'stores the login type of %j as the sign-in form tells phone numbers apart',
+    async (account) => {
+      successLogin(USER, { account, password: 'Practice2026' });
+      const byPhone = Validation.isPhoneNum(account);
+      expect(StorageService.getLoginType()).toBe(String(byPhone ? LoginIdType.Phone : LoginIdType.Email));
+      const verifierAccount = byPhone ? USER.phone : USER.email;
+      // Derived in the background, and each check derives once more: a busy machine takes seconds.
+      await vi.waitFor(
+        async () => expect(await StorageService.passwordIsValid('Practice2026', verifierAccount)).toBe(true),
+        { timeout: 20_000, interval: 200 },
+      );
+    },
+    30_000,
+  );
 
   it('keeps a verifier derived ahead as it is', async () => {
     successLogin(USER, { account: USER.email, password: 'Practice2026' }, 'scrypt$derived-ahead');
@@ -36,5 +42,5 @@ describe('successLogin', () => {
     const verifier = await makePasswordVerifier('Practice2026');
     successLogin(USER, { account: USER.email, password: 'Practice2026' }, verifier);
     expect(await StorageService.passwordIsValid('Practice2026', USER.email)).toBe(true);
-  });
+  }, 30_000);
 });

@@ -1,5 +1,5 @@
 import { VTMessageCode } from '@/core/codes';
-import { tryStringify, uuid } from '@/core/utils';
+import { sleep, tryStringify, uuid } from '@/core/utils';
 import {
   type Content,
   ContentGroupMap,
@@ -161,9 +161,12 @@ async function uploadStoredLogs(autoSync: boolean, groupId?: string): Promise<bo
   const bodyText = JSON.stringify(body);
   // Handed over as bytes: the client would parse a JSON text once more, only to check it.
   const request = reportService.post(ReportServiceEndpoint.CONTENT_PLAYLOGS_V2, utf8.encode(bodyText));
-  // The entry, whose text is as big as the body, is stored once the request is on its way: the
-  // request goes first, and the entry's journal write overlaps the service's work.
-  const posted = LogRepository.insertPlayLogActivity(bodyText, Entry.POSTED, LOG_TYPE, null, groupId);
+  // The entry, whose text is as big as the body, is made and stored once the request is on its
+  // way (the client hands it over a few steps later, hence a task's wait): its encoding and
+  // journal write overlap the service's work instead of delaying the request.
+  const posted = sleep(0).then(() =>
+    LogRepository.insertPlayLogActivity(bodyText, Entry.POSTED, LOG_TYPE, null, groupId),
+  );
   try {
     const reply = await request;
     const refused = refusedIdsOf(reply);

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Answer, Content, ContentPlayMode, PlaylistPlayProgress, ProgressStatus } from '@/data/models';
+import { Answer, ContentPlayMode, PlaylistPlayProgress, ProgressStatus } from '@/data/models';
 import {
   PendingMilestoneAlertRepository,
   PlaylistPlayRepository,
@@ -9,7 +9,7 @@ import { clearLogToken, isAnswerLogEnabled, syncLogGatewayConfig } from '@/servi
 import { syncMilestoneAlerts } from '@/services/playlist';
 import { setQueryOnline } from '@/services/query';
 import { QuestionAPI } from '@/services/questions';
-import { closeAppData, MIA, openFreshAppData, signInFamily } from '@/test/standInFamily';
+import { COLOUR_SONG, closeAppData, MIA, openFreshAppData, signInFamily } from '@/test/standInFamily';
 import { _insertContentPlayLog, _postContentLogs, putPlaylistProgress } from './index';
 
 // The app's own clients, pointed at the stand-in through the build settings.
@@ -18,13 +18,7 @@ const standIn = await vi.hoisted(async () =>
 );
 afterAll(() => standIn.close());
 
-const song = new Content({
-  id: 'u2-song-colour',
-  name: 'The Colour Song',
-  unit: 2,
-  contentGroup: 'Song',
-  length: 5000,
-});
+const song = COLOUR_SONG;
 const storedIds = () => PlaylistPlayRepository.getContentPlayLogs().map((log) => log.id);
 const arrivalsOf = async (kind: 'playLogs' | 'milestoneAlerts' | 'answers' | 'progress') =>
   Object.fromEntries(

@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VTMessageCode } from '@/core/codes';
-import { Content, ContentPlayMode, PlaylistPlayProgress, ProgressStatus } from '@/data/models';
+import { ContentPlayMode, PlaylistPlayProgress, ProgressStatus } from '@/data/models';
 import { PendingMilestoneAlertRepository, PlaylistPlayRepository } from '@/data/repositories';
 import { StorageService } from '@/data/storage';
 import { _insertContentPlayLog, PlaylistPlayAPI } from '@/services/playData';
 import { setQueryOnline } from '@/services/query';
-import { closeAppData, MIA, openFreshAppData, signInFamily } from '@/test/standInFamily';
+import { COLOUR_SONG, closeAppData, MIA, openFreshAppData, signInFamily } from '@/test/standInFamily';
 import { forceActivitySync, getLatestSyncTime, postOfflineData } from './offlineData';
 
 const standIn = await vi.hoisted(async () =>
@@ -14,13 +14,7 @@ const standIn = await vi.hoisted(async () =>
 afterAll(() => standIn.close());
 
 const MILESTONES = '/dev-services/admin/v1/parents/milestone-alert';
-const song = new Content({
-  id: 'u2-song-colour',
-  name: 'The Colour Song',
-  unit: 2,
-  contentGroup: 'Song',
-  length: 5000,
-});
+const song = COLOUR_SONG;
 
 const waitingLog = () => _insertContentPlayLog(MIA, song, ContentPlayMode.Listen);
 const waitingProgress = () =>

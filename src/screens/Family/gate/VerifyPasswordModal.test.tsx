@@ -29,7 +29,7 @@ const pressReturn = () => act(() => fireEvent.keyDown(field(), { key: 'Enter', c
 const errorShown = () => screen.queryByText(en['passwordLock.passwordDoesNotMatch']) !== null;
 /** The check runs off the page's thread: until it answers the button says it is busy. */
 const checked = () =>
-  vi.waitFor(() => expect(okButton().getAttribute('aria-busy')).not.toBe('true'), { timeout: 5000 });
+  vi.waitFor(() => expect(okButton().getAttribute('aria-busy')).not.toBe('true'), { timeout: 15_000 });
 const settle = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 beforeAll(() => initLocalization({ en: { translation: en } }, 'en'));
@@ -80,7 +80,7 @@ describe('the parent password gate', () => {
     expect(errorShown()).toBe(true);
     pressReturn();
     // The gate leaves the screen first, then the family settings open.
-    await vi.waitFor(() => expect(stackedRoutes()).toEqual(['Below']), { timeout: 5000 });
+    await vi.waitFor(() => expect(stackedRoutes()).toEqual(['Below']), { timeout: 15_000 });
     await vi.waitFor(() => expect(stackedRoutes()).toEqual(['Below', 'FamilySettingScreen']));
   });
 

@@ -25,7 +25,8 @@ function alertOnce(title: string, message: string, onPress: () => void) {
     answered = true;
     onPress();
   };
-  NavigationService.navigate('AlertModal', {
+  // Put off, not dropped, when it follows the conversation's own opening closely.
+  NavigationService.navigateWhenAllowed('AlertModal', {
     title,
     message,
     buttons: [{ text: i18n.t('talktime.microphoneAccess.ok'), type: 'primary', handler: answer }],
