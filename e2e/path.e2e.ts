@@ -1,21 +1,11 @@
-import { readFileSync } from 'node:fs';
-import { parseEnv } from 'node:util';
 import { expect, type Page, test } from '@playwright/test';
-import { createMemoryArea, createMemoryKeyValueStore } from '@/platform/kvstore';
-import { SYNC_PARENT, SYNC_PASSWORD } from './harness/syncShape';
+import { keepPlayUploadsInPage } from './support/keepUploads';
+import { cell, openMiasPath, path } from './support/miasPath';
+import { chooseStreamingAndReload, storeAndReload } from './support/playbackMode';
 
-// The production build's settings, as the journeys' server builds it.
-const buildSettings = parseEnv(readFileSync(new URL('../.env.production', import.meta.url), 'utf8'));
-const setting = (name: string): string => process.env[name] ?? buildSettings[name] ?? '';
-const STORE_ID = 'vantolo-storage';
-const PLAYBACK_MODE_KEY = 'kv.com.playbackMode';
-const STREAMING = 1;
 // The family's parent: test mode is a switch of his login.
 const TEST_MODE_KEY = '607a24f7-f752-4345-a31a-2fbaa8ebc3a9-testMode';
 
-const home = (page: Page) => page.getByTestId('signed-in-home');
-const path = (page: Page) => page.getByTestId('playlist-screen');
-const cell = (page: Page, index: number) => page.getByTestId(`playlist-cell-${index}`);
 /**
  * The stop that opens next, from the stops' names: other journeys of the run share the stand-in,
  * so how far Mia got in her unit is read from the path rather than assumed.
@@ -28,81 +18,6 @@ async function nextStop(page: Page): Promise<number> {
 
 const playerRoute = (page: Page) => page.getByTestId(/^(playlist-logo|player-entry-.*)$/);
 const downloading = (page: Page) => page.getByText(/Downloading/);
-
-interface Upload {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
-/**
- * What Mia's journey changes goes no further than the page: the stand-in serves every journey
- * of the run, so the uploads of a finished playlist are answered here and kept for the checks.
- */
-const UPLOADS = [
-  '/playlist/playlogs',
-  '/playlist/progress',
-  '/contentplaylog/v2',
-  '/setting/save',
-  '/legacy/puzzles/student-pieces',
-  '/parents/milestone-alert',
-];
-
-async function keepUploadsHere(page: Page): Promise<Upload[]> {
-  const sent: Upload[] = [];
-  await page.route(
-    (url) => UPLOADS.some((end) => url.pathname.endsWith(end)),
-    async (route) => {
-      const request = route.request();
-      if (request.method() === 'GET') return route.continue();
-      sent.push({
-        method: request.method(),
-        path: new URL(request.url()).pathname,
-        body: request.postDataJSON(),
-      });
-      return route.fulfill({ status: 200, contentType: 'application/json', body: '[]' });
-    },
-  );
-  return sent;
-}
-
-async function openMiasPath(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByRole('textbox', { name: 'Email address or phone number' }).fill(SYNC_PARENT);
-  await page.getByPlaceholder('Password', { exact: true }).fill(SYNC_PASSWORD);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(home(page)).toBeVisible();
-  // The path draws from the device at once; the stops settle once her log is synced.
-  const logSynced = page.waitForResponse(
-    (response) =>
-      response.request().method() === 'GET' &&
-      new URL(response.url()).pathname.endsWith('/playlist/playlogs'),
-  );
-  await home(page)
-    .getByRole('button', { name: /^Mia \(/ })
-    .click();
-  await expect(path(page).getByTestId('unit-button')).toContainText('Unit 2');
-  await expect(page.getByTestId(/^playlist-cell-\d+$/)).toHaveCount(40);
-  await logSynced;
-  await page.waitForTimeout(500);
-}
-
-/** Puts values in the app's own store, sealed with the build's key as the app seals them, and reloads. */
-async function storeAndReload(page: Page, values: Record<string, string>): Promise<void> {
-  const area = createMemoryArea();
-  const store = createMemoryKeyValueStore(
-    { id: STORE_ID, encryptionKey: setting('VITE_STORAGE_ENCRYPTION_KEY') },
-    area,
-  );
-  for (const [key, value] of Object.entries(values)) store.set(key, value);
-  const entries = area.names().map((name) => [name, area.getItem(name) ?? ''] as const);
-  await page.evaluate((sealed) => {
-    for (const [name, value] of sealed) localStorage.setItem(name, value);
-  }, entries);
-  await page.reload();
-}
-
 const networkWarning = (page: Page) => page.getByText('The network connection is not available.');
 
 test.describe("Mia's daily path", () => {
@@ -142,7 +57,7 @@ test.describe("Mia's daily path", () => {
     page,
   }) => {
     await openMiasPath(page);
-    await keepUploadsHere(page);
+    await keepPlayUploadsInPage(page);
     const next = await nextStop(page);
     await cell(page, next).click();
     await expect(downloading(page)).toBeVisible();
@@ -163,7 +78,7 @@ test.describe("Mia's daily path", () => {
     await openMiasPath(page);
     await storeAndReload(page, { [TEST_MODE_KEY]: 'true' });
     await expect(page.getByTestId(/^playlist-cell-\d+$/)).toHaveCount(40);
-    const sent = await keepUploadsHere(page);
+    const sent = await keepPlayUploadsInPage(page);
     const next = await nextStop(page);
     await cell(page, next).click();
     await expect(page.getByTestId(/^player-entry-/).first()).toBeVisible({ timeout: 20_000 });
@@ -193,10 +108,14 @@ test.describe("Mia's daily path", () => {
     page,
   }) => {
     await openMiasPath(page);
-    // Streaming playback, as the playback mode choice stores it.
-    await storeAndReload(page, { [PLAYBACK_MODE_KEY]: String(STREAMING) });
+    await chooseStreamingAndReload(page);
     await expect(path(page).getByTestId('unit-button')).toContainText('Unit 2');
-    // A popup asked for within half a second of the start's own navigation would be dropped.
+    // The path counts as the focused screen once a navigation has shown it: to the units and back.
+    await path(page).getByTestId('unit-button').click();
+    await expect(page.getByTestId('unit-screen')).toBeVisible();
+    await page.goBack();
+    await expect(path(page)).toBeVisible();
+    // A popup asked for within half a second of the last navigation would be dropped.
     await page.waitForTimeout(600);
     await page.context().setOffline(true);
     await expect(networkWarning(page)).toBeVisible();
