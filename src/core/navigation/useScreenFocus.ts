@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import type { RouteName } from './routes';
 import { navigationRef } from './navigationService';
+import type { RouteName } from './routes';
 import { isModalRoute, useTopRouteChanges } from './useTopRoute';
 
 /**
