@@ -37,6 +37,11 @@ function scryptWorker(): Worker | null {
   return worker;
 }
 
+/** Starts the worker before the first derivation, so that its code has arrived by then. */
+export function prepareKeyDerivation(): void {
+  scryptWorker();
+}
+
 /**
  * scrypt of the password and salt, derived in a worker off the page's thread; where no worker
  * runs, on the page in small steps that let it draw meanwhile. Same algorithm, same result.
