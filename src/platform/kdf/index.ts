@@ -1,4 +1,3 @@
-import { scryptAsync } from '@noble/hashes/scrypt.js';
 import type { ScryptParams, ScryptReply, ScryptRequest } from './types';
 
 export type { ScryptParams } from './types';
@@ -64,5 +63,7 @@ export async function deriveScrypt(
       // Derived on the page below.
     }
   }
+  // Only pages without a working worker need the algorithm here, so only they fetch it.
+  const { scryptAsync } = await import('@noble/hashes/scrypt.js');
   return scryptAsync(password, salt, params);
 }
