@@ -130,6 +130,7 @@ async function unitDownload(): Promise<Figure> {
     baselineMs: pair.baselineMs,
     target: THROUGHPUT_TARGET,
     profile: pair.profile,
+    ratioSpread: pair.ratioSpread,
   };
 }
 

@@ -179,9 +179,9 @@ export function createBrowserFileSystem(storage: StorageManager): FileSystem {
     const target = joinSegments(pathSegments(path));
     const { parent, name } = splitEntry(path);
     const folder = await folderAt(parent, path);
-    await refuseFolderAt(folder, name, path);
     const existed = index.get(target) === 'file';
     try {
+      // A folder at the name makes this fail with a type mismatch: no separate look is needed.
       const file = await folder.getFileHandle(name, { create: true });
       const writable = await file.createWritable();
       return {

@@ -100,6 +100,12 @@ export const fileSystemChecks: readonly FileSystemCheck[] = [
       await expectCode(files.writeFile(`${folder}/sub`, 'x'), 'EISDIR', 'writeFile');
       await expectCode(files.move(`${folder}/f`, `${folder}/sub`), 'EISDIR', 'move onto a folder');
       await expectCode(files.move(`${folder}/sub`, `${folder}/g`), 'EISDIR', 'move of a folder');
+      await expectCode(
+        files.download({ url: helloUrl, toFile: `${folder}/sub` }).promise,
+        'EISDIR',
+        'download onto a folder',
+      );
+      expectEqual((await files.stat(`${folder}/sub`)).kind, 'directory', 'the folder after the download');
     },
   },
   {
