@@ -2,7 +2,6 @@
 // until the piece's new place is laid out, beside one plain view moved to the same positions.
 // The gesture recogniser in front of both is the same library and is left out.
 import { createRef, type RefObject, useRef } from 'react';
-import { createRoot } from 'react-dom/client';
 import { Animated, View } from 'react-native';
 import { JigsawPieceComponent, PuzzleGameData } from '@/screens/Puzzle';
 import {
@@ -12,8 +11,8 @@ import {
   type ThumbHandle,
 } from '@/screens/Puzzle/JigsawPlay';
 import { type Figure, median } from './figure';
+import { mount, SCREEN } from './mount';
 
-const SCREEN = { width: 1280, height: 720 };
 const MOVES = 1000;
 const PER_UPDATE_MS = 16;
 
@@ -48,21 +47,6 @@ function PlainView({ onPosition }: { onPosition: (move: (x: number, y: number) =
       />
     </View>
   );
-}
-
-function mount(element: React.ReactElement): { host: HTMLElement; unmount: () => void } {
-  const host = document.createElement('div');
-  host.style.cssText = `position:fixed;left:0;top:0;width:${SCREEN.width}px;height:${SCREEN.height}px`;
-  document.body.append(host);
-  const root = createRoot(host);
-  root.render(element);
-  return {
-    host,
-    unmount: () => {
-      root.unmount();
-      host.remove();
-    },
-  };
 }
 
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));

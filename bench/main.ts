@@ -3,6 +3,7 @@ import { downloadBenchmarks } from './downloads.bench';
 import { dragBenchmarks } from './drag.bench';
 import type { Figure } from './figure';
 import { kvStoreBenchmarks } from './kvstore.bench';
+import { libraryGridBenchmarks } from './libraryGrid.bench';
 import { objectDbBenchmarks } from './objectdb.bench';
 import { puzzleBenchmarks } from './puzzle.bench';
 import { speechBenchmarks } from './speech.bench';
@@ -16,6 +17,7 @@ const benchmarks: Readonly<Record<string, () => Promise<Figure>>> = {
   ...downloadBenchmarks,
   ...puzzleBenchmarks,
   ...dragBenchmarks,
+  ...libraryGridBenchmarks,
   ...speechBenchmarks,
   ...talkTimeVoiceBenchmarks,
 };

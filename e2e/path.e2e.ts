@@ -196,6 +196,8 @@ test.describe("Mia's daily path", () => {
     // Streaming playback, as the playback mode choice stores it.
     await storeAndReload(page, { [PLAYBACK_MODE_KEY]: String(STREAMING) });
     await expect(path(page).getByTestId('unit-button')).toContainText('Unit 2');
+    // A popup asked for within half a second of the start's own navigation would be dropped.
+    await page.waitForTimeout(600);
     await page.context().setOffline(true);
     await expect(networkWarning(page)).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();

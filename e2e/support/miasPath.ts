@@ -1,6 +1,14 @@
 // Mia's daily path, opened as her parent does: sign in, pick her, see her unit's 40 stops.
+import { readFileSync } from 'node:fs';
+import { parseEnv } from 'node:util';
 import { expect, type Page } from '@playwright/test';
+import { createMemoryArea, createMemoryKeyValueStore } from '@/platform/kvstore';
 import { SYNC_PARENT, SYNC_PASSWORD } from '../harness/syncShape';
+
+// The production build's settings, as the journeys' server builds it.
+const buildSettings = parseEnv(readFileSync(new URL('../../.env.production', import.meta.url), 'utf8'));
+const setting = (name: string): string => process.env[name] ?? buildSettings[name] ?? '';
+const STORE_ID = 'vantolo-storage';
 
 export const home = (page: Page) => page.getByTestId('signed-in-home');
 export const path = (page: Page) => page.getByTestId('playlist-screen');
@@ -18,4 +26,19 @@ export async function openMiasPath(page: Page): Promise<void> {
     .click();
   await expect(path(page).getByTestId('unit-button')).toContainText('Unit 2');
   await expect(page.getByTestId(/^playlist-cell-\d+$/)).toHaveCount(40);
+}
+
+/** Puts values in the app's own store, sealed with the build's key as the app seals them, and reloads. */
+export async function storeAndReload(page: Page, values: Record<string, string>): Promise<void> {
+  const area = createMemoryArea();
+  const store = createMemoryKeyValueStore(
+    { id: STORE_ID, encryptionKey: setting('VITE_STORAGE_ENCRYPTION_KEY') },
+    area,
+  );
+  for (const [key, value] of Object.entries(values)) store.set(key, value);
+  const entries = area.names().map((name) => [name, area.getItem(name) ?? ''] as const);
+  await page.evaluate((sealed) => {
+    for (const [name, value] of sealed) localStorage.setItem(name, value);
+  }, entries);
+  await page.reload();
 }

@@ -127,7 +127,7 @@ describe('the signed-in stack', () => {
 
   it('starts on the home while the stored start screen is not part of this build', async () => {
     StorageService.saveLoginUser({ id: 'u1' });
-    StorageService.setLastOpenedMainScreen({ name: 'LibraryScreen', autoSelectChild: false });
+    StorageService.setLastOpenedMainScreen({ name: 'RetiredScreen', autoSelectChild: false });
     showStack();
     await screen.findByTestId('signed-in-home');
     expect(navigationRef.getCurrentRoute()?.name).toBe('ChildrenScreen');

@@ -32,6 +32,9 @@ const RegisterChildScreen = lazyScreen(() => addChild().then((module) => module.
 const PlaylistPlayerScreen = lazyScreen(() =>
   import('@/screens/Player').then((module) => module.PlaylistPlayerScreen),
 );
+const library = () => import('@/screens/Library');
+const LibraryScreen = lazyScreen(() => library().then((module) => module.LibraryScreen));
+const LibraryPlayer = lazyScreen(() => library().then((module) => module.LibraryPlayer));
 const family = () => import('@/screens/Family');
 const FamilySettingScreen = lazyScreen(() => family().then((module) => module.FamilySettingScreen));
 const ChildInfoScreen = lazyScreen(() => family().then((module) => module.ChildInfoScreen));
@@ -56,6 +59,8 @@ const SCREENS: Partial<Record<AuthorizedScreenName, ComponentType>> = {
   FamilySettingScreen,
   PlaylistScreen,
   PlaylistPlayerScreen,
+  LibraryScreen,
+  LibraryPlayer,
   UnitScreen,
   REPReminderScreen,
   ActivitySyncScreen,

@@ -41,7 +41,7 @@ export type AuthorizedScreenParamList = {
     round: number;
     currentAndNextPlaylist: string[];
   };
-  LibraryScreen: { unit: number };
+  LibraryScreen: { unit?: number } | undefined;
   LibraryPlayer: { contents: Content[]; startIndex: number; studentId: string; unit: number };
   UnitScreen: undefined;
   REPReminderScreen: undefined;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { avoidSpam, getPlaySpeed, getRandomItemFrom, sleep } from './flow';
+import { avoidSpam, debounce, getPlaySpeed, getRandomItemFrom, sleep } from './flow';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -54,5 +54,36 @@ describe('getRandomItemFrom', () => {
     });
     expect(getRandomItemFrom(['a', 'b', 'c'])).toBe('b');
     expect(draws).toEqual([]);
+  });
+});
+
+describe('debounce', () => {
+  it.each([
+    { name: 'runs once calls stop for the wait', calls: [0, 300], runAt: 800 },
+    { name: 'runs at the latest maxWait after the first call', calls: [0, 400, 800], runAt: 1000 },
+  ])('$name', async ({ calls, runAt }) => {
+    vi.useFakeTimers();
+    const action = vi.fn();
+    const debounced = debounce(action, 500, 1000);
+    let now = 0;
+    for (const at of calls) {
+      await vi.advanceTimersByTimeAsync(at - now);
+      now = at;
+      debounced();
+    }
+    await vi.advanceTimersByTimeAsync(runAt - now - 1);
+    expect(action).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing once cancelled', async () => {
+    vi.useFakeTimers();
+    const action = vi.fn();
+    const debounced = debounce(action, 500, 1000);
+    debounced();
+    debounced.cancel();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(action).not.toHaveBeenCalled();
   });
 });

@@ -27,3 +27,31 @@ export function getRandomItemFrom<T>(list: readonly T[], excluded?: readonly T[]
   const candidates = excluded ? list.filter((item) => !excluded.includes(item)) : list;
   return candidates.length === 0 ? undefined : candidates[randomIndex(candidates.length)];
 }
+
+export interface Debounced {
+  (): void;
+  cancel(): void;
+}
+
+/** Runs `action` once calls stop for `wait` ms, and at the latest `maxWait` ms after the first call. */
+export function debounce(action: () => void, wait: number, maxWait: number): Debounced {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let firstCallAt: number | undefined;
+  const run = () => {
+    timer = undefined;
+    firstCallAt = undefined;
+    action();
+  };
+  const debounced = () => {
+    const now = Date.now();
+    firstCallAt ??= now;
+    clearTimeout(timer);
+    timer = setTimeout(run, Math.max(0, Math.min(wait, firstCallAt + maxWait - now)));
+  };
+  debounced.cancel = () => {
+    clearTimeout(timer);
+    timer = undefined;
+    firstCallAt = undefined;
+  };
+  return debounced;
+}

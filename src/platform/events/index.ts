@@ -31,6 +31,8 @@ export interface AppEventMap {
   showReward: [reward: { badgeForRound?: number | null; puzzleId?: number | null }];
   /** A piece was earned without a puzzle to show. */
   unlockPuzzle: [round: number];
+  /** A thumbnail file, named after the resource id, has just been stored. */
+  [thumbnail: `thumbnail_${string}`]: [];
 }
 
 /** Which download a waiting popup shows; a notice without a task closes it. */

@@ -21,13 +21,9 @@ export function utf8Length(text: string): number {
   return bytes;
 }
 
-/**
- * What a row adds to a snapshot: its `[rowId,row]` entry and the comma before it. `rowText` is
- * the row's JSON text when the caller already has it.
- */
-function entryBytes(rowId: number, row: StoredRow | null, rowText?: string): number {
-  if (!row) return 0;
-  return utf8Length(rowText ?? JSON.stringify(row)) + String(rowId).length + 4;
+/** What a row adds to a snapshot: its `[rowId,row]` entry and the comma before it. */
+function entryBytes(rowId: number, rowBytes: number): number {
+  return rowBytes + String(rowId).length + 4;
 }
 
 /**
@@ -36,6 +32,12 @@ function entryBytes(rowId: number, row: StoredRow | null, rowText?: string): num
  * Exact whenever a snapshot is read or written; in between within a few bytes a table.
  */
 export class UsedSize {
+  /**
+   * The UTF-8 size of each row counted in, so that deleting or replacing it (hundreds of uploaded
+   * logs at once) does not encode it again. Stored rows are frozen, so a size stays right.
+   */
+  private readonly sizes = new WeakMap<StoredRow, number>();
+
   constructor(private bytes: number) {}
 
   get value(): number {
@@ -48,7 +50,15 @@ export class UsedSize {
   }
 
   apply(changes: readonly (CommitChange & { readonly rowText?: string })[]): void {
-    for (const { rowId, row, before, rowText } of changes)
-      this.bytes += entryBytes(rowId, row, rowText) - entryBytes(rowId, before);
+    for (const { rowId, row, before, rowText } of changes) {
+      if (row) {
+        const rowBytes = utf8Length(rowText ?? JSON.stringify(row));
+        this.sizes.set(row, rowBytes);
+        this.bytes += entryBytes(rowId, rowBytes);
+      }
+      if (before) {
+        this.bytes -= entryBytes(rowId, this.sizes.get(before) ?? utf8Length(JSON.stringify(before)));
+      }
+    }
   }
 }

@@ -1,0 +1,45 @@
+import { renderHook, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Student } from '@/data/models';
+import { StorageService, setStorage } from '@/data/storage';
+import { onAppEvent } from '@/platform/events';
+import { createMemoryKeyValueStore } from '@/platform/kvstore';
+import { useCurrentStudent } from './useCurrentStudent';
+
+const { syncCurrentUser } = vi.hoisted(() => ({ syncCurrentUser: vi.fn() }));
+vi.mock('@/services/nextScreen', async (original) => ({ ...(await original<object>()), syncCurrentUser }));
+
+const learner = (unit: number) =>
+  new Student({ id: 'kid-1', parentId: 'parent-1', name: 'Mia', unit } as ConstructorParameters<
+    typeof Student
+  >[0]);
+
+beforeEach(() => {
+  setStorage(createMemoryKeyValueStore());
+  StorageService.saveLoginUser({ id: 'parent-1', role: ['Parent'] });
+  StorageService.saveCurrentStudent(learner(2));
+  syncCurrentUser.mockReset();
+});
+
+describe('useCurrentStudent', () => {
+  it.each([
+    { name: 'a changed unit is announced', refreshed: 3, tips: [3] },
+    { name: 'the same unit is not', refreshed: 2, tips: [] },
+  ])('refreshes the child once: $name', async ({ refreshed, tips }) => {
+    syncCurrentUser.mockResolvedValue(learner(refreshed));
+    const shown: number[] = [];
+    const stop = onAppEvent('showNewUnitTips', (unit) => shown.push(unit));
+    const { result } = renderHook(() => useCurrentStudent());
+    await waitFor(() => expect(result.current.currentStudent?.unit).toBe(refreshed));
+    stop();
+    expect(syncCurrentUser).toHaveBeenCalledExactlyOnceWith('kid-1', 'parent-1');
+    expect(shown).toEqual(tips);
+  });
+
+  it('keeps the stored child when the refresh fails', async () => {
+    syncCurrentUser.mockRejectedValue(new Error('offline'));
+    const { result } = renderHook(() => useCurrentStudent());
+    await waitFor(() => expect(syncCurrentUser).toHaveBeenCalled());
+    expect(result.current.currentStudent?.unit).toBe(2);
+  });
+});
