@@ -136,6 +136,12 @@ export function createBrowserFileSystem(storage: StorageManager): FileSystem {
     throw new FileSystemError('EISDIR', path);
   };
 
+  const knowFolders = (segments: readonly string[]) => {
+    for (let length = 1; length <= segments.length; length += 1) {
+      index.set(joinSegments(segments.slice(0, length)), 'directory');
+    }
+  };
+
   const forget = (path: string) => {
     for (const known of [...index.keys()]) {
       if (known === path || known.startsWith(`${path}/`)) index.delete(known);
@@ -175,10 +181,11 @@ export function createBrowserFileSystem(storage: StorageManager): FileSystem {
     index.set(target, 'file');
   };
 
-  const openSink = async (path: string): Promise<DownloadSink> => {
+  const openSink = async (path: string, createFolders: boolean): Promise<DownloadSink> => {
     const target = joinSegments(pathSegments(path));
     const { parent, name } = splitEntry(path);
-    const folder = await folderAt(parent, path);
+    const folder = await folderAt(parent, path, createFolders);
+    if (createFolders) knowFolders(parent);
     const existed = index.get(target) === 'file';
     try {
       // A folder at the name makes this fail with a type mismatch: no separate look is needed.
@@ -256,9 +263,7 @@ export function createBrowserFileSystem(storage: StorageManager): FileSystem {
     mkdir: async (path) => {
       const segments = pathSegments(path);
       await folderAt(segments, path, true);
-      for (let length = 1; length <= segments.length; length += 1) {
-        index.set(joinSegments(segments.slice(0, length)), 'directory');
-      }
+      knowFolders(segments);
     },
     readFile: async (path) => {
       const { file } = await fileAt(path);

@@ -204,6 +204,15 @@ export const fileSystemChecks: readonly FileSystemCheck[] = [
         'ENOENT',
         'missing folder',
       );
+      const nested = `${folder}/made/on/the/way.txt`;
+      await files.download({ url: helloUrl, toFile: nested, createFolders: true }).promise;
+      expectEqual(await files.readText(nested), 'hello world', 'content in folders made by the download');
+      expectEqual(files.existsSync(`${folder}/made/on`), true, 'existsSync of a folder it made');
+      await expectCode(
+        files.download({ url: helloUrl, toFile: `${nested}/below`, createFolders: true }).promise,
+        'ENOTDIR',
+        'folders below a file',
+      );
     },
   },
   {
