@@ -30,6 +30,7 @@ const RUNS = 5;
 const LEAST_RUN_MS = 2000;
 /** The manager's first request waits this long for the network watch to settle. */
 const WATCH_SETTLING_MS = 1000;
+const SETTLING = 'network watch settling';
 /** Throughput at least 0.9 times the baseline's. */
 const THROUGHPUT_TARGET = { maxRatio: 1 / 0.9 } as const;
 const DRAW_TARGET = { maxMs: 250 } as const;
@@ -106,7 +107,7 @@ async function unitDownload(): Promise<Figure> {
           await downloadThroughManager();
         }
         watch.lap('transfers');
-        watch.carve('transfers', 'network watch settling', passes * WATCH_SETTLING_MS);
+        watch.carve('transfers', SETTLING, passes * WATCH_SETTLING_MS);
       },
     },
     {
@@ -120,16 +121,17 @@ async function unitDownload(): Promise<Figure> {
         }
       },
     },
+    [SETTLING],
   );
   await removeAllContent();
-  const settling = pair.profile['network watch settling'] ?? 0;
   return {
     figure: `downloads: the demo unit's ${resources.length} files ×${passes}, through the manager (less its watch settling)`,
-    ms: pair.ms - settling,
+    ms: pair.ms,
     baseline: 'fetch() 5 at a time, written by the file layer',
     baselineMs: pair.baselineMs,
     target: THROUGHPUT_TARGET,
     profile: pair.profile,
+    ratioSpread: pair.ratioSpread,
   };
 }
 

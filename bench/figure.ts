@@ -93,7 +93,13 @@ const WARM_UP_RUNS = 2;
  * Times the measured side and its baseline in alternating runs, so that a machine that slows
  * down for a while slows both, and returns the medians (the profile's sections included).
  */
-export async function timePair(runs: number, measured: Side, baseline: Side): Promise<Pair> {
+export async function timePair(
+  runs: number,
+  measured: Side,
+  baseline: Side,
+  /** Sections of the measured side's runs that are left out of its time, e.g. fixed waits. */
+  untimed: readonly string[] = [],
+): Promise<Pair> {
   // The first runs in a fresh page time the compiler more than the code; neither side counts them.
   for (let i = 0; i < WARM_UP_RUNS; i++) {
     await once(measured);
@@ -110,9 +116,12 @@ export async function timePair(runs: number, measured: Side, baseline: Side): Pr
     const ms = median(measuredRuns.map((run) => run.sections[section] ?? 0));
     if (ms >= 0.05) profile[section] = ms;
   }
-  const ratios = measuredRuns.map((run, i) => run.total / Math.max(baselineRuns[i].total, 0.001));
+  const timed = measuredRuns.map(
+    (run) => run.total - untimed.reduce((sum, section) => sum + (run.sections[section] ?? 0), 0),
+  );
+  const ratios = timed.map((ms, i) => ms / Math.max(baselineRuns[i].total, 0.001));
   return {
-    ms: median(measuredRuns.map((run) => run.total)),
+    ms: median(timed),
     baselineMs: median(baselineRuns.map((run) => run.total)),
     profile,
     ratioSpread: { low: Math.min(...ratios), high: Math.max(...ratios) },

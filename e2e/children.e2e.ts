@@ -132,12 +132,14 @@ test('a Russia-tenant account answers the cookie banner once per device', async 
   await page.screenshot({ path: 'test-results/children-cookie-banner.png' });
 
   // Reading the policy opens over the banner, and its back button returns to it. A tap within
-  // half a second of the banner's opening is dropped, so the parent taps again.
+  // half a second of the banner's opening is dropped, so the parent taps again until the policy
+  // opens, at first with the loading view while its code arrives.
   const back = page.getByRole('button', { name: 'Назад' });
   await expect(async () => {
     await banner.getByText('Политикой конфиденциальности').click();
-    await expect(back).toBeVisible({ timeout: 300 });
+    await expect(back.or(page.getByTestId('screen-loading'))).toBeVisible({ timeout: 300 });
   }).toPass();
+  await expect(back).toBeVisible();
   await back.click();
   await expect(back).toHaveCount(0);
   await expect(banner.getByText('Настройки файлов cookie')).toBeVisible();

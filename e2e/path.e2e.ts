@@ -1,13 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { SYNC_PARENT, SYNC_PASSWORD } from './harness/syncShape';
-import { storeAndReload, TEST_MODE_KEY } from './support/miasPath';
+import { keepPlayUploadsInPage } from './support/keepUploads';
+import { cell, openMiasPath, path, TEST_MODE_KEY } from './support/miasPath';
+import { chooseStreamingAndReload, storeAndReload } from './support/playbackMode';
 
-const PLAYBACK_MODE_KEY = 'kv.com.playbackMode';
-const STREAMING = 1;
-
-const home = (page: Page) => page.getByTestId('signed-in-home');
-const path = (page: Page) => page.getByTestId('playlist-screen');
-const cell = (page: Page, index: number) => page.getByTestId(`playlist-cell-${index}`);
 /**
  * The stop that opens next, from the stops' names: other journeys of the run share the stand-in,
  * so how far Mia got in her unit is read from the path rather than assumed.
@@ -20,66 +15,6 @@ async function nextStop(page: Page): Promise<number> {
 
 const playerRoute = (page: Page) => page.getByTestId(/^(playlist-logo|player-entry-.*)$/);
 const downloading = (page: Page) => page.getByText(/Downloading/);
-
-interface Upload {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
-/**
- * What Mia's journey changes goes no further than the page: the stand-in serves every journey
- * of the run, so the uploads of a finished playlist are answered here and kept for the checks.
- */
-const UPLOADS = [
-  '/playlist/playlogs',
-  '/playlist/progress',
-  '/contentplaylog/v2',
-  '/setting/save',
-  '/legacy/puzzles/student-pieces',
-  '/parents/milestone-alert',
-];
-
-async function keepUploadsHere(page: Page): Promise<Upload[]> {
-  const sent: Upload[] = [];
-  await page.route(
-    (url) => UPLOADS.some((end) => url.pathname.endsWith(end)),
-    async (route) => {
-      const request = route.request();
-      if (request.method() === 'GET') return route.continue();
-      sent.push({
-        method: request.method(),
-        path: new URL(request.url()).pathname,
-        body: request.postDataJSON(),
-      });
-      return route.fulfill({ status: 200, contentType: 'application/json', body: '[]' });
-    },
-  );
-  return sent;
-}
-
-async function openMiasPath(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByRole('textbox', { name: 'Email address or phone number' }).fill(SYNC_PARENT);
-  await page.getByPlaceholder('Password', { exact: true }).fill(SYNC_PASSWORD);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(home(page)).toBeVisible();
-  // The path draws from the device at once; the stops settle once her log is synced.
-  const logSynced = page.waitForResponse(
-    (response) =>
-      response.request().method() === 'GET' &&
-      new URL(response.url()).pathname.endsWith('/playlist/playlogs'),
-  );
-  await home(page)
-    .getByRole('button', { name: /^Mia \(/ })
-    .click();
-  await expect(path(page).getByTestId('unit-button')).toContainText('Unit 2');
-  await expect(page.getByTestId(/^playlist-cell-\d+$/)).toHaveCount(40);
-  await logSynced;
-  await page.waitForTimeout(500);
-}
-
 const networkWarning = (page: Page) => page.getByText('The network connection is not available.');
 
 test.describe("Mia's daily path", () => {
@@ -119,7 +54,7 @@ test.describe("Mia's daily path", () => {
     page,
   }) => {
     await openMiasPath(page);
-    await keepUploadsHere(page);
+    await keepPlayUploadsInPage(page);
     const next = await nextStop(page);
     await cell(page, next).click();
     await expect(downloading(page)).toBeVisible();
@@ -140,7 +75,7 @@ test.describe("Mia's daily path", () => {
     await openMiasPath(page);
     await storeAndReload(page, { [TEST_MODE_KEY]: 'true' });
     await expect(page.getByTestId(/^playlist-cell-\d+$/)).toHaveCount(40);
-    const sent = await keepUploadsHere(page);
+    const sent = await keepPlayUploadsInPage(page);
     const next = await nextStop(page);
     await cell(page, next).click();
     await expect(page.getByTestId(/^player-entry-/).first()).toBeVisible({ timeout: 20_000 });
@@ -170,10 +105,14 @@ test.describe("Mia's daily path", () => {
     page,
   }) => {
     await openMiasPath(page);
-    // Streaming playback, as the playback mode choice stores it.
-    await storeAndReload(page, { [PLAYBACK_MODE_KEY]: String(STREAMING) });
+    await chooseStreamingAndReload(page);
     await expect(path(page).getByTestId('unit-button')).toContainText('Unit 2');
-    // A popup asked for within half a second of the start's own navigation would be dropped.
+    // The path counts as the focused screen once a navigation has shown it: to the units and back.
+    await path(page).getByTestId('unit-button').click();
+    await expect(page.getByTestId('unit-screen')).toBeVisible();
+    await page.goBack();
+    await expect(path(page)).toBeVisible();
+    // A popup asked for within half a second of the last navigation would be dropped.
     await page.waitForTimeout(600);
     await page.context().setOffline(true);
     await expect(networkWarning(page)).toBeVisible();

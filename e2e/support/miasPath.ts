@@ -23,11 +23,19 @@ export async function openMiasPath(page: Page): Promise<void> {
   await page.getByPlaceholder('Password', { exact: true }).fill(SYNC_PASSWORD);
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(home(page)).toBeVisible();
+  // The path draws from the device at once; its stops settle once her log is synced.
+  const logSynced = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'GET' &&
+      new URL(response.url()).pathname.endsWith('/playlist/playlogs'),
+  );
   await home(page)
     .getByRole('button', { name: /^Mia \(/ })
     .click();
   await expect(path(page).getByTestId('unit-button')).toContainText('Unit 2');
   await expect(page.getByTestId(/^playlist-cell-\d+$/)).toHaveCount(40);
+  await logSynced;
+  await page.waitForTimeout(500);
 }
 
 /** Puts values in the app's own store, sealed with the build's key as the app seals them, and reloads. */

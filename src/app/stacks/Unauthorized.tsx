@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationService } from '@/core/navigation';
 import { useAppStateContext } from '@/core/state';
 import { StorageService } from '@/data/storage';
+import { prepareKeyDerivation } from '@/platform/kdf';
 import { CodeLoginScreen, CountryCodeListModal, LoginScreen } from '@/screens/Auth';
 import { ChinaPrivacyConfirmModal, ChinaPrivacyWarning } from '@/screens/Popup';
 import { browserBackListeners } from './browserHistory';
@@ -72,6 +73,9 @@ export function Unauthorized(): ReactElement {
 }
 
 function preloadSignedIn(): boolean {
+  // The password verifier's worker first: a sign-in waits for it, and the stack's many files
+  // would otherwise take every connection before it.
+  prepareKeyDerivation();
   Authorized.preload();
   return false;
 }

@@ -2,14 +2,15 @@ import type { createStackNavigator, StackNavigationOptions } from '@react-naviga
 import { CardStyleInterpolators } from '@react-navigation/stack';
 import type { ComponentType, ReactElement } from 'react';
 import { AlertModal, WarningModal } from '@/kit/popups';
-import {
-  InfoModal,
-  LanguageModal,
-  PrivacyConfirmModal,
-  PrivacyModal,
-  TermAgreementModal,
-} from '@/screens/Popup';
+import { InfoModal, LanguageModal } from '@/screens/Popup';
+import { lazyScreen } from './lazyScreen';
 import type { SharedParamList } from './routes';
+
+// The policy and terms pages (their reader, language switch and swipe hint) load once opened.
+const policy = () => import('@/screens/Popup/policy');
+const PrivacyModal = lazyScreen(() => policy().then((module) => module.PrivacyModal));
+const PrivacyConfirmModal = lazyScreen(() => policy().then((module) => module.PrivacyConfirmModal));
+const TermAgreementModal = lazyScreen(() => policy().then((module) => module.TermAgreementModal));
 
 export const SCREEN_OPTIONS: StackNavigationOptions = { headerShown: false };
 

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { navigationRef } from './navigationService';
 import type { RouteName } from './routes';
 import { isModalRoute, useTopRouteChanges } from './useTopRoute';
 
@@ -23,17 +22,10 @@ export function useScreenFocus(routeName: RouteName, callback: () => void): void
   });
 }
 
-/** The last full screen of the root stack: the one in front, whatever popups stand over it. */
-function topFullScreen(): string | undefined {
-  const routes = navigationRef.isReady() ? navigationRef.getRootState()?.routes : undefined;
-  return routes?.filter((route) => !isModalRoute(route.name)).at(-1)?.name;
-}
-
-/** Whether `routeName` is the top full screen, from the moment the caller first shows. */
+/** Whether `routeName` is the top full screen; false until the first navigation change. */
 export function useIsScreenFocused(routeName: RouteName): boolean {
   const watched = useRef(routeName).current;
-  // A screen that loads on demand shows after the navigation change that opened it.
-  const [isFocused, setIsFocused] = useState(() => topFullScreen() === watched);
+  const [isFocused, setIsFocused] = useState(false);
 
   useTopRouteChanges((topRoute) => {
     if (!isModalRoute(topRoute)) setIsFocused(topRoute === watched);

@@ -57,6 +57,8 @@ function translate(error: unknown, path: string, mismatch: FileErrorCode): FileS
  */
 export function createBrowserFileSystem(storage: StorageManager): FileSystem {
   const index = new Map<string, Kind>();
+  /** Files a download wrote whole, with their handles, until they are moved or removed. */
+  const downloaded = new Map<string, { folder: FileSystemDirectoryHandle; file: FileSystemFileHandle }>();
   let rootFolder: FileSystemDirectoryHandle | undefined;
 
   const scan = async (folder: FileSystemDirectoryHandle, path: string): Promise<void> => {
@@ -134,9 +136,18 @@ export function createBrowserFileSystem(storage: StorageManager): FileSystem {
     throw new FileSystemError('EISDIR', path);
   };
 
+  const knowFolders = (segments: readonly string[]) => {
+    for (let length = 1; length <= segments.length; length += 1) {
+      index.set(joinSegments(segments.slice(0, length)), 'directory');
+    }
+  };
+
   const forget = (path: string) => {
     for (const known of [...index.keys()]) {
       if (known === path || known.startsWith(`${path}/`)) index.delete(known);
+    }
+    for (const known of [...downloaded.keys()]) {
+      if (known === path || known.startsWith(`${path}/`)) downloaded.delete(known);
     }
   };
 
@@ -170,19 +181,22 @@ export function createBrowserFileSystem(storage: StorageManager): FileSystem {
     index.set(target, 'file');
   };
 
-  const openSink = async (path: string): Promise<DownloadSink> => {
+  const openSink = async (path: string, createFolders: boolean): Promise<DownloadSink> => {
     const target = joinSegments(pathSegments(path));
     const { parent, name } = splitEntry(path);
-    const folder = await folderAt(parent, path);
-    await refuseFolderAt(folder, name, path);
+    const folder = await folderAt(parent, path, createFolders);
+    if (createFolders) knowFolders(parent);
     const existed = index.get(target) === 'file';
     try {
-      const writable = await (await folder.getFileHandle(name, { create: true })).createWritable();
+      // A folder at the name makes this fail with a type mismatch: no separate look is needed.
+      const file = await folder.getFileHandle(name, { create: true });
+      const writable = await file.createWritable();
       return {
         write: (chunk) => writable.write(chunk as FileSystemWriteChunkType),
         close: async () => {
           await writable.close();
           index.set(target, 'file');
+          downloaded.set(target, { folder, file });
         },
         abort: async () => {
           await writable.abort();
@@ -249,9 +263,7 @@ export function createBrowserFileSystem(storage: StorageManager): FileSystem {
     mkdir: async (path) => {
       const segments = pathSegments(path);
       await folderAt(segments, path, true);
-      for (let length = 1; length <= segments.length; length += 1) {
-        index.set(joinSegments(segments.slice(0, length)), 'directory');
-      }
+      knowFolders(segments);
     },
     readFile: async (path) => {
       const { file } = await fileAt(path);
@@ -278,24 +290,23 @@ export function createBrowserFileSystem(storage: StorageManager): FileSystem {
     move: async (from, to) => {
       const source = joinSegments(pathSegments(from));
       const target = joinSegments(pathSegments(to));
-      const { folder: sourceFolder, file } = await fileAt(from);
+      // A finished download is moved next: its handles are at hand without walking the path again.
+      const { folder: sourceFolder, file } = downloaded.get(source) ?? (await fileAt(from));
       if (source === target) return;
       const { parent, name } = splitEntry(to);
+      if (index.get(target) === 'directory') throw new FileSystemError('EISDIR', to);
       // A download's temporary file lies beside its final one: its folder is already at hand.
       const sameFolder = joinSegments(parent) === joinSegments(splitEntry(from).parent);
       const folder = sameFolder ? sourceFolder : await folderAt(parent, to);
-      if (index.get(target) !== 'file') await refuseFolderAt(folder, name, to);
       const movable = file as unknown as MovableFile;
       if (typeof movable.move === 'function') {
-        const removeTarget = () =>
-          folder.removeEntry(name).catch((error: unknown) => {
-            if (failureName(error) !== 'NotFoundError') throw error;
-          });
         try {
-          // Only a file this tab knows of needs removing first; one another tab made fails the move once.
-          if (index.get(target) === 'file') await removeTarget();
+          // The move replaces a file and refuses a folder; only a refusal needs a closer look.
           await movable.move.call(file, folder, name).catch(async () => {
-            await removeTarget();
+            await refuseFolderAt(folder, name, to);
+            await folder.removeEntry(name).catch((error: unknown) => {
+              if (failureName(error) !== 'NotFoundError') throw error;
+            });
             await movable.move?.call(file, folder, name);
           });
         } catch (error) {
@@ -305,6 +316,7 @@ export function createBrowserFileSystem(storage: StorageManager): FileSystem {
         index.set(target, 'file');
         return;
       }
+      await refuseFolderAt(folder, name, to);
       await writeTo(to, await file.getFile());
       await browser.remove(from);
     },

@@ -24,7 +24,7 @@ class DownloadCancelledError extends Error {
 export function startDownload(
   request: DownloadRequest,
   fetchFunction: FetchFunction,
-  openSink: (path: string) => Promise<DownloadSink>,
+  openSink: (path: string, createFolders: boolean) => Promise<DownloadSink>,
 ): DownloadHandle {
   const controller = new AbortController();
   const { signal } = controller;
@@ -38,7 +38,7 @@ export function startDownload(
     responded.catch(() => undefined);
     let sink: DownloadSink;
     try {
-      sink = await openSink(request.toFile);
+      sink = await openSink(request.toFile, request.createFolders === true);
     } catch (error) {
       controller.abort();
       throw error;

@@ -85,7 +85,8 @@ export function createMemoryFileSystem(options: MemoryFileSystemOptions = {}): M
     parent.children.set(name, { kind: 'file', data, mtime: now() });
   };
 
-  const openSink = async (path: string): Promise<DownloadSink> => {
+  const openSink = async (path: string, createFolders: boolean): Promise<DownloadSink> => {
+    if (createFolders) await memory.mkdir(joinSegments(splitEntry(path).parent));
     placeFor(path);
     const chunks: Uint8Array[] = [];
     return {

@@ -100,6 +100,12 @@ export const fileSystemChecks: readonly FileSystemCheck[] = [
       await expectCode(files.writeFile(`${folder}/sub`, 'x'), 'EISDIR', 'writeFile');
       await expectCode(files.move(`${folder}/f`, `${folder}/sub`), 'EISDIR', 'move onto a folder');
       await expectCode(files.move(`${folder}/sub`, `${folder}/g`), 'EISDIR', 'move of a folder');
+      await expectCode(
+        files.download({ url: helloUrl, toFile: `${folder}/sub` }).promise,
+        'EISDIR',
+        'download onto a folder',
+      );
+      expectEqual((await files.stat(`${folder}/sub`)).kind, 'directory', 'the folder after the download');
     },
   },
   {
@@ -197,6 +203,15 @@ export const fileSystemChecks: readonly FileSystemCheck[] = [
         files.download({ url: helloUrl, toFile: `${folder}/no/x` }).promise,
         'ENOENT',
         'missing folder',
+      );
+      const nested = `${folder}/made/on/the/way.txt`;
+      await files.download({ url: helloUrl, toFile: nested, createFolders: true }).promise;
+      expectEqual(await files.readText(nested), 'hello world', 'content in folders made by the download');
+      expectEqual(files.existsSync(`${folder}/made/on`), true, 'existsSync of a folder it made');
+      await expectCode(
+        files.download({ url: helloUrl, toFile: `${nested}/below`, createFolders: true }).promise,
+        'ENOTDIR',
+        'folders below a file',
       );
     },
   },

@@ -34,7 +34,7 @@ export interface FileSystem {
   copy(from: string, to: string): Promise<void>;
   /** Bytes of a file, or of every file inside a folder and its sub-folders. */
   size(path: string): Promise<number>;
-  /** Fetches a URL into a file (its folder must exist), replacing what was there once complete. */
+  /** Fetches a URL into a file (its folder must exist, or be asked for), replacing what was there once complete. */
   download(request: DownloadRequest): DownloadHandle;
   diskSpace(): Promise<DiskSpace>;
 }
@@ -60,6 +60,8 @@ export interface DownloadRequest {
   url: string;
   toFile: string;
   headers?: Record<string, string>;
+  /** Makes the file's missing folders, as `mkdir` would, while the request is on its way. */
+  createFolders?: boolean;
   /** Called after every received chunk. */
   onProgress?: (progress: DownloadProgress) => void;
 }

@@ -1,4 +1,3 @@
-import { scryptAsync } from '@noble/hashes/scrypt.js';
 import type { ScryptParams, ScryptReply, ScryptRequest } from './types';
 
 export type { ScryptParams } from './types';
@@ -37,6 +36,11 @@ function scryptWorker(): Worker | null {
   return worker;
 }
 
+/** Starts the worker before the first derivation, so that its code has arrived by then. */
+export function prepareKeyDerivation(): void {
+  scryptWorker();
+}
+
 /**
  * scrypt of the password and salt, derived in a worker off the page's thread; where no worker
  * runs, on the page in small steps that let it draw meanwhile. Same algorithm, same result.
@@ -59,5 +63,7 @@ export async function deriveScrypt(
       // Derived on the page below.
     }
   }
+  // Only pages without a working worker need the algorithm here, so only they fetch it.
+  const { scryptAsync } = await import('@noble/hashes/scrypt.js');
   return scryptAsync(password, salt, params);
 }

@@ -32,7 +32,8 @@ function createAudioElementEngine(): MediaEngine {
     if (unlocked || element.src) return;
     unlocked = true;
     element.src = SILENCE;
-    element.play().then(
+    // Older engines give no promise from play().
+    element.play()?.then(
       () => element.pause(),
       () => undefined,
     );

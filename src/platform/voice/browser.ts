@@ -33,7 +33,7 @@ export function createBrowserVoicePlayer(): VoicePlayer {
       audio.src = url;
       audio.playbackRate = rate;
       audio.defaultPlaybackRate = rate;
-      audio.play().catch(() => finish(events.failed));
+      audio.play()?.catch(() => finish(events.failed));
       const playback: VoicePlayback = {
         stop() {
           if (!done) release();

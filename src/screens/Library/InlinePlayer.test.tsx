@@ -5,6 +5,7 @@ import { Student } from '@/data/models';
 import { libraryAudioPlayerVisibilityKey, setStorage, storage } from '@/data/storage';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { createMemoryTrackPlayer, type MemoryTrackPlayer, setTrackPlayer } from '@/platform/trackplayer';
+import { MediaBaseController } from '@/screens/MediaViews';
 import { setupAudioService } from '@/services/audioSetup';
 import { MediaEvent } from '@/services/playback';
 import { storedSong } from '@/test/songContents';
@@ -87,5 +88,15 @@ describe('InlinePlayer', () => {
     act(() => player.media.finish());
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(insertContentPlayLog).not.toHaveBeenCalled();
+  });
+
+  it('keeps its remote target when a full-screen bar closes after the library came back in front', async () => {
+    const view = show(false);
+    const fullScreen = render(<MediaBaseController />);
+    view.rerender(<InlinePlayer contents={contents} student={student} isFocused />);
+    await waitFor(() => expect(GLOBAL_OBJ.controller).not.toBeNull());
+    const target = GLOBAL_OBJ.controller;
+    fullScreen.unmount();
+    expect(GLOBAL_OBJ.controller).toBe(target);
   });
 });

@@ -4,8 +4,8 @@ import type { Content } from '@/data/models';
 import { onAppEvent } from '@/platform/events';
 import { type Track, trackPlayer } from '@/platform/trackplayer';
 import { MediaControllerForPlayer, useSubtitle, ViewPager, type ViewPagerHandle } from '@/screens/MediaViews';
-import { useMediaPlayer } from '@/services/audio';
-import { isOfflineInStreaming, MediaEvent, useSpeed, useStreamingNetChange } from '@/services/playback';
+import { useMediaPlayer, useTrackStreamingNetChange } from '@/services/audio';
+import { isOfflineInStreaming, MediaEvent, useSpeed } from '@/services/playback';
 import { useDownloadingContent } from './useDownloadingContent';
 
 const ignore = () => undefined;
@@ -22,10 +22,7 @@ export const LibraryAudioPlayer = memo(function LibraryAudioPlayer({
   const { slowSpeed, onChangeSpeed, playSpeed } = useSpeed(studentId);
   const { displaySubtitle, onSubtitleChanged } = useSubtitle(unit, studentId);
   const { availableContents } = useDownloadingContent({ unit, contents });
-  const { mediaLoaded } = useStreamingNetChange({
-    play: () => void trackPlayer().play().catch(ignore),
-    pause: () => void trackPlayer().pause().catch(ignore),
-  });
+  const { mediaLoaded } = useTrackStreamingNetChange();
   const completed = useRef(onComplete);
   completed.current = onComplete;
 

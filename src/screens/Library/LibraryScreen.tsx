@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { type ReactElement, useMemo, useRef } from 'react';
 import { type FlatList, StyleSheet, View } from 'react-native';
 import { useRouteParams } from '@/core/navigation';
@@ -28,9 +29,16 @@ function LibraryBody({ student, routeUnit }: { student: Student; routeUnit?: num
   const grid = useRef<FlatList<Content>>(null);
   const latestTab = useRef(selectedContentType);
   latestTab.current = selectedContentType;
-  const { isFocused } = useStreamNetCheck('LibraryScreen', () => {
-    if (latestTab.current !== ContentGroupType.movie) MediaEvent.stopMiniPlayer();
-  });
+  // The mini player follows the navigator's own focus: the screen loads on demand, after the
+  // navigation change that opened it.
+  const isFocused = useIsFocused();
+  useStreamNetCheck(
+    'LibraryScreen',
+    () => {
+      if (latestTab.current !== ContentGroupType.movie) MediaEvent.stopMiniPlayer();
+    },
+    isFocused,
+  );
   const tabs = useMemo(
     () => LIBRARY_TABS.filter((tab) => library.groupedContents[tab] !== undefined),
     [library.groupedContents],

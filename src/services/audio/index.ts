@@ -6,3 +6,4 @@ export { reorderTracks } from './reorderTracks';
 export { useHuaweiTrackPlayerPolicy } from './useHuaweiTrackPlayerPolicy';
 export { type MediaPlayerOptions, PROGRESS_POLL_MS, useMediaPlayer } from './useMediaPlayer';
 export { usePlayMode } from './usePlayMode';
+export { useTrackStreamingNetChange } from './useTrackStreamingNetChange';

@@ -219,7 +219,6 @@ export class DownloadServiceClass {
     }
     try {
       const target = toRawPath(file.absolutePath);
-      await fileSystem().mkdir(target.slice(0, target.lastIndexOf('/')));
       const url = getDownloadUrl(file, DownloadSignatureService.getByType(file.type));
       if (file.downloadRetries > 0) await sleep(RETRY_STEP_MS * file.downloadRetries);
       if (job.stopped) return;
@@ -237,6 +236,8 @@ export class DownloadServiceClass {
     const handle = fileSystem().download({
       url,
       toFile: temp,
+      // The content's folder is made while the request is on its way, before any byte is written.
+      createFolders: true,
       onProgress: ({ bytesWritten, contentLength }) => {
         job.declaredLength = contentLength;
         this.updateResourceProgress(jobId, bytesWritten, contentLength);

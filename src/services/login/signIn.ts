@@ -53,15 +53,14 @@ export async function signIn(credentials: LoginCredentials, steps: SignInSteps):
     : makePasswordVerifier(credentials.password).catch(() => undefined);
   try {
     const user = await steps.requestLogin(credentials);
-    const derived = await verifier;
-    const succeed = () => successLogin(user, credentials, derived);
-    if (UrlConstants.isChinaEnvironment()) {
-      succeed();
-      return;
-    }
     const accessToken = user.token?.access_token ?? '';
-    const status = await steps.getTermsStatus(accessToken);
-    if (!termsNeeded(status)) {
+    // The terms check goes out at once; the verifier is only needed once the stores are written.
+    const [derived, status] = await Promise.all([
+      verifier,
+      UrlConstants.isChinaEnvironment() ? undefined : steps.getTermsStatus(accessToken),
+    ]);
+    const succeed = () => successLogin(user, credentials, derived);
+    if (status === undefined || !termsNeeded(status)) {
       succeed();
       return;
     }

@@ -12,11 +12,14 @@ import { isOfflineInStreaming } from './streamGate';
 export function useStreamNetCheck(
   routeName: RouteName,
   callback?: () => void,
+  /** The screen's focus as its navigator tells it, for a screen that loads on demand. */
+  focused?: boolean,
 ): {
   isFocused: boolean;
   isAppOnline: boolean;
 } {
-  const isFocused = useIsScreenFocused(routeName);
+  const routeFocused = useIsScreenFocused(routeName);
+  const isFocused = focused ?? routeFocused;
   const { isAppOnline } = useAppStateContext();
   const latestCallback = useRef(callback);
   latestCallback.current = callback;

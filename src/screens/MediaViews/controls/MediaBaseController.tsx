@@ -1,6 +1,6 @@
 import { type MutableRefObject, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GLOBAL_OBJ } from '@/core/constants';
+import { GLOBAL_OBJ, type RemoteController } from '@/core/constants';
 import { PlayMode } from '@/data/storage';
 import { colors } from '@/kit/colors';
 import { Text } from '@/kit/primitives';
@@ -67,10 +67,11 @@ export function MediaBaseController({
 
   useEffect(() => {
     GLOBAL_OBJ.controller = null;
+    let installed: RemoteController | null = null;
     if (remoteControlEnabled) {
       const tapPlay = streamNetCheck(() => MediaEvent.togglePlayerState(true));
       const tapPause = streamNetCheck(() => MediaEvent.togglePlayerState(false));
-      GLOBAL_OBJ.controller = {
+      installed = {
         isPlaying: () => playing,
         onTapPlay: () => tapPlay(),
         onTapPause: () => tapPause(),
@@ -82,9 +83,11 @@ export function MediaBaseController({
           else if (paused) tapPause();
         },
       };
+      GLOBAL_OBJ.controller = installed;
     }
     return () => {
-      GLOBAL_OBJ.controller = null;
+      // A bar that closes after another took the slot leaves that one's target in place.
+      if (GLOBAL_OBJ.controller === installed) GLOBAL_OBJ.controller = null;
     };
   }, [remoteControlEnabled, onNext, onPrevious, playing, blockAudioPlayerDuckEvent]);
 

@@ -3,13 +3,9 @@ import type { Content } from '@/data/models';
 import { onAppEvent } from '@/platform/events';
 import { trackPlayer } from '@/platform/trackplayer';
 import { ViewPager, type ViewPagerHandle } from '@/screens/MediaViews';
+import { useTrackStreamingNetChange } from '@/services/audio';
 import { SentryLogger } from '@/services/errors';
-import {
-  isOfflineInStreaming,
-  MediaEvent,
-  useStreamingNetChange,
-  waitUntilAvailable,
-} from '@/services/playback';
+import { isOfflineInStreaming, MediaEvent, waitUntilAvailable } from '@/services/playback';
 import { prepareResourceUri } from '@/services/playlistItems';
 import { getTrack } from '@/services/quiz';
 import { Delay } from '../helpers/Delay';
@@ -54,16 +50,7 @@ export const AudioItem = memo(function AudioItem({
   speed.current = playSpeed;
   const isVPC = content.isVPC;
   const { setUpEventListeners, clearEventListeners } = useHandleAudioError();
-  const { mediaLoaded } = useStreamingNetChange({
-    play: () =>
-      void trackPlayer()
-        .play()
-        .catch(() => undefined),
-    pause: () =>
-      void trackPlayer()
-        .pause()
-        .catch(() => undefined),
-  });
+  const { mediaLoaded } = useTrackStreamingNetChange();
 
   const wait = (ms: number, then: () => void) => {
     delay.current?.cancel();

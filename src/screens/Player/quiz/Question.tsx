@@ -6,8 +6,9 @@ import { StorageService } from '@/data/storage';
 import { ActionSound } from '@/kit/sounds';
 import { onAppEvent } from '@/platform/events';
 import { trackPlayer } from '@/platform/trackplayer';
+import { useTrackStreamingNetChange } from '@/services/audio';
 import { SentryLogger } from '@/services/errors';
-import { isOfflineInStreaming, MediaEvent, streamNetCheck, useStreamingNetChange } from '@/services/playback';
+import { isOfflineInStreaming, MediaEvent, streamNetCheck } from '@/services/playback';
 import { type PlaylistPlayerEntry, prepareResourceUri } from '@/services/playlistItems';
 import {
   getQuestion,
@@ -55,16 +56,7 @@ export function Question({ playlistContents, index, onComplete, playSpeed }: Que
   const finish = useRef(onComplete);
   finish.current = onComplete;
   const { setUpEventListeners, clearEventListeners } = useHandleAudioError();
-  const { mediaLoaded } = useStreamingNetChange({
-    play: () =>
-      void trackPlayer()
-        .play()
-        .catch(() => undefined),
-    pause: () =>
-      void trackPlayer()
-        .pause()
-        .catch(() => undefined),
-  });
+  const { mediaLoaded } = useTrackStreamingNetChange();
 
   const markBusy = (value: boolean) => {
     busyRef.current = value;

@@ -1,6 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryTrackPlayer, setTrackPlayer } from '@/platform/trackplayer';
 import { Reader } from './Reader';
+
+beforeEach(async () => {
+  const player = createMemoryTrackPlayer();
+  await player.setup();
+  setTrackPlayer(player);
+});
 
 describe('Reader', () => {
   it('ends at once from an empty book with its only button, Next', async () => {
