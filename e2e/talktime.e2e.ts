@@ -276,6 +276,37 @@ test('a conversation whose voices are not ready cannot be entered', async ({ pag
   await page.screenshot({ path: 'test-results/talktime-voices-not-ready.png' });
 });
 
+test('Leo, who may not talk with Tumbo, has no mascot on his path and is never asked about waiting conversations', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (/\/has-pending$|\/all-pending$/.test(new URL(request.url()).pathname)) asked.push(request.url());
+  });
+  await signInAsParent(page);
+  const accessAnswered = page.waitForResponse((response) =>
+    /\/talktime\/access\/student\//.test(response.url()),
+  );
+  await page
+    .getByTestId('signed-in-home')
+    .getByRole('button', { name: /^Leo \(/ })
+    .click();
+  // Another journey may not have shown him the welcome video yet.
+  const path = page.getByTestId('playlist-screen');
+  const welcome = page.getByTestId('welcome-video');
+  await expect(path.or(welcome)).toBeVisible();
+  if (await welcome.isVisible()) {
+    await page.getByRole('button', { name: /Skip video/ }).click();
+    await page.getByRole('button', { name: /Let’s Begin !/ }).click();
+  }
+  await expect(path.getByText('Leo (Leo Parker)')).toBeVisible();
+  expect(await (await accessAnswered).json()).toBe(false);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('header-tumbo')).toHaveCount(0);
+  expect(asked).toEqual([]);
+  await page.screenshot({ path: 'test-results/talktime-leo-no-mascot.png' });
+});
+
 test.describe('when the child says nothing', () => {
   test('Tumbo asks again in its silent wording, then takes the silent way on', async ({
     playwright,
