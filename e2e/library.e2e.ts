@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, type Route, test } from '@playwright/test';
 import { openMiasPath, storeAndReload } from './support/miasPath';
 
 const PLAYBACK_MODE_KEY = 'kv.com.playbackMode';
@@ -88,5 +88,40 @@ test.describe("Mia's library", () => {
     await expect(miniPlayer(page).getByText('The Colour Song')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/library-offline.png' });
     await context.setOffline(false);
+  });
+
+  test('streaming: every cell comes up at once and the thumbnails fill in as their files arrive', async ({
+    page,
+  }) => {
+    // The thumbnail files are held back until the grid has been seen without them.
+    const held: Route[] = [];
+    await page.route(/-thumbnail\.png/, (route) => {
+      held.push(route);
+    });
+    await openMiasPath(page);
+    await storeAndReload(page, { [PLAYBACK_MODE_KEY]: STREAMING });
+    // Requests of the page before the reload went with it.
+    held.length = 0;
+    await reopenLibrary(page);
+    const cells = library(page).getByTestId(/^library-item-/);
+    const thumbnails = library(page).getByTestId('library-thumbnail');
+    for (const name of ['The Colour Song', 'Rainbow Song', 'Where Is Blue?', 'Paint with Tumbo']) {
+      await expect(cellNamed(page, name)).toBeVisible({ timeout: 20_000 });
+    }
+    const colourThumbnail = () =>
+      held.find((route) => route.request().url().includes('/colours-thumbnail.png'));
+    await expect.poll(colourThumbnail, { timeout: 20_000 }).toBeDefined();
+    await expect(thumbnails).toHaveCount(0);
+
+    await colourThumbnail()?.continue();
+    await expect(cellNamed(page, 'The Colour Song').getByTestId('library-thumbnail')).toBeVisible({
+      timeout: 10_000,
+    });
+    await expect(thumbnails).toHaveCount(1);
+    const release = (route: Route) => route.continue().catch(() => undefined);
+    await Promise.all(held.splice(0).map(release));
+    await page.unroute(/-thumbnail\.png/);
+    await expect(thumbnails).toHaveCount(await cells.count(), { timeout: 20_000 });
+    await page.screenshot({ path: 'test-results/library-streaming-thumbnails.png' });
   });
 });
