@@ -1,8 +1,8 @@
 // The app's own figures, taken in the production build against the stand-in backend: how long
 // until the login screen is drawn, from the sign-in tap until the child selection is, from the tap
 // on the registration link until the registration intro is, from the tap on a language until
-// the login screen is drawn again in it, and from the parent gate's confirm tap until the family
-// settings are drawn.
+// the login screen is drawn again in it, from the parent gate's confirm tap until the family
+// settings are drawn, and from the path's library button until the grid shows its thumbnails.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -289,6 +289,50 @@ async function pathRun(browser, url) {
   });
 }
 
+/**
+ * Runs in the page: resolves with the time (ms since navigation start) once the library grid is
+ * laid out with every cell's thumbnail.
+ */
+function whenThumbnailsDrawn() {
+  return new Promise((resolve) => {
+    const laidOut = (element) => (element?.getBoundingClientRect().width ?? 0) > 0;
+    const check = () => {
+      const cells = [
+        ...document.querySelectorAll('[data-testid="library-grid"] [data-testid^="library-item-"]'),
+      ];
+      const drawn =
+        cells.length > 0 &&
+        cells.every((cell) => laidOut(cell.querySelector('[data-testid="library-thumbnail"]')));
+      if (!drawn) return requestAnimationFrame(check);
+      resolve(performance.now());
+    };
+    check();
+  });
+}
+
+const LIBRARY_BUTTON = '[data-testid="library-button"]';
+
+/**
+ * From the tap on the path's library button until the grid is drawn with its thumbnails, the
+ * unit's files fetched by a first visit.
+ */
+async function libraryRun(browser, url) {
+  return inFreshContext(browser, url, APP_WATCHES, async (page, markOf) => {
+    await openMiasPath(page, markOf);
+    await page.locator(LIBRARY_BUTTON).click();
+    await page.evaluate(whenThumbnailsDrawn);
+    await page.goBack();
+    const button = page.locator(LIBRARY_BUTTON);
+    await button.waitFor({ timeout: WAIT_MS });
+    await page.waitForTimeout(600);
+    const drawn = page.evaluate(whenThumbnailsDrawn);
+    await button.click();
+    const at = await drawn;
+    const tap = await page.evaluate(() => window.__bench.clicks.at(-1));
+    return at - tap;
+  });
+}
+
 const TEXT_WATCHES = [{ name: 'text', selector: '[data-testid="bench-text"]', text: 'Vantolo English' }];
 
 function baselineRun(browser, url) {
@@ -311,16 +355,18 @@ export async function appFigures(browser, root, textPageUrl) {
     const registrations = [];
     const gates = [];
     const paths = [];
+    const libraries = [];
     const baselines = [];
     for (let i = 0; i < RUNS; i++) {
       process.stderr.write(
-        `  measuring app start, sign-in, language switches, registration, the parent gate and the path (${i + 1}/${RUNS})…\n`,
+        `  measuring app start, sign-in, language switches, registration, the parent gate, the path and the library (${i + 1}/${RUNS})…\n`,
       );
       runs.push(await appRun(browser, urlOf(server)));
       switches.push(await languageRun(browser, urlOf(server)));
       registrations.push(await registerRun(browser, urlOf(server)));
       gates.push(await gateRun(browser, urlOf(server)));
       paths.push(await pathRun(browser, urlOf(server)));
+      libraries.push(await libraryRun(browser, urlOf(server)));
       baselines.push(await baselineRun(browser, textPageUrl));
     }
     const baselineMs = median(baselines);
@@ -371,6 +417,13 @@ export async function appFigures(browser, root, textPageUrl) {
         ms: median(paths.map((run) => run.firstItem)),
         baseline: BASELINE,
         baselineMs,
+      },
+      {
+        figure: "the path's library button to the demo unit's grid drawn with its thumbnails",
+        ms: median(libraries),
+        baseline: BASELINE,
+        baselineMs,
+        target: { maxRatio: SCREEN_CHANGE_RATIO_BUDGET },
       },
       {
         figure: 'language tap to the login screen redrawn, table not loaded yet',
