@@ -71,6 +71,28 @@ test.describe("Mia's daily path", () => {
     await expect(downloading(page)).toHaveCount(0);
   });
 
+  test('right after a reload, a tap on the next stop before her log is synced still opens the player', async ({
+    page,
+  }) => {
+    await openMiasPath(page);
+    await keepPlayUploadsInPage(page);
+    const next = await nextStop(page);
+    // Her log's sync is held back until the tap has been made.
+    let releaseLog: () => void = () => {};
+    const logHeld = new Promise<void>((resolve) => {
+      releaseLog = resolve;
+    });
+    await page.route(/\/playlist\/playlogs/, async (route) => {
+      if (route.request().method() === 'GET') await logHeld;
+      await route.fallback();
+    });
+    await page.reload();
+    await expect(page.getByTestId(/^playlist-cell-\d+$/)).toHaveCount(40);
+    await cell(page, next).click();
+    releaseLog();
+    await expect(playerRoute(page).first()).toBeVisible({ timeout: 20_000 });
+  });
+
   test('a playlist played to its end is recorded on the path and sent', async ({ page }) => {
     await openMiasPath(page);
     await storeAndReload(page, { [TEST_MODE_KEY]: 'true' });

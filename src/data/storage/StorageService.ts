@@ -292,8 +292,8 @@ export class StorageService {
     return StorageService.getChildSetting(childId).slowSpeed;
   }
 
-  /** Null while the child never chose. */
-  static subtitleIsHidden(childId: string): boolean | null {
+  /** Null while the child never chose; undefined when the stored record has no such field. */
+  static subtitleIsHidden(childId: string): boolean | null | undefined {
     return StorageService.getChildSetting(childId).hideSubtitle;
   }
 

@@ -66,6 +66,16 @@ describe('VTChildSetting', () => {
     ]);
   });
 
+  it.each([
+    ['a record without the field keeps it absent, also when written again', {}, undefined, false],
+    ['a null field stays null', { hideSubtitle: null }, null, true],
+    ['a field that is no boolean reads as never chosen', { hideSubtitle: 'yes' }, null, true],
+  ])('%s', (_label, parsed, read, written) => {
+    const setting = VTChildSetting.fromJSON(parsed, 'c');
+    expect(setting.hideSubtitle).toBe(read);
+    expect('hideSubtitle' in JSON.parse(setting.toJSONString())).toBe(written);
+  });
+
   it("gives today's list of the unit without empty entries", () => {
     const map = { '2024-05-03-12': ['p1', '', 'p2'], '2024-05-02-12': ['old'], '2024-05-03-6': ['other'] };
     const read = VTChildSetting.fromJSON({ todayPlayPlaylists: JSON.stringify(map) }, 'c');

@@ -12,7 +12,8 @@ export interface VTChildSettingJSON {
   /** The JSON text of the map; "null" while there is none. */
   todayPlayPlaylists: string;
   slowSpeed: boolean;
-  hideSubtitle: boolean | null;
+  /** Left out when the record it came from had no such field. */
+  hideSubtitle?: boolean | null;
   lastOpenUnit: number;
 }
 
@@ -41,12 +42,17 @@ function unitOf(value: unknown): number | undefined {
   return value !== null && value !== undefined && Number.isFinite(number) ? number : undefined;
 }
 
+function hideSubtitleOf(parsed: Record<string, unknown>): boolean | null | undefined {
+  if (!('hideSubtitle' in parsed)) return undefined;
+  return typeof parsed.hideSubtitle === 'boolean' ? parsed.hideSubtitle : null;
+}
+
 /** One child's settings: welcome video, slow speed, subtitles, last unit and today's new playlists. */
 export class VTChildSetting {
   hasViewedWelcome = false;
   slowSpeed = false;
-  /** Null while the child never chose. */
-  hideSubtitle: boolean | null = null;
+  /** Null while the child never chose; absent when a stored record had no such field. */
+  hideSubtitle: boolean | null | undefined = null;
   todayPlayPlaylists: TodayPlayPlaylists | null = null;
   /** Absent when a stored record had none; written as 0 then. */
   lastOpenUnit: number | undefined = 0;
@@ -58,7 +64,7 @@ export class VTChildSetting {
     if (!isRecord(parsed)) return setting;
     setting.hasViewedWelcome = parsed.hasViewedWelcome === true;
     setting.slowSpeed = parsed.slowSpeed === true;
-    setting.hideSubtitle = typeof parsed.hideSubtitle === 'boolean' ? parsed.hideSubtitle : null;
+    setting.hideSubtitle = hideSubtitleOf(parsed);
     setting.lastOpenUnit = unitOf(parsed.lastOpenUnit);
     setting.todayPlayPlaylists = parseTodayPlayPlaylists(parsed.todayPlayPlaylists);
     return setting;

@@ -104,15 +104,19 @@ describe('subtitle choice', () => {
     setQueryOnline(true);
   });
 
-  const store = (hideSubtitle: boolean | null) =>
-    StorageService.saveChildSetting(CHILD, VTChildSetting.fromJSON({ hideSubtitle }, CHILD));
+  const store = (hideSubtitle: boolean | null | 'absent') =>
+    StorageService.saveChildSetting(
+      CHILD,
+      VTChildSetting.fromJSON(hideSubtitle === 'absent' ? {} : { hideSubtitle }, CHILD),
+    );
 
-  it.each<[string, number, boolean | null, boolean]>([
+  it.each<[string, number, boolean | null | 'absent', boolean]>([
     ['unit 8, never chosen: hidden', 8, null, true],
     ['unit 0, never chosen: hidden', 0, null, true],
     ['unit 9, never chosen: shown', 9, null, false],
     ['a stored hide wins over unit 9', 9, true, true],
     ['a stored show wins over unit 3', 3, false, false],
+    ['a stored record without the field shows them at unit 3', 3, 'absent', false],
   ])('%s', (_name, unit, stored, hidden) => {
     store(stored);
     expect(subtitleIsHidden(unit, CHILD)).toBe(hidden);

@@ -6,10 +6,13 @@ import { useUpdateChildSetting } from '@/services/settings';
 const FIRST_UNIT_WITH_SUBTITLES = 9;
 const SAVE_QUIET_MS = 500;
 
-/** Whether subtitles start hidden: the child's stored choice, else hidden below unit 9. */
+/**
+ * Whether subtitles start hidden: below unit 9 while the child never chose, else the stored
+ * choice; a stored record without the field shows them.
+ */
 export function subtitleIsHidden(unit: number, studentId: string): boolean {
   const stored = StorageService.subtitleIsHidden(studentId);
-  return stored ?? unit < FIRST_UNIT_WITH_SUBTITLES;
+  return stored === null ? unit < FIRST_UNIT_WITH_SUBTITLES : stored === true;
 }
 
 /** The child's subtitle choice: changes show at once and are saved after a quiet half second. */

@@ -27,6 +27,15 @@ let sounds: MemorySoundPlayer;
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
+/**
+ * Lets pending work finish without moving the fake clock, so a timer under test cannot run out
+ * while the check waits (a polling wait would advance it on every try).
+ */
+async function settleUntil(check: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 200 && !check(); turn += 1) await advance(0);
+  expect(check()).toBe(true);
+}
+
 beforeAll(() => {
   initLocalization({ en: { translation: en } }, 'en');
 });
@@ -84,7 +93,7 @@ describe('the reward popup', () => {
     expect(screen.getByLabelText('Close')).toBeTruthy();
     expect(sounds.sounds).toHaveLength(1);
     const thumbnail = screen.getByTestId('puzzle-thumbnail-5');
-    await vi.waitFor(() => expect(thumbnail.getAttribute('aria-disabled')).not.toBe('true'));
+    await settleUntil(() => thumbnail.getAttribute('aria-disabled') !== 'true');
     fireEvent.click(thumbnail);
     await advance(6000);
     expect(screen.queryByTestId('badge-reward')).not.toBeNull();

@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VTMessageCode } from '@/core/codes';
 import type { DownloadEvent } from '@/core/downloads';
 import { FileHelper, toRawPath } from '@/core/files';
+import { getRealm } from '@/data/db';
 import { ContentResource, DownloadState, ResourceType } from '@/data/models';
 import { ContentRepository, UnitRepository } from '@/data/repositories';
 import { closeTestRealm, openTestRealm } from '@/data/repositories/playTestDb';
-import { UnitDownloadStatusSchema } from '@/data/schemas';
+import { UnitDownloadStatusSchema, UnitSchema } from '@/data/schemas';
 import { StorageService, setStorage, VTParentSetting } from '@/data/storage';
 import { createMemoryFileSystem, type MemoryFileSystem, setFileSystem } from '@/platform/files';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
@@ -498,11 +499,17 @@ describe('units', () => {
     expect(manager.waitingResourcesQueue).toEqual([]);
   });
 
-  it('refuses, and reports, a unit without a catalogue record', async () => {
+  it('downloads the stored contents of a unit whose summary row is not stored yet', async () => {
+    ContentRepository.saveUnit(unitRecord(9, ['u9-a']));
+    getRealm().write((tx) => tx.delete(tx.objects(UnitSchema)));
+    const started = manager.downloadUnit(9, createUnitTask(9));
+    await settle(1000);
+    expect(await started).toMatchObject({ downloaded: false, totalResources: 2 });
+    expect(new Set(openIds())).toEqual(new Set(['u9-a']));
+  });
+
+  it('gives nothing for a unit with no stored contents', async () => {
     expect(await manager.downloadUnit(9, createUnitTask(9))).toBeUndefined();
-    expect(mocks.reportError).toHaveBeenCalledWith(expect.stringContaining('no catalogue record'), {
-      unit: 9,
-    });
   });
 
   it('deletes the folders of the unit contents only', async () => {

@@ -73,12 +73,10 @@ export class DownloadServiceClass {
 
   /** A whole unit; nothing when the request did not start (the reason was already told). */
   async downloadUnit(unit: number, task: ContentDownloadTask): Promise<StartResult | undefined> {
-    const record = UnitRepository.getUnit(unit);
-    if (!record) {
-      SentryLogger.error('downloadUnit: the unit has no catalogue record', { unit });
-      return undefined;
-    }
-    if (!(await this.spaceIsEnough(record.sizeOfContents ?? 0, task))) return undefined;
+    // The summary row can lag behind the stored contents (it is written after them, and a tap can
+    // come before the unit's sync): the stored contents still download, with no size to check.
+    const size = UnitRepository.getUnit(unit)?.sizeOfContents ?? 0;
+    if (!(await this.spaceIsEnough(size, task))) return undefined;
     if (!task.isStreaming) {
       UnitRepository.updateDownloadStatus(unit, DownloadState.DOWNLOADING);
       // A unit with a file given up is not downloaded: its row offers the download again.

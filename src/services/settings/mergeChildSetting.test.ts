@@ -42,10 +42,12 @@ describe('mergeChildSetting', () => {
 
   it('takes speed and subtitles from the server, a never-set subtitle choice included', () => {
     const local = setting({ slowSpeed: true, hideSubtitle: true });
-    expect(mergeChildSetting(local, setting({ slowSpeed: false }), TODAY).toJSON()).toMatchObject({
-      slowSpeed: false,
-      hideSubtitle: null,
-    });
+    expect(
+      mergeChildSetting(local, setting({ slowSpeed: false, hideSubtitle: null }), TODAY).toJSON(),
+    ).toMatchObject({ slowSpeed: false, hideSubtitle: null });
+    // A downloaded record without the field leaves it out, which shows subtitles.
+    const merged = mergeChildSetting(local, setting({ slowSpeed: false }), TODAY);
+    expect(JSON.parse(merged.toJSONString())).not.toHaveProperty('hideSubtitle');
   });
 
   it("joins today's lists, local ids first, and drops earlier days", () => {
