@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { keepPlayUploadsInPage } from './support/keepUploads';
-import { cell, openMiasPath, path, TEST_MODE_KEY } from './support/miasPath';
-import { chooseStreamingAndReload, storeAndReload } from './support/playbackMode';
+import { cell, openMiasPath, path, storeAndReload, TEST_MODE_KEY } from './support/miasPath';
+import { chooseStreamingAndReload } from './support/playbackMode';
 
 /**
  * The stop that opens next, from the stops' names: other journeys of the run share the stand-in,

@@ -2,13 +2,11 @@ import { memo, type ReactElement, useCallback, useEffect, useRef } from 'react';
 import { NavigationService, useRouteParams } from '@/core/navigation';
 import type { Content } from '@/data/models';
 import { onAppEvent } from '@/platform/events';
-import { type Track, trackPlayer } from '@/platform/trackplayer';
+import type { Track } from '@/platform/trackplayer';
 import { MediaControllerForPlayer, useSubtitle, ViewPager, type ViewPagerHandle } from '@/screens/MediaViews';
-import { useMediaPlayer, useTrackStreamingNetChange } from '@/services/audio';
+import { useMediaPlayer, useTrackRate, useTrackStreamingNetChange } from '@/services/audio';
 import { isOfflineInStreaming, MediaEvent, useSpeed } from '@/services/playback';
 import { useDownloadingContent } from './useDownloadingContent';
-
-const ignore = () => undefined;
 
 /** The tab's songs and stories full screen over their pages, from the tapped one. */
 export const LibraryAudioPlayer = memo(function LibraryAudioPlayer({
@@ -42,9 +40,7 @@ export const LibraryAudioPlayer = memo(function LibraryAudioPlayer({
     onProgressUpdate,
   });
 
-  useEffect(() => {
-    trackPlayer().setRate(playSpeed).catch(ignore);
-  }, [playSpeed]);
+  useTrackRate(playSpeed);
 
   useEffect(
     () =>

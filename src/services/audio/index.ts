@@ -6,4 +6,5 @@ export { reorderTracks } from './reorderTracks';
 export { useHuaweiTrackPlayerPolicy } from './useHuaweiTrackPlayerPolicy';
 export { type MediaPlayerOptions, PROGRESS_POLL_MS, useMediaPlayer } from './useMediaPlayer';
 export { usePlayMode } from './usePlayMode';
+export { useTrackRate } from './useTrackRate';
 export { useTrackStreamingNetChange } from './useTrackStreamingNetChange';

@@ -3,7 +3,7 @@ import type { Content } from '@/data/models';
 import { onAppEvent } from '@/platform/events';
 import { trackPlayer } from '@/platform/trackplayer';
 import { ViewPager, type ViewPagerHandle } from '@/screens/MediaViews';
-import { useTrackStreamingNetChange } from '@/services/audio';
+import { useTrackRate, useTrackStreamingNetChange } from '@/services/audio';
 import { SentryLogger } from '@/services/errors';
 import { isOfflineInStreaming, MediaEvent, waitUntilAvailable } from '@/services/playback';
 import { prepareResourceUri } from '@/services/playlistItems';
@@ -147,11 +147,7 @@ export const AudioItem = memo(function AudioItem({
     else music.release();
   }, [isVPC]);
 
-  useEffect(() => {
-    trackPlayer()
-      .setRate(playSpeed)
-      .catch(() => undefined);
-  }, [playSpeed]);
+  useTrackRate(playSpeed);
 
   useEffect(
     () =>

@@ -6,7 +6,7 @@ import { StorageService } from '@/data/storage';
 import { ActionSound } from '@/kit/sounds';
 import { onAppEvent } from '@/platform/events';
 import { trackPlayer } from '@/platform/trackplayer';
-import { useTrackStreamingNetChange } from '@/services/audio';
+import { useTrackRate, useTrackStreamingNetChange } from '@/services/audio';
 import { SentryLogger } from '@/services/errors';
 import { isOfflineInStreaming, MediaEvent, streamNetCheck } from '@/services/playback';
 import { type PlaylistPlayerEntry, prepareResourceUri } from '@/services/playlistItems';
@@ -128,11 +128,7 @@ export function Question({ playlistContents, index, onComplete, playSpeed }: Que
     };
   }, []);
 
-  useEffect(() => {
-    trackPlayer()
-      .setRate(playSpeed)
-      .catch(() => undefined);
-  }, [playSpeed]);
+  useTrackRate(playSpeed);
 
   useEffect(
     () =>
