@@ -70,11 +70,16 @@ function answersTo(page: Page, pathEnd: string) {
   return answers;
 }
 
-async function talkToTheEnd(page: Page): Promise<void> {
+/** From the path header's mascot, through the waiting conversation, past the intro's Start. */
+async function startFromHeader(page: Page): Promise<void> {
   await page.getByTestId('header-tumbo').click();
   await page.getByTestId('pending-conversations').getByRole('button', { name: 'Talk with Tumbo' }).click();
   await expect(page.getByTestId('conversation-screen')).toBeVisible();
   await page.getByRole('button', { name: 'Start talking with Tumbo' }).click();
+}
+
+async function talkToTheEnd(page: Page): Promise<void> {
+  await startFromHeader(page);
   await answerThroughMicrophone(page);
   await expect(page.getByTestId('talktime-picture')).toBeVisible({ timeout: 20_000 });
   // After the conclusion's voice Tumbo waves, and the conversation hands back to the path.
@@ -143,9 +148,7 @@ test('Mia leaves a conversation with the cross: back on the path, the result say
   const histories = answersTo(page, HISTORY);
   await signInAsParent(page);
   await openChild(page, 'Mia');
-  await page.getByTestId('header-tumbo').click();
-  await page.getByTestId('pending-conversations').getByRole('button', { name: 'Talk with Tumbo' }).click();
-  await page.getByRole('button', { name: 'Start talking with Tumbo' }).click();
+  await startFromHeader(page);
   await expect(page.getByTestId('talktime-mic')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('talktime-cancel').click();
   await expect(page.getByTestId('playlist-screen')).toBeVisible({ timeout: 15_000 });
@@ -163,9 +166,7 @@ test('a speech service that refuses the key ends the conversation with the probl
   await configureSpeech(origin, { refuse: true });
   try {
     await openChild(page, 'Mia');
-    await page.getByTestId('header-tumbo').click();
-    await page.getByTestId('pending-conversations').getByRole('button', { name: 'Talk with Tumbo' }).click();
-    await page.getByRole('button', { name: 'Start talking with Tumbo' }).click();
+    await startFromHeader(page);
     await expect(page.getByTestId('talktime-mic')).toBeEnabled({ timeout: 20_000 });
     await page.getByTestId('talktime-mic').click();
     const pressed = Date.now();
@@ -189,9 +190,7 @@ test('the network lost mid-conversation stops Tumbo and the microphone, and leav
   const histories = answersTo(page, HISTORY);
   await signInAsParent(page);
   await openChild(page, 'Mia');
-  await page.getByTestId('header-tumbo').click();
-  await page.getByTestId('pending-conversations').getByRole('button', { name: 'Talk with Tumbo' }).click();
-  await page.getByRole('button', { name: 'Start talking with Tumbo' }).click();
+  await startFromHeader(page);
   await expect(page.getByTestId('talktime-mic')).toBeEnabled({ timeout: 20_000 });
   await page.getByTestId('talktime-mic').click();
   await expect(page.getByRole('button', { name: 'Stop the microphone' })).toBeVisible({ timeout: 15_000 });
@@ -324,9 +323,7 @@ test.describe('when the child says nothing', () => {
     });
     await signInAsParent(page);
     await openChild(page, 'Mia');
-    await page.getByTestId('header-tumbo').click();
-    await page.getByTestId('pending-conversations').getByRole('button', { name: 'Talk with Tumbo' }).click();
-    await page.getByRole('button', { name: 'Start talking with Tumbo' }).click();
+    await startFromHeader(page);
     await answerThroughMicrophone(page, 1.5);
     await expect
       .poll(() => voices.some((v) => v.endsWith('/101/greeting-silent.mp3')), { timeout: 15_000 })
