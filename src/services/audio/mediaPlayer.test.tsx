@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VTMessageCode } from '@/core/codes';
 import { GLOBAL_OBJ, PlaybackMode } from '@/core/constants';
-import { Content, Student } from '@/data/models';
+import { Student } from '@/data/models';
 import { PlayMode, StorageService, setStorage, storage } from '@/data/storage';
 import { onAppEvent } from '@/platform/events';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
@@ -15,6 +15,7 @@ import {
 import { keepOnlyActiveTrack, PlaybackService, setupAudioService } from '@/services/audioSetup';
 import { setQueryOnline } from '@/services/query';
 import { resetFakeSignature, RepSignatureService as signature } from '@/test/fakeSignatures';
+import { storedSong } from '@/test/songContents';
 import { orderForMode } from './playModeOrder';
 import { reorderTracks } from './reorderTracks';
 import { useMediaPlayer } from './useMediaPlayer';
@@ -28,22 +29,7 @@ vi.mock('@/core/navigation', async (original) => ({
   NavigationService: { goBack },
 }));
 
-function song(id: string): Content {
-  return Content.fromSchema({
-    id,
-    name: `Song ${id}`,
-    unit: 2,
-    contentGroup: 'Song',
-    length: 30,
-    sequence: null,
-    skillTypeId: null,
-    focusWordText: null,
-    focusWordDefinition: null,
-    resources: [{ id: `audio-${id}`, url: `https://media.test/${id}.mp3`, contentId: id, unit: 2, type: 2 }],
-  });
-}
-
-const contents = ['a', 'b', 'c', 'd'].map(song);
+const contents = ['a', 'b', 'c', 'd'].map((id) => storedSong(id));
 let player: MemoryTrackPlayer;
 
 function learner(id = 'kid-1'): Student {
