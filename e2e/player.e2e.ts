@@ -10,7 +10,11 @@ interface Seen {
   places: string[];
   kinds: string[];
   subtitleLine: boolean;
+  /** A wrong picture showed the cry and the question waited for another tap. */
   wrongTap: boolean;
+  /** Questions whose first tap, on the last picture, happened to be the right one. */
+  rightAtOnce: number;
+  questions: number;
   focusWords: boolean;
 }
 
@@ -27,6 +31,7 @@ const OPTION =
 async function answerQuestion(page: Page, seen: Seen): Promise<void> {
   const question = page.getByTestId('quiz-question');
   const deadline = Date.now() + 30_000;
+  let taps = 0;
   while (Date.now() < deadline && (await question.count()) > 0) {
     if ((await question.getByTestId('answer-great').count()) > 0) return;
     const open = question.locator(`${OPTION}:not([aria-disabled="true"])`);
@@ -36,8 +41,11 @@ async function answerQuestion(page: Page, seen: Seen): Promise<void> {
     }
     const wrongBefore = await question.getByTestId('answer-cry').count();
     await open.last().click();
+    taps += 1;
+    if (taps === 1) seen.questions += 1;
     await expect(question.getByTestId(/^answer-(great|cry)$/)).toHaveCount(wrongBefore + 1);
     if ((await question.getByTestId('answer-cry').count()) > wrongBefore) seen.wrongTap = true;
+    else if (taps === 1) seen.rightAtOnce += 1;
   }
 }
 
@@ -82,6 +90,8 @@ const freshSeen = (): Seen => ({
   kinds: [],
   subtitleLine: false,
   wrongTap: false,
+  rightAtOnce: 0,
+  questions: 0,
   focusWords: false,
 });
 
@@ -98,7 +108,10 @@ test.describe("Mia's next playlist", () => {
     await page.screenshot({ path: 'test-results/player-back-on-path.png' });
     expect(seen.places).toEqual(['1/8', '2/8', '3/8', '4/8', '5/8', '6/8', '7/8', '8/8']);
     expect(seen.kinds).toEqual(['video', 'audio', 'question', 'reader']);
-    expect(seen).toMatchObject({ subtitleLine: true, wrongTap: true, focusWords: true });
+    expect(seen).toMatchObject({ subtitleLine: true, focusWords: true });
+    // The right picture's place is drawn at random: only when it was last every time is no cry met.
+    expect(seen.questions).toBeGreaterThan(0);
+    if (seen.rightAtOnce < seen.questions) expect(seen.wrongTap).toBe(true);
     const sentTo = uploads.map((upload) => upload.path);
     expect(sentTo.some((to) => to.endsWith('/contentplaylog/v2'))).toBe(true);
     expect(sentTo.some((to) => to.endsWith('/playlist/playlogs'))).toBe(true);
