@@ -1,7 +1,8 @@
 // A tiny static server for built pages, on a free local port.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -17,6 +18,23 @@ const contentTypes = {
   '.mp4': 'video/mp4',
   '.webm': 'video/webm',
 };
+
+// Text files go out compressed to a browser that takes gzip, as any web host sends them; media
+// files are compressed already.
+const COMPRESSED_TYPES = new Set(['.html', '.js', '.css', '.json', '.svg']);
+const gzipped = new Map();
+
+/** The file's gzip form, made once per version of the file. */
+function gzipOf(file) {
+  const { mtimeMs, size } = statSync(file);
+  const held = gzipped.get(file);
+  if (held && held.mtimeMs === mtimeMs && held.size === size) return held.body;
+  const body = gzipSync(readFileSync(file));
+  gzipped.set(file, { mtimeMs, size, body });
+  return body;
+}
+
+const takesGzip = (req) => /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
 
 function fileFor(dir, urlPath, singlePage) {
   const wanted = resolve(dir, `.${normalize(decodeURIComponent(urlPath))}`);
@@ -48,7 +66,19 @@ export function serveFolder(dir, { singlePage = false, port = 0, control = () =>
       res.writeHead(404).end();
       return;
     }
-    res.writeHead(200, { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream' });
+    const type = contentTypes[extname(file)] ?? 'application/octet-stream';
+    if (COMPRESSED_TYPES.has(extname(file)) && takesGzip(req)) {
+      const body = gzipOf(file);
+      res.writeHead(200, {
+        'content-type': type,
+        'content-encoding': 'gzip',
+        'content-length': body.length,
+        vary: 'Accept-Encoding',
+      });
+      res.end(body);
+      return;
+    }
+    res.writeHead(200, { 'content-type': type, vary: 'Accept-Encoding' });
     createReadStream(file).pipe(res);
   });
   return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveFolder, urlOf } from './staticServer.mjs';
 
@@ -34,5 +36,43 @@ describe('a single-page site with a second build below it', () => {
     const reply = await fetch(new URL(path, urlOf(server)));
     expect(reply.status).toBe(status);
     expect(await reply.text()).toBe(body);
+  });
+});
+
+describe('compression', () => {
+  const get = (path, encoding) =>
+    new Promise((done, fail) => {
+      request(new URL(path, urlOf(server)), { headers: { 'accept-encoding': encoding } }, (reply) => {
+        const parts = [];
+        reply.on('data', (part) => parts.push(part));
+        reply.on('end', () =>
+          done({ encoding: reply.headers['content-encoding'], body: Buffer.concat(parts) }),
+        );
+      })
+        .on('error', fail)
+        .end();
+    });
+
+  it('sends text files gzipped to a browser that takes gzip, and plain to one that does not', async () => {
+    const zipped = await get('/cn/assets/app.js', 'gzip, deflate, br');
+    expect(zipped.encoding).toBe('gzip');
+    expect(gunzipSync(zipped.body).toString()).toBe('code');
+    const plain = await get('/cn/assets/app.js', 'identity');
+    expect(plain.encoding).toBeUndefined();
+    expect(plain.body.toString()).toBe('code');
+  });
+
+  it('sends a changed file in its new form', async () => {
+    writeFileSync(join(dir, 'cn', 'assets', 'app.js'), 'new code, longer');
+    const zipped = await get('/cn/assets/app.js', 'gzip');
+    expect(gunzipSync(zipped.body).toString()).toBe('new code, longer');
+    writeFileSync(join(dir, 'cn', 'assets', 'app.js'), 'code');
+  });
+
+  it('sends media files as they are', async () => {
+    writeFileSync(join(dir, 'song.mp3'), 'sound');
+    const reply = await get('/song.mp3', 'gzip');
+    expect(reply.encoding).toBeUndefined();
+    expect(reply.body.toString()).toBe('sound');
   });
 });
