@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { reexportingIndexUnder } from './scripts/barrels.ts';
+import { firstLoadChunkName } from './scripts/firstLoadChunks.ts';
 import { offlineShell } from './scripts/offlineShell.ts';
 import { versionManifestPlugin } from './src/platform/updates/manifestPlugin.ts';
 
@@ -56,6 +57,17 @@ export default defineConfig(({ mode }) => ({
       // demand uses is bundled with that screen, not with the first load. Other modules keep
       // the bundler's own judgement (package metadata, analysis).
       treeshake: { moduleSideEffects: (id) => (isReexportingIndex(id) ? false : undefined) },
+      // What a page loads at once arrives as one chunk; what loads on demand keeps its own.
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              debugName: 'first load',
+              name: firstLoadChunkName({ src, isReexportingIndex, extensions: webExtensions }),
+            },
+          ],
+        },
+      },
       onwarn(warning, warn) {
         // The stack navigator probes for a native-only module and copes with its absence.
         if (warning.code === 'IMPORT_IS_UNDEFINED' && warning.message.includes('InteractionManager')) return;
