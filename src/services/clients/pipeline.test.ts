@@ -355,6 +355,15 @@ describe('stopAllRequests', () => {
     expect(axios.isCancel(await calls[3])).toBe(true);
   });
 
+  it('stops a request made before the HTTP library arrived, which then never goes out', async () => {
+    const { pipeline, clients, backend } = setUp(() => ({ status: 200, data: 1 }));
+    const early = clients.studentService.get('early').catch((e) => e);
+    pipeline.stopAllRequests();
+    expect(axios.isCancel(await early)).toBe(true);
+    expect(backend.seen).toEqual([]);
+    await expect(clients.studentService.get('after')).resolves.toBe(1);
+  });
+
   it('gives later requests a fresh signal', async () => {
     const { pipeline, clients } = setUp(() => ({ status: 200, data: 1 }));
     pipeline.stopAllRequests();
