@@ -63,7 +63,7 @@ export default defineConfig(({ mode }) => ({
           groups: [
             {
               debugName: 'first load',
-              name: firstLoadChunkName({ src, isReexportingIndex, extensions: webExtensions }),
+              name: firstLoadChunkName({ src, extensions: webExtensions }),
             },
           ],
         },

@@ -14,8 +14,6 @@ export interface ModuleGraph {
 export interface FirstLoadOptions {
   /** Where `@/` points. */
   src: string;
-  /** Modules that only re-export others and count as side-effect-free (see barrels.ts). */
-  isReexportingIndex: (id: string) => boolean;
   /** The extensions an import without one may resolve to, in their order. */
   extensions: readonly string[];
 }
@@ -25,6 +23,7 @@ const ALL = '*';
 
 /** One `import … from` or `export … from` statement of a module's source. */
 interface FromStatement {
+  kind: 'import' | 'export';
   specifier: string;
   /** Pairs of the name in the imported module and the name it goes by here; `*` for all. */
   names: readonly (readonly [string, string])[];
@@ -60,8 +59,12 @@ function clausePairs(kind: string, clause: string): [string, string][] {
   return [];
 }
 
+/** A library's own name ("axios", "@react-navigation/native"), without a path inside it. */
+const isLibraryName = (specifier: string): boolean => /^(?:@[\w.-]+\/)?[\w.-]+$/.test(specifier);
+
 function fromStatements(source: string): FromStatement[] {
   return [...source.matchAll(FROM_STATEMENT)].map(([, kind, clause, , specifier]) => ({
+    kind: kind === 'import' ? 'import' : 'export',
     specifier,
     names: clausePairs(kind, clause.trim()),
   }));
@@ -72,11 +75,12 @@ function fromStatements(source: string): FromStatement[] {
  * entries reaching them (one chunk for the app, which has a single entry). The bundler would
  * otherwise spread them over dozens of small shared chunks, which the browser fetches one by
  * one and which compress worse apart than together. A module counts as loaded first when a
- * static import reaches it from an entry; through a re-exporting index only when a module
- * loaded first imports one of its names there, so that what only a screen loaded on demand uses
- * stays with that screen. Modules not captured keep the bundler's own splitting.
+ * static import reaches it from an entry; through a module that only hands on its names (an
+ * index, a library's entry) only when a module loaded first imports one of those names there,
+ * so that what only a screen loaded on demand uses stays with that screen. Modules not
+ * captured keep the bundler's own splitting.
  */
-export function firstLoadChunkName({ src, isReexportingIndex, extensions }: FirstLoadOptions) {
+export function firstLoadChunkName({ src, extensions }: FirstLoadOptions) {
   const statements = new Map<string, FromStatement[]>();
   const reaching = new Map<string, readonly string[]>();
   const usedNames = new Map<string, ReadonlySet<string>>();
@@ -96,9 +100,14 @@ export function firstLoadChunkName({ src, isReexportingIndex, extensions }: Firs
     return found;
   };
 
-  /** Whether `specifier`, written in module `from`, names module `id`. */
+  /**
+   * Whether `specifier`, written in module `from`, names module `id`: a path of ours or a
+   * relative one, or a library by its name (its entry, not a file inside it).
+   */
   const pointsAt = (from: string, specifier: string, id: string): boolean => {
-    if (!specifier.startsWith('.') && !specifier.startsWith('@/')) return false;
+    if (!specifier.startsWith('.') && !specifier.startsWith('@/')) {
+      return isLibraryName(specifier) && id.includes(`/node_modules/${specifier}/`);
+    }
     const base = specifier.startsWith('@/')
       ? resolve(src, specifier.slice(2))
       : resolve(dirname(from), specifier);
@@ -108,11 +117,27 @@ export function firstLoadChunkName({ src, isReexportingIndex, extensions }: Firs
     );
   };
 
-  /** The pairs module `from` takes from module `id` in its own source. */
-  const pairsFrom = (from: string, id: string): (readonly [string, string])[] =>
-    statementsOf(from)
-      .filter((statement) => pointsAt(from, statement.specifier, id))
-      .flatMap((statement) => statement.names);
+  /**
+   * What module `from` does with module `id` in its own source: only hands on names of it (the
+   * pairs), or uses it itself; a link the source does not show (a `require`, an import for its
+   * effect) counts as use.
+   */
+  const linkOf = (from: string, id: string): 'uses' | (readonly [string, string])[] => {
+    const found = statementsOf(from).filter((statement) => pointsAt(from, statement.specifier, id));
+    if (found.length === 0 || found.some((statement) => statement.kind === 'import')) return 'uses';
+    return found.flatMap((statement) => statement.names);
+  };
+
+  /**
+   * The names module `from` imports from module `id` for its own use: none for type-only
+   * imports, all when its source shows no import of it.
+   */
+  const importedNames = (from: string, id: string): (readonly [string, string])[] => {
+    const found = statementsOf(from).filter(
+      (statement) => statement.kind === 'import' && pointsAt(from, statement.specifier, id),
+    );
+    return found.length > 0 ? found.flatMap((statement) => statement.names) : [[ALL, ALL]];
+  };
 
   return (id: string, graph: ModuleGraph): string | null => {
     /** The entries reaching a module; an import cycle under way counts as reaching none. */
@@ -124,7 +149,8 @@ export function firstLoadChunkName({ src, isReexportingIndex, extensions }: Firs
       open.add(module);
       const found = new Set<string>(info.isEntry ? [module] : []);
       for (const importer of info.importers) {
-        if (isReexportingIndex(importer) && !takesFrom(importer, module, open)) continue;
+        const link = linkOf(importer, module);
+        if (link !== 'uses' && !handsOn(importer, module, link, open)) continue;
         for (const entry of entriesOf(importer, open)) found.add(entry);
       }
       open.delete(module);
@@ -133,38 +159,45 @@ export function firstLoadChunkName({ src, isReexportingIndex, extensions }: Firs
       return sorted;
     };
 
-    /** The names of a re-exporting index that modules loaded first import there. */
-    const usedNamesOf = (index: string, open: Set<string>): ReadonlySet<string> => {
-      const known = usedNames.get(index);
+    /** The names of a module that modules loaded first import, directly or handed on. */
+    const usedNamesOf = (module: string, open: Set<string>): ReadonlySet<string> => {
+      const known = usedNames.get(module);
       if (known) return known;
       const used = new Set<string>();
-      for (const importer of graph.getModuleInfo(index)?.importers ?? []) {
-        const reached = isReexportingIndex(importer)
-          ? usedNamesOf(importer, open).size > 0 && entriesOf(importer, open).length > 0
-          : entriesOf(importer, open).length > 0;
-        if (!reached) continue;
-        const taken = isReexportingIndex(importer) ? usedNamesOf(importer, open) : undefined;
-        for (const [theirs, ours] of pairsFrom(importer, index)) {
-          // An index handing on all names of this one hands on whatever its own importers take.
-          if (taken && theirs === ALL) for (const name of taken) used.add(name);
-          else if (!taken || taken.has(ours) || taken.has(ALL)) used.add(theirs);
+      for (const importer of graph.getModuleInfo(module)?.importers ?? []) {
+        if (entriesOf(importer, open).length === 0) continue;
+        const link = linkOf(importer, module);
+        if (link === 'uses') {
+          for (const [theirs] of importedNames(importer, module)) used.add(theirs);
+          continue;
+        }
+        const taken = usedNamesOf(importer, open);
+        for (const [theirs, ours] of link) {
+          // A module handing on all names of this one hands on whatever its own importers take.
+          if (theirs === ALL) for (const name of taken) used.add(name);
+          else if (taken.has(ours) || taken.has(ALL)) used.add(theirs);
         }
       }
-      usedNames.set(index, used);
+      usedNames.set(module, used);
       return used;
     };
 
-    /** Whether the index hands on to modules loaded first a name of `module`. */
-    const takesFrom = (index: string, module: string, open: Set<string>): boolean => {
-      const used = usedNamesOf(index, open);
+    /** Whether `from`, which only hands on names of `module`, hands on one that is in use. */
+    const handsOn = (
+      from: string,
+      module: string,
+      pairs: readonly (readonly [string, string])[],
+      open: Set<string>,
+    ): boolean => {
+      const used = usedNamesOf(from, open);
       if (used.size === 0) return false;
       const exported = graph.getModuleInfo(module)?.exports ?? [];
-      // All names of another index: whether any is in use there, as its own importers tell.
+      // All names of another module: whether one of its exports is in use; for a module that
+      // tells none (another index), whether its own importers take any.
       const handsOnAll = () =>
         used.has(ALL) ||
-        exported.some((name) => used.has(name)) ||
-        (isReexportingIndex(module) && usedNamesOf(module, open).size > 0);
-      return pairsFrom(index, module).some(([theirs, ours]) =>
+        (exported.length > 0 ? exported.some((name) => used.has(name)) : usedNamesOf(module, open).size > 0);
+      return pairs.some(([theirs, ours]) =>
         theirs === ALL ? handsOnAll() : used.has(ours) || used.has(ALL),
       );
     };
