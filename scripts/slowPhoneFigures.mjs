@@ -22,11 +22,12 @@ const TOKEN_PATH = /\/connect\/token$/;
 const CHILDREN_PATH = /\/app\/parents\/[^/]+\/children$/;
 
 /**
- * Runs in the page before its own scripts: when the watched element is first usable (drawn, and
- * for the login its fields enabled), the long tasks so far, and when a click lands.
+ * Runs in the page before its own scripts: when the watched element is first drawn (and for the
+ * login its fields enabled) and when it is first usable (drawn with the boot splash gone), the
+ * long tasks so far, and when a click lands.
  */
 function watchPage({ selector, text, homeText }) {
-  const state = { usable: undefined, longTasks: [], clicks: [], home: undefined };
+  const state = { drawn: undefined, usable: undefined, longTasks: [], clicks: [], home: undefined };
   window.__slow = state;
   window.addEventListener('click', (event) => state.clicks.push(event.timeStamp), true);
   new PerformanceObserver((list) => {
@@ -43,6 +44,7 @@ function watchPage({ selector, text, homeText }) {
       const element = document.querySelector(selector);
       const inputs = element ? [...element.querySelectorAll('input')] : [];
       const ready = element && shown(element, text) && inputs.every((input) => !input.disabled);
+      if (ready && state.drawn === undefined) state.drawn = now;
       if (ready && !document.getElementById('boot-splash')) state.usable = now;
     }
     const home = document.querySelector('[data-testid="signed-in-home"]');
@@ -142,6 +144,7 @@ async function appRun(browser, appUrl, outDir) {
     const fetchMs = await sameRequestsByFetch(page, requests);
     return {
       login: atLogin.usable,
+      drawn: atLogin.drawn ?? atLogin.usable,
       tbt: blockingTime(atLogin.longTasks, atLogin.usable),
       kib,
       signIn: atHome.home - tap,
@@ -227,6 +230,12 @@ export async function slowPhoneFigures(browser, { appUrl, outDir, textPageUrl })
       baselineMs: median(texts.map((run) => run.usable)),
       target: { maxRatio: LOGIN_RATIO_BUDGET },
       ratioSpread: spreadOf(loginRatios),
+      // The start-up keeps its splash for 1,000 ms after the stack shows: the form is drawn
+      // under it that long before it can be used.
+      profile: {
+        'login form drawn under the splash': median(apps.map((run) => run.drawn)),
+        'splash still over the drawn form': median(apps.map((run) => run.login - run.drawn)),
+      },
     },
     {
       figure: 'slow phone: total blocking time until the login form is usable',
