@@ -13,7 +13,7 @@ export function followSignIns(follow: Follower): () => void {
   };
 }
 
-/** Called by the success step once its stores are done; a failing follower leaves the rest be. */
+/** Called by `successLogin` once its stores are done; a failing follower leaves the rest be. */
 export function announceSignIn(): void {
   for (const follow of followers) {
     try {
