@@ -56,9 +56,10 @@ export function Unauthorized(): ReactElement {
   const [initialRouteName] = useState(() => initialSignedOutRoute(StorageService.isCodeLoginAllowed()));
   useChinaPrivacyFirst();
   return (
-    // The first touch anywhere starts fetching the signed-in stack, so that a sign-in shows it
-    // as soon as the login is stored. Only watched: the touch goes on to its own target.
-    <View style={styles.fill} onStartShouldSetResponderCapture={preloadSignedIn}>
+    // The first touch anywhere, or the first field focused (by the keyboard or a password
+    // manager, too), starts fetching the signed-in stack, so that a sign-in shows it as soon as
+    // the login is stored. Only watched: the touch goes on to its own target.
+    <View style={styles.fill} onStartShouldSetResponderCapture={preloadSignedIn} onFocus={preloadSignedIn}>
       <Stack.Navigator
         initialRouteName={initialRouteName}
         screenOptions={SCREEN_OPTIONS}
@@ -84,8 +85,10 @@ export function Unauthorized(): ReactElement {
 
 function preloadSignedIn(): boolean {
   // The password verifier's worker first: a sign-in waits for it, and the stack's many files
-  // would otherwise take every connection before it.
+  // would otherwise take every connection before it. Then the small module that asks for the
+  // child selection's learners the moment a sign-in succeeds, then the stack itself.
   prepareKeyDerivation();
+  void import('./learnersAhead');
   Authorized.preload();
   return false;
 }
