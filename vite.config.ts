@@ -41,6 +41,8 @@ export default defineConfig(({ mode }) => ({
     preloadAtStart(fileURLToPath(new URL('./index.html', import.meta.url)), [
       `${src}/services/audioSetup/index.ts`,
       `${src}/services/reminder/index.ts`,
+      // The HTTP client library, which the start-up's first requests wait for.
+      fileURLToPath(new URL('./node_modules/axios/index.js', import.meta.url)),
     ]),
   ],
   resolve: sharedResolve,
