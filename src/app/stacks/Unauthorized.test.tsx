@@ -13,6 +13,10 @@ import { initialSignedOutRoute, Unauthorized } from './Unauthorized';
 
 vi.setConfig({ testTimeout: 20_000 });
 
+// Only whether the signed-in stack's code is asked for ahead counts here.
+const preloadSignedIn = vi.hoisted(() => vi.fn());
+vi.mock('./lazyAuthorized', () => ({ Authorized: Object.assign(() => null, { preload: preloadSignedIn }) }));
+
 function showStack() {
   render(
     <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
@@ -54,6 +58,17 @@ describe('initialSignedOutRoute', () => {
 });
 
 describe('the signed-out stack', () => {
+  it.each([
+    ['touch', (field: HTMLElement) => fireEvent.touchStart(field)],
+    ['focus', (field: HTMLElement) => fireEvent.focus(field)],
+  ])('starts fetching the signed-in stack at the first %s on a field', async (_label, first) => {
+    showStack();
+    const field = await screen.findByRole('textbox', { name: 'Email address or phone number' });
+    preloadSignedIn.mockClear();
+    act(() => first(field));
+    expect(preloadSignedIn).toHaveBeenCalled();
+  });
+
   it('starts on the login screen, without the way to the code sign-in', async () => {
     showStack();
     expect(await screen.findByTestId('login-screen')).toBeTruthy();

@@ -5,8 +5,7 @@ import { NavigationService } from '@/core/navigation';
 import { useAppStateContext } from '@/core/state';
 import { StorageService } from '@/data/storage';
 import { prepareKeyDerivation } from '@/platform/kdf';
-import { CodeLoginScreen, CountryCodeListModal, LoginScreen } from '@/screens/Auth';
-import { ChinaPrivacyConfirmModal, ChinaPrivacyWarning } from '@/screens/Popup';
+import { CodeLoginScreen, LoginScreen } from '@/screens/Auth';
 import { browserBackListeners } from './browserHistory';
 import { Authorized } from './lazyAuthorized';
 import { lazyScreen } from './lazyScreen';
@@ -25,6 +24,17 @@ const RegisterFormScreen = lazyScreen(() => registration().then((module) => modu
 const PrivacyConsentModal = lazyScreen(() => registration().then((module) => module.PrivacyConsentModal));
 const PrivacyConsentDetailModal = lazyScreen(() =>
   registration().then((module) => module.PrivacyConsentDetailModal),
+);
+
+// The dial-code list and the China privacy pages load once opened: the login draws without them.
+const CountryCodeListModal = lazyScreen(() =>
+  import('@/screens/Auth/CountryCodeListModal').then((module) => module.CountryCodeListModal),
+);
+const ChinaPrivacyConfirmModal = lazyScreen(() =>
+  import('@/screens/Popup/china/ChinaPrivacyConfirmModal').then((module) => module.ChinaPrivacyConfirmModal),
+);
+const ChinaPrivacyWarning = lazyScreen(() =>
+  import('@/screens/Popup/china/ChinaPrivacyWarning').then((module) => module.ChinaPrivacyWarning),
 );
 
 /** A device that allows code login starts on the code sign-in. */
@@ -46,9 +56,10 @@ export function Unauthorized(): ReactElement {
   const [initialRouteName] = useState(() => initialSignedOutRoute(StorageService.isCodeLoginAllowed()));
   useChinaPrivacyFirst();
   return (
-    // The first touch anywhere starts fetching the signed-in stack, so that a sign-in shows it
-    // as soon as the login is stored. Only watched: the touch goes on to its own target.
-    <View style={styles.fill} onStartShouldSetResponderCapture={preloadSignedIn}>
+    // The first touch anywhere, or the first field focused (by the keyboard or a password
+    // manager, too), starts fetching the signed-in stack, so that a sign-in shows it as soon as
+    // the login is stored. Only watched: the touch goes on to its own target.
+    <View style={styles.fill} onStartShouldSetResponderCapture={preloadSignedIn} onFocus={preloadSignedIn}>
       <Stack.Navigator
         initialRouteName={initialRouteName}
         screenOptions={SCREEN_OPTIONS}
@@ -74,8 +85,10 @@ export function Unauthorized(): ReactElement {
 
 function preloadSignedIn(): boolean {
   // The password verifier's worker first: a sign-in waits for it, and the stack's many files
-  // would otherwise take every connection before it.
+  // would otherwise take every connection before it. Then the small module that asks for the
+  // child selection's learners the moment a sign-in succeeds, then the stack itself.
   prepareKeyDerivation();
+  void import('./learnersAhead');
   Authorized.preload();
   return false;
 }

@@ -1,13 +1,13 @@
 import { type ReactElement, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { Authorized, Unauthorized } from '@/app/stacks';
+import { Authorized, ChinaPrivacyGate, Unauthorized } from '@/app/stacks';
 import { useCheckUpdate } from '@/app/update';
 import { dutyOf } from '@/core/duties';
 import { useAppState, useAppStateContext } from '@/core/state';
 import { StorageKeys, useMMKVObj } from '@/data/storage';
 import { colors } from '@/kit/colors';
 import { hideSplash } from '@/platform/splash';
-import { AppExitedScreen, ChinaPrivacyGate, useAppExited } from '@/screens/Popup';
+import { AppExitedScreen, useAppExited } from '@/screens/Popup';
 import { connectSessionToClients } from '@/services/logout';
 import { provideReminderDuties } from './reminderDuties';
 import { startupServices } from './startupServices';

@@ -101,6 +101,14 @@ describe('request step', () => {
     expect(headers.get('Cache-Control')).toBe('no-cache');
   });
 
+  it('hands a request to the network in the same turn as the call that makes it', async () => {
+    const { clients, backend } = setUp(() => ({ status: 200, data: 'ok' }));
+    const answer = clients.adminService.get('app/parents/p1/children');
+    expect(backend.seen).toHaveLength(1);
+    expect(backend.seen[0].headers.get('Authorization')).toBe('Bearer stale');
+    expect(await answer).toBe('ok');
+  });
+
   it("keeps a caller's own Authorization header", async () => {
     const { clients, backend } = setUp(() => ({ status: 200 }));
     await clients.accountService.get('users/terms-agreement/en', {

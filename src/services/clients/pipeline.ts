@@ -142,7 +142,9 @@ export function createServicePipeline(deps: PipelineDeps) {
       allowAbsoluteUrls: false,
       adapter: deps.adapter,
     });
-    instance.interceptors.request.use(requestStep);
+    // The request step never waits, so a request leaves in the same turn as the call that makes it
+    // instead of queuing behind whatever that turn set going (such as a screen's whole first draw).
+    instance.interceptors.request.use(requestStep, undefined, { synchronous: true });
     // The callers get the body in place of the whole answer; the client's types do not know that.
     const bodyStep = answerStep as (answer: AxiosResponse) => AxiosResponse;
     instance.interceptors.response.use(bodyStep, (failure: unknown) => failureStep(name, failure));

@@ -3,6 +3,8 @@ import { LoginIdType } from '@/core/constants';
 import { makePasswordVerifier, StorageService, setStorage } from '@/data/storage';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { Validation } from '@/screens/Auth/validation';
+import type { LoginCredentials } from './credentials';
+import { followSignIns } from './signInFollowers';
 import { successLogin } from './successLogin';
 
 vi.mock('@/services/clients', () => ({ updateBaseURLsForServices: vi.fn() }));
@@ -43,4 +45,35 @@ describe('successLogin', () => {
     successLogin(USER, { account: USER.email, password: 'Practice2026' }, verifier);
     expect(await StorageService.passwordIsValid('Practice2026', USER.email)).toBe(true);
   }, 30_000);
+
+  it.each<[string, LoginCredentials]>([
+    ['a password sign-in', { account: USER.email, password: 'Practice2026' }],
+    ['a code sign-in', { account: 'AB12CD', password: 'Practice2026', isCodeLogin: true }],
+  ])('tells each follower of %s once every store is done, past one that fails', (_label, credentials) => {
+    const seen: unknown[] = [];
+    const stopFailing = followSignIns(() => {
+      throw new Error('a follower that fails');
+    });
+    const stop = followSignIns(() =>
+      seen.push([
+        StorageService.getLoginUser()?.id,
+        StorageService.getCountryCode(),
+        credentials.isCodeLogin
+          ? StorageService.getLastOpenedMainScreen()?.name
+          : StorageService.getLoginType(),
+      ]),
+    );
+    try {
+      successLogin(USER, credentials);
+      expect(seen).toEqual([
+        ['u1', 'gb', credentials.isCodeLogin ? 'ChildrenScreen' : String(LoginIdType.Email)],
+      ]);
+      stop();
+      successLogin(USER, credentials);
+      expect(seen).toHaveLength(1);
+    } finally {
+      stop();
+      stopFailing();
+    }
+  });
 });

@@ -3,13 +3,19 @@ import { type LoginUser, StorageService } from '@/data/storage';
 import { updateBaseURLsForServices } from '@/services/clients';
 import type { LoginCredentials } from './credentials';
 import { isPhoneAccount } from './phoneAccount';
+import { announceSignIn } from './signInFollowers';
 
 /**
- * Stores the signed-in state in one go. Storing the login user switches the app to the
- * signed-in stack at its next redraw, after the remaining stores below. `verifier` is the
- * password's verifier for the parent gate, when it was derived ahead.
+ * Stores the signed-in state in one go, then tells those who follow sign-ins. Storing the login
+ * user switches the app to the signed-in stack at its next redraw, after the remaining stores
+ * below. `verifier` is the password's verifier for the parent gate, when it was derived ahead.
  */
-export function successLogin(
+export function successLogin(user: LoginUser, credentials: LoginCredentials, verifier?: string): void {
+  storeSignedInState(user, credentials, verifier);
+  announceSignIn();
+}
+
+function storeSignedInState(
   user: LoginUser,
   { account, password, isCodeLogin }: LoginCredentials,
   verifier?: string,

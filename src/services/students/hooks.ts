@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { CacheExpiredHour } from '@/core/codes';
 import type { Student } from '@/data/models';
 import { StudentRepository } from '@/data/repositories';
@@ -22,12 +22,12 @@ export function studentListKey(loginUserId: string | undefined) {
 }
 
 /**
- * The learner sync: the server's list replaces the login user's stored learners, so one the
- * server no longer has is removed. A failure leaves the stored learners as they were.
+ * The learner sync of one login user: the server's list replaces the user's stored learners, so
+ * one the server no longer has is removed. A failure leaves the stored learners as they were.
+ * The child selection holds it; a sign-in may start it ahead with these same options.
  */
-export function useSyncStudentList() {
-  const loginUserId = StorageService.getLoginUser()?.id;
-  return useQuery<StudentListData>({
+export function studentListQuery(loginUserId: string | undefined) {
+  return queryOptions<StudentListData>({
     queryKey: studentListKey(loginUserId),
     queryFn: async ({ signal }) => {
       const user = StorageService.getLoginUser();
@@ -36,11 +36,16 @@ export function useSyncStudentList() {
       if (students) StudentRepository.updateAllStudents(students, user.id);
       return { students };
     },
-    enabled: loginUserId !== undefined,
     staleTime: CacheExpiredHour.userInfo,
     retry: 2,
     retryDelay: RETRY_DELAY_MS,
   });
+}
+
+/** The learner sync of the stored login user, while one is stored. */
+export function useSyncStudentList() {
+  const loginUserId = StorageService.getLoginUser()?.id;
+  return useQuery({ ...studentListQuery(loginUserId), enabled: loginUserId !== undefined });
 }
 
 export type LoginUserFullInfo = LoginUser & { avatar: string };

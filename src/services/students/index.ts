@@ -4,6 +4,7 @@ export {
   type LogUploadLocation,
   type StudentListData,
   studentListKey,
+  studentListQuery,
   useGetLoginUserFullInfo,
   useGetStudentAppLogUploadSignature,
   useSyncStudentList,
