@@ -1,4 +1,5 @@
 import { watchBrowserBack, watchDocumentTitle } from '@/app/stacks';
+import { openRealm } from '@/data/db';
 import { getStorage, StorageService } from '@/data/storage';
 import { khmerFont, signInFamilies } from '@/kit/fonts';
 import { currentLanguage, startLocalization } from '@/kit/i18n';
@@ -22,6 +23,9 @@ import { reportDataProblemsToCrashReporter } from './reportDataProblems';
  */
 export async function prepareRoot(): Promise<void> {
   getStorage();
+  // The database starts opening now, beside the rest: the root's database wrapper waits for this
+  // same attempt (and reports its failure), and with many rows the open is the longest wait.
+  openRealm().catch(() => undefined);
   await startLocalization();
   // A signed-out start draws the login first: its faces arrive while the app starts instead of
   // being asked for when it is drawn.
