@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Authorized } from '@/app/stacks';
 import { closeRealm, realmRef } from '@/data/db';
 import { StorageService, setStorage } from '@/data/storage';
 import { backHandlerPlatform } from '@/platform/backhandler';
@@ -45,13 +46,14 @@ describe('prepareRoot', () => {
 
   it.each([
     [
-      'signed out, the login faces',
+      'signed out: the login faces, not the signed-in stack',
       false,
       ['1em "Jost-ExtraBold"', '1em "Jost-SemiBold"', '1em "Jost-Regular"'],
     ],
-    ['signed in, none', true, []],
+    ['signed in: the signed-in stack, no faces', true, []],
   ])('fetches ahead, %s', async (_case, signedIn, loads) => {
     const load = vi.fn((_font: string) => Promise.resolve([]));
+    const preloadStack = vi.spyOn(Authorized, 'preload').mockImplementation(() => {});
     Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
     if (signedIn) StorageService.saveLoginUser({ id: 'parent-1', role: ['Parent'] });
     setFileSystem(createMemoryFileSystem());
@@ -61,6 +63,7 @@ describe('prepareRoot', () => {
       Reflect.deleteProperty(document, 'fonts');
     }
     expect(load.mock.calls.map(([font]) => font)).toEqual(loads);
+    expect(preloadStack).toHaveBeenCalledTimes(signedIn ? 1 : 0);
   });
 
   it('starts opening the database, which the root then waits for', async () => {
