@@ -1,6 +1,5 @@
 // The app page's first load: as few files as possible, and nothing fetched a round trip late.
-import type { InputOption } from 'rolldown';
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
 
 /** What the preload needs to know of a built chunk. */
 export interface BuiltChunk {
@@ -34,7 +33,7 @@ export function filesToPreload(
 }
 
 /** Whether a build's input is the one page, whichever form the input takes. */
-export function isOnlyPage(input: InputOption | undefined, page: string): boolean {
+export function isOnlyPage(input: Rolldown.InputOption | undefined, page: string): boolean {
   const pages =
     typeof input === 'string' ? [input] : Array.isArray(input) ? input : Object.values(input ?? {});
   return pages.length === 1 && pages[0] === page;
