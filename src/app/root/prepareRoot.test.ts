@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setStorage } from '@/data/storage';
+import { StorageService, setStorage } from '@/data/storage';
 import { backHandlerPlatform } from '@/platform/backhandler';
 import { createMemoryFileSystem, type FileSystem, setFileSystem } from '@/platform/files';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
@@ -32,5 +32,25 @@ describe('prepareRoot', () => {
     setFileSystem(createMemoryFileSystem());
     await prepareRoot();
     expect(report).not.toHaveBeenCalledWith('File system could not start', expect.anything());
+  });
+
+  it.each([
+    [
+      'signed out, the login faces',
+      false,
+      ['1em "Jost-ExtraBold"', '1em "Jost-SemiBold"', '1em "Jost-Regular"'],
+    ],
+    ['signed in, none', true, []],
+  ])('fetches ahead, %s', async (_case, signedIn, loads) => {
+    const load = vi.fn((_font: string) => Promise.resolve([]));
+    Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+    if (signedIn) StorageService.saveLoginUser({ id: 'parent-1', role: ['Parent'] });
+    setFileSystem(createMemoryFileSystem());
+    try {
+      await prepareRoot();
+    } finally {
+      Reflect.deleteProperty(document, 'fonts');
+    }
+    expect(load.mock.calls.map(([font]) => font)).toEqual(loads);
   });
 });

@@ -1,12 +1,15 @@
 import { watchBrowserBack, watchDocumentTitle } from '@/app/stacks';
-import { getStorage } from '@/data/storage';
-import { khmerFont } from '@/kit/fonts';
-import { startLocalization } from '@/kit/i18n';
+import { getStorage, StorageService } from '@/data/storage';
+import { khmerFont, signInFamilies } from '@/kit/fonts';
+import { currentLanguage, startLocalization } from '@/kit/i18n';
 import { handleBackPress } from '@/kit/popups';
 import { Text } from '@/kit/primitives';
 import { soundPlayer } from '@/platform/audio';
 import { backHandlerPlatform } from '@/platform/backhandler';
 import { fileSystem } from '@/platform/files';
+import { loadFontFamilies } from '@/platform/fonts';
+import { whenIdle } from '@/platform/idle';
+import { localePlatform } from '@/platform/locale';
 import { initCrashReporting, SentryLogger } from '@/services/errors';
 import { reportDataProblemsToCrashReporter } from './reportDataProblems';
 
@@ -20,6 +23,9 @@ import { reportDataProblemsToCrashReporter } from './reportDataProblems';
 export async function prepareRoot(): Promise<void> {
   getStorage();
   await startLocalization();
+  // A signed-out start draws the login first: its faces arrive while the app starts instead of
+  // being asked for when it is drawn.
+  if (!StorageService.hasLoginUser()) loadFontFamilies(signInFamilies(currentLanguage()));
   // Not awaited: the first screen does not wait for the client's download; what is reported
   // meanwhile waits for it.
   void initCrashReporting();
@@ -34,4 +40,7 @@ export async function prepareRoot(): Promise<void> {
   watchDocumentTitle();
   // Made now, so that the first tap anywhere unlocks sound for the whole visit.
   soundPlayer();
+  // The first reading of the time zone loads the zone data, a long moment on a slow phone: done
+  // while the app waits for its database, not in the first requests' headers.
+  whenIdle(() => localePlatform().getTimeZone());
 }

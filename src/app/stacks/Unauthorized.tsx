@@ -5,8 +5,7 @@ import { NavigationService } from '@/core/navigation';
 import { useAppStateContext } from '@/core/state';
 import { StorageService } from '@/data/storage';
 import { prepareKeyDerivation } from '@/platform/kdf';
-import { CodeLoginScreen, CountryCodeListModal, LoginScreen } from '@/screens/Auth';
-import { ChinaPrivacyConfirmModal, ChinaPrivacyWarning } from '@/screens/Popup';
+import { CodeLoginScreen, LoginScreen } from '@/screens/Auth';
 import { browserBackListeners } from './browserHistory';
 import { Authorized } from './lazyAuthorized';
 import { lazyScreen } from './lazyScreen';
@@ -25,6 +24,17 @@ const RegisterFormScreen = lazyScreen(() => registration().then((module) => modu
 const PrivacyConsentModal = lazyScreen(() => registration().then((module) => module.PrivacyConsentModal));
 const PrivacyConsentDetailModal = lazyScreen(() =>
   registration().then((module) => module.PrivacyConsentDetailModal),
+);
+
+// The dial-code list and the China privacy pages load once opened: the login draws without them.
+const CountryCodeListModal = lazyScreen(() =>
+  import('@/screens/Auth/CountryCodeListModal').then((module) => module.CountryCodeListModal),
+);
+const ChinaPrivacyConfirmModal = lazyScreen(() =>
+  import('@/screens/Popup/china/ChinaPrivacyConfirmModal').then((module) => module.ChinaPrivacyConfirmModal),
+);
+const ChinaPrivacyWarning = lazyScreen(() =>
+  import('@/screens/Popup/china/ChinaPrivacyWarning').then((module) => module.ChinaPrivacyWarning),
 );
 
 /** A device that allows code login starts on the code sign-in. */

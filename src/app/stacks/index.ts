@@ -1,6 +1,6 @@
 export { appLinking, watchBrowserBack } from './browserHistory';
 export { appDocumentTitle, showDocumentTitle, watchDocumentTitle } from './documentTitle';
-export { Authorized } from './lazyAuthorized';
+export { Authorized, ChinaPrivacyGate } from './lazyAuthorized';
 export type {
   AuthorizedModalParamList,
   AuthorizedParamList,

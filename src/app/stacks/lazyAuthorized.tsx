@@ -5,3 +5,8 @@ import { lazyScreen } from './lazyScreen';
  * signed-out screens start without it.
  */
 export const Authorized = lazyScreen(() => import('./Authorized').then((module) => module.Authorized));
+
+/** What a China build shows in its place until the privacy policy is accepted; loaded the same way. */
+export const ChinaPrivacyGate = lazyScreen(() =>
+  import('@/screens/Popup/china/ChinaPrivacyGate').then((module) => module.ChinaPrivacyGate),
+);

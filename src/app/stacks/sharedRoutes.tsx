@@ -2,7 +2,6 @@ import type { createStackNavigator, StackNavigationOptions } from '@react-naviga
 import { CardStyleInterpolators } from '@react-navigation/stack';
 import type { ComponentType, ReactElement } from 'react';
 import { AlertModal, WarningModal } from '@/kit/popups';
-import { InfoModal, LanguageModal } from '@/screens/Popup';
 import { lazyScreen } from './lazyScreen';
 import type { SharedParamList } from './routes';
 
@@ -11,6 +10,10 @@ const policy = () => import('@/screens/Popup/policy');
 const PrivacyModal = lazyScreen(() => policy().then((module) => module.PrivacyModal));
 const PrivacyConfirmModal = lazyScreen(() => policy().then((module) => module.PrivacyConfirmModal));
 const TermAgreementModal = lazyScreen(() => policy().then((module) => module.TermAgreementModal));
+// So do the language picker and the help menu.
+const menus = () => import('@/screens/Popup/menus');
+const LanguageModal = lazyScreen(() => menus().then((module) => module.LanguageModal));
+const InfoModal = lazyScreen(() => menus().then((module) => module.InfoModal));
 
 export const SCREEN_OPTIONS: StackNavigationOptions = { headerShown: false };
 

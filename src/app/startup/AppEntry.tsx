@@ -1,13 +1,13 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { Authorized, Unauthorized } from '@/app/stacks';
+import { Authorized, ChinaPrivacyGate, Unauthorized } from '@/app/stacks';
 import { useCheckUpdate } from '@/app/update';
 import { dutyOf } from '@/core/duties';
 import { useAppState, useAppStateContext } from '@/core/state';
 import { StorageKeys, useMMKVObj } from '@/data/storage';
 import { colors } from '@/kit/colors';
 import { hideSplash } from '@/platform/splash';
-import { AppExitedScreen, ChinaPrivacyGate, useAppExited } from '@/screens/Popup';
+import { AppExitedScreen, useAppExited } from '@/screens/Popup';
 import { connectSessionToClients } from '@/services/logout';
 import { provideReminderDuties } from './reminderDuties';
 import { startupServices } from './startupServices';
@@ -53,13 +53,15 @@ export function AppEntry(): ReactElement {
     connectSessionToClients();
     resetBadge();
     let open = true;
-    void runStartupSteps().then(() => open && setStarted(true));
+    // A transition: the stack's first render gives the page back between components.
+    void runStartupSteps().then(() => open && startTransition(() => setStarted(true)));
     return () => {
       open = false;
     };
   }, []);
 
-  useEffect(() => {
+  // Counted from the moment the stack is on the page, not after the screens' own effects.
+  useLayoutEffect(() => {
     if (!started) return;
     const timer = setTimeout(hideSplash, SPLASH_DELAY_MS);
     return () => clearTimeout(timer);

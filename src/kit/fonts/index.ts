@@ -8,5 +8,6 @@ export {
   jostFont,
   khmerFont,
   type SignInInputProps,
+  signInFamilies,
   textButtonStyle,
 } from './signin';

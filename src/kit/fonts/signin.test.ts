@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { f, s } from '@/kit/scaling';
-import { fontByLang, inputProps, interFont, jostFont, textButtonStyle } from './signin';
+import { fontByLang, inputProps, interFont, jostFont, signInFamilies, textButtonStyle } from './signin';
 
 describe('sign-in fonts', () => {
   it.each([
@@ -11,6 +11,14 @@ describe('sign-in fonts', () => {
     ['km', { bold: '', medium: '', regular: '', light: '' }],
   ])('%s uses %j', (language, set) => {
     expect(fontByLang(language)).toEqual(set);
+  });
+
+  it.each([
+    ['en', ['Jost-ExtraBold', 'Jost-SemiBold', 'Jost-Regular']],
+    ['vi', ['Inter18pt-ExtraBold', 'Inter18pt-SemiBold', 'Inter18pt-Medium']],
+    ['ko', []],
+  ])('the families drawn in %s, each once', (language, families) => {
+    expect(signInFamilies(language)).toEqual(families);
   });
 
   it.each([

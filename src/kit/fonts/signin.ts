@@ -36,6 +36,11 @@ export function fontByLang(language: string): FontSet {
   return noFont;
 }
 
+/** The families the sign-in screens draw in a language, each once. */
+export function signInFamilies(language: string): string[] {
+  return [...new Set(Object.values(fontByLang(language)))].filter((family) => family !== '');
+}
+
 export type SignInInputProps = Pick<
   InputProps,
   'rounded' | 'borderColor' | 'borderWidth' | 'placeholderTextColor' | 'paddingHorizontal'

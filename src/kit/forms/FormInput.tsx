@@ -1,13 +1,5 @@
-import type { ReactElement } from 'react';
-import { colors } from '@/kit/colors';
-import { Input, type InputProps } from '@/kit/controls';
+import { LabelledInput } from './LabelledInput';
 import { withForm } from './withForm';
-import { withLabelInput } from './withLabelInput';
-
-/** The kit input on a white fill unless the caller gives one. */
-export function WhiteInput(props: InputProps): ReactElement {
-  return <Input bgColor={colors.white} {...props} />;
-}
 
 /** The standard text field: labelled, bindable to a form; its reference reaches the text input. */
-export const FormInput = withForm(withLabelInput(WhiteInput));
+export const FormInput = withForm(LabelledInput);

@@ -1,6 +1,8 @@
 export type { PickerChangeEvent } from '@/platform/datetimepicker';
 export { DateTimePickerModal, type DateTimePickerModalProps } from './DateTimePickerModal';
 export { FormInput } from './FormInput';
+export { LabelledInput } from './LabelledInput';
+export { LabelledPasswordInput } from './LabelledPasswordInput';
 export { PasswordInput } from './PasswordInput';
 export { type DateFieldProps, NO_DATE_TEXT, SelectDate } from './SelectDate';
 export { type AsyncEffectResult, useAsyncEffect } from './useAsyncEffect';

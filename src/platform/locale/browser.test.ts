@@ -20,6 +20,21 @@ describe('browserLocale', () => {
     ]);
   });
 
+  it('reads the zone again only when the offset from UTC changes', () => {
+    const offset = vi.spyOn(Date.prototype, 'getTimezoneOffset');
+    let zone = 'Europe/Paris';
+    const formatter = vi
+      .spyOn(Intl, 'DateTimeFormat')
+      .mockImplementation(() => ({ resolvedOptions: () => ({ timeZone: zone }) }) as Intl.DateTimeFormat);
+    const seen = [-60, -60, -330, -330].map((minutes) => {
+      offset.mockReturnValue(minutes);
+      if (minutes === -330) zone = 'Asia/Kolkata';
+      return browserLocale.getTimeZone();
+    });
+    expect(seen).toEqual(['Europe/Paris', 'Europe/Paris', 'Asia/Kolkata', 'Asia/Kolkata']);
+    expect(formatter).toHaveBeenCalledTimes(2);
+  });
+
   it('names the time zone and sets the page language', () => {
     expect(browserLocale.getTimeZone()).toMatch(/\w/);
     browserLocale.setDocumentLanguage('ar');

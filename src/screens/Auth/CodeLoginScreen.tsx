@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
-import { useController, useForm } from 'react-hook-form';
 import { NavigationService } from '@/core/navigation';
 import { SecondaryButton } from '@/kit/buttons';
 import { colors } from '@/kit/colors';
-import { FormInput } from '@/kit/forms';
+import { LabelledInput } from '@/kit/forms';
 import { useTranslation } from '@/kit/i18n';
 import { Box } from '@/kit/primitives';
 import { s, ss } from '@/kit/scaling';
@@ -12,6 +11,7 @@ import { PasswordSignIn } from './PasswordSignIn';
 import { PrivacyButton } from './PrivacyButton';
 import { SignInFrame } from './SignInFrame';
 import { useResetBaseURLOnFocus } from './useResetBaseURLOnFocus';
+import { requiredText, useSignInForm } from './useSignInForm';
 import { useSignInGate } from './useSignInGate';
 
 interface CodeLoginForm {
@@ -27,21 +27,15 @@ export function CodeLoginScreen(): ReactElement {
   const { t } = useTranslation();
   const login = useLogin();
   const { submit, isLoading, nextToPassword, inputProps, textButtonStyle } = login;
-  const { control, handleSubmit, clearErrors } = useForm<CodeLoginForm>({
-    defaultValues: { account: '', password: '' },
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-  });
-  const { field: code, fieldState: codeState } = useController({
-    control,
-    name: 'account',
-    rules: { required: t('common.errors.codeIsEmpty') },
-  });
-  const { field: password, fieldState: passwordState } = useController({
-    control,
-    name: 'password',
-    rules: { required: t('common.errors.passwordIsEmpty') },
-  });
+  const { field, handleSubmit, clearErrors } = useSignInForm<CodeLoginForm>(
+    { account: '', password: '' },
+    {
+      account: [requiredText(t('common.errors.codeIsEmpty'))],
+      password: [requiredText(t('common.errors.passwordIsEmpty'))],
+    },
+  );
+  const code = field('account');
+  const password = field('password');
   const { disabled, guard } = useSignInGate(isLoading);
   useResetBaseURLOnFocus('CodeLoginScreen');
 
@@ -51,11 +45,11 @@ export function CodeLoginScreen(): ReactElement {
   return (
     <SignInFrame testID="code-login-screen" loading={isLoading}>
       <Box w={FORM_WIDTH} gap={s(6)} my={FORM_SPACE}>
-        <FormInput
+        <LabelledInput
           {...inputProps}
           value={code.value}
           onChangeText={code.onChange}
-          error={codeState.error}
+          error={code.error}
           placeholder={t('login.usernameCode')}
           accessibilityLabel={t('login.usernameCode')}
           autoComplete="username"
@@ -67,7 +61,7 @@ export function CodeLoginScreen(): ReactElement {
           login={login}
           value={password.value}
           onChangeText={password.onChange}
-          error={passwordState.error}
+          error={password.error}
           placeholder={t('login.password.title')}
           signIn={signIn}
           disabled={disabled}

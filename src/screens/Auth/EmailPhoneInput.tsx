@@ -3,7 +3,7 @@ import type { TextInput } from 'react-native';
 import type { DialCode } from '@/data/models';
 import { useGetDialCode } from '@/data/repositories';
 import type { InputProps } from '@/kit/controls';
-import { FormInput, withLabelInput } from '@/kit/forms';
+import { LabelledInput, withLabelInput } from '@/kit/forms';
 import { Box, useInterfaceLanguage, useRightToLeft } from '@/kit/primitives';
 import { s } from '@/kit/scaling';
 import { CountryCodeSelection } from './CountryCodeSelection';
@@ -79,7 +79,7 @@ function EmailPhoneField({
           onSelectCode={(entry) => onChange({ ...value, country: entry.iso2, code: entry.dialCode })}
         />
       )}
-      <FormInput
+      <LabelledInput
         ref={ref}
         flex={1}
         h={h}

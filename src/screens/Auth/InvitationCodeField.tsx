@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { colors } from '@/kit/colors';
-import { FormInput } from '@/kit/forms';
+import { LabelledInput } from '@/kit/forms';
 import { useTranslation } from '@/kit/i18n';
 import { Label, Text } from '@/kit/primitives';
 
@@ -21,7 +21,7 @@ export function InvitationCodeField({
   return (
     <>
       <Label label={t('invitation.code')} required />
-      <FormInput
+      <LabelledInput
         accessibilityLabel={t('invitation.code')}
         value={code}
         onChangeText={(text: string) => onChangeCode(text.toUpperCase())}

@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { useController, useForm } from 'react-hook-form';
 import { useTranslation } from '@/kit/i18n';
 import { Box } from '@/kit/primitives';
 import { s, ss } from '@/kit/scaling';
@@ -15,6 +14,7 @@ import { RegisterText } from './RegisterText';
 import { SignInFrame } from './SignInFrame';
 import { useGetListDialCode } from './useGetListDialCode';
 import { useResetBaseURLOnFocus } from './useResetBaseURLOnFocus';
+import { requiredText, useSignInForm } from './useSignInForm';
 import { useSignInGate } from './useSignInGate';
 import { ViaCodeLoginButton } from './ViaCodeLoginButton';
 
@@ -30,21 +30,15 @@ export function LoginScreen(): ReactElement {
   const { t } = useTranslation();
   const login = useLogin();
   const { submit, isLoading, nextToPassword, inputProps } = login;
-  const { control, handleSubmit, clearErrors } = useForm<LoginForm>({
-    defaultValues: { account: { phoneOrEmail: '' }, password: '' },
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-  });
-  const { field: account, fieldState: accountState } = useController({
-    control,
-    name: 'account',
-    rules: { validate: { validateEmpty, validateEmailPhone } },
-  });
-  const { field: password, fieldState: passwordState } = useController({
-    control,
-    name: 'password',
-    rules: { required: t('common.errors.passwordIsEmpty') },
-  });
+  const { field, handleSubmit, clearErrors } = useSignInForm<LoginForm>(
+    { account: { phoneOrEmail: '' }, password: '' },
+    {
+      account: [validateEmpty, validateEmailPhone],
+      password: [requiredText(t('common.errors.passwordIsEmpty'))],
+    },
+  );
+  const account = field('account');
+  const password = field('password');
   const { disabled, guard } = useSignInGate(isLoading);
   useGetListDialCode();
   useResetBaseURLOnFocus('Login');
@@ -62,7 +56,7 @@ export function LoginScreen(): ReactElement {
           type="phoneOrEmail"
           value={account.value}
           onChange={account.onChange}
-          error={accountState.error}
+          error={account.error}
           placeholder={t('login.input.placeholder')}
           accessibilityLabel={t('login.input.placeholder')}
           autoComplete="username"
@@ -74,7 +68,7 @@ export function LoginScreen(): ReactElement {
           login={login}
           value={password.value}
           onChangeText={password.onChange}
-          error={passwordState.error}
+          error={password.error}
           placeholder={t('login.password')}
           signIn={signIn}
           disabled={disabled}

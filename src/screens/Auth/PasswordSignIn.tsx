@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
-import type { FieldError } from 'react-hook-form';
-import { PasswordInput } from '@/kit/forms';
+import { LabelledPasswordInput } from '@/kit/forms';
 import type { useLogin } from '@/services/login';
 import { SignInButton } from './SignInButton';
 
@@ -14,7 +13,7 @@ export interface PasswordSignInProps {
   login: SignInSession;
   value: string;
   onChangeText: (value: string) => void;
-  error: FieldError | undefined;
+  error: { message?: string } | undefined;
   placeholder: string;
   /** Run by the button and by the keyboard's submit key. */
   signIn: () => void;
@@ -38,7 +37,7 @@ export function PasswordSignIn({
 }: PasswordSignInProps): ReactElement {
   return (
     <>
-      <PasswordInput
+      <LabelledPasswordInput
         {...login.inputProps}
         ref={login.passwordInputRef}
         value={value}

@@ -1,0 +1,39 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { type BuiltChunk, filesToPreload } from './preloadAtStart';
+
+const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = []): BuiltChunk => ({
+  fileName,
+  facadeModuleId,
+  imports,
+});
+
+// The page's own file, two on-demand modules sharing a library chunk, and one nobody asks for.
+const chunks = new Map(
+  [
+    chunk('start.js', '/src/main.tsx'),
+    chunk('audio.js', '/src/audio/index.ts', ['start.js', 'player.js']),
+    chunk('player.js', null, ['start.js']),
+    chunk('reminder.js', '/src/reminder/index.ts', ['start.js', 'player.js']),
+    chunk('video.js', '/src/video/index.ts', ['start.js']),
+  ].map((each) => [each.fileName, each]),
+);
+const inPage = (file: string) => file === 'start.js';
+
+describe('the files preloaded with the first load', () => {
+  it.each([
+    ['one module and the chunk it imports', ['/src/audio/index.ts'], ['audio.js', 'player.js']],
+    [
+      'two modules sharing a chunk, each file once',
+      ['/src/audio/index.ts', '/src/reminder/index.ts'],
+      ['audio.js', 'player.js', 'reminder.js'],
+    ],
+    ['nothing asked', [], []],
+  ])('%s', (_case, moduleIds, files) => {
+    expect(filesToPreload(chunks, moduleIds, inPage)).toEqual(files);
+  });
+
+  it('refuses a module that no chunk loads', () => {
+    expect(() => filesToPreload(chunks, ['/src/gone/index.ts'], inPage)).toThrow('/src/gone/index.ts');
+  });
+});
