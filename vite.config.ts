@@ -68,7 +68,7 @@ export default defineConfig(({ mode }) => ({
       treeshake: { moduleSideEffects: (id) => (isReexportingIndex(id) ? false : undefined) },
       // Everything the page loads before it runs goes into one file: on a slow network each
       // further file of the first load costs a round trip of its own once the browser's few
-      // connections are taken.
+      // connections are taken. (For one page: a build of several pages turns this off.)
       output: { codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] } },
       onwarn(warning, warn) {
         // The stack navigator probes for a native-only module and copes with its absence.

@@ -40,6 +40,8 @@ await build({
     outDir: join(outDir, 'harness'),
     emptyOutDir: true,
     rolldownOptions: {
+      // The app's single start-up chunk would make each of these pages load the others' start.
+      output: { codeSplitting: true },
       input: {
         navigation: join(harness, 'index.html'),
         localdata: join(harness, 'localdata.html'),
