@@ -2,8 +2,8 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { reexportingIndexUnder } from './scripts/barrels.ts';
+import { firstLoad } from './scripts/firstLoad.ts';
 import { offlineShell } from './scripts/offlineShell.ts';
-import { preloadAtStart } from './scripts/preloadAtStart.ts';
 import { versionManifestPlugin } from './src/platform/updates/manifestPlugin.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -37,8 +37,9 @@ export default defineConfig(({ mode }) => ({
     react(),
     versionManifestPlugin(),
     offlineShell(process.env.VITE_DEV_SERVICE_WORKER === 'true'),
-    // The start-up steps import these at once: the background audio set-up and the reminders.
-    preloadAtStart(fileURLToPath(new URL('./index.html', import.meta.url)), [
+    // The app's page in few files; its start-up steps import the background audio set-up and the
+    // reminders at once.
+    firstLoad(fileURLToPath(new URL('./index.html', import.meta.url)), [
       `${src}/services/audioSetup/index.ts`,
       `${src}/services/reminder/index.ts`,
       // The HTTP client library, which the start-up's first requests wait for.
@@ -68,10 +69,6 @@ export default defineConfig(({ mode }) => ({
       // demand uses is bundled with that screen, not with the first load. Other modules keep
       // the bundler's own judgement (package metadata, analysis).
       treeshake: { moduleSideEffects: (id) => (isReexportingIndex(id) ? false : undefined) },
-      // Everything the page loads before it runs goes into one file: on a slow network each
-      // further file of the first load costs a round trip of its own once the browser's few
-      // connections are taken. (For one page: a build of several pages turns this off.)
-      output: { codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] } },
       onwarn(warning, warn) {
         // The stack navigator probes for a native-only module and copes with its absence.
         if (warning.code === 'IMPORT_IS_UNDEFINED' && warning.message.includes('InteractionManager')) return;

@@ -1,8 +1,7 @@
 // Loaded with the first touch of the signed-out screens, ahead of the signed-in stack's code,
 // so that the child selection's learner list can be asked for the moment a sign-in succeeds
 // rather than after that stack's code has arrived and drawn.
-import { isChinaEnvironment } from '@/core/config';
-import { StorageKeys, StorageService, storage } from '@/data/storage';
+import { StorageService } from '@/data/storage';
 import { followSignIns } from '@/services/login';
 import { queryClient } from '@/services/query';
 import { studentListQuery } from '@/services/students';
@@ -11,11 +10,11 @@ import { readInitialRouteFacts } from './readInitialRoute';
 
 /**
  * When the new signed-in stack opens on the child selection, starts its learner list: the
- * screen's own query (same key, same request), which the screen then takes over. A China build
- * waiting for its privacy policy shows no stack, and another first screen asks for no list.
+ * screen's own query (same key, same request), which the screen then takes over. Another first
+ * screen asks for no list. (A China build lets no sign-in through before its privacy policy is
+ * accepted, and the stack shows as soon as it is.)
  */
 function askLearnersAhead(): void {
-  if (isChinaEnvironment && storage.getBoolean(StorageKeys.isPrivacyAccepted) !== true) return;
   const loginUserId = StorageService.getLoginUser()?.id;
   if (loginUserId === undefined || initialSignedInRoute(readInitialRouteFacts()) !== 'ChildrenScreen') return;
   void queryClient.prefetchQuery(studentListQuery(loginUserId));

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, render, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { type FieldRule, requiredText, useSignInForm } from './useSignInForm';
 
@@ -22,6 +22,24 @@ function renderForm() {
     act(() => hook.result.current.field(name).onChange(value));
   const errorOf = (name: keyof Form) => hook.result.current.field(name).error?.message;
   return { hook, onValid, submit, type, errorOf };
+}
+
+/** A screen holding a form that passes its rules, and what it drew. */
+const clean = { draws: 0, onValid: vi.fn<(values: Form) => void>(), submit: async () => {} };
+
+/** Drawn again whenever the screen holding the form is. */
+function CountedField({ value }: { value: string }) {
+  clean.draws += 1;
+  return <>{value}</>;
+}
+
+function CleanScreen() {
+  const form = useSignInForm<Form>(
+    { name: 'Mia', pin: '2026' },
+    { name: [requiredText('Name?')], pin: [shortPin] },
+  );
+  clean.submit = form.handleSubmit(clean.onValid);
+  return <CountedField value={form.field('name').value} />;
 }
 
 describe('the sign-in form state', () => {
@@ -61,5 +79,14 @@ describe('the sign-in form state', () => {
     });
     expect(form.onValid).toHaveBeenCalledWith({ name: 'Mia', pin: '2026' });
     expect([form.errorOf('name'), form.errorOf('pin')]).toEqual([undefined, undefined]);
+  });
+
+  it('submits a clean form without drawing its screen again', async () => {
+    render(<CleanScreen />);
+    const drawn = clean.draws;
+    await act(() => clean.submit());
+    await act(() => clean.submit());
+    expect(clean.onValid).toHaveBeenCalledTimes(2);
+    expect(clean.draws).toBe(drawn);
   });
 });

@@ -50,8 +50,10 @@ export function useSignInForm<Values extends object>(initial: Values, rules: Fie
       const message = firstFailure(rules[name], current[name]);
       if (message !== undefined) found[name] = { message };
     }
-    setErrors(found);
-    if (Object.keys(found).length === 0) await onValid(current);
+    const passed = Object.keys(found).length === 0;
+    // A clean form stays as it is, so that a sign-in starts without first redrawing the screen.
+    setErrors((shown) => (passed && Object.keys(shown).length === 0 ? shown : found));
+    if (passed) await onValid(current);
   };
 
   const clearErrors = () => setErrors({});
