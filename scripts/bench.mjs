@@ -22,7 +22,7 @@ const wanted = (name) => only.length === 0 || only.some((word) => name.includes(
 const root = new URL('..', import.meta.url).pathname;
 const outDir = join(root, 'node_modules', '.bench-dist');
 const pageDir = join(root, 'node_modules', '.bench-page');
-const FIRST_LOAD_BUDGET_KIB = 311;
+const FIRST_LOAD_BUDGET_KIB = 309;
 // As the journeys launch it (playwright.config.ts).
 const CHROMIUM_ARGS = [
   '--disable-gpu',

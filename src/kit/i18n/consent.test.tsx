@@ -4,13 +4,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setStorage } from '@/data/storage';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { createMemoryLocale, setLocalePlatform } from '@/platform/locale';
-import { kitResources } from './consent';
+import { kitResources, provideConsentTexts } from './consent';
 import { en } from './en';
 import { ensureLanguageLoaded, startLocalization } from './loading';
 import { translationLoaders } from './translations';
 import { i18n } from './translator';
 
 const tableOf = (code: string) => kitResources[code].translation;
+// As the views that show them do when their code loads.
+provideConsentTexts();
 // These tests stand in for the Japanese and Russian tables; the app's loaders come back afterwards.
 const appLoaders = { ...translationLoaders };
 

@@ -1,3 +1,4 @@
+import { addKitTranslations } from './translator';
 import type { TranslationResources } from './types';
 
 /**
@@ -90,10 +91,18 @@ const consentRu: ConsentTable = {
   'privacy.try.again': 'Попробуйте еще раз',
 };
 
-/** The kit's tables, merged under the app's tables of the same languages at start-up. */
+/** The kit's tables, merged under the app's tables of the same languages. */
 export const kitResources: TranslationResources = {
   en: { translation: consentEn },
   ko: { translation: consentKo },
   ru: { translation: consentRu },
   zh: { translation: consentZh },
 };
+
+/**
+ * Hands these texts to the translator. The views that show them call it as their code loads,
+ * so that the login, which shows none of them, starts without them.
+ */
+export function provideConsentTexts(): void {
+  addKitTranslations(kitResources);
+}

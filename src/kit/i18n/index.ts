@@ -1,4 +1,5 @@
 export { Trans, useTranslation } from 'react-i18next';
+export { provideConsentTexts } from './consent';
 export { en } from './en';
 export {
   CultureMappingWithBackend,

@@ -4,8 +4,10 @@ import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useRightToLeft } from '@/kit/primitives';
 import { createMemoryLocale, type MemoryLocale, setLocalePlatform } from '@/platform/locale';
+import { provideConsentTexts } from './consent';
 import { en } from './en';
 import {
+  addKitTranslations,
   addTranslations,
   currentLanguage,
   currentLocale,
@@ -93,13 +95,26 @@ describe('initLocalization', () => {
     expect(i18n.t('common.cancel', { lng: 'zh' })).toBe('Cancel');
   });
 
-  it('merges the kit consent texts when called with the app tables and the stored language alone', () => {
+  it('merges the consent texts handed over before it starts, when called with the app tables alone', () => {
+    provideConsentTexts();
     device.setLocaleTags(['en-US']);
     initLocalization({ en: { translation: en } }, 'ko');
     expect(i18n.t('privacy.header', { lng: 'en' })).toBe('Privacy Policy');
     expect(i18n.t('cookie_banner.title', { lng: 'en' })).toBe('Cookies settings');
     expect(i18n.t('privacy.accept')).toBe('동의함');
     expect(i18n.t('common.OK')).toBe('OK');
+  });
+
+  it('adds kit texts handed over after it started under the app texts, in every language', () => {
+    start(['en-US']);
+    addKitTranslations({
+      en: { translation: { 'privacy.decline': 'Decline', 'common.OK': 'Kit OK' } },
+      zh: { translation: { 'privacy.decline': '不同意' } },
+    });
+    expect(i18n.t('privacy.decline')).toBe('Decline');
+    expect(i18n.t('privacy.decline', { lng: 'zh' })).toBe('不同意');
+    expect(i18n.t('common.OK')).toBe('OK');
+    expect(i18n.t('privacy.accept', { lng: 'zh' })).toBe('同意');
   });
 
   it('tells the page which language its texts are in', () => {

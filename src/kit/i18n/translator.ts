@@ -1,7 +1,6 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { type DeviceLocale, localePlatform } from '@/platform/locale';
-import { kitResources as kitTables } from './consent';
 import { detectLanguage, deviceLanguageOf } from './detect';
 import { DEFAULT_LANGUAGE, isLanguageCode, isRTLLanguage } from './languages';
 import { mergeResources } from './resources';
@@ -15,6 +14,8 @@ i18n.use(initReactI18next);
 
 /** The languages whose app table the translator holds. */
 let appTables = new Set<string>();
+/** The kit's own tables handed over so far; they come with the views that show them. */
+let kitTables: TranslationResources = {};
 
 /**
  * The page's language attribute names the language its texts are really in: "ms" shows
@@ -36,8 +37,8 @@ i18n.on('languageChanged', tellPageLanguage);
 /**
  * Starts the translator once, before the first screen is drawn: merges the tables, picks the
  * stored language or else the device's, and falls back to English for missing keys. The
- * kit's own texts (privacy, consent, cookie banner) are merged under the app's tables unless
- * other kit tables are given.
+ * kit's own texts handed over so far (privacy, consent, cookie banner) are merged under the
+ * app's tables unless other kit tables are given.
  */
 export function initLocalization(
   resources: TranslationResources,
@@ -61,6 +62,18 @@ export function initLocalization(
     initAsync: false,
     react: { useSuspense: false },
   });
+}
+
+/**
+ * Adds kit tables under the app's: where the app's table of a language has a key, its text
+ * stays. A translator started later merges them as well.
+ */
+export function addKitTranslations(resources: TranslationResources): void {
+  kitTables = { ...kitTables, ...resources };
+  if (!i18n.isInitialized) return;
+  for (const [code, { translation }] of Object.entries(resources)) {
+    if (isLanguageCode(code)) i18n.addResourceBundle(code, NAMESPACE, translation, true, false);
+  }
 }
 
 /** Adds the app's table of a language whose texts arrived after start-up. */

@@ -1,11 +1,14 @@
 import type { ReactElement } from 'react';
 import { PrimaryButton } from '@/kit/buttons';
 import { colors } from '@/kit/colors';
-import { useTranslation } from '@/kit/i18n';
+import { provideConsentTexts, useTranslation } from '@/kit/i18n';
 import { warningContent } from '@/kit/popups';
 import { Center, Text } from '@/kit/primitives';
 import { f, s } from '@/kit/scaling';
 import { warningParamsOf } from '@/services/query';
+
+// Its button says "try again" in the words of the kit's consent texts.
+provideConsentTexts();
 
 export interface RefreshFailedProps {
   /** What the learner-list refresh failed with. */

@@ -6,6 +6,7 @@ import { testBuildConfig } from '@/core/config/testConfig';
 import type { LoginToken } from '@/data/storage';
 import type { RefreshToken } from '@/services/auth';
 import { AccountServiceEndpoint } from '@/services/endpoints';
+import { loadHttpLibrary } from '@/services/http';
 import {
   createServicePipeline,
   FAILED_RENEWAL_SHARED_MS,
@@ -65,7 +66,11 @@ const expiring = (config: InternalAxiosRequestConfig): Reply =>
     ? { status: 200, data: { path: config.url } }
     : { status: 401 };
 
-function setUp(route: (config: InternalAxiosRequestConfig) => Reply, overrides: Partial<PipelineDeps> = {}) {
+function setUp(
+  route: (config: InternalAxiosRequestConfig) => Reply,
+  overrides: Partial<PipelineDeps> = {},
+  create: typeof createServicePipeline = createServicePipeline,
+) {
   const backend = fakeBackend(route);
   const tokens: { current: LoginToken | null } = { current: { access_token: 'stale', refresh_token: 'r1' } };
   const refreshToken = vi.fn<RefreshToken>(async () => {
@@ -73,7 +78,7 @@ function setUp(route: (config: InternalAxiosRequestConfig) => Reply, overrides: 
     return tokens.current;
   });
   const urls = createUrlConstants(testBuildConfig({ VITE_APP_ENV: 'Development' }));
-  const pipeline = createServicePipeline({
+  const pipeline = create({
     urls,
     isOnline: () => true,
     getToken: () => tokens.current,
@@ -101,12 +106,12 @@ describe('request step', () => {
     expect(headers.get('Cache-Control')).toBe('no-cache');
   });
 
-  it('once the HTTP library is there, hands a request to the network in the same turn as the call that makes it', async () => {
+  it('hands a request to the network in the same turn as the call that makes it, the HTTP library there', async () => {
+    await loadHttpLibrary();
     const { clients, backend } = setUp(() => ({ status: 200, data: 'ok' }));
-    await clients.studentService.get('setting');
     const answer = clients.adminService.get('app/parents/p1/children');
-    expect(backend.seen).toHaveLength(2);
-    expect(backend.seen[1].headers.get('Authorization')).toBe('Bearer stale');
+    expect(backend.seen).toHaveLength(1);
+    expect(backend.seen[0].headers.get('Authorization')).toBe('Bearer stale');
     expect(await answer).toBe('ok');
   });
 
@@ -365,7 +370,10 @@ describe('stopAllRequests', () => {
   });
 
   it('stops a request made before the HTTP library arrived, which then never goes out', async () => {
-    const { pipeline, clients, backend } = setUp(() => ({ status: 200, data: 1 }));
+    // A fresh copy of the client layer, whose library has not arrived yet.
+    vi.resetModules();
+    const { createServicePipeline: beforeLibrary } = await import('./pipeline');
+    const { pipeline, clients, backend } = setUp(() => ({ status: 200, data: 1 }), {}, beforeLibrary);
     const early = clients.studentService.get('early').catch((e) => e);
     pipeline.stopAllRequests();
     expect(axios.isCancel(await early)).toBe(true);

@@ -10,7 +10,13 @@ import type { UrlTable } from '@/core/config';
 import type { LoginToken } from '@/data/storage';
 import type { RefreshToken } from '@/services/auth';
 import { AccountServiceEndpoint } from '@/services/endpoints';
-import { type HttpLibrary, isHttpCancel, isHttpError, loadHttpLibrary } from '@/services/http';
+import {
+  arrivedHttpLibrary,
+  type HttpLibrary,
+  isHttpCancel,
+  isHttpError,
+  loadHttpLibrary,
+} from '@/services/http';
 import { mapFailure } from './failure';
 import { SERVICE_NAMES, type ServiceName } from './serviceNames';
 
@@ -149,15 +155,20 @@ export function createServicePipeline(deps: PipelineDeps) {
   };
 
   let transport: Transport | undefined;
-  const arrived = (): Promise<Transport> =>
-    loadHttpLibrary().then((library) => {
-      transport ??= {
-        library,
-        replayClient: make(library, 'replay'),
-        instances: new Map(SERVICE_NAMES.map((name) => [name, make(library, name)] as const)),
-      };
-      return transport;
-    });
+  const transportFor = (library: HttpLibrary): Transport => {
+    transport ??= {
+      library,
+      replayClient: make(library, 'replay'),
+      instances: new Map(SERVICE_NAMES.map((name) => [name, make(library, name)] as const)),
+    };
+    return transport;
+  };
+  /** The instances, made at once when the library has arrived (also for another pipeline). */
+  const ready = (): Transport | undefined => {
+    const library = arrivedHttpLibrary();
+    return transport ?? (library ? transportFor(library) : undefined);
+  };
+  const arrived = (): Promise<Transport> => loadHttpLibrary().then(transportFor);
 
   /**
    * Sends at once when the library is there. A request made before it arrives waits for it,
@@ -169,11 +180,12 @@ export function createServicePipeline(deps: PipelineDeps) {
     options: RequestOptions | undefined,
     call: (instance: AxiosInstance, options: RequestOptions | undefined) => Promise<unknown>,
   ): Promise<T> {
-    const instanceOf = (ready: Transport) => ready.instances.get(name) as AxiosInstance;
-    if (transport) return call(instanceOf(transport), options) as Promise<T>;
+    const instanceOf = (made: Transport) => made.instances.get(name) as AxiosInstance;
+    const now = ready();
+    if (now) return call(instanceOf(now), options) as Promise<T>;
     const waiting = { ...options, signal: options?.signal ?? sharedAbort.signal };
     return arrived().then(
-      (ready) => call(instanceOf(ready), waiting) as Promise<T>,
+      (made) => call(instanceOf(made), waiting) as Promise<T>,
       (failure: unknown) => Promise.reject(mapFailure(failure, deps.isOnline())),
     );
   }
@@ -191,8 +203,9 @@ export function createServicePipeline(deps: PipelineDeps) {
   function replay(config: PipelineConfig, accessToken: string): Promise<unknown> {
     config.headers.set('Authorization', bearer(accessToken), true);
     // Replays follow an answer, so the library is there.
-    if (transport) return transport.replayClient.request(config);
-    return arrived().then((ready) => ready.replayClient.request(config));
+    const now = ready();
+    if (now) return now.replayClient.request(config);
+    return arrived().then((made) => made.replayClient.request(config));
   }
 
   function endHeld(settle: (entry: HeldRequest) => void): void {

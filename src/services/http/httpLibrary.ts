@@ -3,6 +3,7 @@ import type { AxiosError, AxiosStatic, CanceledError } from 'axios';
 export type HttpLibrary = AxiosStatic;
 
 let loading: Promise<HttpLibrary> | undefined;
+let arrived: HttpLibrary | undefined;
 
 /**
  * The HTTP client library. The login draws without it: it is fetched with the first request,
@@ -10,13 +11,21 @@ let loading: Promise<HttpLibrary> | undefined;
  */
 export function loadHttpLibrary(): Promise<HttpLibrary> {
   loading ??= import('axios').then(
-    (module) => module.default,
+    (module) => {
+      arrived = module.default;
+      return arrived;
+    },
     (error: unknown) => {
       loading = undefined;
       throw error;
     },
   );
   return loading;
+}
+
+/** The library once it has arrived, for work that must not wait a turn for it; else nothing. */
+export function arrivedHttpLibrary(): HttpLibrary | undefined {
+  return arrived;
 }
 
 // The library marks its own failures and cancellations with these fields, which is all its own

@@ -1,2 +1,8 @@
 // The HTTP client library, loaded with the first request, and the tests of its failures.
-export { type HttpLibrary, isHttpCancel, isHttpError, loadHttpLibrary } from './httpLibrary';
+export {
+  arrivedHttpLibrary,
+  type HttpLibrary,
+  isHttpCancel,
+  isHttpError,
+  loadHttpLibrary,
+} from './httpLibrary';

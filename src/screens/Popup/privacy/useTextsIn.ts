@@ -1,6 +1,9 @@
 import type { TFunction } from 'i18next';
 import { useEffect, useMemo, useState } from 'react';
-import { ensureLanguageLoaded, i18n } from '@/kit/i18n';
+import { ensureLanguageLoaded, i18n, provideConsentTexts } from '@/kit/i18n';
+
+// The views that look texts up in a named language are the ones that show the kit's consent texts.
+provideConsentTexts();
 
 /**
  * A lookup in a named language rather than the interface language, drawn again once that
