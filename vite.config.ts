@@ -2,16 +2,15 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { reexportingIndexUnder } from './scripts/barrels.ts';
-import { onlyThrough } from './scripts/importedOnlyThrough.ts';
+import { firstLoad } from './scripts/firstLoad.ts';
 import { offlineShell } from './scripts/offlineShell.ts';
-import { preloadAtStart } from './scripts/preloadAtStart.ts';
+import { onDemandInOneFile } from './scripts/onDemandInOneFile.ts';
 import { versionManifestPlugin } from './src/platform/updates/manifestPlugin.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const rnShim = fileURLToPath(new URL('./src/platform/rn-web/index.ts', import.meta.url));
 const isReexportingIndex = reexportingIndexUnder(`${src}/`);
-// The signed-in stack's code, fetched at the first touch of the signed-out screens.
-const signedInStack = onlyThrough(`${src}/app/stacks/Authorized.tsx`);
+const appPage = fileURLToPath(new URL('./index.html', import.meta.url));
 
 /** Web-first resolution, so that `.web.*` variants of libraries win over native ones. */
 export const webExtensions = [
@@ -40,12 +39,19 @@ export default defineConfig(({ mode }) => ({
     react(),
     versionManifestPlugin(),
     offlineShell(process.env.VITE_DEV_SERVICE_WORKER === 'true'),
-    signedInStack.plugin,
-    // The start-up steps import these at once: the background audio set-up and the reminders.
-    preloadAtStart(fileURLToPath(new URL('./index.html', import.meta.url)), [
+    // The app's page in few files; its start-up steps import the background audio set-up and the
+    // reminders at once.
+    firstLoad(appPage, [
       `${src}/services/audioSetup/index.ts`,
       `${src}/services/reminder/index.ts`,
+      // The HTTP client library, which the start-up's first requests wait for.
+      fileURLToPath(new URL('./node_modules/axios/index.js', import.meta.url)),
     ]),
+    // The signed-in stack's code, fetched at the first touch or focus on the signed-out screens,
+    // in one file; with it goes what it shares with the few signed-out screens opened on demand,
+    // which such a touch comes before (but for a China build's privacy modal, shown at once).
+    // After the first load's plugin, whose chunk comes first.
+    onDemandInOneFile(appPage, `${src}/app/stacks/Authorized.tsx`, 'signed-in'),
   ],
   resolve: sharedResolve,
   define: {
@@ -70,20 +76,6 @@ export default defineConfig(({ mode }) => ({
       // demand uses is bundled with that screen, not with the first load. Other modules keep
       // the bundler's own judgement (package metadata, analysis).
       treeshake: { moduleSideEffects: (id) => (isReexportingIndex(id) ? false : undefined) },
-      // Everything the page loads before it runs goes into one file: on a slow network each
-      // further file of the first load costs a round trip of its own once the browser's few
-      // connections are taken. (For one page: a build of several pages turns this off.) For the
-      // same reason the signed-in stack's code is one file, fetched at the first touch or focus:
-      // with it goes the code it shares with the few signed-out screens opened on demand, which
-      // that touch comes before (but for a China build's privacy modal, shown at once).
-      output: {
-        codeSplitting: {
-          groups: [
-            { name: 'start', tags: ['$initial'] },
-            { name: 'signed-in', test: signedInStack.has },
-          ],
-        },
-      },
       onwarn(warning, warn) {
         // The stack navigator probes for a native-only module and copes with its absence.
         if (warning.code === 'IMPORT_IS_UNDEFINED' && warning.message.includes('InteractionManager')) return;

@@ -40,8 +40,6 @@ await build({
     outDir: join(outDir, 'harness'),
     emptyOutDir: true,
     rolldownOptions: {
-      // The app's single start-up chunk would make each of these pages load the others' start.
-      output: { codeSplitting: true },
       input: {
         navigation: join(harness, 'index.html'),
         localdata: join(harness, 'localdata.html'),

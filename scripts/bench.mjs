@@ -22,7 +22,7 @@ const wanted = (name) => only.length === 0 || only.some((word) => name.includes(
 const root = new URL('..', import.meta.url).pathname;
 const outDir = join(root, 'node_modules', '.bench-dist');
 const pageDir = join(root, 'node_modules', '.bench-page');
-const FIRST_LOAD_BUDGET_KIB = 365;
+const FIRST_LOAD_BUDGET_KIB = 311;
 // As the journeys launch it (playwright.config.ts).
 const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -33,6 +33,18 @@ const CHROMIUM_ARGS = [
   '--disable-sync',
   '--autoplay-policy=no-user-gesture-required',
 ];
+
+/**
+ * The manifest keys of the scripts the built page names itself. The entry's own chunk is one of
+ * them, or the chunk the bundler merged it into, which the manifest no longer marks as an entry.
+ */
+function pageScriptKeys(manifest) {
+  const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const keyOfFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));
+  return [...page.matchAll(/<script type="module"[^>]*\ssrc="\/([^"]+)"/g)].map(([, file]) =>
+    keyOfFile.get(file),
+  );
+}
 
 /** Compressed size of what the page loads before anything lazy: the entry and its static imports. */
 async function firstLoadKiB() {
@@ -52,7 +64,7 @@ async function firstLoadKiB() {
     for (const css of chunk.css ?? []) seen.add(`css:${css}`);
     for (const imported of chunk.imports ?? []) visit(imported);
   };
-  visit(Object.keys(manifest).find((key) => manifest[key].isEntry));
+  for (const key of pageScriptKeys(manifest)) visit(key);
   let bytes = 0;
   for (const key of seen) {
     const file = key.startsWith('css:') ? key.slice(4) : manifest[key].file;

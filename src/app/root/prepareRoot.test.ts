@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Authorized } from '@/app/stacks';
+import { closeRealm, realmRef } from '@/data/db';
 import { StorageService, setStorage } from '@/data/storage';
 import { backHandlerPlatform } from '@/platform/backhandler';
 import { createMemoryFileSystem, type FileSystem, setFileSystem } from '@/platform/files';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
+import { createMemoryObjectDbStorage, indexedDbStorage, setObjectDbStorage } from '@/platform/objectdb';
 import { SentryLogger } from '@/services/errors';
 import { prepareRoot } from './prepareRoot';
 
@@ -12,8 +15,15 @@ function failingFileSystem(): FileSystem {
   return { ...createMemoryFileSystem(), ready };
 }
 
-beforeEach(() => setStorage(createMemoryKeyValueStore()));
-afterEach(() => vi.restoreAllMocks());
+beforeEach(() => {
+  setStorage(createMemoryKeyValueStore());
+  setObjectDbStorage(createMemoryObjectDbStorage());
+});
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await closeRealm();
+  setObjectDbStorage(indexedDbStorage);
+});
 
 describe('prepareRoot', () => {
   it('reports a file system that cannot start, and goes on to the back key', async () => {
@@ -36,13 +46,14 @@ describe('prepareRoot', () => {
 
   it.each([
     [
-      'signed out, the login faces',
+      'signed out: the login faces, not the signed-in stack',
       false,
       ['1em "Jost-ExtraBold"', '1em "Jost-SemiBold"', '1em "Jost-Regular"'],
     ],
-    ['signed in, none', true, []],
+    ['signed in: the signed-in stack, no faces', true, []],
   ])('fetches ahead, %s', async (_case, signedIn, loads) => {
     const load = vi.fn((_font: string) => Promise.resolve([]));
+    const preloadStack = vi.spyOn(Authorized, 'preload').mockImplementation(() => {});
     Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
     if (signedIn) StorageService.saveLoginUser({ id: 'parent-1', role: ['Parent'] });
     setFileSystem(createMemoryFileSystem());
@@ -52,5 +63,24 @@ describe('prepareRoot', () => {
       Reflect.deleteProperty(document, 'fonts');
     }
     expect(load.mock.calls.map(([font]) => font)).toEqual(loads);
+    expect(preloadStack).toHaveBeenCalledTimes(signedIn ? 1 : 0);
+  });
+
+  it('starts opening the database, which the root then waits for', async () => {
+    const storage = createMemoryObjectDbStorage();
+    const open = vi.spyOn(storage, 'open');
+    setObjectDbStorage(storage);
+    setFileSystem(createMemoryFileSystem());
+    await prepareRoot();
+    await vi.waitFor(() => expect(realmRef.current).not.toBeNull());
+    expect(open).toHaveBeenCalledOnce();
+  });
+
+  it('leaves a database that cannot open to the root, which reports it', async () => {
+    const report = vi.spyOn(SentryLogger, 'error').mockImplementation(() => {});
+    setObjectDbStorage({ open: () => Promise.reject(new Error('disk full')) });
+    setFileSystem(createMemoryFileSystem());
+    await expect(prepareRoot()).resolves.toBeUndefined();
+    expect(report).not.toHaveBeenCalledWith(expect.stringContaining('database'), expect.anything());
   });
 });

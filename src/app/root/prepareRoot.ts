@@ -1,4 +1,5 @@
-import { watchBrowserBack, watchDocumentTitle } from '@/app/stacks';
+import { Authorized, watchBrowserBack, watchDocumentTitle } from '@/app/stacks';
+import { openRealm } from '@/data/db';
 import { getStorage, StorageService } from '@/data/storage';
 import { khmerFont, signInFamilies } from '@/kit/fonts';
 import { currentLanguage, startLocalization } from '@/kit/i18n';
@@ -22,10 +23,17 @@ import { reportDataProblemsToCrashReporter } from './reportDataProblems';
  */
 export async function prepareRoot(): Promise<void> {
   getStorage();
+  // The database starts opening now, beside the rest: the root's database wrapper waits for this
+  // same attempt (and reports its failure), and with many rows the open is the longest wait.
+  openRealm().catch(() => undefined);
+  // A stored login starts on the signed-in stack: its code is fetched now, so that the stack
+  // draws as soon as the start-up steps are done instead of waiting for it then.
+  const signedIn = StorageService.hasLoginUser();
+  if (signedIn) Authorized.preload();
   await startLocalization();
   // A signed-out start draws the login first: its faces arrive while the app starts instead of
   // being asked for when it is drawn.
-  if (!StorageService.hasLoginUser()) loadFontFamilies(signInFamilies(currentLanguage()));
+  if (!signedIn) loadFontFamilies(signInFamilies(currentLanguage()));
   // Not awaited: the first screen does not wait for the client's download; what is reported
   // meanwhile waits for it.
   void initCrashReporting();

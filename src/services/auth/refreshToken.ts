@@ -1,7 +1,8 @@
-import axios, { type AxiosInstance, CanceledError, type GenericAbortSignal } from 'axios';
+import type { AxiosInstance, GenericAbortSignal } from 'axios';
 import { VTMessageCode } from '@/core/codes';
 import { UrlConstants } from '@/core/config';
 import { type LoginToken, StorageService } from '@/data/storage';
+import { loadHttpLibrary } from '@/services/http';
 import { getAuthorization, getClientId } from './credentials';
 
 export const TOKEN_PATH = 'connect/token';
@@ -19,7 +20,7 @@ export interface TokenRefresherOptions {
   accountBaseUrl: () => string;
   authorization?: () => string;
   store?: TokenStore;
-  /** Plain HTTP client, without any of the service clients' steps. */
+  /** Plain HTTP client, without any of the service clients' steps; made at the first renewal unless given. */
   http?: AxiosInstance;
   timeoutMs?: number;
 }
@@ -39,11 +40,15 @@ export function createTokenRefresher({
   accountBaseUrl,
   authorization = getAuthorization,
   store = StorageService,
-  http = axios.create(),
+  http,
   timeoutMs = TIMEOUT_MS,
 }: TokenRefresherOptions): RefreshToken {
+  let plain = http;
   return async (signal) => {
-    if (!store.hasLoginUser()) throw new CanceledError('No stored login to renew');
+    if (!store.hasLoginUser()) {
+      const { CanceledError } = await loadHttpLibrary();
+      throw new CanceledError('No stored login to renew');
+    }
     const stored = store.getToken();
     // A stored login that holds nothing to renew with has expired, as a refused renewal says.
     if (!stored || typeof stored.refresh_token !== 'string' || stored.refresh_token === '') {
@@ -54,11 +59,16 @@ export function createTokenRefresher({
       ['client_id', getClientId()],
       ['grant_type', 'refresh_token'],
     ]).toString();
-    const { data } = await http.post<unknown>(`${accountBaseUrl().replace(/\/+$/, '')}/${TOKEN_PATH}`, body, {
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: authorization() },
-      timeout: timeoutMs,
-      signal,
-    });
+    plain ??= (await loadHttpLibrary()).create();
+    const { data } = await plain.post<unknown>(
+      `${accountBaseUrl().replace(/\/+$/, '')}/${TOKEN_PATH}`,
+      body,
+      {
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: authorization() },
+        timeout: timeoutMs,
+        signal,
+      },
+    );
     // Only a refusal by the token endpoint ends the login; a reply we cannot use is a server fault.
     if (!isUsableReply(data)) throw VTMessageCode.ServerError;
     // A server may leave the refresh token out when it stays valid (RFC 6749, 6).

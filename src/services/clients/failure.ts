@@ -1,5 +1,6 @@
-import axios, { type AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import { VTMessageCode } from '@/core/codes';
+import { isHttpCancel, isHttpError } from '@/services/http';
 
 const NO_ANSWER_MESSAGES: ReadonlySet<string> = new Set(['Network Error', 'Network request failed']);
 // The same situation as the HTTP client reports it outside a browser.
@@ -55,8 +56,8 @@ function serverValue(body: unknown): string | number | undefined {
  * the bare status, or a text of the failure. A cancellation stays the HTTP client's own.
  */
 export function mapFailure(failure: unknown, isOnline: boolean): unknown {
-  if (axios.isCancel(failure) || typeof failure === 'number') return failure;
-  if (!axios.isAxiosError(failure)) return failureText(failure);
+  if (isHttpCancel(failure) || typeof failure === 'number') return failure;
+  if (!isHttpError(failure)) return failureText(failure);
   if (isNoAnswer(failure))
     return isOnline ? VTMessageCode.ServerUnreachable : VTMessageCode.networkNotReachable;
   if (isTimeout(failure)) return VTMessageCode.Timeout;

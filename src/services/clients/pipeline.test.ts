@@ -101,11 +101,12 @@ describe('request step', () => {
     expect(headers.get('Cache-Control')).toBe('no-cache');
   });
 
-  it('hands a request to the network in the same turn as the call that makes it', async () => {
+  it('once the HTTP library is there, hands a request to the network in the same turn as the call that makes it', async () => {
     const { clients, backend } = setUp(() => ({ status: 200, data: 'ok' }));
+    await clients.studentService.get('setting');
     const answer = clients.adminService.get('app/parents/p1/children');
-    expect(backend.seen).toHaveLength(1);
-    expect(backend.seen[0].headers.get('Authorization')).toBe('Bearer stale');
+    expect(backend.seen).toHaveLength(2);
+    expect(backend.seen[1].headers.get('Authorization')).toBe('Bearer stale');
     expect(await answer).toBe('ok');
   });
 
@@ -361,6 +362,15 @@ describe('stopAllRequests', () => {
     expect(settled).toBe(false);
     own.abort();
     expect(axios.isCancel(await calls[3])).toBe(true);
+  });
+
+  it('stops a request made before the HTTP library arrived, which then never goes out', async () => {
+    const { pipeline, clients, backend } = setUp(() => ({ status: 200, data: 1 }));
+    const early = clients.studentService.get('early').catch((e) => e);
+    pipeline.stopAllRequests();
+    expect(axios.isCancel(await early)).toBe(true);
+    expect(backend.seen).toEqual([]);
+    await expect(clients.studentService.get('after')).resolves.toBe(1);
   });
 
   it('gives later requests a fresh signal', async () => {

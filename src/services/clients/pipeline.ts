@@ -1,16 +1,16 @@
-import axios, {
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  CanceledError,
-  type InternalAxiosRequestConfig,
+import type {
+  AxiosAdapter,
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
 } from 'axios';
 import { VTMessageCode } from '@/core/codes';
 import type { UrlTable } from '@/core/config';
 import type { LoginToken } from '@/data/storage';
 import type { RefreshToken } from '@/services/auth';
 import { AccountServiceEndpoint } from '@/services/endpoints';
+import { type HttpLibrary, isHttpCancel, isHttpError, loadHttpLibrary } from '@/services/http';
 import { mapFailure } from './failure';
 import { SERVICE_NAMES, type ServiceName } from './serviceNames';
 
@@ -76,7 +76,7 @@ const bearer = (accessToken: string) => `Bearer ${accessToken}`;
 /** The token endpoint refused the renewal, or the stored login holds nothing to renew with. */
 function isRefusal(failure: unknown): boolean {
   if (failure === VTMessageCode.TokenExpired) return true;
-  const status = axios.isAxiosError(failure) ? failure.response?.status : undefined;
+  const status = isHttpError(failure) ? failure.response?.status : undefined;
   return status === 400 || status === 401;
 }
 
@@ -86,17 +86,11 @@ function isDialCodeRequest(client: ServiceName | 'replay', config: PipelineConfi
   );
 }
 
-function asServiceClient(instance: AxiosInstance): ServiceClient {
-  // The answer step hands back the body instead of the whole answer.
-  const body = <T>(answer: Promise<unknown>) => answer as Promise<T>;
-  return {
-    get baseURL() {
-      return instance.defaults.baseURL ?? '';
-    },
-    get: (path, options) => body(instance.get(path, options)),
-    post: (path, data, options) => body(instance.post(path, data, options)),
-    put: (path, data, options) => body(instance.put(path, data, options)),
-  };
+/** The HTTP client's instances, made once the library has arrived. */
+interface Transport {
+  library: HttpLibrary;
+  replayClient: AxiosInstance;
+  instances: ReadonlyMap<ServiceName, AxiosInstance>;
 }
 
 /**
@@ -133,9 +127,12 @@ export function createServicePipeline(deps: PipelineDeps) {
     return answer.data;
   }
 
-  const make = (name: ServiceName | 'replay'): AxiosInstance => {
-    const instance = axios.create({
-      baseURL: name === 'replay' ? undefined : deps.urls.url[name],
+  // Where each client points; the instances take it when they are made.
+  const baseURLs = new Map(SERVICE_NAMES.map((name) => [name, deps.urls.url[name]] as const));
+
+  const make = (library: HttpLibrary, name: ServiceName | 'replay'): AxiosInstance => {
+    const instance = library.create({
+      baseURL: name === 'replay' ? undefined : baseURLs.get(name),
       timeout: TIMEOUT_MS,
       headers: DEFAULT_HEADERS,
       // A path can never point a request at another host.
@@ -151,12 +148,51 @@ export function createServicePipeline(deps: PipelineDeps) {
     return instance;
   };
 
-  const replayClient = make('replay');
-  const instances = new Map(SERVICE_NAMES.map((name) => [name, make(name)] as const));
+  let transport: Transport | undefined;
+  const arrived = (): Promise<Transport> =>
+    loadHttpLibrary().then((library) => {
+      transport ??= {
+        library,
+        replayClient: make(library, 'replay'),
+        instances: new Map(SERVICE_NAMES.map((name) => [name, make(library, name)] as const)),
+      };
+      return transport;
+    });
+
+  /**
+   * Sends at once when the library is there. A request made before it arrives waits for it,
+   * under the stop signal of the moment it was made, so that stopping all requests meanwhile
+   * stops it too; a library that cannot be fetched fails it as any other failure is reported.
+   */
+  function send<T>(
+    name: ServiceName,
+    options: RequestOptions | undefined,
+    call: (instance: AxiosInstance, options: RequestOptions | undefined) => Promise<unknown>,
+  ): Promise<T> {
+    const instanceOf = (ready: Transport) => ready.instances.get(name) as AxiosInstance;
+    if (transport) return call(instanceOf(transport), options) as Promise<T>;
+    const waiting = { ...options, signal: options?.signal ?? sharedAbort.signal };
+    return arrived().then(
+      (ready) => call(instanceOf(ready), waiting) as Promise<T>,
+      (failure: unknown) => Promise.reject(mapFailure(failure, deps.isOnline())),
+    );
+  }
+
+  // The answer step hands back the body instead of the whole answer.
+  const serviceClient = (name: ServiceName): ServiceClient => ({
+    get baseURL() {
+      return baseURLs.get(name) ?? '';
+    },
+    get: (path, options) => send(name, options, (instance, sent) => instance.get(path, sent)),
+    post: (path, data, options) => send(name, options, (instance, sent) => instance.post(path, data, sent)),
+    put: (path, data, options) => send(name, options, (instance, sent) => instance.put(path, data, sent)),
+  });
 
   function replay(config: PipelineConfig, accessToken: string): Promise<unknown> {
     config.headers.set('Authorization', bearer(accessToken), true);
-    return replayClient.request(config);
+    // Replays follow an answer, so the library is there.
+    if (transport) return transport.replayClient.request(config);
+    return arrived().then((ready) => ready.replayClient.request(config));
   }
 
   function endHeld(settle: (entry: HeldRequest) => void): void {
@@ -175,7 +211,7 @@ export function createServicePipeline(deps: PipelineDeps) {
 
   /** The value the held requests and the renewing call fail with when the renewal failed. */
   function renewalFailed(failure: unknown, refreshTokenUsed: string | undefined): unknown {
-    if (axios.isCancel(failure)) {
+    if (isHttpCancel(failure)) {
       endHeld((entry) => entry.reject(failure));
       return failure;
     }
@@ -231,8 +267,8 @@ export function createServicePipeline(deps: PipelineDeps) {
   }
 
   function failureStep(client: ServiceName | 'replay', failure: unknown): Promise<unknown> {
-    const config = axios.isAxiosError(failure) ? (failure.config as PipelineConfig | undefined) : undefined;
-    const status = axios.isAxiosError(failure) ? failure.response?.status : undefined;
+    const config = isHttpError(failure) ? (failure.config as PipelineConfig | undefined) : undefined;
+    const status = isHttpError(failure) ? failure.response?.status : undefined;
     if (!config || status !== 401 || config._retry) {
       return Promise.reject(mapFailure(failure, deps.isOnline()));
     }
@@ -240,9 +276,10 @@ export function createServicePipeline(deps: PipelineDeps) {
     return renewAndReplay(config);
   }
 
-  const clients = Object.fromEntries(
-    [...instances].map(([name, instance]) => [name, asServiceClient(instance)]),
-  ) as Record<ServiceName, ServiceClient>;
+  const clients = Object.fromEntries(SERVICE_NAMES.map((name) => [name, serviceClient(name)])) as Record<
+    ServiceName,
+    ServiceClient
+  >;
 
   return {
     clients,
@@ -257,7 +294,9 @@ export function createServicePipeline(deps: PipelineDeps) {
       sharedAbort = new AbortController();
       refusedRefreshToken = null;
       failedRenewal = null;
-      endHeld((entry) => entry.reject(new CanceledError('All requests were stopped')));
+      // Requests are held only after an answer, so the library is there when any are.
+      const Canceled = transport?.library.CanceledError;
+      if (Canceled) endHeld((entry) => entry.reject(new Canceled('All requests were stopped')));
     },
 
     /** Stores the given region and tenant on the URL table, then re-points every client. */
@@ -265,7 +304,11 @@ export function createServicePipeline(deps: PipelineDeps) {
       if (countryCode !== undefined) deps.urls.setUserRegion(countryCode);
       if (tenant !== undefined) deps.urls.setUserTenant(tenant);
       const table = deps.urls.url;
-      for (const [name, instance] of instances) instance.defaults.baseURL = table[name];
+      for (const name of SERVICE_NAMES) {
+        baseURLs.set(name, table[name]);
+        const instance = transport?.instances.get(name);
+        if (instance) instance.defaults.baseURL = table[name];
+      }
     },
 
     /** Called once each time the token endpoint refuses the stored refresh token. */

@@ -1,4 +1,5 @@
-import axios, { type AxiosInstance, type GenericAbortSignal } from 'axios';
+import type { AxiosInstance, GenericAbortSignal } from 'axios';
+import { loadHttpLibrary } from '@/services/http';
 
 const TIMEOUT_MS = 30_000;
 
@@ -10,6 +11,7 @@ export class UnsafeAddressError extends Error {
 export interface ServerAddressOptions {
   /** Plain http is allowed only towards the development stand-in. */
   allowHttp: () => boolean;
+  /** Made from the HTTP client library at the first read unless given. */
   http?: AxiosInstance;
 }
 
@@ -31,12 +33,15 @@ function checkedAddress(address: string, allowHttp: boolean): string {
  * client: none of the service headers or failure mapping. Only https, 30 s, JSON expected; a
  * failure is the HTTP client's own (or `UnsafeAddressError`).
  */
-export function createServerAddressReader({ allowHttp, http = axios.create() }: ServerAddressOptions) {
+export function createServerAddressReader({ allowHttp, http }: ServerAddressOptions) {
+  let plain = http;
   return async function getJsonFromServerAddress(
     address: string,
     signal?: GenericAbortSignal,
   ): Promise<unknown> {
-    const { data } = await http.get<unknown>(checkedAddress(address, allowHttp()), {
+    const url = checkedAddress(address, allowHttp());
+    plain ??= (await loadHttpLibrary()).create();
+    const { data } = await plain.get<unknown>(url, {
       signal,
       timeout: TIMEOUT_MS,
       headers: { Accept: 'application/json' },

@@ -1,7 +1,8 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { UrlConstants } from '@/core/config';
 import { accountServiceWithoutGateWay } from '@/services/clients';
 import { AccountServiceEndpoint } from '@/services/endpoints';
+import { isHttpError, loadHttpLibrary } from '@/services/http';
 import { answerGateway, checkedGatewayAddress, logEnvironmentOf } from './config';
 
 const TIMEOUT_MS = 30_000;
@@ -47,12 +48,12 @@ export class LogGatewayError extends Error {
 }
 
 function withoutRequest(failure: unknown): unknown {
-  if (!axios.isAxiosError(failure)) return failure;
+  if (!isHttpError(failure)) return failure;
   return new LogGatewayError(failure.message, failure.response?.status, failure.code);
 }
 
 const isRefusal = (failure: unknown): boolean =>
-  axios.isAxiosError(failure) && REFUSED_TOKEN.has(failure.response?.status ?? 0);
+  isHttpError(failure) && REFUSED_TOKEN.has(failure.response?.status ?? 0);
 
 /**
  * Posts answer records to the answer gateway, each with the build's environment added (the
@@ -66,7 +67,7 @@ export async function postAnswerLogs(records: readonly object[]): Promise<unknow
   const body = records.map((record) => ({ ...record, environment }));
   const post = async () => {
     const token = await currentToken();
-    http ??= axios.create();
+    http ??= (await loadHttpLibrary()).create();
     const reply = await http.post<unknown>(url, body, {
       timeout: TIMEOUT_MS,
       headers: {

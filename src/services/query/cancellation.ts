@@ -1,10 +1,10 @@
 import { isCancelledError } from '@tanstack/react-query';
-import axios from 'axios';
+import { isHttpCancel } from '@/services/http';
 
 /**
  * A request that its caller, a closing screen or logout stopped: the HTTP client's cancellation or
  * the query cache's own. It says nothing about the servers and is never shown to the user.
  */
 export function isCancellation(error: unknown): boolean {
-  return axios.isCancel(error) || isCancelledError(error);
+  return isHttpCancel(error) || isCancelledError(error);
 }

@@ -1,7 +1,7 @@
-import axios from 'axios';
 import { CacheExpiredHour, isOfflineError } from '@/core/codes';
 import { UrlConstants, type UrlConstantsApi } from '@/core/config';
 import { SentryLogger } from '@/services/errors';
+import { isHttpError } from '@/services/http';
 import { isCancellation } from './cancellation';
 
 /** How long one failure of a primary source sends every label to its fallback. */
@@ -20,7 +20,7 @@ export interface FallbackDeps {
 
 /** An HTTP client failure reduced to what may be reported: never headers, body or address. */
 export function reportableFailure(failure: unknown): unknown {
-  if (!axios.isAxiosError(failure)) return failure;
+  if (!isHttpError(failure)) return failure;
   return {
     name: failure.name,
     message: failure.message,

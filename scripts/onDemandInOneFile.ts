@@ -1,5 +1,6 @@
-// The modules that only one on-demand module brings, for a chunk of their own.
+// The signed-in stack's code in one file, where the bundler's own splitting makes some thirty.
 import type { Plugin } from 'vite';
+import { isOnlyPage } from './firstLoad.ts';
 
 interface ModuleGraph {
   getModuleIds(): IterableIterator<string>;
@@ -26,7 +27,7 @@ function reachedFrom(graph: ModuleGraph, from: readonly string[], onDemand: bool
 
 /**
  * What `root` imports statically that nothing the page can load without `root` imports too;
- * nothing in a build without `root` (the journeys' harness pages).
+ * nothing in a build without `root`.
  */
 export function importedOnlyThrough(graph: ModuleGraph, root: string): Set<string> {
   if (!graph.getModuleInfo(root)) return new Set();
@@ -36,19 +37,28 @@ export function importedOnlyThrough(graph: ModuleGraph, root: string): Set<strin
 }
 
 /**
- * Notes, once the build has read every module, which ones only `root` brings: `has` answers for
- * the chunk planning, which asks after that. Together they make one file, where the bundler's
- * own splitting would make many: on a slow network each file costs a round trip of its own once
- * the browser's few connections are taken.
+ * In the build of the app's page (`page`), what only `root` imports makes one chunk, and with it
+ * the code it shares with modules loaded on demand: on a slow network each file costs a round
+ * trip of its own once the browser's few connections are taken. Adds its group after those of
+ * the plugins before it.
  */
-export function onlyThrough(root: string): { plugin: Plugin; has: (id: string) => boolean } {
+export function onDemandInOneFile(page: string, root: string, name: string): Plugin {
+  let appBuild = false;
   let only = new Set<string>();
-  const plugin: Plugin = {
-    name: 'vantolo-only-through',
+  return {
+    name: 'vantolo-on-demand-in-one-file',
     apply: 'build',
+    options(options) {
+      appBuild = isOnlyPage(options.input, page);
+    },
     buildEnd() {
-      only = importedOnlyThrough(this, root);
+      only = appBuild ? importedOnlyThrough(this, root) : new Set();
+    },
+    outputOptions(options) {
+      if (!appBuild) return;
+      const splitting = typeof options.codeSplitting === 'object' ? options.codeSplitting : {};
+      const group = { name, test: (id: string) => only.has(id) };
+      return { ...options, codeSplitting: { ...splitting, groups: [...(splitting.groups ?? []), group] } };
     },
   };
-  return { plugin, has: (id) => only.has(id) };
 }

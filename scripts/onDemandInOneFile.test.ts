@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { importedOnlyThrough } from './importedOnlyThrough';
+import { importedOnlyThrough, onDemandInOneFile } from './onDemandInOneFile';
 
 type Node = { entry?: true; imports?: string[]; onDemand?: string[] };
 
@@ -42,5 +42,28 @@ describe('what only the signed-in stack brings', () => {
 
   it('is nothing in a build without the stack', () => {
     expect(importedOnlyThrough(app, 'gone').size).toBe(0);
+  });
+});
+
+describe('the plugin', () => {
+  type Hook = (this: unknown, options: Record<string, unknown>) => Record<string, unknown> | undefined;
+  const run = (input: unknown) => {
+    const plugin = onDemandInOneFile('/app/index.html', 'stack', 'signed-in');
+    (plugin.options as Hook).call({}, { input });
+    return (plugin.outputOptions as Hook).call(
+      {},
+      {
+        codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] },
+      },
+    );
+  };
+
+  it("adds its group after the first load's in the app's build", () => {
+    const splitting = run('/app/index.html')?.codeSplitting as { groups: { name: string }[] } | undefined;
+    expect(splitting?.groups.map((group) => group.name)).toEqual(['start', 'signed-in']);
+  });
+
+  it("leaves another build's splitting alone", () => {
+    expect(run({ one: '/harness/index.html', two: '/harness/sync.html' })).toBeUndefined();
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { type BuiltChunk, filesToPreload } from './preloadAtStart';
+import { type BuiltChunk, filesToPreload, isOnlyPage } from './firstLoad';
 
 const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = []): BuiltChunk => ({
   fileName,
@@ -35,5 +35,18 @@ describe('the files preloaded with the first load', () => {
 
   it('refuses a module that no chunk loads', () => {
     expect(() => filesToPreload(chunks, ['/src/gone/index.ts'], inPage)).toThrow('/src/gone/index.ts');
+  });
+});
+
+describe('a build of the app page alone', () => {
+  it.each([
+    ['the page as a string', '/app/index.html', true],
+    ['the page as a list of one', ['/app/index.html'], true],
+    ['the page by name', { main: '/app/index.html' }, true],
+    ['the page beside others', { main: '/app/index.html', text: '/app/text/index.html' }, false],
+    ['another page', '/app/harness/index.html', false],
+    ['no input', undefined, false],
+  ])('%s: %s', (_case, input, alone) => {
+    expect(isOnlyPage(input, '/app/index.html')).toBe(alone);
   });
 });
