@@ -127,6 +127,8 @@ test.describe("Mia's next playlist", () => {
     await openMiasPath(page);
     await cell(page, 1).click();
     await expect(page.getByTestId('playlist-logo')).toBeVisible({ timeout: 30_000 });
+    // The suggested video is asked of the server while the logo shows: offline it would be left out.
+    await expect(placeText(page)).toHaveText(/\/8$/, { timeout: 30_000 });
     await context.setOffline(true);
     const warning = page.getByText('The network connection is not available.');
     const deadline = Date.now() + 60_000;
