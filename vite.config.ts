@@ -4,11 +4,13 @@ import { defineConfig } from 'vite';
 import { reexportingIndexUnder } from './scripts/barrels.ts';
 import { firstLoad } from './scripts/firstLoad.ts';
 import { offlineShell } from './scripts/offlineShell.ts';
+import { onDemandInOneFile } from './scripts/onDemandInOneFile.ts';
 import { versionManifestPlugin } from './src/platform/updates/manifestPlugin.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const rnShim = fileURLToPath(new URL('./src/platform/rn-web/index.ts', import.meta.url));
 const isReexportingIndex = reexportingIndexUnder(`${src}/`);
+const appPage = fileURLToPath(new URL('./index.html', import.meta.url));
 
 /** Web-first resolution, so that `.web.*` variants of libraries win over native ones. */
 export const webExtensions = [
@@ -39,12 +41,17 @@ export default defineConfig(({ mode }) => ({
     offlineShell(process.env.VITE_DEV_SERVICE_WORKER === 'true'),
     // The app's page in few files; its start-up steps import the background audio set-up and the
     // reminders at once.
-    firstLoad(fileURLToPath(new URL('./index.html', import.meta.url)), [
+    firstLoad(appPage, [
       `${src}/services/audioSetup/index.ts`,
       `${src}/services/reminder/index.ts`,
       // The HTTP client library, which the start-up's first requests wait for.
       fileURLToPath(new URL('./node_modules/axios/index.js', import.meta.url)),
     ]),
+    // The signed-in stack's code, fetched at the first touch or focus on the signed-out screens,
+    // in one file; with it goes what it shares with the few signed-out screens opened on demand,
+    // which such a touch comes before (but for a China build's privacy modal, shown at once).
+    // After the first load's plugin, whose chunk comes first.
+    onDemandInOneFile(appPage, `${src}/app/stacks/Authorized.tsx`, 'signed-in'),
   ],
   resolve: sharedResolve,
   define: {
