@@ -1,5 +1,7 @@
 import type { BrowserOptions } from '@sentry/react';
+import { sleep } from '@/core/utils';
 import { buildConfig } from '@/platform/buildconfig';
+import { whenSplashHidden } from '@/platform/splash';
 import { shouldSendCrashEvent } from './crashEventFilter';
 import { startSentry } from './sentryClient';
 
@@ -9,11 +11,22 @@ export interface CrashReportingSettings {
   environment: string;
   /** Where envelopes go; the client's own HTTP transport when absent. */
   transport?: BrowserOptions['transport'];
+  /** The client is downloaded once this settles; what is reported meanwhile waits. */
+  loadAfter?: Promise<unknown>;
 }
+
+/**
+ * At the latest this long after the start the client is downloaded, also when the first screen
+ * never shows (a start that hangs is just what should be reported).
+ */
+export const CRASH_CLIENT_LATEST_MS = 10_000;
 
 const buildSettings = (): CrashReportingSettings => ({
   dsn: buildConfig.sentryDsn,
   environment: buildConfig.appEnv,
+  // The client is large and nothing on the first screen needs it: it does not compete with the
+  // first screen's own downloads on a slow network.
+  loadAfter: Promise.race([whenSplashHidden(), sleep(CRASH_CLIENT_LATEST_MS)]),
 });
 
 /**
@@ -41,5 +54,5 @@ export async function initCrashReporting(
         defaults.filter((integration) => !AUTOMATIC_BREADCRUMB_INTEGRATIONS.has(integration.name)),
       beforeSend: (event) => (shouldSendCrashEvent(event) ? event : null),
     });
-  });
+  }, settings.loadAfter);
 }

@@ -47,6 +47,24 @@ describe('lazily loaded crash-reporting client', () => {
     expect(order).toEqual(['init', 'first', 'second', 'at once']);
   });
 
+  it('downloads the client only once its gate has settled, keeping the calls made meanwhile', async () => {
+    const importer = vi.fn(ready);
+    setSentryImporter(importer);
+    let open: (value?: unknown) => void = () => {};
+    const gate = new Promise((resolve) => {
+      open = resolve;
+    });
+    const order: string[] = [];
+    const started = startSentry(() => order.push('init'), gate);
+    withSentry(() => order.push('reported meanwhile'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(importer).not.toHaveBeenCalled();
+    open();
+    expect(await started).toBe(true);
+    expect(importer).toHaveBeenCalledTimes(1);
+    expect(order).toEqual(['init', 'reported meanwhile']);
+  });
+
   it('keeps only the newest calls when too many wait', async () => {
     const held = heldImporter();
     setSentryImporter(held.importer);

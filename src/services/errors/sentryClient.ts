@@ -44,14 +44,16 @@ function loadClient(): Promise<SentryModule> {
 }
 
 /**
- * Loads the client, lets `init` set it up, then runs the calls that waited. Answers whether
- * the client runs; a failed download or set-up leaves reporting off and drops the waiting calls.
+ * Loads the client once `loadAfter` has settled, lets `init` set it up, then runs the calls
+ * that waited (from the start of this call on). Answers whether the client runs; a failed
+ * download or set-up leaves reporting off and drops the waiting calls.
  */
-export async function startSentry(init: SentryWork): Promise<boolean> {
+export async function startSentry(init: SentryWork, loadAfter?: Promise<unknown>): Promise<boolean> {
   const queue = state.kind === 'loading' ? state.queue : [];
   if (state.kind !== 'loading') state = { kind: 'loading', queue };
   let sentry: SentryModule;
   try {
+    if (loadAfter) await loadAfter.catch(() => undefined);
     sentry = await loadClient();
     init(sentry);
   } catch {
