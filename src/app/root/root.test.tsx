@@ -140,5 +140,8 @@ describe('App', () => {
     render(<root.App />);
     expect(await screen.findByText('Asked for before the app was ready')).toBeTruthy();
     expect(navigation.NavigationService.getCurrentRoute()?.name).toBe('WarningModal');
+    // The warning takes the focus, and the first focus fetches the signed-in code: it has to
+    // arrive before the case ends and its modules are torn down.
+    await Promise.all([import('@/app/stacks/learnersAhead'), import('@/app/stacks/Authorized')]);
   });
 });
