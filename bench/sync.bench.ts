@@ -129,9 +129,11 @@ async function playLogUpload(): Promise<Figure> {
         PlaylistPlayRepository.updateContentPlayLogs(Array.from({ length: QUEUED_LOGS }, queuedLog));
         await db.flush();
       },
-      run: async () => {
+      run: async (watch) => {
         await _postContentLogs();
+        watch.lap('read, posted, entry and deletions made');
         await db.flush();
+        watch.lap('made durable');
       },
       cleanUp: () => {
         const left = PlaylistPlayRepository.getContentPlayLogs().length;
