@@ -4,6 +4,13 @@ import { defineTable, field } from './schema';
 import { Item, openTestDb, Playlist, Resource } from './testTables';
 import type { Migration, ObjectDbStorage, ReadView, StorageConnection, WriteView } from './types';
 
+/** The ids of the stored items, in their order. */
+const itemIds = (db: Awaited<ReturnType<typeof openTestDb>>) =>
+  db
+    .objects(Item)
+    .toArray()
+    .map((item) => item.id);
+
 function rejectionCode(promise: Promise<unknown>): Promise<string | undefined> {
   return promise.then(
     () => undefined,
@@ -48,12 +55,7 @@ describe('reopening', () => {
     ]);
     // Row ids continue after the replayed ones, so new rows keep their place at the end.
     second.write((tx) => tx.insert(Item, { id: 'i2' }));
-    expect(
-      second
-        .objects(Item)
-        .toArray()
-        .map((i) => i.id),
-    ).toEqual(['i1', 'i2']);
+    expect(itemIds(second)).toEqual(['i1', 'i2']);
   });
 
   it('refuses a second connection while one is open', async () => {
@@ -209,12 +211,7 @@ describe('compaction and durability', () => {
     db.write((tx) => tx.insert(Item, { id: 'after' }));
     await db.close();
     const reopened = await openTestDb({}, storage);
-    expect(
-      reopened
-        .objects(Item)
-        .toArray()
-        .map((i) => i.id),
-    ).toEqual(['kept', 'after']);
+    expect(itemIds(reopened)).toEqual(['kept', 'after']);
     expect(reopened.find(Playlist, 'p')?.sequence).toBe(19);
   });
 
@@ -290,12 +287,7 @@ describe('compaction and durability', () => {
     await flushing;
     await db.close();
     const reopened = await openTestDb({}, inner);
-    expect(
-      reopened
-        .objects(Item)
-        .toArray()
-        .map((i) => i.id),
-    ).toEqual(['large', 'b', 'c']);
+    expect(itemIds(reopened)).toEqual(['large', 'b', 'c']);
   });
 
   it('drops what follows a failed write on reopening, though storage took it', async () => {
@@ -326,22 +318,12 @@ describe('compaction and durability', () => {
     expect(await rejectionCode(db.flush())).toBe('persistFailed');
     await db.close().catch(() => undefined);
     const reopened = await openTestDb({}, inner);
-    expect(
-      reopened
-        .objects(Item)
-        .toArray()
-        .map((i) => i.id),
-    ).toEqual(['stored']);
+    expect(itemIds(reopened)).toEqual(['stored']);
     // The gap was repaired: writing goes on from what was kept.
     reopened.write((tx) => tx.insert(Item, { id: 'next' }));
     await reopened.close();
     const again = await openTestDb({}, inner);
-    expect(
-      again
-        .objects(Item)
-        .toArray()
-        .map((i) => i.id),
-    ).toEqual(['stored', 'next']);
+    expect(itemIds(again)).toEqual(['stored', 'next']);
   });
 
   it('refuses further writes once a commit could not be stored', async () => {
