@@ -11,8 +11,8 @@ export interface CrashReportingSettings {
   environment: string;
   /** Where envelopes go; the client's own HTTP transport when absent. */
   transport?: BrowserOptions['transport'];
-  /** The client is downloaded once this settles; what is reported meanwhile waits. */
-  loadAfter?: Promise<unknown>;
+  /** Gives what the client's download waits for; what is reported meanwhile waits too. */
+  loadAfter?: () => Promise<unknown>;
 }
 
 /**
@@ -26,7 +26,7 @@ const buildSettings = (): CrashReportingSettings => ({
   environment: buildConfig.appEnv,
   // The client is large and nothing on the first screen needs it: it does not compete with the
   // first screen's own downloads on a slow network.
-  loadAfter: Promise.race([whenSplashHidden(), sleep(CRASH_CLIENT_LATEST_MS)]),
+  loadAfter: () => Promise.race([whenSplashHidden(), sleep(CRASH_CLIENT_LATEST_MS)]),
 });
 
 /**
@@ -54,5 +54,5 @@ export async function initCrashReporting(
         defaults.filter((integration) => !AUTOMATIC_BREADCRUMB_INTEGRATIONS.has(integration.name)),
       beforeSend: (event) => (shouldSendCrashEvent(event) ? event : null),
     });
-  }, settings.loadAfter);
+  }, settings.loadAfter?.());
 }
