@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { SYNC_PARENT, SYNC_PASSWORD } from './harness/syncShape';
+import { signInAsParent } from './support/appPage';
 
 const home = (page: Page) => page.getByTestId('signed-in-home');
 const shelf = (page: Page) => page.getByTestId('puzzle-shelf');
@@ -10,10 +10,7 @@ const isPiecePicture = (url: string) => /\/puzzles\/\d+\/pieces\//.test(new URL(
 async function openMiasShelf(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByRole('textbox', { name: 'Email address or phone number' }).fill(SYNC_PARENT);
-  await page.getByPlaceholder('Password', { exact: true }).fill(SYNC_PASSWORD);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(home(page)).toBeVisible();
+  await signInAsParent(page);
   await home(page)
     .getByRole('button', { name: /^Mia \(/ })
     .click();

@@ -1,6 +1,7 @@
 import { type APIRequestContext, type BrowserContext, expect, type Page, test } from '@playwright/test';
 import type { SyncHarness } from './harness/sync';
-import { MIA_ID, SYNC_PARENT, SYNC_PASSWORD } from './harness/syncShape';
+import { MIA_ID } from './harness/syncShape';
+import { signInAsParent } from './support/appPage';
 
 const HARNESS = '/harness/sync.html';
 const home = (page: Page) => page.getByTestId('signed-in-home');
@@ -10,10 +11,7 @@ const stops = (page: Page) => path(page).getByTestId(/^playlist-cell-\d+$/);
 async function signIn(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByRole('textbox', { name: 'Email address or phone number' }).fill(SYNC_PARENT);
-  await page.getByPlaceholder('Password', { exact: true }).fill(SYNC_PASSWORD);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(home(page)).toBeVisible();
+  await signInAsParent(page);
 }
 
 async function openMia(page: Page): Promise<void> {

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { MIA_ID, SYNC_PARENT, SYNC_PASSWORD } from './harness/syncShape';
+import { MIA_ID } from './harness/syncShape';
+import { signInAsParent } from './support/appPage';
 import { openSignedOutAt } from './support/standIn';
 import {
   answerThroughMicrophone,
@@ -40,12 +41,9 @@ async function openChild(page: Page, name: 'Mia' | 'Leo'): Promise<void> {
   await expect(page.getByTestId('playlist-screen')).toBeVisible();
 }
 
-async function signInAsParent(page: Page): Promise<string> {
+async function signInFromStandIn(page: Page): Promise<string> {
   const origin = await openSignedOutAt(page);
-  await page.getByRole('textbox', { name: 'Email address or phone number' }).fill(SYNC_PARENT);
-  await page.getByPlaceholder('Password', { exact: true }).fill(SYNC_PASSWORD);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByTestId('signed-in-home')).toBeVisible();
+  await signInAsParent(page);
   return origin;
 }
 
@@ -93,7 +91,7 @@ test('Mia talks with Tumbo from the header: her answer moves the conversation on
   await pendingFruitStand(page);
   const histories = answersTo(page, HISTORY);
   const dialogs = answersTo(page, DIALOG_HISTORY);
-  await signInAsParent(page);
+  await signInFromStandIn(page);
   await openChild(page, 'Mia');
   await talkToTheEnd(page);
   await page.screenshot({ path: 'test-results/talktime-back-on-path.png' });
@@ -119,7 +117,7 @@ test('a result the server refused waits on the device and is sent once at the ne
     route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
   );
   const histories = answersTo(page, HISTORY);
-  await signInAsParent(page);
+  await signInFromStandIn(page);
   await openChild(page, 'Mia');
   await talkToTheEnd(page);
   await expect.poll(() => histories.filter((h) => h.status === 500).length).toBeGreaterThan(0);
@@ -146,7 +144,7 @@ test('Mia leaves a conversation with the cross: back on the path, the result say
 }) => {
   await pendingFruitStand(page);
   const histories = answersTo(page, HISTORY);
-  await signInAsParent(page);
+  await signInFromStandIn(page);
   await openChild(page, 'Mia');
   await startFromHeader(page);
   await expect(page.getByTestId('talktime-mic')).toBeVisible({ timeout: 20_000 });
@@ -162,7 +160,7 @@ test('a speech service that refuses the key ends the conversation with the probl
   await pendingFruitStand(page);
   const histories = answersTo(page, HISTORY);
   const problemSound = page.waitForRequest((request) => request.url().includes('tb_problems'));
-  const origin = await signInAsParent(page);
+  const origin = await signInFromStandIn(page);
   await configureSpeech(origin, { refuse: true });
   try {
     await openChild(page, 'Mia');
@@ -188,7 +186,7 @@ test('the network lost mid-conversation stops Tumbo and the microphone, and leav
   await watchMicrophone(page);
   await pendingFruitStand(page);
   const histories = answersTo(page, HISTORY);
-  await signInAsParent(page);
+  await signInFromStandIn(page);
   await openChild(page, 'Mia');
   await startFromHeader(page);
   await expect(page.getByTestId('talktime-mic')).toBeEnabled({ timeout: 20_000 });
@@ -282,7 +280,7 @@ test('Leo, who may not talk with Tumbo, has no mascot on his path and is never a
   page.on('request', (request) => {
     if (/\/has-pending$|\/all-pending$/.test(new URL(request.url()).pathname)) asked.push(request.url());
   });
-  await signInAsParent(page);
+  await signInFromStandIn(page);
   const accessAnswered = page.waitForResponse((response) =>
     /\/talktime\/access\/student\//.test(response.url()),
   );
@@ -321,7 +319,7 @@ test.describe('when the child says nothing', () => {
     page.on('request', (request) => {
       if (request.url().includes('/talktime-voices/')) voices.push(new URL(request.url()).pathname);
     });
-    await signInAsParent(page);
+    await signInFromStandIn(page);
     await openChild(page, 'Mia');
     await startFromHeader(page);
     await answerThroughMicrophone(page, 1.5);

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { parseEnv } from 'node:util';
 import { expect, type Page } from '@playwright/test';
 import { createMemoryArea, createMemoryKeyValueStore } from '@/platform/kvstore';
-import { SYNC_PARENT, SYNC_PASSWORD } from '../harness/syncShape';
+import { signInAsParent } from './appPage';
 
 // The production build's settings, as the journeys' server builds it.
 const buildSettings = parseEnv(readFileSync(new URL('../../.env.production', import.meta.url), 'utf8'));
@@ -19,10 +19,7 @@ export const cell = (page: Page, index: number) => page.getByTestId(`playlist-ce
 export async function openMiasPath(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByRole('textbox', { name: 'Email address or phone number' }).fill(SYNC_PARENT);
-  await page.getByPlaceholder('Password', { exact: true }).fill(SYNC_PASSWORD);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(home(page)).toBeVisible();
+  await signInAsParent(page);
   // The path draws from the device at once; its stops settle once her log is synced.
   const logSynced = page.waitForResponse(
     (response) =>
