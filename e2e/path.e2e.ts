@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { keepPlayUploadsInPage } from './support/keepUploads';
-import { cell, openMiasPath, path, storeAndReload, TEST_MODE_KEY } from './support/miasPath';
+import { cell, forwardToTheEnd, openMiasPath, path, storeAndReload, TEST_MODE_KEY } from './support/miasPath';
 import { chooseStreamingAndReload } from './support/playbackMode';
 
 /**
@@ -101,13 +101,7 @@ test.describe("Mia's daily path", () => {
     const next = await nextStop(page);
     await cell(page, next).click();
     await expect(page.getByTestId(/^player-entry-/).first()).toBeVisible({ timeout: 20_000 });
-    const forward = page.getByRole('button', { name: 'Forward to the end' });
-    while (!(await forward.isVisible())) {
-      await page.mouse.click(640, 360);
-      await forward.waitFor({ timeout: 1000 }).catch(() => {});
-    }
-    await forward.click();
-    await expect(path(page)).toBeVisible({ timeout: 15_000 });
+    await forwardToTheEnd(page);
     await expect
       .poll(() => sent.filter((upload) => upload.path.endsWith('/playlist/playlogs')).length)
       .toBeGreaterThan(0);

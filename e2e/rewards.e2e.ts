@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { MIA_ID } from './harness/syncShape';
 import { keepPlayUploadsInPage } from './support/keepUploads';
-import { cell, openMiasPath, path, storeAndReload, TEST_MODE_KEY } from './support/miasPath';
+import { cell, forwardToTheEnd, openMiasPath, path, storeAndReload, TEST_MODE_KEY } from './support/miasPath';
 
 // The unlocks these journeys send reach the stand-in, whose log both read: one at a time.
 test.describe.configure({ mode: 'serial', timeout: 240_000 });
@@ -46,13 +46,7 @@ async function finishStop(page: Page, index: number, beforeTheEnd?: () => Promis
   await cell(page, index).click();
   await expect(page.getByTestId(/^player-entry-/).first()).toBeVisible({ timeout: 30_000 });
   await beforeTheEnd?.();
-  const forward = page.getByRole('button', { name: 'Forward to the end' });
-  while (!(await forward.isVisible())) {
-    await page.mouse.click(640, 360);
-    await forward.waitFor({ timeout: 1000 }).catch(() => {});
-  }
-  await forward.click();
-  await expect(path(page)).toBeVisible({ timeout: 15_000 });
+  await forwardToTheEnd(page);
 }
 
 async function openInTestMode(page: Page): Promise<string> {

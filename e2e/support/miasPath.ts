@@ -16,6 +16,17 @@ export const home = (page: Page) => page.getByTestId('signed-in-home');
 export const path = (page: Page) => page.getByTestId('playlist-screen');
 export const cell = (page: Page, index: number) => page.getByTestId(`playlist-cell-${index}`);
 
+/** Skips the open playlist to its end with the test mode's forward button, back on the path. */
+export async function forwardToTheEnd(page: Page): Promise<void> {
+  const forward = page.getByRole('button', { name: 'Forward to the end' });
+  while (!(await forward.isVisible())) {
+    await page.mouse.click(640, 360);
+    await forward.waitFor({ timeout: 1000 }).catch(() => {});
+  }
+  await forward.click();
+  await expect(path(page)).toBeVisible({ timeout: 15_000 });
+}
+
 export async function openMiasPath(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('login-screen')).toBeVisible();
