@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { MIA_ID } from './harness/syncShape';
 import { signInAsParent } from './support/appPage';
+import { keepPlayUploadsInPage } from './support/keepUploads';
+import { cell, openMiasPath, path } from './support/miasPath';
 import { openSignedOutAt } from './support/standIn';
 import {
   answerThroughMicrophone,
@@ -10,7 +12,8 @@ import {
 } from './support/talkTime';
 
 test.use(fakeMicrophone('yes.wav'));
-// Mia's conversation records and the speech endpoint's settings are shared: one journey at a time.
+// Mia's conversation records and the speech endpoint's settings are shared: one journey at a
+// time, so every journey of a conversation stands in this file.
 test.describe.configure({ mode: 'serial', timeout: 90_000 });
 
 const HISTORY = '/legacy/conversations/save-history';
@@ -302,6 +305,39 @@ test('Leo, who may not talk with Tumbo, has no mascot on his path and is never a
   await expect(page.getByTestId('header-tumbo')).toHaveCount(0);
   expect(asked).toEqual([]);
   await page.screenshot({ path: 'test-results/talktime-leo-no-mascot.png' });
+});
+
+test("Mia's third playlist of unit 1: the intro, a spoken answer, then the playlist's next item", async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  await watchMicrophone(page);
+  await keepPlayUploadsInPage(page);
+  const histories = answersTo(page, HISTORY);
+  await openMiasPath(page);
+  await path(page).getByTestId('unit-button').click();
+  await page.getByTestId('unit-screen').getByTestId('unit-item-1').click();
+  await expect(path(page).getByTestId('unit-button')).toContainText('Unit 1');
+  await cell(page, 2).click();
+
+  await expect(page.getByTestId('player-entry-conversation')).toBeVisible({ timeout: 30_000 });
+  // A child who has not watched the intro sees it first; it hands over to Tumbo by itself.
+  await expect(page.getByTestId('talktime-intro')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Start talking with Tumbo' }).click({ timeout: 30_000 });
+  await answerThroughMicrophone(page);
+  await expect(page.getByTestId('talktime-picture')).toBeVisible({ timeout: 20_000 });
+
+  await expect(page.getByTestId(/^player-entry-(?!conversation)/)).toBeVisible({ timeout: 60_000 });
+  await expect(page.getByTestId('progress-text')).toHaveText(/^2\//);
+  await page.screenshot({ path: 'test-results/talktime-playlist-next-item.png' });
+  await expectMicrophoneReleased(page);
+  await expect.poll(() => histories.length).toBe(1);
+  expect(histories[0].body).toMatchObject({
+    conversationId: 101,
+    studentId: MIA_ID,
+    isCompleted: true,
+    playListId: 'u1-playlist-03',
+  });
 });
 
 test.describe('when the child says nothing', () => {
