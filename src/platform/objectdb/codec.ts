@@ -1,15 +1,14 @@
-import { crc32 } from './crc32';
+import { utf8Crc32 } from './crc32';
 import { ObjectDbError } from './errors';
 import { parseSchema, serialiseSchema, type TableLayout } from './schema';
 import type { CommitChange, Store } from './store';
 import type { StoredBlob, StoredRecord } from './types';
-import { initialValue, type StoredRow, type StoredValue } from './values';
+import { blankRow, initialValue, type StoredRow, type StoredValue } from './values';
 
 // Snapshot: {"f":1,"v":version,"s":last seq,"n":next row id,"t":schema,"r":{table:[[rowId,row],...]}}
 // Journal record: {"s":seq,"n":next row id,"c":[[table,rowId,row or null],...]}
 
 const FORMAT = 1;
-const encoder = new TextEncoder();
 
 export interface Encoded<T extends StoredBlob> {
   readonly blob: T;
@@ -17,8 +16,7 @@ export interface Encoded<T extends StoredBlob> {
 }
 
 function encode(text: string): { text: string; crc: number; bytes: number } {
-  const utf8 = encoder.encode(text);
-  return { text, crc: crc32(utf8), bytes: utf8.length };
+  return { text, ...utf8Crc32(text) };
 }
 
 /** The UTF-8 size of a stored blob, or null when its checksum does not match. */
@@ -155,7 +153,7 @@ export function reviveRow(layout: TableLayout, raw: unknown): StoredRow {
   if (present === layout.fields.length && Object.keys(source).length === present) {
     return Object.freeze(source) as StoredRow;
   }
-  const row: Record<string, StoredValue> = {};
+  const row = blankRow(layout);
   for (const field of layout.fields) {
     const value = source[field.name];
     if (value === undefined) row[field.name] = initialValue(field);

@@ -140,6 +140,17 @@ describe('reading', () => {
     expect(db.find(Playlist, 'a')).toMatchObject({ questions: [1, 2], updateDate: new Date(3000) });
   });
 
+  it('gives a row without dates or links that keeps what it held and names its row after a change', () => {
+    db.write((tx) => tx.insert(Resource, { id: 'r', url: 'https://a.test/1' }));
+    const before = db.find(Resource, 'r') as RowOf<typeof Resource>;
+    expect(Object.isFrozen(before)).toBe(true);
+    db.write((tx) => tx.update(Resource, before, { url: 'https://a.test/2' }));
+    expect(before.url).toBe('https://a.test/1');
+    expect(db.objects(Resource).toArray()).toEqual([{ id: 'r', url: 'https://a.test/2' }]);
+    db.write((tx) => tx.delete(before));
+    expect(db.objects(Resource).count()).toBe(0);
+  });
+
   it('reads a table by its name without types', () => {
     const row = db
       .objects('Playlist')

@@ -23,7 +23,7 @@ import type {
   StoredFile,
 } from './types';
 import { UsedSize } from './usedSize';
-import { initialValue, type StoredValue } from './values';
+import { blankRow, initialValue } from './values';
 import { StoreReader } from './views';
 
 interface Loaded {
@@ -121,7 +121,7 @@ function carryOver(old: Store, layouts: readonly TableLayout[]): Store {
     const previous = old.tables.get(table.layout.name);
     if (!previous) continue;
     for (const [rowId, oldRow] of previous.rows) {
-      const row: Record<string, StoredValue> = {};
+      const row = blankRow(table.layout);
       for (const field of table.layout.fields) {
         const oldField = previous.layout.fieldsByName.get(field.name);
         const value = oldField && sameShape(oldField, field) ? oldRow[field.name] : undefined;

@@ -1,7 +1,7 @@
 import { ObjectDbError } from './errors';
 import { type FieldLayout, type TableLayout, tableLayoutOf, tableSignature } from './schema';
 import type { AnyTableDef, TableRef } from './types';
-import type { StoredRow, StoredScalar, StoredValue } from './values';
+import { blankRow, type StoredRow, type StoredScalar, type StoredValue } from './values';
 
 /** One table in memory. Map order is row-id order, which is insertion order. */
 export interface TableState {
@@ -53,7 +53,7 @@ export class Store {
   nextRowId = 1;
   private undo: UndoEntry[] | null = null;
   private readonly identities = new WeakMap<object, RowIdentity>();
-  private readonly readers = new Map<TableState, readonly (readonly [string, FieldReader])[]>();
+  private readonly readers = new Map<TableState, readonly (readonly [string, FieldReader])[] | null>();
   private readonly acceptedDefs = new WeakMap<AnyTableDef, TableState>();
 
   constructor(layouts: readonly TableLayout[]) {
@@ -192,13 +192,23 @@ export class Store {
     return typeof row === 'object' && row !== null ? this.identities.get(row) : undefined;
   }
 
-  /** A frozen public copy of a stored row; it identifies the row for later writes. */
+  /**
+   * A frozen public form of a stored row; it identifies the row for later writes. A row with no
+   * dates or links reads exactly as it is stored, and stored rows are frozen and replaced on
+   * change: such a row is handed out itself rather than copied, which makes reading hundreds of
+   * rows at once cheap.
+   */
   materialise(table: TableState, rowId: number, stored: StoredRow, memo: Memo = new Map()): object {
+    const readers = this.readersOf(table);
+    if (readers === null) {
+      if (!this.identities.has(stored)) this.identities.set(stored, { table, rowId });
+      return stored;
+    }
     const seen = memo.get(rowId);
     if (seen) return seen;
-    const row: Record<string, unknown> = {};
+    const row = blankRow<unknown>(table.layout);
     memo.set(rowId, row);
-    for (const [name, read] of this.readersOf(table)) row[name] = read(stored[name], memo);
+    for (const [name, read] of readers) row[name] = read(stored[name], memo);
     Object.freeze(row);
     this.identities.set(row, { table, rowId });
     return row;
@@ -210,10 +220,14 @@ export class Store {
     return (ids as readonly number[]).filter((id) => target.rows.has(id));
   }
 
-  private readersOf(table: TableState): readonly (readonly [string, FieldReader])[] {
+  /** How each field of the table is read; null when every field reads as it is stored. */
+  private readersOf(table: TableState): readonly (readonly [string, FieldReader])[] | null {
     let readers = this.readers.get(table);
-    if (!readers) {
-      readers = table.layout.fields.map((f) => [f.name, this.readerFor(f)] as const);
+    if (readers === undefined) {
+      const asStored = table.layout.fields.every(
+        (f) => f.kind !== 'linkList' && f.kind !== 'date' && !(f.kind === 'list' && f.of === 'date'),
+      );
+      readers = asStored ? null : table.layout.fields.map((f) => [f.name, this.readerFor(f)] as const);
       this.readers.set(table, readers);
     }
     return readers;

@@ -1,5 +1,5 @@
 import { ObjectDbError } from './errors';
-import type { FieldLayout } from './schema';
+import type { FieldLayout, TableLayout } from './schema';
 import type { PublicScalar, ScalarKind } from './types';
 
 // Stored values are plain JSON: dates as epoch milliseconds, links as row ids.
@@ -65,4 +65,22 @@ export function compareStored(a: StoredValue, b: StoredValue): number {
   if (a === null) return -1;
   if (b === null) return 1;
   return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/** One object per table holding each of its fields, in table order; copies of it become rows. */
+const blankRows = new WeakMap<TableLayout, Readonly<Record<string, null>>>();
+
+/**
+ * A new object with every field of the table, in table order, each null, for the caller to fill.
+ * An object that gets more than a dozen or so fields one by one under computed names turns into a
+ * slow dictionary; a copy of one that already has them all keeps the fast form, which counts when
+ * hundreds of rows are written or read at once.
+ */
+export function blankRow<Value = StoredValue>(layout: TableLayout): Record<string, Value> {
+  let blank = blankRows.get(layout);
+  if (!blank) {
+    blank = Object.fromEntries(layout.fields.map((field) => [field.name, null]));
+    blankRows.set(layout, blank);
+  }
+  return { ...blank } as Record<string, Value>;
 }

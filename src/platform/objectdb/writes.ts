@@ -1,7 +1,14 @@
 import { ObjectDbError } from './errors';
 import { type FieldLayout, isScalarField, type ScalarFieldLayout } from './schema';
 import { keyOf, type Store, type TableState } from './store';
-import { initialValue, type StoredRow, type StoredValue, scalarToStored, storedEqual } from './values';
+import {
+  blankRow,
+  initialValue,
+  type StoredRow,
+  type StoredValue,
+  scalarToStored,
+  storedEqual,
+} from './values';
 
 type Given = ReadonlyMap<string, StoredValue>;
 
@@ -76,7 +83,7 @@ function givenFields(store: Store, table: TableState, input: unknown): Given {
 }
 
 function newRow(table: TableState, given: Given): StoredRow {
-  const row: Record<string, StoredValue> = {};
+  const row = blankRow(table.layout);
   for (const field of table.layout.fields) {
     const value = given.get(field.name);
     if (value !== undefined) {

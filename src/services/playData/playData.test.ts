@@ -74,13 +74,10 @@ function later<T>() {
 }
 
 const storedIds = () => PlaylistPlayRepository.getContentPlayLogs().map((log) => log.id);
-/** The logs of an upload, as the report service received their JSON text in UTF-8. */
-const sentLogs = (call: number) =>
-  JSON.parse(new TextDecoder().decode(postLogs.mock.calls[call][1] as Uint8Array)) as Record<
-    string,
-    unknown
-  >[];
-const sentIds = (call: number) => sentLogs(call).map((log) => log.id);
+/** The logs of an upload, as the report service received their JSON text. */
+const sentLogs = async (call: number) =>
+  JSON.parse(await (postLogs.mock.calls[call][1] as Blob).text()) as Record<string, unknown>[];
+const sentIds = async (call: number) => (await sentLogs(call)).map((log) => log.id);
 /** The actions of the play-log entries of the activity log, in the order written. */
 const activityActions = () =>
   LogRepository.getUserActivityLogs(PARENT)
@@ -117,7 +114,7 @@ describe('recording plays', () => {
       contentIndex: 2,
     });
     vi.useRealTimers();
-    const [log] = sentLogs(0);
+    const [log] = await sentLogs(0);
     expect(log).toMatchObject({
       client: 0,
       studentId: CHILD,
@@ -206,7 +203,7 @@ describe('recording plays', () => {
 
   it('sends a finished playlist without content, group or index, and with no duration', async () => {
     await insertPlaylistEndLog(CHILD, 2, { playlistId: 'p1', round: 3 }, true);
-    const [log] = sentLogs(0);
+    const [log] = await sentLogs(0);
     expect(log).toMatchObject({
       contentId: null,
       contentGroupId: null,
@@ -243,7 +240,7 @@ describe('uploading play logs', () => {
     expect(await _postContentLogs()).toBe(true);
     expect(storedIds()).toEqual([refused]);
     await _postContentLogs();
-    expect(sentIds(1)).toEqual([refused]);
+    expect(await sentIds(1)).toEqual([refused]);
     expect(accepted).not.toBe(refused);
   });
 
@@ -307,8 +304,8 @@ describe('uploading play logs', () => {
     reply.resolve({ message: [] });
     await Promise.all([first, second, third]);
     expect(postLogs).toHaveBeenCalledTimes(2);
-    expect(sentIds(1)).toHaveLength(1);
-    expect(sentIds(1)).not.toEqual(sentIds(0));
+    expect(await sentIds(1)).toHaveLength(1);
+    expect(await sentIds(1)).not.toEqual(await sentIds(0));
     expect(storedIds()).toEqual([]);
   });
 });

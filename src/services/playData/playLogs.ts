@@ -1,5 +1,5 @@
 import { VTMessageCode } from '@/core/codes';
-import { sleep, tryStringify, uuid } from '@/core/utils';
+import { tryStringify, uuid } from '@/core/utils';
 import {
   type Content,
   ContentGroupMap,
@@ -20,7 +20,6 @@ import { isQueryOnline } from '@/services/query';
 import { uploadRecordOf } from './uploadRecord';
 
 const LOG_TYPE = VTActivityLogTypeEnum.CONTENT_PLAY_LOG;
-const utf8 = new TextEncoder();
 
 /** Where a play happened inside a daily playlist. */
 export interface PlayPlace {
@@ -159,14 +158,15 @@ async function uploadStoredLogs(autoSync: boolean, groupId?: string): Promise<bo
   const body = logs.map(uploadRecordOf);
   // The records are plain data, which needs no replacer; the same text goes into the entry.
   const bodyText = JSON.stringify(body);
-  // Handed over as bytes: the client would parse a JSON text once more, only to check it.
-  const request = reportService.post(ReportServiceEndpoint.CONTENT_PLAYLOGS_V2, utf8.encode(bodyText));
-  // The entry, whose text is as big as the body, is made and stored once the request is on its
-  // way (the client hands it over a few steps later, hence a task's wait): its encoding and
-  // journal write overlap the service's work instead of delaying the request.
-  const posted = sleep(0).then(() =>
-    LogRepository.insertPlayLogActivity(bodyText, Entry.POSTED, LOG_TYPE, null, groupId),
+  // Handed over as a Blob, whose bytes the browser sends off the page's thread: a text or a byte
+  // array is copied out on the page's thread after the call returns, delaying all that follows.
+  const request = reportService.post(
+    ReportServiceEndpoint.CONTENT_PLAYLOGS_V2,
+    new Blob([bodyText], { type: 'application/json' }),
   );
+  // The entry, whose text is as big as the body, is made and stored while the request travels:
+  // its encoding and journal write overlap the service's work instead of delaying the request.
+  const posted = LogRepository.insertPlayLogActivity(bodyText, Entry.POSTED, LOG_TYPE, null, groupId);
   try {
     const reply = await request;
     const refused = refusedIdsOf(reply);
