@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Component, type ComponentType, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
 import { Text } from 'react-native';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { en, initLocalization } from '@/kit/i18n';
@@ -35,6 +36,11 @@ function quietConsole() {
   vi.spyOn(console, 'error').mockImplementation(() => {});
 }
 
+/** Lets timers, the scheduler's tasks and the promises they settle run a few times over. */
+async function fewTurnsOfTheEventLoop() {
+  for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 const MESSAGE = 'Unable to reach the server. Please try again later.';
 
 beforeAll(() => initLocalization({ en: { translation: en } }, 'en'));
@@ -51,6 +57,34 @@ describe('lazyScreen', () => {
     render(<Screen name="Mia" />);
     expect(screen.getByText('Hello Mia')).toBeTruthy();
     expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('draws the screen within a few turns of its code arriving, not held behind the loading view', async () => {
+    let arrive: (screen: ComponentType<{ name: string }>) => void = () => {};
+    const Screen = lazyScreen(
+      () =>
+        new Promise<ComponentType<{ name: string }>>((resolve) => {
+          arrive = resolve;
+        }),
+    );
+    // Drawn as the app draws, outside act: React paces what it reveals after a loading view there.
+    const actEnvironment = Reflect.get(globalThis, 'IS_REACT_ACT_ENVIRONMENT');
+    Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false);
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    try {
+      root.render(<Screen name="Leo" />);
+      await fewTurnsOfTheEventLoop();
+      expect(screen.getByLabelText('Loading')).toBeTruthy();
+      arrive(Greeting);
+      await fewTurnsOfTheEventLoop();
+      expect(host.textContent).toContain('Hello Leo');
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+    } finally {
+      root.unmount();
+      host.remove();
+      Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', actEnvironment);
+    }
   });
 
   it('fetched ahead, draws the screen at its first showing without the loading view', async () => {

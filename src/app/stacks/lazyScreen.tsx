@@ -1,12 +1,4 @@
-import {
-  Component,
-  type ComponentType,
-  lazy,
-  type ReactElement,
-  type ReactNode,
-  Suspense,
-  useState,
-} from 'react';
+import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PrimaryButton } from '@/kit/buttons';
 import { colors } from '@/kit/colors';
@@ -36,31 +28,8 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }): ReactElement {
   );
 }
 
-/** What a failed load throws, so that only load failures end up in the retry view. */
-class ScreenLoadError extends Error {
-  override readonly name = 'ScreenLoadError';
-}
-
-interface LoadBoundaryProps {
-  children: ReactNode;
-  onRetry: () => void;
-}
-
-/** Shows the retry view for a failed load; any other error goes on to the boundaries above. */
-class LoadBoundary extends Component<LoadBoundaryProps, { error: unknown }> {
-  state = { error: undefined as unknown };
-
-  static getDerivedStateFromError(error: unknown): { error: unknown } {
-    return { error };
-  }
-
-  render(): ReactNode {
-    const { error } = this.state;
-    if (error === undefined) return this.props.children;
-    if (!(error instanceof ScreenLoadError)) throw error;
-    return <ScreenLoadFailed onRetry={this.props.onRetry} />;
-  }
-}
+/** What a screen shows of its code: nothing yet (loading), the code, or that it failed to arrive. */
+type Shown<P> = { Screen?: ComponentType<P>; failed?: boolean };
 
 /**
  * A screen whose code loads the first time it is shown, so that the signed-out screens load
@@ -68,11 +37,14 @@ class LoadBoundary extends Component<LoadBoundaryProps, { error: unknown }> {
  * removed the old code) is reported and shows a message with a button that tries again. The
  * failure is forgotten only by that button and by a later showing of the screen, never while
  * drawing, so that a redraw does not fetch the code a second time.
+ *
+ * The arrival of the code is plain state, not a suspended render: React holds back a suspended
+ * screen for 300 ms after its loading view appeared, which was most of the wait for a chunk that
+ * arrives in a few milliseconds.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> & { preload: () => void } {
-  let failed = false;
   let loading: Promise<ComponentType<P>> | undefined;
   /** The code once it has arrived: drawn at once, without a pass through the loading view. */
   let ready: ComponentType<P> | undefined;
@@ -89,40 +61,29 @@ export function lazyScreen<P extends object>(
     );
     return loading;
   };
-  const fresh = () =>
-    lazy(async () => {
-      try {
-        return { default: await loadOnce() };
-      } catch (error) {
-        failed = true;
+  const showWhenLoaded = (show: (shown: Shown<P>) => void) => {
+    loadOnce().then(
+      (Screen) => show({ Screen }),
+      (error: unknown) => {
         SentryLogger.error('Screen code failed to load', { error: String(error) });
-        throw new ScreenLoadError(String(error));
-      }
-    });
-  let Loaded = fresh();
-  /** The screen's code, to be loaded afresh when the last load failed. */
-  const latest = () => {
-    if (failed) {
-      failed = false;
-      Loaded = fresh();
-    }
-    return Loaded;
+        show({ failed: true });
+      },
+    );
   };
 
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen as its module loads, as React's `lazy` is
   function LazyScreen(props: P) {
-    const [{ attempt, Screen }, setShown] = useState(() => ({ attempt: 0, Screen: ready ?? latest() }));
+    const [{ Screen, failed }, setShown] = useState<Shown<P>>(() => ({ Screen: ready }));
+    useEffect(() => {
+      if (!ready) showWhenLoaded(setShown);
+    }, []);
+    if (Screen) return <Screen {...props} />;
+    if (!failed) return <ScreenLoading />;
     const retry = () => {
-      const next = latest();
-      setShown((shown) => ({ attempt: shown.attempt + 1, Screen: next }));
+      setShown({});
+      showWhenLoaded(setShown);
     };
-    return (
-      <LoadBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={<ScreenLoading />}>
-          <Screen {...props} />
-        </Suspense>
-      </LoadBoundary>
-    );
+    return <ScreenLoadFailed onRetry={retry} />;
   }
   /** Starts fetching the code ahead of the first showing; a failure waits for that showing. */
   const preload = () => {
