@@ -1,14 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Component, type ComponentType, type ReactNode } from 'react';
+import { Component, type ComponentType, type ReactElement, type ReactNode, useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Text } from 'react-native';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { en, initLocalization } from '@/kit/i18n';
 import { SentryLogger } from '@/services/errors';
 import { lazyScreen } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
+}
+
+/** Runs `run` as its draw is put on the page, before any effect of the draw runs. */
+function OnCommit({ run }: { run: () => void }) {
+  useLayoutEffect(run, [run]);
+  return null;
 }
 
 /** A loader whose first `failures` calls fail as a dropped network would. */
@@ -36,9 +42,38 @@ function quietConsole() {
   vi.spyOn(console, 'error').mockImplementation(() => {});
 }
 
+/** A loader whose code arrives when the test says so. */
+function heldLoader() {
+  let arrive: (screen: ComponentType<{ name: string }>) => void = () => {};
+  const load = () =>
+    new Promise<ComponentType<{ name: string }>>((resolve) => {
+      arrive = resolve;
+    });
+  return { load, arrive: (screen: ComponentType<{ name: string }>) => arrive(screen) };
+}
+
 /** Lets timers, the scheduler's tasks and the promises they settle run a few times over. */
 async function fewTurnsOfTheEventLoop() {
   for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * Draws `element` as the app draws, outside act (where React paces what it reveals after a
+ * loading view, and runs effects after the page is updated), and lets it settle.
+ */
+async function drawnAsInTheApp(element: ReactElement): Promise<HTMLElement> {
+  const actEnvironment = Reflect.get(globalThis, 'IS_REACT_ACT_ENVIRONMENT');
+  Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false);
+  const host = document.body.appendChild(document.createElement('div'));
+  const root = createRoot(host);
+  onTestFinished(() => {
+    root.unmount();
+    host.remove();
+    Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', actEnvironment);
+  });
+  root.render(element);
+  await fewTurnsOfTheEventLoop();
+  return host;
 }
 
 const MESSAGE = 'Unable to reach the server. Please try again later.';
@@ -60,31 +95,27 @@ describe('lazyScreen', () => {
   });
 
   it('draws the screen within a few turns of its code arriving, not held behind the loading view', async () => {
-    let arrive: (screen: ComponentType<{ name: string }>) => void = () => {};
-    const Screen = lazyScreen(
-      () =>
-        new Promise<ComponentType<{ name: string }>>((resolve) => {
-          arrive = resolve;
-        }),
+    const { load, arrive } = heldLoader();
+    const Screen = lazyScreen(load);
+    const host = await drawnAsInTheApp(<Screen name="Leo" />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    arrive(Greeting);
+    await fewTurnsOfTheEventLoop();
+    expect(host.textContent).toContain('Hello Leo');
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('draws code that arrives while its first loading view is being put on the page', async () => {
+    const { load, arrive } = heldLoader();
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    const host = await drawnAsInTheApp(
+      <>
+        <Screen name="Leo" />
+        <OnCommit run={() => arrive(Greeting)} />
+      </>,
     );
-    // Drawn as the app draws, outside act: React paces what it reveals after a loading view there.
-    const actEnvironment = Reflect.get(globalThis, 'IS_REACT_ACT_ENVIRONMENT');
-    Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false);
-    const host = document.body.appendChild(document.createElement('div'));
-    const root = createRoot(host);
-    try {
-      root.render(<Screen name="Leo" />);
-      await fewTurnsOfTheEventLoop();
-      expect(screen.getByLabelText('Loading')).toBeTruthy();
-      arrive(Greeting);
-      await fewTurnsOfTheEventLoop();
-      expect(host.textContent).toContain('Hello Leo');
-      expect(screen.queryByLabelText('Loading')).toBeNull();
-    } finally {
-      root.unmount();
-      host.remove();
-      Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', actEnvironment);
-    }
+    expect(host.textContent).toContain('Hello Leo');
   });
 
   it('fetched ahead, draws the screen at its first showing without the loading view', async () => {

@@ -74,9 +74,11 @@ export function lazyScreen<P extends object>(
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen as its module loads, as React's `lazy` is
   function LazyScreen(props: P) {
     const [{ Screen, failed }, setShown] = useState<Shown<P>>(() => ({ Screen: ready }));
+    // Asks for the code once shown without it; keyed on what is shown, not on the code having
+    // arrived, so that code arriving between this draw and its effect is still taken.
     useEffect(() => {
-      if (!ready) showWhenLoaded(setShown);
-    }, []);
+      if (!Screen) showWhenLoaded(setShown);
+    }, [Screen]);
     if (Screen) return <Screen {...props} />;
     if (!failed) return <ScreenLoading />;
     const retry = () => {
