@@ -174,7 +174,7 @@ describe('TermAgreementModal', () => {
   it('without terms text never enables Accept, and Decline still leaves', () => {
     const onDecline = vi.fn();
     showTerms({ onDecline });
-    readToTheEnd();
+    expect(webView.shown()).toBeNull();
     expect(screen.getByRole('button', { name: 'Accept' }).getAttribute('aria-disabled')).toBe('true');
     press(screen.getByRole('button', { name: 'Decline' }));
     expect(onDecline).toHaveBeenCalledOnce();

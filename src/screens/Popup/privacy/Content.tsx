@@ -5,7 +5,7 @@ import { browserPlatform } from '@/platform/browser';
 import { SwipeUpAnimation } from './SwipeUpAnimation';
 
 export interface ContentProps {
-  /** The page as HTML; empty shows nothing and never counts as read. */
+  /** The page as HTML; empty shows no page, so nothing that counts as read. */
   policyData?: string;
   onEnd?: () => void;
   /** Further properties of the HTML view, applied last. */
@@ -35,16 +35,18 @@ export function Content({
   const [scrolled, setScrolled] = useState(false);
   return (
     <View style={styles.fill}>
-      <HtmlWebview
-        testID="policy-page"
-        strHtml={policyData}
-        onEnd={() => {
-          if (policyData !== '') onEnd();
-        }}
-        onScroll={() => setScrolled(true)}
-        onLinkPress={openWithSystem}
-        {...htmlWebviewProps}
-      />
+      {/* No view for an empty page: its report of being read to the end, sent as the page
+          arrives, would otherwise reach the app after the real page and count for it. */}
+      {policyData !== '' && (
+        <HtmlWebview
+          testID="policy-page"
+          strHtml={policyData}
+          onEnd={onEnd}
+          onScroll={() => setScrolled(true)}
+          onLinkPress={openWithSystem}
+          {...htmlWebviewProps}
+        />
+      )}
       {showSwipeUpAnimation && !scrolled && (
         <View pointerEvents="none" style={styles.hint}>
           <SwipeUpAnimation />

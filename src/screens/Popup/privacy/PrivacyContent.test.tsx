@@ -45,9 +45,9 @@ describe('PrivacyContent', () => {
     expect(onAccepted).toHaveBeenCalledOnce();
   });
 
-  it('never counts an empty page as read', () => {
+  it('never counts an empty page as read: it shows no page that could report its end', () => {
     render(card({ policyData: '' }));
-    readToTheEnd();
+    expect(webView.shown()).toBeNull();
     expect(isDisabled(screen.getByRole('button', { name: 'Accept' }))).toBe(true);
   });
 
