@@ -42,7 +42,8 @@ export function PendingConversationModal(): ReactElement {
     close();
     await sleep(200);
     if (!isAppOnlineRef.current) return showWarning({ message: OFFLINE_MESSAGE });
-    NavigationService.navigate('ConversationScreen', {
+    // Put off, not dropped, when the row is tapped soon after the popover opened.
+    NavigationService.navigateWhenAllowed('ConversationScreen', {
       conversationId: item.conversationId,
       playListId: item.playListId,
       unit,
