@@ -99,6 +99,16 @@ describe('the browser file system after another tab removed a folder it had used
     expect((await first.readDir(FOLDER)).map((entry) => entry.name)).toEqual(['new.txt']);
   });
 
+  it('makes the folder again for a download that makes its folders', async () => {
+    const [first, second] = twoTabs();
+    await first.mkdir(FOLDER);
+    await first.writeFile(`${FOLDER}/old.txt`, 'old');
+    await second.remove('/documents/a');
+    const url = 'data:application/octet-stream;base64,aGVsbG8gd29ybGQ=';
+    await first.download({ url, toFile: `${FOLDER}/new.bin`, createFolders: true }).promise;
+    expect(await second.readText(`${FOLDER}/new.bin`)).toBe('hello world');
+  });
+
   it('still finds nothing in a folder that stays removed', async () => {
     const [first, second] = twoTabs();
     await first.mkdir(FOLDER);

@@ -100,13 +100,7 @@ export function createBrowserFileSystem(storage: StorageManager): FileSystem {
   /** Counts answers given from `folders`, so that a failure tells whether one of them took part. */
   let rememberedAnswers = 0;
 
-  /** A creating walk always goes to the browser, so that a folder gone meanwhile is made again. */
-  const folderAt = async (segments: readonly string[], path: string, create = false) => {
-    const remembered = create ? undefined : folders.get(joinSegments(segments));
-    if (remembered) {
-      rememberedAnswers += 1;
-      return remembered;
-    }
+  const walk = async (segments: readonly string[], path: string, create: boolean) => {
     let folder = await rootHandle(path);
     for (const [depth, segment] of segments.entries()) {
       try {
@@ -117,6 +111,14 @@ export function createBrowserFileSystem(storage: StorageManager): FileSystem {
       folders.set(joinSegments(segments.slice(0, depth + 1)), folder);
     }
     return folder;
+  };
+
+  /** With `create`, a remembered folder that turns out gone is made again by the second run. */
+  const folderAt = async (segments: readonly string[], path: string, create = false) => {
+    const remembered = folders.get(joinSegments(segments));
+    if (!remembered) return walk(segments, path, create);
+    rememberedAnswers += 1;
+    return remembered;
   };
 
   const isNotFound = (error: unknown) =>
@@ -301,7 +303,8 @@ export function createBrowserFileSystem(storage: StorageManager): FileSystem {
       }),
     mkdir: async (path) => {
       const segments = pathSegments(path);
-      await folderAt(segments, path, true);
+      // Always asked of the browser: a remembered folder that another tab removed is made again.
+      await walk(segments, path, true);
       knowFolders(segments);
     },
     readFile: (path) =>
