@@ -90,16 +90,50 @@ export function createBrowserFileSystem(storage: StorageManager): FileSystem {
     return rootFolder;
   };
 
-  const folderAt = async (segments: readonly string[], path: string, create = false) => {
+  /**
+   * Folder handles by path: each step of a walk from the root waits on the browser, and a file in
+   * a deep folder would pay for every step again. This object's removals drop them. After another
+   * tab removed a folder, some browsers no longer answer for its old handle; an operation that then
+   * finds nothing runs once more with every folder walked afresh (see `againOnStaleFolder`).
+   */
+  const folders = new Map<string, FileSystemDirectoryHandle>();
+  /** Counts answers given from `folders`, so that a failure tells whether one of them took part. */
+  let rememberedAnswers = 0;
+
+  const walk = async (segments: readonly string[], path: string, create: boolean) => {
     let folder = await rootHandle(path);
-    for (const segment of segments) {
+    for (const [depth, segment] of segments.entries()) {
       try {
         folder = await folder.getDirectoryHandle(segment, { create });
       } catch (error) {
         throw translate(error, path, 'ENOTDIR');
       }
+      folders.set(joinSegments(segments.slice(0, depth + 1)), folder);
     }
     return folder;
+  };
+
+  /** With `create`, a remembered folder that turns out gone is made again by the second run. */
+  const folderAt = async (segments: readonly string[], path: string, create = false) => {
+    const remembered = folders.get(joinSegments(segments));
+    if (!remembered) return walk(segments, path, create);
+    rememberedAnswers += 1;
+    return remembered;
+  };
+
+  const isNotFound = (error: unknown) =>
+    (error instanceof FileSystemError && error.code === 'ENOENT') || failureName(error) === 'NotFoundError';
+
+  /** Runs the work again with freshly walked folders when it found nothing in a remembered one. */
+  const againOnStaleFolder = async <T>(work: () => Promise<T>): Promise<T> => {
+    const answersBefore = rememberedAnswers;
+    try {
+      return await work();
+    } catch (error) {
+      if (!isNotFound(error) || rememberedAnswers === answersBefore) throw error;
+      folders.clear();
+      return work();
+    }
   };
 
   const fileAt = async (path: string, create = false) => {
@@ -143,6 +177,9 @@ export function createBrowserFileSystem(storage: StorageManager): FileSystem {
   };
 
   const forget = (path: string) => {
+    for (const known of [...folders.keys()]) {
+      if (known === path || known.startsWith(`${path}/`)) folders.delete(known);
+    }
     for (const known of [...index.keys()]) {
       if (known === path || known.startsWith(`${path}/`)) index.delete(known);
     }
@@ -164,50 +201,52 @@ export function createBrowserFileSystem(storage: StorageManager): FileSystem {
     return total;
   };
 
-  const writeTo = async (path: string, data: Blob | Uint8Array | string, append = false) => {
-    const target = joinSegments(pathSegments(path));
-    const { parent, name } = splitEntry(path);
-    const folder = await folderAt(parent, path);
-    await refuseFolderAt(folder, name, path);
-    try {
-      const handle = await folder.getFileHandle(name, { create: true });
-      const writable = await handle.createWritable({ keepExistingData: append });
-      if (append) await writable.seek((await handle.getFile()).size);
-      await writable.write(data as FileSystemWriteChunkType);
-      await writable.close();
-    } catch (error) {
-      throw translate(error, path, 'EISDIR');
-    }
-    index.set(target, 'file');
-  };
+  const writeTo = (path: string, data: Blob | Uint8Array | string, append = false) =>
+    againOnStaleFolder(async () => {
+      const target = joinSegments(pathSegments(path));
+      const { parent, name } = splitEntry(path);
+      const folder = await folderAt(parent, path);
+      await refuseFolderAt(folder, name, path);
+      try {
+        const handle = await folder.getFileHandle(name, { create: true });
+        const writable = await handle.createWritable({ keepExistingData: append });
+        if (append) await writable.seek((await handle.getFile()).size);
+        await writable.write(data as FileSystemWriteChunkType);
+        await writable.close();
+      } catch (error) {
+        throw translate(error, path, 'EISDIR');
+      }
+      index.set(target, 'file');
+    });
 
-  const openSink = async (path: string, createFolders: boolean): Promise<DownloadSink> => {
-    const target = joinSegments(pathSegments(path));
-    const { parent, name } = splitEntry(path);
-    const folder = await folderAt(parent, path, createFolders);
-    if (createFolders) knowFolders(parent);
-    const existed = index.get(target) === 'file';
-    try {
-      // A folder at the name makes this fail with a type mismatch: no separate look is needed.
-      const file = await folder.getFileHandle(name, { create: true });
-      const writable = await file.createWritable();
-      return {
-        write: (chunk) => writable.write(chunk as FileSystemWriteChunkType),
-        close: async () => {
-          await writable.close();
-          index.set(target, 'file');
-          downloaded.set(target, { folder, file });
-        },
-        abort: async () => {
-          await writable.abort();
-          // A transfer that never completed leaves no new file behind.
-          if (!existed) await removeOnceReleased(folder, name);
-        },
-      };
-    } catch (error) {
-      throw translate(error, path, 'EISDIR');
-    }
-  };
+  const openSink = (path: string, createFolders: boolean): Promise<DownloadSink> =>
+    againOnStaleFolder(async () => {
+      const target = joinSegments(pathSegments(path));
+      const { parent, name } = splitEntry(path);
+      const folder = await folderAt(parent, path, createFolders);
+      if (createFolders) knowFolders(parent);
+      const existed = index.get(target) === 'file';
+      try {
+        // A folder at the name makes this fail with a type mismatch: no separate look is needed.
+        const file = await folder.getFileHandle(name, { create: true });
+        const writable = await file.createWritable();
+        return {
+          write: (chunk) => writable.write(chunk as FileSystemWriteChunkType),
+          close: async () => {
+            await writable.close();
+            index.set(target, 'file');
+            downloaded.set(target, { folder, file });
+          },
+          abort: async () => {
+            await writable.abort();
+            // A transfer that never completed leaves no new file behind.
+            if (!existed) await removeOnceReleased(folder, name);
+          },
+        };
+      } catch (error) {
+        throw translate(error, path, 'EISDIR');
+      }
+    });
 
   const browser: FileSystem = {
     documentDirectory: STANDARD_FOLDERS.documents,
@@ -226,116 +265,124 @@ export function createBrowserFileSystem(storage: StorageManager): FileSystem {
     exists: async (path) => {
       try {
         const segments = pathSegments(path);
-        if (segments.length > 0) await kindAt(path);
+        if (segments.length > 0) await againOnStaleFolder(() => kindAt(path));
         return true;
       } catch {
         return false;
       }
     },
-    stat: async (path) => {
-      const segments = pathSegments(path);
-      const target = joinSegments(segments);
-      if ((segments.length === 0 ? 'directory' : await kindAt(path)) === 'directory') {
-        return { name: segments.at(-1) ?? '', path: target, kind: 'directory', size: 0, mtime: null };
-      }
-      const { name, file } = await fileAt(path);
-      return fileInfo(target, name, file);
-    },
-    readDir: async (path) => {
-      const segments = pathSegments(path);
-      const prefix = segments.length === 0 ? '' : joinSegments(segments);
-      const folder = await folderAt(segments, path);
-      const entries: FileInfo[] = [];
-      try {
-        for await (const [name, handle] of entriesOf(folder)) {
-          const child = `${prefix}/${name}`;
-          entries.push(
-            handle.kind === 'file'
-              ? await fileInfo(child, name, handle)
-              : { name, path: child, kind: 'directory', size: 0, mtime: null },
-          );
+    stat: (path) =>
+      againOnStaleFolder(async () => {
+        const segments = pathSegments(path);
+        const target = joinSegments(segments);
+        if ((segments.length === 0 ? 'directory' : await kindAt(path)) === 'directory') {
+          return { name: segments.at(-1) ?? '', path: target, kind: 'directory', size: 0, mtime: null };
         }
-      } catch (error) {
-        throw translate(error, path, 'ENOTDIR');
-      }
-      return entries.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
-    },
+        const { name, file } = await fileAt(path);
+        return fileInfo(target, name, file);
+      }),
+    readDir: (path) =>
+      againOnStaleFolder(async () => {
+        const segments = pathSegments(path);
+        const prefix = segments.length === 0 ? '' : joinSegments(segments);
+        const folder = await folderAt(segments, path);
+        const entries: FileInfo[] = [];
+        try {
+          for await (const [name, handle] of entriesOf(folder)) {
+            const child = `${prefix}/${name}`;
+            entries.push(
+              handle.kind === 'file'
+                ? await fileInfo(child, name, handle)
+                : { name, path: child, kind: 'directory', size: 0, mtime: null },
+            );
+          }
+        } catch (error) {
+          throw translate(error, path, 'ENOTDIR');
+        }
+        return entries.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+      }),
     mkdir: async (path) => {
       const segments = pathSegments(path);
-      await folderAt(segments, path, true);
+      // Always asked of the browser: a remembered folder that another tab removed is made again.
+      await walk(segments, path, true);
       knowFolders(segments);
     },
-    readFile: async (path) => {
-      const { file } = await fileAt(path);
-      try {
-        return new Uint8Array(await (await file.getFile()).arrayBuffer());
-      } catch (error) {
-        throw translate(error, path, 'EISDIR');
-      }
-    },
+    readFile: (path) =>
+      againOnStaleFolder(async () => {
+        const { file } = await fileAt(path);
+        try {
+          return new Uint8Array(await (await file.getFile()).arrayBuffer());
+        } catch (error) {
+          throw translate(error, path, 'EISDIR');
+        }
+      }),
     readText: async (path) => new TextDecoder().decode(await browser.readFile(path)),
     writeFile: (path, data) => writeTo(path, data),
     appendFile: (path, data) => writeTo(path, data, true),
-    remove: async (path) => {
-      const target = joinSegments(pathSegments(path));
-      const { parent, name } = splitEntry(path);
-      const folder = await folderAt(parent, path);
-      try {
-        await folder.removeEntry(name, { recursive: true });
-      } catch (error) {
-        throw translate(error, path, 'EIO');
-      }
-      forget(target);
-    },
-    move: async (from, to) => {
-      const source = joinSegments(pathSegments(from));
-      const target = joinSegments(pathSegments(to));
-      // A finished download is moved next: its handles are at hand without walking the path again.
-      const { folder: sourceFolder, file } = downloaded.get(source) ?? (await fileAt(from));
-      if (source === target) return;
-      const { parent, name } = splitEntry(to);
-      if (index.get(target) === 'directory') throw new FileSystemError('EISDIR', to);
-      // A download's temporary file lies beside its final one: its folder is already at hand.
-      const sameFolder = joinSegments(parent) === joinSegments(splitEntry(from).parent);
-      const folder = sameFolder ? sourceFolder : await folderAt(parent, to);
-      const movable = file as unknown as MovableFile;
-      if (typeof movable.move === 'function') {
+    remove: (path) =>
+      againOnStaleFolder(async () => {
+        const target = joinSegments(pathSegments(path));
+        const { parent, name } = splitEntry(path);
+        const folder = await folderAt(parent, path);
         try {
-          // The move replaces a file and refuses a folder; only a refusal needs a closer look.
-          await movable.move.call(file, folder, name).catch(async () => {
-            await refuseFolderAt(folder, name, to);
-            await folder.removeEntry(name).catch((error: unknown) => {
-              if (failureName(error) !== 'NotFoundError') throw error;
-            });
-            await movable.move?.call(file, folder, name);
-          });
+          await folder.removeEntry(name, { recursive: true });
         } catch (error) {
-          throw translate(error, to, 'EISDIR');
+          throw translate(error, path, 'EIO');
         }
-        forget(source);
-        index.set(target, 'file');
-        return;
-      }
-      await refuseFolderAt(folder, name, to);
-      await writeTo(to, await file.getFile());
-      await browser.remove(from);
-    },
-    copy: async (from, to) => {
-      const { file } = await fileAt(from);
-      if (joinSegments(pathSegments(from)) === joinSegments(pathSegments(to))) return;
-      await writeTo(to, await file.getFile());
-    },
-    size: async (path) => {
-      const segments = pathSegments(path);
-      try {
-        if (segments.length > 0 && (await kindAt(path)) === 'file') {
-          return (await (await fileAt(path)).file.getFile()).size;
+        forget(target);
+      }),
+    move: (from, to) =>
+      againOnStaleFolder(async () => {
+        const source = joinSegments(pathSegments(from));
+        const target = joinSegments(pathSegments(to));
+        // A finished download is moved next: its handles are at hand without walking the path again.
+        const { folder: sourceFolder, file } = downloaded.get(source) ?? (await fileAt(from));
+        if (source === target) return;
+        const { parent, name } = splitEntry(to);
+        if (index.get(target) === 'directory') throw new FileSystemError('EISDIR', to);
+        // A download's temporary file lies beside its final one: its folder is already at hand.
+        const sameFolder = joinSegments(parent) === joinSegments(splitEntry(from).parent);
+        const folder = sameFolder ? sourceFolder : await folderAt(parent, to);
+        const movable = file as unknown as MovableFile;
+        if (typeof movable.move === 'function') {
+          try {
+            // The move replaces a file and refuses a folder; only a refusal needs a closer look.
+            await movable.move.call(file, folder, name).catch(async () => {
+              await refuseFolderAt(folder, name, to);
+              await folder.removeEntry(name).catch((error: unknown) => {
+                if (failureName(error) !== 'NotFoundError') throw error;
+              });
+              await movable.move?.call(file, folder, name);
+            });
+          } catch (error) {
+            throw translate(error, to, 'EISDIR');
+          }
+          forget(source);
+          index.set(target, 'file');
+          return;
         }
-        return await folderSize(await folderAt(segments, path));
-      } catch (error) {
-        throw translate(error, path, 'EIO');
-      }
-    },
+        await refuseFolderAt(folder, name, to);
+        await writeTo(to, await file.getFile());
+        await browser.remove(from);
+      }),
+    copy: (from, to) =>
+      againOnStaleFolder(async () => {
+        const { file } = await fileAt(from);
+        if (joinSegments(pathSegments(from)) === joinSegments(pathSegments(to))) return;
+        await writeTo(to, await file.getFile());
+      }),
+    size: (path) =>
+      againOnStaleFolder(async () => {
+        const segments = pathSegments(path);
+        try {
+          if (segments.length > 0 && (await kindAt(path)) === 'file') {
+            return (await (await fileAt(path)).file.getFile()).size;
+          }
+          return await folderSize(await folderAt(segments, path));
+        } catch (error) {
+          throw translate(error, path, 'EIO');
+        }
+      }),
     download: (request) => startDownload(request, (url, init) => fetch(url, init), openSink),
     diskSpace: async () => {
       const { quota = 0, usage = 0 } = await storage.estimate();

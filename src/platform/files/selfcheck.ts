@@ -167,6 +167,32 @@ export const fileSystemChecks: readonly FileSystemCheck[] = [
     },
   },
   {
+    name: 'a folder removed and made again holds only what is written after',
+    async run(files, folder) {
+      const deep = `${folder}/a/b`;
+      await files.mkdir(deep);
+      await files.writeFile(`${deep}/old.txt`, 'old');
+      expectEqual(await files.readText(`${deep}/old.txt`), 'old', 'first write');
+      await files.remove(`${folder}/a`);
+      await expectCode(files.writeFile(`${deep}/lost.txt`, 'x'), 'ENOENT', 'write into the removed folder');
+      await expectCode(
+        files.download({ url: helloUrl, toFile: `${deep}/lost.bin` }).promise,
+        'ENOENT',
+        'download',
+      );
+      await files.mkdir(deep);
+      await files.writeFile(`${deep}/new.txt`, 'new');
+      await files.download({ url: helloUrl, toFile: `${deep}/new.bin` }).promise;
+      expectEqual(
+        (await files.readDir(deep)).map((entry) => entry.name),
+        ['new.bin', 'new.txt'],
+        'entries of the folder made again',
+      );
+      expectEqual(await files.readText(`${deep}/new.bin`), 'hello world', 'download into it');
+      await expectCode(files.readText(`${deep}/old.txt`), 'ENOENT', 'file of the removed folder');
+    },
+  },
+  {
     name: 'paths that could leave their folder are refused; extra slashes are ignored',
     async run(files, folder) {
       for (const path of [
