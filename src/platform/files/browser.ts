@@ -176,15 +176,12 @@ export function createBrowserFileSystem(storage: StorageManager): FileSystem {
     }
   };
 
+  /** Drops what is remembered of the path and of everything under it. */
   const forget = (path: string) => {
-    for (const known of [...folders.keys()]) {
-      if (known === path || known.startsWith(`${path}/`)) folders.delete(known);
-    }
-    for (const known of [...index.keys()]) {
-      if (known === path || known.startsWith(`${path}/`)) index.delete(known);
-    }
-    for (const known of [...downloaded.keys()]) {
-      if (known === path || known.startsWith(`${path}/`)) downloaded.delete(known);
+    for (const remembered of [folders, index, downloaded] as Map<string, unknown>[]) {
+      for (const known of [...remembered.keys()]) {
+        if (known === path || known.startsWith(`${path}/`)) remembered.delete(known);
+      }
     }
   };
 
@@ -201,23 +198,23 @@ export function createBrowserFileSystem(storage: StorageManager): FileSystem {
     return total;
   };
 
-  const writeTo = (path: string, data: Blob | Uint8Array | string, append = false) =>
-    againOnStaleFolder(async () => {
-      const target = joinSegments(pathSegments(path));
-      const { parent, name } = splitEntry(path);
-      const folder = await folderAt(parent, path);
-      await refuseFolderAt(folder, name, path);
-      try {
-        const handle = await folder.getFileHandle(name, { create: true });
-        const writable = await handle.createWritable({ keepExistingData: append });
-        if (append) await writable.seek((await handle.getFile()).size);
-        await writable.write(data as FileSystemWriteChunkType);
-        await writable.close();
-      } catch (error) {
-        throw translate(error, path, 'EISDIR');
-      }
-      index.set(target, 'file');
-    });
+  /** Writes through the folders as remembered; the operations that call it retry it. */
+  const writeTo = async (path: string, data: Blob | Uint8Array | string, append = false) => {
+    const target = joinSegments(pathSegments(path));
+    const { parent, name } = splitEntry(path);
+    const folder = await folderAt(parent, path);
+    await refuseFolderAt(folder, name, path);
+    try {
+      const handle = await folder.getFileHandle(name, { create: true });
+      const writable = await handle.createWritable({ keepExistingData: append });
+      if (append) await writable.seek((await handle.getFile()).size);
+      await writable.write(data as FileSystemWriteChunkType);
+      await writable.close();
+    } catch (error) {
+      throw translate(error, path, 'EISDIR');
+    }
+    index.set(target, 'file');
+  };
 
   const openSink = (path: string, createFolders: boolean): Promise<DownloadSink> =>
     againOnStaleFolder(async () => {
@@ -247,6 +244,19 @@ export function createBrowserFileSystem(storage: StorageManager): FileSystem {
         throw translate(error, path, 'EISDIR');
       }
     });
+
+  /** Removes through the folders as remembered; the operations that call it retry it. */
+  const removeAt = async (path: string) => {
+    const target = joinSegments(pathSegments(path));
+    const { parent, name } = splitEntry(path);
+    const folder = await folderAt(parent, path);
+    try {
+      await folder.removeEntry(name, { recursive: true });
+    } catch (error) {
+      throw translate(error, path, 'EIO');
+    }
+    forget(target);
+  };
 
   const browser: FileSystem = {
     documentDirectory: STANDARD_FOLDERS.documents,
@@ -317,20 +327,9 @@ export function createBrowserFileSystem(storage: StorageManager): FileSystem {
         }
       }),
     readText: async (path) => new TextDecoder().decode(await browser.readFile(path)),
-    writeFile: (path, data) => writeTo(path, data),
-    appendFile: (path, data) => writeTo(path, data, true),
-    remove: (path) =>
-      againOnStaleFolder(async () => {
-        const target = joinSegments(pathSegments(path));
-        const { parent, name } = splitEntry(path);
-        const folder = await folderAt(parent, path);
-        try {
-          await folder.removeEntry(name, { recursive: true });
-        } catch (error) {
-          throw translate(error, path, 'EIO');
-        }
-        forget(target);
-      }),
+    writeFile: (path, data) => againOnStaleFolder(() => writeTo(path, data)),
+    appendFile: (path, data) => againOnStaleFolder(() => writeTo(path, data, true)),
+    remove: (path) => againOnStaleFolder(() => removeAt(path)),
     move: (from, to) =>
       againOnStaleFolder(async () => {
         const source = joinSegments(pathSegments(from));
@@ -363,7 +362,7 @@ export function createBrowserFileSystem(storage: StorageManager): FileSystem {
         }
         await refuseFolderAt(folder, name, to);
         await writeTo(to, await file.getFile());
-        await browser.remove(from);
+        await removeAt(from);
       }),
     copy: (from, to) =>
       againOnStaleFolder(async () => {
