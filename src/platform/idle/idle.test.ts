@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nextTask, whenIdle } from './index';
+import { whenIdle } from './index';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -28,14 +28,5 @@ describe('whenIdle', () => {
     expect(task).not.toHaveBeenCalled();
     vi.runAllTimers();
     expect(task).toHaveBeenCalledOnce();
-  });
-
-  it('settles in a later task, not in the current one', async () => {
-    const order: string[] = [];
-    const later = nextTask().then(() => order.push('next task'));
-    queueMicrotask(() => order.push('this task'));
-    setTimeout(() => order.push('timer queued after'), 0);
-    await later;
-    expect(order).toEqual(['this task', 'next task']);
   });
 });

@@ -6,8 +6,3 @@ export function whenIdle(task: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task());
   else setTimeout(task, 0);
 }
-
-/** Resolves in a later task, so that the page may draw and answer input in between. */
-export function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
