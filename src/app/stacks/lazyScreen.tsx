@@ -1,5 +1,6 @@
 import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { onceUntilFailed } from '@/core/utils';
 import { PrimaryButton } from '@/kit/buttons';
 import { colors } from '@/kit/colors';
 import { Loading } from '@/kit/decorations';
@@ -45,22 +46,14 @@ type Shown<P> = { Screen?: ComponentType<P>; failed?: boolean };
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> & { preload: () => void } {
-  let loading: Promise<ComponentType<P>> | undefined;
   /** The code once it has arrived: drawn at once, without a pass through the loading view. */
   let ready: ComponentType<P> | undefined;
-  const loadOnce = () => {
-    loading ??= load().then(
-      (screen) => {
-        ready = screen;
-        return screen;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const loadOnce = onceUntilFailed(() =>
+    load().then((screen) => {
+      ready = screen;
+      return screen;
+    }),
+  );
   const showWhenLoaded = (show: (shown: Shown<P>) => void) => {
     loadOnce().then(
       (Screen) => show({ Screen }),

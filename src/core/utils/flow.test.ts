@@ -1,9 +1,26 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { avoidSpam, debounce, getPlaySpeed, getRandomItemFrom, sleep } from './flow';
+import { avoidSpam, debounce, getPlaySpeed, getRandomItemFrom, onceUntilFailed, sleep } from './flow';
 
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+});
+
+describe('onceUntilFailed', () => {
+  it('loads once for every caller, and again only after a failed load', async () => {
+    const load = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(new Error('network gone'))
+      .mockResolvedValue('code');
+    const loadOnce = onceUntilFailed(load);
+    const first = loadOnce();
+    expect(loadOnce()).toBe(first);
+    await expect(first).rejects.toThrow('network gone');
+    const second = loadOnce();
+    await expect(second).resolves.toBe('code');
+    expect(loadOnce()).toBe(second);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('sleep', () => {

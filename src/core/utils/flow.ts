@@ -4,6 +4,21 @@ export function sleep(ms: number): Promise<void> {
   });
 }
 
+/**
+ * Runs `load` at the first call and gives every call the same promise; a failed load is
+ * forgotten, so that the next call tries again (a download that a lost network stopped).
+ */
+export function onceUntilFailed<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | undefined;
+  return () => {
+    pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    });
+    return pending;
+  };
+}
+
 /** Gives the handler back as it is: press handlers are wrapped in it, but it adds no delay. */
 export function avoidSpam<T>(handler: T): T {
   return handler;

@@ -13,7 +13,15 @@ export {
   timeToSeconds,
 } from './dates';
 export { getHumanReadableVersion, isAndroid, isIOS, isTablet } from './device';
-export { avoidSpam, type Debounced, debounce, getPlaySpeed, getRandomItemFrom, sleep } from './flow';
+export {
+  avoidSpam,
+  type Debounced,
+  debounce,
+  getPlaySpeed,
+  getRandomItemFrom,
+  onceUntilFailed,
+  sleep,
+} from './flow';
 export { toHash, toHashV5, uuid } from './identifiers';
 export { getAvatar, getFormattedName, isParent } from './people';
 export { formatPhoneNumber, toLocalPhoneNumber } from './phone';

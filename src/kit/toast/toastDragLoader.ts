@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { onceUntilFailed } from '@/core/utils';
 
 type ToastDragComponent = typeof import('./ToastDrag').ToastDrag;
 
@@ -8,21 +9,18 @@ type ToastDragComponent = typeof import('./ToastDrag').ToastDrag;
  * undraggable.
  */
 let loaded: ToastDragComponent | null = null;
-let loading: Promise<void> | undefined;
 const listeners = new Set<() => void>();
 
-/** Starts the download once; after a failure the next call tries again. */
+const loadOnce = onceUntilFailed(() =>
+  import('./ToastDrag').then((module) => {
+    loaded = module.ToastDrag;
+    for (const listener of listeners) listener();
+  }),
+);
+
+/** Starts the download once; after a failure the next call tries again. Never fails. */
 export function loadToastDrag(): Promise<void> {
-  loading ??= import('./ToastDrag').then(
-    (module) => {
-      loaded = module.ToastDrag;
-      for (const listener of listeners) listener();
-    },
-    () => {
-      loading = undefined;
-    },
-  );
-  return loading;
+  return loadOnce().catch(() => {});
 }
 
 function subscribe(listener: () => void): () => void {

@@ -1,27 +1,20 @@
 import type { AxiosError, AxiosStatic, CanceledError } from 'axios';
+import { onceUntilFailed } from '@/core/utils';
 
 export type HttpLibrary = AxiosStatic;
 
-let loading: Promise<HttpLibrary> | undefined;
 let arrived: HttpLibrary | undefined;
 
 /**
  * The HTTP client library. The login draws without it: it is fetched with the first request,
  * once; after a failed fetch the next request tries again.
  */
-export function loadHttpLibrary(): Promise<HttpLibrary> {
-  loading ??= import('axios').then(
-    (module) => {
-      arrived = module.default;
-      return arrived;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadHttpLibrary: () => Promise<HttpLibrary> = onceUntilFailed(() =>
+  import('axios').then((module) => {
+    arrived = module.default;
+    return arrived;
+  }),
+);
 
 /** The library once it has arrived, for work that must not wait a turn for it; else nothing. */
 export function arrivedHttpLibrary(): HttpLibrary | undefined {
