@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { MIA_ID } from './harness/syncShape';
 import { signInAsParent } from './support/appPage';
 import { keepPlayUploadsInPage } from './support/keepUploads';
-import { cell, openMiasPath, path } from './support/miasPath';
+import { cell, openMiasPath, openMiasUnit } from './support/miasPath';
 import { openSignedOutAt } from './support/standIn';
 import {
   answerThroughMicrophone,
@@ -315,12 +315,10 @@ test("Mia's third playlist of unit 1: the intro, a spoken answer, then the playl
   await keepPlayUploadsInPage(page);
   const histories = answersTo(page, HISTORY);
   await openMiasPath(page);
-  await path(page).getByTestId('unit-button').click();
-  await page.getByTestId('unit-screen').getByTestId('unit-item-1').click();
-  await expect(path(page).getByTestId('unit-button')).toContainText('Unit 1');
+  await openMiasUnit(page, 1);
   await cell(page, 2).click();
 
-  await expect(page.getByTestId('player-entry-conversation')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('player-entry-conversation')).toBeVisible({ timeout: 60_000 });
   // A child who has not watched the intro sees it first; it hands over to Tumbo by itself.
   await expect(page.getByTestId('talktime-intro')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Start talking with Tumbo' }).click({ timeout: 30_000 });

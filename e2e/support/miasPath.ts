@@ -46,6 +46,21 @@ export async function openMiasPath(page: Page): Promise<void> {
   await page.waitForTimeout(500);
 }
 
+/**
+ * Shows another of Mia's units from the unit button. A tap on a stop before the unit's contents
+ * are on the device does nothing, so this waits until they are: the unit's files begin to come
+ * down only once its contents, lines and links are stored.
+ */
+export async function openMiasUnit(page: Page, unit: number): Promise<void> {
+  const unitFiles = page.waitForRequest((request) =>
+    new URL(request.url()).pathname.includes(`/unit-${unit}/`),
+  );
+  await path(page).getByTestId('unit-button').click();
+  await page.getByTestId('unit-screen').getByTestId(`unit-item-${unit}`).click();
+  await expect(path(page).getByTestId('unit-button')).toContainText(`Unit ${unit}`);
+  await unitFiles;
+}
+
 /** Puts values in the app's own store, sealed with the build's key as the app seals them, and reloads. */
 export async function storeAndReload(page: Page, values: Record<string, string>): Promise<void> {
   const area = createMemoryArea();

@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
+import { type ReactElement, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { type DimensionValue, StyleSheet, View } from 'react-native';
 import { trapFocus } from '@/platform/focus';
 import { Backdrop } from './Backdrop';
@@ -43,9 +43,11 @@ export function ModalContainer({
     if (pressOutsideToClose) closeOutside();
     return true;
   }, [pressOutsideToClose]);
-  // Keyboard users stay inside the popup while it is open and return to its opener after.
+  // Keyboard users stay inside the popup while it is open and return to its opener after. Taken
+  // in the same task as the popup's arrival in the page: a key pressed between the two would
+  // otherwise move the focus first, and the trap would take the wrong control for the opener.
   const card = useRef<View>(null);
-  useEffect(() => trapFocus(card.current), []);
+  useLayoutEffect(() => trapFocus(card.current), []);
   const placement = bottom ? styles.bottom : center ? styles.center : undefined;
   return (
     <View style={[StyleSheet.absoluteFill, placement]}>
