@@ -22,6 +22,7 @@ export {
 export type { PuzzleDetails, PuzzleDetailsReply } from './puzzleReplies';
 export { showReward, showUnlockPuzzlePiece } from './rewardEvents';
 export {
+  hasQueuedUnlocks,
   type PieceUnlock,
   sendAllPendingPuzzleUnlockRequests,
   sendPuzzlePieceUnlockRequest,
