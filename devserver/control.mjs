@@ -23,6 +23,7 @@ const MAX_DELAY_MS = 60_000;
  * @property {number | null} status null while in flight; 0 when no answer was sent
  * @property {'status' | 'delay' | 'drop' | 'cut'} [fault] the injected failure it met
  * @property {unknown} [body] the parsed body, for the routes that log it
+ * @property {string[]} [repeats] the client ids of entries that the route dropped as repeats
  */
 
 /** @param {unknown} value */

@@ -46,6 +46,7 @@ import { createSigner } from './storage/signing.mjs';
  * @property {import('./hosts.mjs').Host['deployment']} deployment
  * @property {import('./auth/tokens.mjs').TokenService['requireBearer']} requireBearer the claims, or the 401 to answer
  * @property {(body: unknown) => void} logBody keeps the request's body in the request log, for tests
+ * @property {(ids: string[]) => void} logRepeats names in the request log the client ids that the route dropped as repeats
  */
 
 /**

@@ -116,6 +116,9 @@ export async function startDevServer({
       logBody: (body) => {
         entry.body = body;
       },
+      logRepeats: (ids) => {
+        entry.repeats = ids;
+      },
     });
   }
 

@@ -332,6 +332,7 @@ describe('CORS', () => {
         'x-qd-timezone',
         'cache',
         'regionid',
+        'x-qd-unlock-ids',
       ]) {
         expect(allowed).toContain(name);
       }

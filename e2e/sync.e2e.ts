@@ -1,6 +1,13 @@
-import { type APIRequestContext, type BrowserContext, expect, type Page, test } from '@playwright/test';
+import {
+  type APIRequestContext,
+  type BrowserContext,
+  expect,
+  type Page,
+  type Request,
+  test,
+} from '@playwright/test';
 import type { SyncHarness } from './harness/sync';
-import { MIA_ID } from './harness/syncShape';
+import { AVA_ID, MIA_ID } from './harness/syncShape';
 import { signInAsParent } from './support/appPage';
 
 const HARNESS = '/harness/sync.html';
@@ -92,6 +99,20 @@ async function openHarness(context: BrowserContext): Promise<Page> {
 const harness = <T>(page: Page, run: (h: SyncHarness) => T | Promise<T>) =>
   page.evaluate(`(${run.toString()})(window.syncHarness)`) as Promise<T>;
 
+/** POSTs to the matching addresses reach the services, but no answer reaches the page. */
+async function withholdAnswers(
+  page: Page,
+  url: Parameters<Page['route']>[0],
+  delivered: (sent: Request) => void | Promise<void>,
+): Promise<void> {
+  await page.route(url, async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    await route.fetch();
+    await delivered(route.request());
+    // No answer: the tab closes while it waits.
+  });
+}
+
 interface Arrival {
   key: string;
   received: number;
@@ -127,11 +148,8 @@ test.describe('play data made offline', () => {
     const refused = ids[1];
     await request.post(`${origin}/__control/refuse-play-logs`, { data: { ids: [refused] } });
     const delivered: string[] = [];
-    await first.route(/\/(contentplaylog\/v2|parents\/milestone-alert)$/, async (route) => {
-      if (route.request().method() !== 'POST') return route.fallback();
-      await route.fetch();
-      delivered.push(new URL(route.request().url()).pathname);
-      // No answer: the tab closes while it waits.
+    await withholdAnswers(first, /\/(contentplaylog\/v2|parents\/milestone-alert)$/, (sent) => {
+      delivered.push(new URL(sent.url()).pathname);
     });
     // The page closes under this upload, which therefore never settles here.
     harness(first, (h) => h.upload()).catch(() => {});
@@ -182,5 +200,59 @@ test.describe('play data made offline', () => {
     expect(gateway).toEqual([200, 401, 200]);
     await page.screenshot({ path: 'test-results/sync-answers-after-rotation.png' });
     await page.close();
+  });
+});
+
+test.describe('piece unlocks made offline', () => {
+  const UNLOCK = '/legacy/puzzles/student-pieces';
+  // The tenth playlist of the round that completes puzzle 102, which Ava does not own.
+  const unlock = { studentId: AVA_ID, round: 1, unitId: 2, sequence: 10 };
+
+  test('an unlock resent after the tab closed before its answer arrived is counted once', async ({
+    context,
+    request,
+  }) => {
+    const first = await openHarness(context);
+    const origin = await harness(first, (h) => h.standInOrigin);
+    const countBefore = await first.evaluate(
+      (u) => window.syncHarness?.unlockCount(u.studentId, 102),
+      unlock,
+    );
+    const [queuedId] = (await first.evaluate((u) => window.syncHarness?.queueUnlock(u), unlock)) ?? [];
+    expect(queuedId).toBeDefined();
+
+    // The service counts the flush, but its answer never reaches the tab, which closes.
+    const sentIds: string[] = [];
+    await withholdAnswers(
+      first,
+      (url) => url.pathname.endsWith(UNLOCK),
+      async (sent) => {
+        sentIds.push((await sent.headerValue('x-qd-unlock-ids')) ?? '');
+      },
+    );
+    harness(first, (h) => h.flushUnlocks()).catch(() => {});
+    await expect.poll(() => sentIds, { timeout: 15_000 }).toEqual([queuedId]);
+    await first.close();
+
+    const second = await openHarness(context);
+    expect(await harness(second, (h) => h.queuedUnlockIds())).toEqual([queuedId]);
+    expect(await harness(second, (h) => h.flushUnlocks())).toBe(true);
+    expect(await harness(second, (h) => h.queuedUnlockIds())).toEqual([]);
+    expect(await second.evaluate((u) => window.syncHarness?.unlockCount(u.studentId, 102), unlock)).toBe(
+      (countBefore ?? 0) + 1,
+    );
+
+    const reply = await request.get(`${origin}/__control/requests`);
+    const { requests } = (await reply.json()) as {
+      requests: { method: string; path: string; repeats?: string[] }[];
+    };
+    // The resent post named the same id, and the service dropped it as a repeat.
+    expect(
+      requests.some(
+        (logged) =>
+          logged.method === 'POST' && logged.path.endsWith(UNLOCK) && logged.repeats?.includes(queuedId),
+      ),
+    ).toBe(true);
+    await second.close();
   });
 });

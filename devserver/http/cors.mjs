@@ -7,6 +7,8 @@ const ALLOWED_HEADERS = [
   'x-qd-timezone',
   'x-qd-origin',
   'x-qd-sub',
+  // Piece unlocks name their entries' ids, so that a repeated one is dropped.
+  'x-qd-unlock-ids',
   'cache',
   'regionId',
   'Authorization',

@@ -6,6 +6,24 @@ import { isRecord } from '../http/checks.mjs';
 import { createPuzzleState, NO_PUZZLES } from './state.mjs';
 
 const BODY_LIMIT = 64 * 1024;
+const UNLOCK_IDS_HEADER = 'x-qd-unlock-ids';
+const CLIENT_ID = /^[\w-]{1,64}$/;
+
+/**
+ * The client ids of a body's unlocks, from its header; none without the header, and null when
+ * the header does not give one usable id per entry.
+ * @param {import('node:http').IncomingMessage} req
+ * @param {number} entries
+ * @returns {string[] | undefined | null}
+ */
+function clientIdsOf(req, entries) {
+  const header = req.headers[UNLOCK_IDS_HEADER];
+  if (header === undefined) return undefined;
+  const ids = String(header).split(',');
+  const usable =
+    ids.length === entries && ids.every((id) => CLIENT_ID.test(id)) && new Set(ids).size === ids.length;
+  return usable ? ids : null;
+}
 
 /**
  * @typedef {object} PuzzleDeps
@@ -77,9 +95,18 @@ export function createPuzzleRoutes({ seed, family, blobs }) {
     if (!body.every((entry) => family.canReach(claims, entry.studentId))) {
       return problem(403, 'A learner is not one of the signed-in user.');
     }
+    const ids = clientIdsOf(ctx.req, body.length);
+    if (ids === null) {
+      return problem(
+        400,
+        `${UNLOCK_IDS_HEADER} must give one distinct id (letters, digits, "-", "_") per unlock.`,
+      );
+    }
+    const { completed, repeats } = state.unlock(body, ids);
+    if (repeats.length > 0) ctx.logRepeats(repeats);
     return json(
       200,
-      state.unlock(body).map((puzzleId) => ({ puzzleId })),
+      completed.map((puzzleId) => ({ puzzleId })),
     );
   });
 

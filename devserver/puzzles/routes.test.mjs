@@ -125,6 +125,35 @@ describe('puzzle routes', () => {
       expect(await owned(MIA_ID)).toContainEqual([102, 2]);
     });
 
+    it('count an unlock whose client id came before once, answer it as the first time and log it as a repeat', async () => {
+      const ids = { 'x-qd-unlock-ids': 'a-1,b-2' };
+      const body = [unlock({ sequence: 3 }), unlock()];
+      const first = await post(UNLOCK, body, { ...as.mia, ...ids });
+      const again = await post(UNLOCK, [...body, unlock({ sequence: 4 })], {
+        ...as.mia,
+        'x-qd-unlock-ids': 'a-1,b-2,c-3',
+      });
+      expect([first.json, again.json]).toEqual([[{ puzzleId: 102 }], [{ puzzleId: 102 }]]);
+      expect(await owned(MIA_ID)).toContainEqual([102, 1]);
+      const { json } = await t.call('GET', '/__control/requests');
+      const logged = json.requests.filter((/** @type {{ path: string }} */ r) => r.path === UNLOCK);
+      expect(logged.map((/** @type {{ repeats?: string[] }} */ r) => r.repeats)).toEqual([
+        undefined,
+        ['a-1', 'b-2'],
+      ]);
+    });
+
+    it.each([
+      ['fewer ids than unlocks', 'a-1'],
+      ['an id twice', 'a-1,a-1'],
+      ['an empty id', 'a-1,'],
+      ['an id with a character outside the rule', 'a-1,b/2'],
+    ])('refuse an id header with %s, crediting nothing', async (_label, header) => {
+      const answer = await post(UNLOCK, [unlock(), unlock()], { ...as.mia, 'x-qd-unlock-ids': header });
+      expect(answer.status).toBe(400);
+      expect(await owned(MIA_ID)).not.toContainEqual([102, expect.any(Number)]);
+    });
+
     it("take the siblings' unlocks of one body, each for its own learner", async () => {
       const answer = await post(UNLOCK, [unlock({ studentId: LEO_ID }), unlock({ sequence: 5 })], as.parent);
       expect(answer.json).toEqual([{ puzzleId: 102 }]);

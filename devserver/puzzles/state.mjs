@@ -22,6 +22,9 @@ export function createPuzzleState(seed) {
     ]),
   );
 
+  /** @type {Map<string, number | undefined>} what each client id's unlock completed, once credited */
+  const credited = new Map();
+
   /** @param {Unlock} unlock @returns {number | undefined} */
   const completedBy = ({ unitId, round, sequence }) =>
     sequence === COMPLETING_SEQUENCE
@@ -48,19 +51,32 @@ export function createPuzzleState(seed) {
 
     /**
      * Credits the unlocks in order; each one that completes a puzzle counts it once more for
-     * its learner. Gives the completed puzzles' ids, one per completing unlock.
+     * its learner. An unlock whose client id (`ids`, in the same order) was credited before is
+     * a repeat: it counts nothing and answers as it did the first time. Gives the completed
+     * puzzles' ids, one per completing unlock, and the repeated ids.
      * @param {Unlock[]} unlocks
-     * @returns {number[]}
+     * @param {string[]} [ids]
+     * @returns {{ completed: number[], repeats: string[] }}
      */
-    unlock(unlocks) {
-      return unlocks.flatMap((entry) => {
+    unlock(unlocks, ids) {
+      /** @type {string[]} */
+      const repeats = [];
+      const completed = unlocks.flatMap((entry, index) => {
+        const id = ids?.[index];
+        if (id !== undefined && credited.has(id)) {
+          repeats.push(id);
+          const earlier = credited.get(id);
+          return earlier === undefined ? [] : [earlier];
+        }
         const puzzleId = completedBy(entry);
+        if (id !== undefined) credited.set(id, puzzleId);
         if (puzzleId === undefined) return [];
         const counts = owned.get(entry.studentId) ?? new Map();
         counts.set(puzzleId, (counts.get(puzzleId) ?? 0) + 1);
         owned.set(entry.studentId, counts);
         return [puzzleId];
       });
+      return { completed, repeats };
     },
   };
 }

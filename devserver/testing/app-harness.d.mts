@@ -28,6 +28,8 @@ export interface StandInLoggedRequest {
   fault?: 'status' | 'delay' | 'drop' | 'cut';
   /** The parsed body, for the routes that log it (piece unlocks, puzzle details, conversation and dialog histories). */
   body?: unknown;
+  /** The client ids of entries that the route dropped as repeats (piece unlocks). */
+  repeats?: string[];
 }
 
 /** The invitation behind a minted code, as the admin service answers for it. */

@@ -1,20 +1,29 @@
-// A page for the journeys: the app's play-data uploads and answer log over its real local
-// database (IndexedDB) and the stand-in, so that a journey can record offline, close the page
-// while an upload is out, reopen it and check what the services kept.
+// A page for the journeys: the app's play-data uploads, piece unlocks and answer log over its
+// real local database (IndexedDB) and the stand-in, so that a journey can record offline, close
+// the page while an upload is out, reopen it and check what the services kept.
 import { UrlConstants } from '@/core/config';
 import { getRealm, openRealm } from '@/data/db';
 import { Answer, Content, ContentPlayMode } from '@/data/models';
 import {
   PendingMilestoneAlertRepository,
   PlaylistPlayRepository,
+  PuzzleRepository,
   QuestionRepository,
   StudentRepository,
 } from '@/data/repositories';
 import { StorageService } from '@/data/storage';
+import { studentService } from '@/services/clients';
+import { PuzzleApiRequest } from '@/services/endpoints';
 import { clearLogToken, isAnswerLogEnabled, syncLogGatewayConfig } from '@/services/logGateway';
 import { getLoginUserInfo, login } from '@/services/login';
 import { _insertContentPlayLog, _postContentLogs } from '@/services/playData';
 import { syncMilestoneAlerts } from '@/services/playlist';
+import {
+  type PieceUnlock,
+  sendAllPendingPuzzleUnlockRequests,
+  sendPuzzlePieceUnlockRequest,
+} from '@/services/puzzle';
+import { setQueryOnline } from '@/services/query';
 import { QuestionAPI } from '@/services/questions';
 import { fetchStudent } from '@/services/students';
 import { MIA_ID, SYNC_PARENT, SYNC_PASSWORD } from './syncShape';
@@ -40,6 +49,13 @@ export interface SyncHarness {
   flush(): Promise<void>;
   /** Stores Mia's answer and sends every stored one, as the quiz does; gives how many wait after. */
   answer(contentId: string): Promise<number>;
+  /** Queues the unlock as an offline device does, durably; gives the queued rows' ids. */
+  queueUnlock(unlock: PieceUnlock): Promise<string[]>;
+  /** Sends the queued unlocks as a sync of the student's puzzles does. */
+  flushUnlocks(): Promise<boolean>;
+  queuedUnlockIds(): string[];
+  /** How often the stand-in has counted the learner's puzzle; 0 when she does not own it. */
+  unlockCount(studentId: string, puzzleId: number): Promise<number>;
 }
 
 declare global {
@@ -89,6 +105,24 @@ const harness: SyncHarness = {
       clearLogToken();
     }
     return QuestionRepository.getNeedUploadAnswers(MIA_ID).length;
+  },
+  async queueUnlock(unlock) {
+    setQueryOnline(false);
+    try {
+      await sendPuzzlePieceUnlockRequest(unlock);
+    } finally {
+      setQueryOnline(true);
+    }
+    await getRealm().flush();
+    return harness.queuedUnlockIds();
+  },
+  flushUnlocks: () => sendAllPendingPuzzleUnlockRequests(),
+  queuedUnlockIds: () => PuzzleRepository.getPuzzlePieceUnlockRequests().map((request) => request.id),
+  async unlockCount(studentId, puzzleId) {
+    const reply = await studentService.get<{ puzzles: { id: number; unlockCount: number }[] }>(
+      PuzzleApiRequest.STUDENT_PUZZLES(studentId),
+    );
+    return reply.puzzles.find((puzzle) => puzzle.id === puzzleId)?.unlockCount ?? 0;
   },
 };
 

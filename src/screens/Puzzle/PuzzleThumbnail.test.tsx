@@ -5,9 +5,10 @@ import { NavigationService } from '@/core/navigation';
 import { closeRealm, openRealm } from '@/data/db';
 import { Student } from '@/data/models';
 import { PuzzleRepository } from '@/data/repositories';
-import { StorageService, setStorage } from '@/data/storage';
+import { StorageService, setStorage, VTParentSetting } from '@/data/storage';
 import { createMemoryFileSystem, fileSystem, setFileSystem } from '@/platform/files';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
+import { createMemoryNet, setNetPlatform } from '@/platform/net';
 import { createMemoryObjectDbStorage, indexedDbStorage, setObjectDbStorage } from '@/platform/objectdb';
 import { PuzzleDownloadService } from '@/services/puzzle';
 import { setQueryOnline } from '@/services/query';
@@ -64,6 +65,8 @@ beforeEach(async () => {
   StorageService.saveLoginUser({ id: 'parent-1', role: ['Parent'] });
   StorageService.saveCurrentStudent(Student.fromJSON({ id: 'mia', unit: 2 }, 'parent-1'));
   setQueryOnline(true);
+  setNetPlatform(createMemoryNet());
+  services.studentService.post.mockReset();
   navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 });
 
@@ -119,6 +122,44 @@ describe('a puzzle thumbnail', () => {
     await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('WarningModal', { errorCode: code }));
     expect(onPress).toHaveBeenCalledWith(false);
   });
+
+  it.each([
+    { connection: 'cellular', allowCellular: false, downloads: false },
+    { connection: 'cellular', allowCellular: true, downloads: true },
+    { connection: 'wifi', allowCellular: false, downloads: true },
+  ] as const)(
+    'on $connection with cellular downloads allowed $allowCellular, downloads: $downloads',
+    async ({ connection, allowCellular, downloads }) => {
+      storePuzzle();
+      await putThumbnail();
+      setNetPlatform(createMemoryNet({ isConnected: true, type: connection }));
+      StorageService.saveAppSetting('parent-1', VTParentSetting.fromJSON({ allowCellular }));
+      services.studentService.post.mockResolvedValue({ puzzles: [] });
+      const download = vi.spyOn(PuzzleDownloadService.getInstance(), 'download').mockResolvedValue(undefined);
+      const onPress = vi.fn();
+      render(<PuzzleThumbnail puzzleId={4} onPressCallback={onPress} />);
+      await shown();
+      fireEvent.click(thumbnail());
+      if (downloads) {
+        await vi.waitFor(() => expect(download).toHaveBeenCalledWith('Puzzle', { id: 4 }));
+        expect(services.studentService.post).toHaveBeenCalledWith(
+          'legacy/puzzles/details',
+          [4],
+          expect.anything(),
+        );
+        expect(navigate).not.toHaveBeenCalledWith('WarningModal', expect.anything());
+      } else {
+        await vi.waitFor(() =>
+          expect(navigate).toHaveBeenCalledWith('WarningModal', {
+            errorCode: VTMessageCode.cellularDownloadNotAllow,
+          }),
+        );
+        expect(services.studentService.post).not.toHaveBeenCalled();
+        expect(download).not.toHaveBeenCalled();
+      }
+      expect(onPress).toHaveBeenCalledWith(false);
+    },
+  );
 
   it('leaves no listener behind when it shows another puzzle or goes away', () => {
     const view = render(<PuzzleThumbnail puzzleId={4} />);

@@ -14,6 +14,7 @@ import {
   repeatedKeys,
   type ServicePipeline,
 } from './pipeline';
+import { UnusableReplyError } from './unusableReply';
 
 type Reply = { status: number; data?: unknown } | { fail: 'network' | 'timeout' | 'odd' | 'hang' };
 
@@ -155,6 +156,35 @@ describe('request step', () => {
     pipeline.setNetworkActivityRecorder(recorder);
     await expect(clients.reportService.get('resources/server-time')).resolves.toEqual({ utcTime: 'x' });
     expect(recorder).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a reply check', () => {
+  const replyCheck = {
+    endpoint: 'legacy/puzzles/{studentId}',
+    isUsable: (body: unknown) => body === 'usable',
+  };
+
+  it.each<[string, (config: InternalAxiosRequestConfig) => Reply]>([
+    ['an answer', () => ({ status: 203, data: '<html>' })],
+    [
+      'an answer after a renewal',
+      (config) =>
+        config.headers.get('Authorization') === 'Bearer fresh'
+          ? { status: 203, data: '<html>' }
+          : { status: 401 },
+    ],
+  ])('refuses %s it finds unusable, with the endpoint and status, never the body', async (_case, route) => {
+    const { clients } = setUp(route);
+    const failure = await clients.studentService.get('legacy/puzzles/mia', { replyCheck }).catch((e) => e);
+    expect(failure).toBeInstanceOf(UnusableReplyError);
+    expect(failure).toMatchObject({ endpoint: 'legacy/puzzles/{studentId}', status: 203 });
+    expect(String(failure)).not.toContain('html');
+  });
+
+  it('hands on a usable reply', async () => {
+    const { clients } = setUp(() => ({ status: 200, data: 'usable' }));
+    await expect(clients.studentService.get('legacy/puzzles/mia', { replyCheck })).resolves.toBe('usable');
   });
 });
 

@@ -19,6 +19,7 @@ import {
 } from '@/services/http';
 import { mapFailure } from './failure';
 import { SERVICE_NAMES, type ServiceName } from './serviceNames';
+import { type ReplyCheck, UnusableReplyError } from './unusableReply';
 
 const TIMEOUT_MS = 30_000;
 /** How long a renewal that failed on the way (no answer, time-out, server fault) answers later 401s. */
@@ -33,7 +34,10 @@ const DEFAULT_HEADERS = {
 export type RequestOptions = Pick<
   AxiosRequestConfig,
   'signal' | 'params' | 'paramsSerializer' | 'headers' | 'responseType'
->;
+> & {
+  /** Refuses a reply that arrived but cannot be used, before the caller sees it. */
+  replyCheck?: ReplyCheck;
+};
 
 /** Query options that write a list as the same key repeated (units=3&units=4). */
 export const repeatedKeys: RequestOptions = { paramsSerializer: { indexes: null } };
@@ -69,7 +73,7 @@ export interface BaseUrlUpdate {
 }
 
 /** Marks that this pipeline keeps on a request between its attempts. */
-type PipelineConfig = InternalAxiosRequestConfig & { _retry?: boolean };
+type PipelineConfig = InternalAxiosRequestConfig & { _retry?: boolean; replyCheck?: ReplyCheck };
 
 interface HeldRequest {
   config: PipelineConfig;
@@ -130,6 +134,8 @@ export function createServicePipeline(deps: PipelineDeps) {
     } catch {
       // Recording activity must never fail a call.
     }
+    const check = (answer.config as PipelineConfig).replyCheck;
+    if (check && !check.isUsable(answer.data)) throw new UnusableReplyError(check.endpoint, answer.status);
     return answer.data;
   }
 

@@ -7,14 +7,7 @@ export {
   PuzzleDownloadService,
   type PuzzleDownloadTask,
 } from './PuzzleDownloadService';
-export {
-  getPuzzles,
-  getStudentPuzzles,
-  PuzzleAPI,
-  type PuzzleDetails,
-  type PuzzleDetailsReply,
-  useSyncStudentPuzzles,
-} from './puzzleApi';
+export { getPuzzles, getStudentPuzzles, PuzzleAPI, useSyncStudentPuzzles } from './puzzleApi';
 export { getPuzzleDataNew, type PuzzleData, type PuzzlePieceData } from './puzzleData';
 export {
   assetRootPath,
@@ -26,8 +19,10 @@ export {
   PuzzleSize,
   puzzleSizeToRowColumn,
 } from './puzzleFiles';
+export type { PuzzleDetails, PuzzleDetailsReply } from './puzzleReplies';
 export { showReward, showUnlockPuzzlePiece } from './rewardEvents';
 export {
+  hasQueuedUnlocks,
   type PieceUnlock,
   sendAllPendingPuzzleUnlockRequests,
   sendPuzzlePieceUnlockRequest,

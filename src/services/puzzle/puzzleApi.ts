@@ -5,50 +5,16 @@ import { studentService } from '@/services/clients';
 import { PuzzleApiRequest } from '@/services/endpoints';
 import { queryKeys } from '@/services/query';
 import { PuzzleDownloadService } from './PuzzleDownloadService';
+import {
+  edgeText,
+  type PuzzleDetails,
+  type PuzzleDetailsPiece,
+  type PuzzleDetailsReply,
+  puzzleDetailsCheck,
+  type StudentPuzzleEntry,
+  studentPuzzlesCheck,
+} from './puzzleReplies';
 import { sendAllPendingPuzzleUnlockRequests, sendPuzzlePieceUnlockRequest } from './unlockQueue';
-
-interface StudentPuzzleEntry {
-  id: number;
-  sequence: number;
-  unlockCount: number;
-  thumbnailUrl?: string | null;
-  masterPuzzleId?: number | null;
-  isColor?: boolean | null;
-}
-
-export interface PuzzleDetailsPiece {
-  id: number;
-  imageUrl: string;
-  sequence: number;
-  size: string;
-  puzzlePieceTypeId: number;
-  data: readonly number[] | string;
-}
-
-export interface PuzzleDetails {
-  id: number;
-  imageUrl: string;
-  thumbnailUrl: string;
-  masterPuzzleId: number;
-  isColor: boolean;
-  sequence: number;
-  pieces: PuzzleDetailsPiece[];
-}
-
-export interface PuzzleDetailsReply {
-  puzzles: PuzzleDetails[];
-}
-
-const listOf = <T>(reply: unknown): T[] => {
-  const puzzles = (reply as { puzzles?: unknown } | null)?.puzzles;
-  return Array.isArray(puzzles) ? (puzzles as T[]) : [];
-};
-
-/** The edge numbers as the stored JSON list text, whichever form the server sent. */
-function edgeText(data: PuzzleDetailsPiece['data']): string {
-  if (Array.isArray(data)) return `[${data.join(',')}]`;
-  return `[${String(data).replace(/^\s*\[|\]\s*$/g, '')}]`;
-}
 
 const puzzleRecordOf = (puzzle: PuzzleDetails): PuzzleJSON => ({
   id: puzzle.id,
@@ -69,10 +35,16 @@ const pieceRecordOf = (puzzleId: number, piece: PuzzleDetailsPiece): PuzzlePiece
   data: edgeText(piece.data),
 });
 
-/** Fetches the student's puzzles, makes them the stored set, and fetches missing thumbnails. */
+/**
+ * Fetches the student's puzzles, makes them the stored set, and fetches missing thumbnails. A
+ * reply that cannot be stored whole changes nothing and fails with an `UnusableReplyError`.
+ */
 export async function getStudentPuzzles(studentId: string, signal?: AbortSignal): Promise<StudentPuzzle[]> {
-  const reply = await studentService.get(PuzzleApiRequest.STUDENT_PUZZLES(studentId), { signal });
-  const records = listOf<StudentPuzzleEntry>(reply).map((entry) =>
+  const reply = await studentService.get<{ puzzles: StudentPuzzleEntry[] }>(
+    PuzzleApiRequest.STUDENT_PUZZLES(studentId),
+    { signal, replyCheck: studentPuzzlesCheck },
+  );
+  const records = reply.puzzles.map((entry) =>
     StudentPuzzle.fromJSON({
       studentId,
       puzzleId: entry.id,
@@ -90,21 +62,23 @@ export async function getStudentPuzzles(studentId: string, signal?: AbortSignal)
   return records;
 }
 
-/** Fetches and stores the pictures and pieces of the puzzles, and their thumbnails. */
+/**
+ * Fetches and stores the pictures and pieces of the puzzles, and their thumbnails. A reply that
+ * cannot be stored whole changes nothing and fails with an `UnusableReplyError`.
+ */
 export async function getPuzzles(
   puzzleIds: readonly number[],
   studentId: string,
   signal?: AbortSignal,
 ): Promise<PuzzleDetailsReply> {
-  const reply = await studentService.post(PuzzleApiRequest.PUZZLES_DETAILS, puzzleIds, {
-    params: { studentId },
-    signal,
-  });
-  const puzzles = listOf<PuzzleDetails>(reply);
+  const { puzzles } = await studentService.post<PuzzleDetailsReply>(
+    PuzzleApiRequest.PUZZLES_DETAILS,
+    puzzleIds,
+    { params: { studentId }, signal, replyCheck: puzzleDetailsCheck },
+  );
   const records = puzzles.map((puzzle) => {
-    const pieces = Array.isArray(puzzle.pieces) ? puzzle.pieces : [];
     PuzzleRepository.upsertPuzzlePieces(
-      pieces.map((piece) => pieceRecordOf(puzzle.id, piece)),
+      puzzle.pieces.map((piece) => pieceRecordOf(puzzle.id, piece)),
       puzzle.id,
     );
     return puzzleRecordOf(puzzle);

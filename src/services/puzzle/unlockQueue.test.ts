@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeRealm, openRealm } from '@/data/db';
+import { sleep } from '@/core/utils';
+import { closeRealm, getRealm, openRealm } from '@/data/db';
 import { Student, StudentPuzzlePieceUnlockRequest } from '@/data/models';
 import { PuzzleRepository, StudentRepository } from '@/data/repositories';
 import { StorageService, setStorage } from '@/data/storage';
@@ -11,7 +12,12 @@ import {
   setObjectDbStorage,
 } from '@/platform/objectdb';
 import { setQueryOnline } from '@/services/query';
-import { sendAllPendingPuzzleUnlockRequests, sendPuzzlePieceUnlockRequest } from './unlockQueue';
+import {
+  hasQueuedUnlocks,
+  sendAllPendingPuzzleUnlockRequests,
+  sendPuzzlePieceUnlockRequest,
+  UNLOCK_IDS_HEADER,
+} from './unlockQueue';
 
 const services = vi.hoisted(() => ({ studentService: { get: vi.fn(), post: vi.fn() } }));
 vi.mock('@/services/clients', () => services);
@@ -40,12 +46,57 @@ const stored = () =>
       uploaded,
     }))
     .sort((a, b) => a.sequence - b.sequence || a.studentId.localeCompare(b.studentId));
-const bodies = () => post.mock.calls.filter(([path]) => path === UNLOCK_PATH).map(([, body]) => body);
+const unlockPosts = () => post.mock.calls.filter(([path]) => path === UNLOCK_PATH);
+const bodies = () => unlockPosts().map(([, body]) => body);
+const sentIds = () =>
+  unlockPosts().map(([, , options]) =>
+    String((options as { headers: Record<string, string> }).headers[UNLOCK_IDS_HEADER]).split(','),
+  );
+
+function deferred() {
+  let resolve: (value: unknown) => void = () => undefined;
+  const promise = new Promise((settle) => {
+    resolve = settle;
+  });
+  return { promise, resolve };
+}
+
+function settledFlag(promise: Promise<unknown>): () => boolean {
+  let settled = false;
+  void promise.finally(() => {
+    settled = true;
+  });
+  return () => settled;
+}
+
+let journalGate: Promise<void> = Promise.resolve();
+let releaseJournal: () => void = () => undefined;
+/** Holds every journal write of the database until the returned release (at the latest the test's end). */
+function holdJournal(): () => void {
+  journalGate = new Promise((open) => {
+    releaseJournal = open;
+  });
+  return releaseJournal;
+}
+
+const gated = (inner: ObjectDbStorage): ObjectDbStorage => ({
+  async open(name) {
+    const connection = await inner.open(name);
+    return {
+      ...connection,
+      append: async (records) => {
+        await journalGate;
+        return connection.append(records);
+      },
+    };
+  },
+});
 const entry = (sequence: number, studentId = MIA) => ({ ...unlock(sequence, studentId), unit: 2 });
 
 beforeEach(async () => {
   storage = createMemoryObjectDbStorage();
-  setObjectDbStorage(storage);
+  journalGate = Promise.resolve();
+  setObjectDbStorage(gated(storage));
   await openRealm();
   setStorage(createMemoryKeyValueStore());
   StorageService.saveLoginUser({ id: PARENT, role: ['Parent'] });
@@ -58,7 +109,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  vi.useRealTimers();
+  releaseJournal();
   await closeRealm();
   setObjectDbStorage(indexedDbStorage);
 });
@@ -169,19 +220,60 @@ describe('flushing the queue', () => {
     expect(stored()).toEqual([]);
   });
 
-  it('runs two flushes one after the other: the second finds the queue empty', async () => {
-    vi.useFakeTimers();
+  it.each([
+    { name: 'finds the queue empty', meanwhile: [], second: false, posts: [[entry(1)]] },
+    {
+      name: 'posts what was queued meanwhile',
+      meanwhile: [queued(2)],
+      second: true,
+      posts: [[entry(1)], [entry(2)]],
+    },
+  ])(
+    'runs one flush at a time: a second started in the same task waits for the first to end, then $name',
+    async ({ meanwhile, second: secondResult, posts }) => {
+      PuzzleRepository.insertPuzzlePieceUnlockRequests([queued(1)]);
+      const answer = deferred();
+      post.mockImplementationOnce(() => answer.promise);
+      const first = sendAllPendingPuzzleUnlockRequests();
+      const second = sendAllPendingPuzzleUnlockRequests();
+      const settled = settledFlag(second);
+      await vi.waitFor(() => expect(bodies()).toHaveLength(1));
+      PuzzleRepository.insertPuzzlePieceUnlockRequests(meanwhile);
+      await sleep(50);
+      expect(settled()).toBe(false);
+      expect(bodies()).toHaveLength(1);
+      answer.resolve([]);
+      await expect(first).resolves.toBe(true);
+      await expect(second).resolves.toBe(secondResult);
+      expect(bodies()).toEqual(posts);
+      expect(stored()).toEqual([]);
+    },
+  );
+
+  it('sends each unlock’s id beside the body, in its order, and a failed single send queues it under the id it went with', async () => {
+    PuzzleRepository.insertPuzzlePieceUnlockRequests([queued(1), queued(2, LEO)]);
+    const queuedIds = PuzzleRepository.getPuzzlePieceUnlockRequests().map((row) => row.id);
+    post.mockResolvedValueOnce([]).mockRejectedValueOnce('Timeout');
+    await sendPuzzlePieceUnlockRequest(unlock(3));
+    const [flushIds, singleIds] = sentIds();
+    expect(bodies()[0]).toEqual([entry(1), entry(2, LEO)]);
+    expect(flushIds).toEqual(queuedIds);
+    expect(PuzzleRepository.getPuzzlePieceUnlockRequests().map((row) => row.id)).toEqual(singleIds);
+    await sendAllPendingPuzzleUnlockRequests();
+    expect(sentIds()[2]).toEqual(singleIds);
+  });
+
+  it('answers only once the removal of the posted rows is on the device', async () => {
     PuzzleRepository.insertPuzzlePieceUnlockRequests([queued(1)]);
-    let release: () => void = () => undefined;
-    post.mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve([]))));
-    const first = sendAllPendingPuzzleUnlockRequests();
-    const second = sendAllPendingPuzzleUnlockRequests();
-    await vi.advanceTimersByTimeAsync(3000);
+    await getRealm().flush();
+    const release = holdJournal();
+    const flush = sendAllPendingPuzzleUnlockRequests();
+    const settled = settledFlag(flush);
+    await vi.waitFor(() => expect(bodies()).toHaveLength(1));
+    await sleep(50);
+    expect(settled()).toBe(false);
     release();
-    await vi.advanceTimersByTimeAsync(1000);
-    await expect(first).resolves.toBe(true);
-    await expect(second).resolves.toBe(false);
-    expect(bodies()).toHaveLength(1);
+    await expect(flush).resolves.toBe(true);
   });
 
   it('after a start that follows a flush cut off mid-post, posts the rows again and no longer counts them as duplicates', async () => {
@@ -192,5 +284,17 @@ describe('flushing the queue', () => {
     await expect(sendPuzzlePieceUnlockRequest(unlock(3))).resolves.toEqual([]);
     expect(bodies()).toEqual([[entry(3)], [entry(3)]]);
     expect(stored()).toEqual([]);
+  });
+});
+
+describe('what the account has queued', () => {
+  it.each([
+    { name: 'nothing', rows: [], expected: false },
+    { name: 'only another family’s unlock', rows: [queued(4, STRANGER)], expected: false },
+    { name: 'its learner’s unlock', rows: [queued(4, STRANGER), queued(1, LEO)], expected: true },
+    { name: 'an unlock being posted', rows: [queued(1, MIA, true)], expected: true },
+  ])('with $name: $expected', ({ rows, expected }) => {
+    PuzzleRepository.insertPuzzlePieceUnlockRequests(rows);
+    expect(hasQueuedUnlocks()).toBe(expected);
   });
 });

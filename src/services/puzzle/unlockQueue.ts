@@ -1,4 +1,3 @@
-import { sleep } from '@/core/utils';
 import { getRealm } from '@/data/db';
 import { StudentPuzzlePieceUnlockRequest, VTActivityLogTypeEnum } from '@/data/models';
 import { LogRepository, PuzzleRepository, StudentRepository } from '@/data/repositories';
@@ -20,9 +19,13 @@ export interface UnlockReplyEntry {
   puzzleId: number;
 }
 
-const FLUSH_POLL_MS = 1000;
+/** Each unlock's id, in the order of the body, so that a server can drop one it already counted. */
+export const UNLOCK_IDS_HEADER = 'x-qd-unlock-ids';
 
-let flushRunning = false;
+/** The last flush asked for; the next one starts once it has ended. */
+let lastFlush: Promise<boolean> = Promise.resolve(false);
+/** Flushes running or waiting their turn. */
+let flushesUnderWay = 0;
 /** The databases opened since the app started whose interrupted flushes were put back. */
 const clearedDatabases = new WeakSet<object>();
 
@@ -33,6 +36,11 @@ const entryOf = ({ studentId, round, unitId, sequence }: PieceUnlock) => ({
   sequence,
   unit: unitId,
 });
+
+const postUnlocks = (requests: readonly StudentPuzzlePieceUnlockRequest[]) =>
+  studentService.post<unknown>(PuzzleApiRequest.UNLOCK_PUZZLE_PIECE, requests.map(entryOf), {
+    headers: { [UNLOCK_IDS_HEADER]: requests.map((request) => request.id).join(',') },
+  });
 
 const sameUnlock = (a: PieceUnlock, b: PieceUnlock) =>
   a.studentId === b.studentId && a.unitId === b.unitId && a.sequence === b.sequence && a.round === b.round;
@@ -46,7 +54,7 @@ const withUploaded = (requests: readonly StudentPuzzlePieceUnlockRequest[], uplo
 /**
  * A request still marked as being posted comes from a flush that the closing app cut off; it
  * goes back to waiting once per opening of the database, before its first flush, so it is
- * posted again.
+ * posted again (under its own id, which lets the server drop it if the first post arrived).
  */
 function clearInterruptedFlushes(): void {
   const db = getRealm();
@@ -66,19 +74,23 @@ function accountLearnerIds(): Set<string> {
   return new Set([loginUserId, ...learners]);
 }
 
-async function waitForRunningFlush(autoSync: boolean): Promise<void> {
-  if (!flushRunning) return;
-  if (autoSync) {
-    await LogRepository.insertAutoSyncActivity(
-      VTActivityLogTypeEnum.PUZZLE_UNLOCK_AUTO_SYNC_START_WAITING,
-    ).catch(() => undefined);
+/** The queued unlocks of the signed-in account, waiting or being posted; another family's wait for it. */
+const accountRequests = () => {
+  const learners = accountLearnerIds();
+  return storedRequests().filter((request) => learners.has(request.studentId));
+};
+
+/** Whether the signed-in account has piece unlocks that a flush is to send or is sending. */
+export function hasQueuedUnlocks(): boolean {
+  try {
+    return accountRequests().length > 0;
+  } catch {
+    return false;
   }
-  while (flushRunning) await sleep(FLUSH_POLL_MS);
 }
 
 async function postQueued(autoSync: boolean, activityGroupId: string | undefined): Promise<boolean> {
-  const learners = accountLearnerIds();
-  const queued = storedRequests().filter((request) => !request.uploaded && learners.has(request.studentId));
+  const queued = accountRequests().filter((request) => !request.uploaded);
   if (queued.length === 0) return false;
   if (autoSync) {
     await LogRepository.insertAutoSyncActivity(
@@ -89,10 +101,10 @@ async function postQueued(autoSync: boolean, activityGroupId: string | undefined
   }
   try {
     PuzzleRepository.updatePuzzlePieceUnlockRequests(withUploaded(queued, true));
-    await studentService.post(PuzzleApiRequest.UNLOCK_PUZZLE_PIECE, queued.map(entryOf));
-    // Deleted only once the server has them, so no unlock is lost to a failed post.
+    await postUnlocks(queued);
+    // Deleted in the same step as the answer arrives, and only once the server has them, so no
+    // unlock is lost to a failed post.
     PuzzleRepository.deletePuzzlePieceUnlockRequests(queued.map((request) => request.id));
-    return true;
   } catch {
     try {
       PuzzleRepository.updatePuzzlePieceUnlockRequests(withUploaded(queued, false));
@@ -101,33 +113,52 @@ async function postQueued(autoSync: boolean, activityGroupId: string | undefined
     }
     return false;
   }
+  // The next flush starts only once the removal is on the device: a closed app posts them again.
+  // A journal that cannot be written fails every later write as well; the server has them.
+  await getRealm()
+    .flush()
+    .catch(() => undefined);
+  return true;
 }
 
-/**
- * Posts the queued unlocks of the signed-in account's learners in one body; one flush at a
- * time. True when unlocks were posted; never fails.
- */
-export async function sendAllPendingPuzzleUnlockRequests(
-  autoSync = false,
-  activityGroupId?: string,
-): Promise<boolean> {
-  await waitForRunningFlush(autoSync);
-  flushRunning = true;
+async function flushOnce(autoSync: boolean, activityGroupId: string | undefined): Promise<boolean> {
   try {
     clearInterruptedFlushes();
     return await postQueued(autoSync, activityGroupId);
   } catch {
     return false;
-  } finally {
-    flushRunning = false;
   }
 }
 
-function queueUnlock(unlock: PieceUnlock): void {
+/**
+ * Posts the queued unlocks of the signed-in account's learners in one body. One flush at a time:
+ * a call while one runs gets a flush of its own once that one has ended. True when unlocks were
+ * posted; never fails.
+ */
+export function sendAllPendingPuzzleUnlockRequests(
+  autoSync = false,
+  activityGroupId?: string,
+): Promise<boolean> {
+  if (flushesUnderWay > 0 && autoSync) {
+    void LogRepository.insertAutoSyncActivity(
+      VTActivityLogTypeEnum.PUZZLE_UNLOCK_AUTO_SYNC_START_WAITING,
+    ).catch(() => undefined);
+  }
+  flushesUnderWay++;
+  const flush = lastFlush
+    .then(() => flushOnce(autoSync, activityGroupId))
+    .finally(() => {
+      flushesUnderWay--;
+    });
+  lastFlush = flush;
+  return flush;
+}
+
+function queueUnlock(request: StudentPuzzlePieceUnlockRequest): void {
   try {
-    const highest = Math.max(0, ...storedRequests().map((request) => request.sequence));
+    const highest = Math.max(0, ...storedRequests().map((stored) => stored.sequence));
     PuzzleRepository.insertPuzzlePieceUnlockRequests([
-      StudentPuzzlePieceUnlockRequest.fromJSON({ ...unlock, playSequence: highest + 1 }),
+      new StudentPuzzlePieceUnlockRequest({ ...request, playSequence: highest + 1 }),
     ]);
   } catch {
     // Reading the queue failed; the insert itself reports its own failures.
@@ -135,22 +166,22 @@ function queueUnlock(unlock: PieceUnlock): void {
 }
 
 /**
- * Sends one finished playlist's unlock, or queues it when that cannot be done now. The reply
- * names the puzzles it completed; null when queued or already waiting. Never fails.
+ * Sends one finished playlist's unlock, or queues it when that cannot be done now, under the id
+ * it was sent with: a post whose answer was lost is then dropped by the server as a repeat. The
+ * reply names the puzzles it completed; null when queued or already waiting. Never fails.
  */
 export async function sendPuzzlePieceUnlockRequest(unlock: PieceUnlock): Promise<UnlockReplyEntry[] | null> {
+  const request = StudentPuzzlePieceUnlockRequest.fromJSON(unlock);
   if (isQueryOnline()) {
     try {
       await sendAllPendingPuzzleUnlockRequests(false);
-      if (storedRequests().some((request) => sameUnlock(request, unlock))) return null;
-      const reply = await studentService.post<unknown>(PuzzleApiRequest.UNLOCK_PUZZLE_PIECE, [
-        entryOf(unlock),
-      ]);
+      if (storedRequests().some((stored) => sameUnlock(stored, unlock))) return null;
+      const reply = await postUnlocks([request]);
       return Array.isArray(reply) ? (reply as UnlockReplyEntry[]) : [];
     } catch {
       // Queued below.
     }
   }
-  queueUnlock(unlock);
+  queueUnlock(request);
   return null;
 }

@@ -5,16 +5,18 @@ import {
   LogRepository,
   PendingMilestoneAlertRepository,
   PlaylistPlayRepository,
-  PuzzleRepository,
   StudentRepository,
 } from '@/data/repositories';
 import { StorageService } from '@/data/storage';
 import { _addActivitySync } from '@/services/activitySync';
 import { _postAllNeedUploadPlaylistProgress, PlaylistPlayAPI } from '@/services/playData';
 import { syncMilestoneAlerts } from '@/services/playlist';
-import { sendAllPendingPuzzleUnlockRequests } from '@/services/puzzle';
+import { hasQueuedUnlocks, sendAllPendingPuzzleUnlockRequests } from '@/services/puzzle';
 
-/** What waits on the device when a run begins, in the order of the four uploads. */
+/**
+ * What waits on the device for this account, in the order of the four uploads. Another family's
+ * piece unlocks wait for that family's sign-in, so they are not counted here.
+ */
 function waitingData(parentId: string): boolean[] {
   const learnerIds = StudentRepository.getStudents(parentId)
     .toArray()
@@ -22,7 +24,7 @@ function waitingData(parentId: string): boolean[] {
   return [
     PlaylistPlayRepository.getContentPlayLogs().length > 0,
     learnerIds.some((id) => PlaylistPlayRepository.getAllNeedUploadPlaylistProgress(id).length > 0),
-    PuzzleRepository.getPuzzlePieceUnlockRequests().length > 0,
+    hasQueuedUnlocks(),
     PendingMilestoneAlertRepository.getPendingMilestoneAlerts().length > 0,
   ];
 }
@@ -30,21 +32,24 @@ function waitingData(parentId: string): boolean[] {
 /**
  * Uploads everything waiting: content play logs, playlist progress, piece unlocks and milestone
  * alerts, all at once. True when something was sent. When there was nothing to send, now is
- * recorded as the last upload and the answer is false. An upload that had data waiting and
- * still reports false has failed: the run fails with a server error and records nothing, so a
- * failed upload is never shown as done. An expired login fails the run with its own code.
+ * recorded as the last upload and the answer is false. An upload that reports false while what
+ * waited for it at the start still waits at the end has failed: the run fails with a server
+ * error and records nothing, so a failed upload is never shown as done. What an upload already
+ * under way took meanwhile (each upload waits for its own running one) is no failure. An
+ * expired login fails the run with its own code.
  */
 export async function postOfflineData(autoSync = false, syncId?: string): Promise<boolean> {
   const parentId = StorageService.getLoginUser()?.id;
   if (!parentId) return false;
-  const waiting = waitingData(parentId);
+  const waitedBefore = waitingData(parentId);
   const results = await Promise.all([
     PlaylistPlayAPI._postContentLogs(autoSync, syncId),
     _postAllNeedUploadPlaylistProgress(parentId, autoSync, syncId),
     sendAllPendingPuzzleUnlockRequests(autoSync, syncId),
     syncMilestoneAlerts(),
   ]);
-  if (results.some((result, index) => waiting[index] && result === false)) {
+  const waitsAfter = waitingData(parentId);
+  if (results.some((result, index) => result === false && waitedBefore[index] && waitsAfter[index])) {
     throw VTMessageCode.ServerError;
   }
   if (results.every((result) => result === false)) {
