@@ -197,6 +197,97 @@ async function registerInRussia(page: Page, standIn: string): Promise<void> {
   await registerVerified(page);
 }
 
+/** The paths the page sends to, ending so, in the order sent. */
+function pathsSent(page: Page, pathEnd: string): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.endsWith(pathEnd)) paths.push(pathname);
+  });
+  return paths;
+}
+
+const GLOBAL_SERVERS = /^\/dev-services\//;
+
+test('Cancel in the consents goes back to an empty invitation code, and a global code then goes to the global servers', async ({
+  page,
+}) => {
+  const standIn = await openSignedOutAt(page);
+  const [russian, global] = [
+    await mintInvitation(standIn, 'russia'),
+    await mintInvitation(standIn, 'newParent'),
+  ];
+  const records = [postedBodies(page, '/privacy/save-policy'), postedBodies(page, '/privacy/save-consent')];
+  const validations = pathsSent(page, '/invitationcodes/parentvalidation');
+  await startRegistration(page, russian.code);
+  await expect(dialog(page).getByRole('button', { name: 'Отклонить' })).toBeVisible();
+  await readToTheEnd(page);
+  await dialog(page).getByRole('button', { name: 'Принять' }).click();
+  const consent = dialog(page);
+  await expect(consent.getByRole('heading', { name: /Подтверждение согласия/ })).toBeVisible();
+  const [adult, child] = await consent.getByRole('checkbox').all();
+  await adult.click();
+  await expect(adult).toHaveAttribute('aria-checked', 'true');
+  // Ticked in the kit's default colours: the primary colour under the white tick, white when not.
+  const squareFill = (box: Locator) =>
+    box.evaluate((element) => {
+      const square = element.querySelector('svg')?.parentElement;
+      return square ? getComputedStyle(square).backgroundColor : '';
+    });
+  expect([await squareFill(adult), await squareFill(child)]).toEqual([
+    'rgb(84, 27, 134)',
+    'rgb(255, 255, 255)',
+  ]);
+  await consent.getByRole('button', { name: 'Отмена' }).click();
+
+  // A fresh invitation code screen in place of the form, over the one the code was typed on.
+  await expect(page.getByTestId('register-invitation-code').filter({ visible: true })).toHaveCount(1);
+  await expect(page.getByTestId('register-form')).toHaveCount(0);
+  await expect(
+    dialog(page).getByText(
+      /^You have declined the consent confirmation, to continue please accept the terms\./,
+    ),
+  ).toBeVisible();
+  await page.screenshot({ path: 'test-results/register-consent-cancelled.png' });
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(textbox(page, 'Invitation Code')).toHaveValue('');
+  expect(records).toEqual([[], []]);
+
+  await textbox(page, 'Invitation Code').fill(global.code);
+  await page.getByRole('button', { name: 'Get started!' }).click();
+  await expect(page.getByTestId('register-form')).toBeVisible();
+  expect(validations).toHaveLength(2);
+  expect(validations[1]).toMatch(GLOBAL_SERVERS);
+});
+
+test('a Russia code, Cancel on the form, then a global code: checked and registered on the global servers, without privacy records', async ({
+  page,
+}) => {
+  const standIn = await openSignedOutAt(page);
+  const [russian, global] = [
+    await mintInvitation(standIn, 'russia'),
+    await mintInvitation(standIn, 'newParent'),
+  ];
+  const policies = postedBodies(page, '/privacy/save-policy');
+  const validations = pathsSent(page, '/invitationcodes/parentvalidation');
+  const accounts = pathsSent(page, '/users/RegisterParent');
+  await startRegistration(page, russian.code);
+  await acceptRussianConsents(page);
+  await page.getByTestId('register-form').getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByTestId('register-invitation-code')).toBeVisible();
+  await expect(textbox(page, 'Invitation Code')).toHaveValue(russian.code);
+
+  await textbox(page, 'Invitation Code').fill(global.code);
+  await page.getByRole('button', { name: 'Get started!' }).click();
+  await expect(page.getByTestId('register-form')).toBeVisible();
+  await registerVerified(page);
+  expect(validations).toHaveLength(2);
+  expect(validations[1]).toMatch(GLOBAL_SERVERS);
+  expect(accounts).toHaveLength(1);
+  expect(accounts[0]).toMatch(GLOBAL_SERVERS);
+  expect(policies).toEqual([]);
+});
+
 test('a Russia code: the policy, then the consents, then one policy and two consent records', async ({
   page,
 }) => {
