@@ -37,12 +37,17 @@ async function openInvitationCode(page: Page): Promise<void> {
   );
 }
 
-async function startRegistration(page: Page, code: string): Promise<void> {
-  await openInvitationCode(page);
+/** Types the code on the invitation code screen shown and gets the form. */
+async function submitInvitationCode(page: Page, code: string): Promise<void> {
   await textbox(page, 'Invitation Code').fill(code.toLowerCase());
   await expect(textbox(page, 'Invitation Code')).toHaveValue(code);
   await page.getByRole('button', { name: 'Get started!' }).click();
   await expect(page.getByTestId('register-form')).toBeVisible();
+}
+
+async function startRegistration(page: Page, code: string): Promise<void> {
+  await openInvitationCode(page);
+  await submitInvitationCode(page, code);
 }
 
 async function fillBasicInformation(page: Page, email: string, phone?: string): Promise<void> {
@@ -168,12 +173,18 @@ async function readToTheEnd(page: Page): Promise<void> {
     .evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
 }
 
-async function acceptRussianConsents(page: Page): Promise<void> {
+/** Reads and accepts the Russian policy; the consents then show. */
+async function acceptRussianPolicy(page: Page): Promise<Locator> {
   await expect(dialog(page).getByRole('button', { name: 'Отклонить' })).toBeVisible();
   await readToTheEnd(page);
   await dialog(page).getByRole('button', { name: 'Принять' }).click();
   const consent = dialog(page);
   await expect(consent.getByRole('heading', { name: /Подтверждение согласия/ })).toBeVisible();
+  return consent;
+}
+
+async function acceptRussianConsents(page: Page): Promise<void> {
+  const consent = await acceptRussianPolicy(page);
   for (const box of await consent.getByRole('checkbox').all()) await box.click();
   await page.screenshot({ path: 'test-results/register-russia-consents.png' });
   await consent.getByRole('button', { name: 'Продолжить' }).click();
@@ -209,22 +220,23 @@ function pathsSent(page: Page, pathEnd: string): string[] {
 
 const GLOBAL_SERVERS = /^\/dev-services\//;
 
+/** The app signed out, with a fresh Russia code and a fresh global one. */
+async function openWithRussianAndGlobalCodes(page: Page) {
+  const standIn = await openSignedOutAt(page);
+  return {
+    russian: await mintInvitation(standIn, 'russia'),
+    global: await mintInvitation(standIn, 'newParent'),
+  };
+}
+
 test('Cancel in the consents goes back to an empty invitation code, and a global code then goes to the global servers', async ({
   page,
 }) => {
-  const standIn = await openSignedOutAt(page);
-  const [russian, global] = [
-    await mintInvitation(standIn, 'russia'),
-    await mintInvitation(standIn, 'newParent'),
-  ];
+  const { russian, global } = await openWithRussianAndGlobalCodes(page);
   const records = [postedBodies(page, '/privacy/save-policy'), postedBodies(page, '/privacy/save-consent')];
   const validations = pathsSent(page, '/invitationcodes/parentvalidation');
   await startRegistration(page, russian.code);
-  await expect(dialog(page).getByRole('button', { name: 'Отклонить' })).toBeVisible();
-  await readToTheEnd(page);
-  await dialog(page).getByRole('button', { name: 'Принять' }).click();
-  const consent = dialog(page);
-  await expect(consent.getByRole('heading', { name: /Подтверждение согласия/ })).toBeVisible();
+  const consent = await acceptRussianPolicy(page);
   const [adult, child] = await consent.getByRole('checkbox').all();
   await adult.click();
   await expect(adult).toHaveAttribute('aria-checked', 'true');
@@ -253,9 +265,7 @@ test('Cancel in the consents goes back to an empty invitation code, and a global
   await expect(textbox(page, 'Invitation Code')).toHaveValue('');
   expect(records).toEqual([[], []]);
 
-  await textbox(page, 'Invitation Code').fill(global.code);
-  await page.getByRole('button', { name: 'Get started!' }).click();
-  await expect(page.getByTestId('register-form')).toBeVisible();
+  await submitInvitationCode(page, global.code);
   expect(validations).toHaveLength(2);
   expect(validations[1]).toMatch(GLOBAL_SERVERS);
 });
@@ -263,11 +273,7 @@ test('Cancel in the consents goes back to an empty invitation code, and a global
 test('a Russia code, Cancel on the form, then a global code: checked and registered on the global servers, without privacy records', async ({
   page,
 }) => {
-  const standIn = await openSignedOutAt(page);
-  const [russian, global] = [
-    await mintInvitation(standIn, 'russia'),
-    await mintInvitation(standIn, 'newParent'),
-  ];
+  const { russian, global } = await openWithRussianAndGlobalCodes(page);
   const policies = postedBodies(page, '/privacy/save-policy');
   const validations = pathsSent(page, '/invitationcodes/parentvalidation');
   const accounts = pathsSent(page, '/users/RegisterParent');
@@ -277,9 +283,7 @@ test('a Russia code, Cancel on the form, then a global code: checked and registe
   await expect(page.getByTestId('register-invitation-code')).toBeVisible();
   await expect(textbox(page, 'Invitation Code')).toHaveValue(russian.code);
 
-  await textbox(page, 'Invitation Code').fill(global.code);
-  await page.getByRole('button', { name: 'Get started!' }).click();
-  await expect(page.getByTestId('register-form')).toBeVisible();
+  await submitInvitationCode(page, global.code);
   await registerVerified(page);
   expect(validations).toHaveLength(2);
   expect(validations[1]).toMatch(GLOBAL_SERVERS);
