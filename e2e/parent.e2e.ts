@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { openSignedOutAt } from './support/standIn';
 
 // The stand-in's demo parent (devserver/seed): the password is "Practice2026".
@@ -46,6 +46,35 @@ async function pickPhoto(page: Page, form: ReturnType<Page['getByTestId']>): Pro
   await page.getByRole('menuitem', { name: 'Choose from Photos' }).click();
   await (await chooser).setFiles(PHOTO);
   await expect(form.locator('img[src^="data:image/png;base64,"]')).toHaveCount(1);
+}
+
+/** Whether a tap at the middle of the target lands on a loading overlay drawn over it. */
+async function coveredByOverlay(page: Page, target: Locator): Promise<boolean> {
+  const box = await target.boundingBox();
+  if (!box) return false;
+  const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  return page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="loading-overlay"]') != null,
+    middle,
+  );
+}
+
+/** Holds every request whose path ends so until `release`; `seen` counts them. */
+async function holdRequests(page: Page, pathEnd: string) {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const seen: string[] = [];
+  await page.route(
+    (url) => url.pathname.endsWith(pathEnd),
+    async (route) => {
+      seen.push(route.request().url());
+      await held;
+      await route.continue();
+    },
+  );
+  return { seen, release };
 }
 
 async function control(origin: string, method: string, path: string, body?: unknown): Promise<unknown> {
@@ -209,6 +238,29 @@ test('activity sync: a forced upload records its time; offline both buttons stop
   await page.screenshot({ path: 'test-results/parent-send-logs-refused.png' });
 });
 
+test('while logs are sent the overlay covers the activity sync screen, and a tap on it starts nothing', async ({
+  page,
+}) => {
+  await signIn(page);
+  await passTheGate(page);
+  const screen = page.getByTestId('activity-sync');
+  await openBy(() => settings(page).getByRole('button', { name: 'Activity Sync' }).click(), screen);
+  const signature = await holdRequests(page, '/logs/uploadsasurl');
+  const sendLogs = screen.getByRole('button', { name: 'Send Logs' });
+  await sendLogs.click();
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => signature.seen.length).toBe(1);
+  const force = screen.getByRole('button', { name: 'Force Play History Upload' });
+  for (const covered of [sendLogs, force])
+    await expect.poll(() => coveredByOverlay(page, covered)).toBe(true);
+  await page.screenshot({ path: 'test-results/parent-send-logs-overlay.png' });
+  await sendLogs.click({ force: true });
+  signature.release();
+  await expect(dialog(page).getByText('Successfully uploaded the logs.')).toBeVisible();
+  await expect(page.getByText('Are you sure you want to send the logs?')).toHaveCount(0);
+  expect(signature.seen).toHaveLength(1);
+});
+
 test("a child's new English name and photo show on the grid; the stand-in keeps the photo at 512 by 384", async ({
   page,
 }) => {
@@ -220,7 +272,12 @@ test("a child's new English name and photo show on the grid; the stand-in keeps 
   await expect(englishName).toHaveValue('Ava');
   await englishName.fill('Avery');
   await pickPhoto(page, form);
-  await form.getByRole('button', { name: 'Save' }).click();
+  const details = await holdRequests(page, '/parents/editchild');
+  const save = form.getByRole('button', { name: 'Save' });
+  await save.click();
+  await expect.poll(() => details.seen.length).toBe(1);
+  await expect.poll(() => coveredByOverlay(page, save)).toBe(true);
+  details.release();
   await expect(gridCard(page, 'Avery')).toBeVisible();
   await page.screenshot({ path: 'test-results/parent-child-info-saved.png' });
   const { avatars } = (await control(origin, 'GET', '/__control/arrivals')) as {

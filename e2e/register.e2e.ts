@@ -37,12 +37,17 @@ async function openInvitationCode(page: Page): Promise<void> {
   );
 }
 
-async function startRegistration(page: Page, code: string): Promise<void> {
-  await openInvitationCode(page);
+/** Types the code on the invitation code screen shown and gets the form. */
+async function submitInvitationCode(page: Page, code: string): Promise<void> {
   await textbox(page, 'Invitation Code').fill(code.toLowerCase());
   await expect(textbox(page, 'Invitation Code')).toHaveValue(code);
   await page.getByRole('button', { name: 'Get started!' }).click();
   await expect(page.getByTestId('register-form')).toBeVisible();
+}
+
+async function startRegistration(page: Page, code: string): Promise<void> {
+  await openInvitationCode(page);
+  await submitInvitationCode(page, code);
 }
 
 async function fillBasicInformation(page: Page, email: string, phone?: string): Promise<void> {
@@ -168,12 +173,18 @@ async function readToTheEnd(page: Page): Promise<void> {
     .evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
 }
 
-async function acceptRussianConsents(page: Page): Promise<void> {
+/** Reads and accepts the Russian policy; the consents then show. */
+async function acceptRussianPolicy(page: Page): Promise<Locator> {
   await expect(dialog(page).getByRole('button', { name: 'Отклонить' })).toBeVisible();
   await readToTheEnd(page);
   await dialog(page).getByRole('button', { name: 'Принять' }).click();
   const consent = dialog(page);
   await expect(consent.getByRole('heading', { name: /Подтверждение согласия/ })).toBeVisible();
+  return consent;
+}
+
+async function acceptRussianConsents(page: Page): Promise<void> {
+  const consent = await acceptRussianPolicy(page);
   for (const box of await consent.getByRole('checkbox').all()) await box.click();
   await page.screenshot({ path: 'test-results/register-russia-consents.png' });
   await consent.getByRole('button', { name: 'Продолжить' }).click();
@@ -196,6 +207,90 @@ async function registerInRussia(page: Page, standIn: string): Promise<void> {
   await acceptRussianConsents(page);
   await registerVerified(page);
 }
+
+/** The paths the page sends to, ending so, in the order sent. */
+function pathsSent(page: Page, pathEnd: string): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.endsWith(pathEnd)) paths.push(pathname);
+  });
+  return paths;
+}
+
+const GLOBAL_SERVERS = /^\/dev-services\//;
+
+/** The app signed out, with a fresh Russia code and a fresh global one. */
+async function openWithRussianAndGlobalCodes(page: Page) {
+  const standIn = await openSignedOutAt(page);
+  return {
+    russian: await mintInvitation(standIn, 'russia'),
+    global: await mintInvitation(standIn, 'newParent'),
+  };
+}
+
+test('Cancel in the consents goes back to an empty invitation code, and a global code then goes to the global servers', async ({
+  page,
+}) => {
+  const { russian, global } = await openWithRussianAndGlobalCodes(page);
+  const records = [postedBodies(page, '/privacy/save-policy'), postedBodies(page, '/privacy/save-consent')];
+  const validations = pathsSent(page, '/invitationcodes/parentvalidation');
+  await startRegistration(page, russian.code);
+  const consent = await acceptRussianPolicy(page);
+  const [adult, child] = await consent.getByRole('checkbox').all();
+  await adult.click();
+  await expect(adult).toHaveAttribute('aria-checked', 'true');
+  // Ticked in the kit's default colours: the primary colour under the white tick, white when not.
+  const squareFill = (box: Locator) =>
+    box.evaluate((element) => {
+      const square = element.querySelector('svg')?.parentElement;
+      return square ? getComputedStyle(square).backgroundColor : '';
+    });
+  expect([await squareFill(adult), await squareFill(child)]).toEqual([
+    'rgb(84, 27, 134)',
+    'rgb(255, 255, 255)',
+  ]);
+  await consent.getByRole('button', { name: 'Отмена' }).click();
+
+  // A fresh invitation code screen in place of the form, over the one the code was typed on.
+  await expect(page.getByTestId('register-invitation-code').filter({ visible: true })).toHaveCount(1);
+  await expect(page.getByTestId('register-form')).toHaveCount(0);
+  await expect(
+    dialog(page).getByText(
+      /^You have declined the consent confirmation, to continue please accept the terms\./,
+    ),
+  ).toBeVisible();
+  await page.screenshot({ path: 'test-results/register-consent-cancelled.png' });
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(textbox(page, 'Invitation Code')).toHaveValue('');
+  expect(records).toEqual([[], []]);
+
+  await submitInvitationCode(page, global.code);
+  expect(validations).toHaveLength(2);
+  expect(validations[1]).toMatch(GLOBAL_SERVERS);
+});
+
+test('a Russia code, Cancel on the form, then a global code: checked and registered on the global servers, without privacy records', async ({
+  page,
+}) => {
+  const { russian, global } = await openWithRussianAndGlobalCodes(page);
+  const policies = postedBodies(page, '/privacy/save-policy');
+  const validations = pathsSent(page, '/invitationcodes/parentvalidation');
+  const accounts = pathsSent(page, '/users/RegisterParent');
+  await startRegistration(page, russian.code);
+  await acceptRussianConsents(page);
+  await page.getByTestId('register-form').getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByTestId('register-invitation-code')).toBeVisible();
+  await expect(textbox(page, 'Invitation Code')).toHaveValue(russian.code);
+
+  await submitInvitationCode(page, global.code);
+  await registerVerified(page);
+  expect(validations).toHaveLength(2);
+  expect(validations[1]).toMatch(GLOBAL_SERVERS);
+  expect(accounts).toHaveLength(1);
+  expect(accounts[0]).toMatch(GLOBAL_SERVERS);
+  expect(policies).toEqual([]);
+});
 
 test('a Russia code: the policy, then the consents, then one policy and two consent records', async ({
   page,

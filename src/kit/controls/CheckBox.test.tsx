@@ -1,5 +1,7 @@
+import { ThemeProvider } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { appTheme } from '@/app/root/theme';
 import { colors } from '@/kit/colors';
 import { s } from '@/kit/scaling';
 import { CheckBox } from './CheckBox';
@@ -25,6 +27,21 @@ describe('CheckBox', () => {
       borderTopWidth: `${s(1)}px`,
       borderTopColor: 'rgb(176, 176, 176)',
     });
+  });
+
+  it("looks ticked in its default colours under the app's theme: a white tick on the primary colour", () => {
+    const fills = [true, false].map((check) => {
+      const view = render(
+        <ThemeProvider value={appTheme}>
+          <CheckBox check={check} />
+        </ThemeProvider>,
+      );
+      const fill = hex(getComputedStyle(square()).backgroundColor).toLowerCase();
+      expect(square().querySelector('path')?.getAttribute('stroke')).toBe('white');
+      view.unmount();
+      return fill;
+    });
+    expect(fills).toEqual([colors.primary.toLowerCase(), '#ffffff']);
   });
 
   it('reports a press and leaves the tick to its caller', () => {

@@ -41,9 +41,10 @@ async function open(fields: Partial<InvitationRecord> = {}): Promise<InvitationR
   return invitation;
 }
 
-async function fillAndGoOn(email: string): Promise<void> {
+async function fillAndGoOn(email: string, phone?: string): Promise<void> {
   type(field('Name'), 'Jordan Miles');
   type(field('Email'), email);
+  if (phone) type(field('Phone Number'), phone);
   type(secret('Password'), 'Practice2026');
   type(secret('Confirm Password'), 'Practice2026');
   await press('Next');
@@ -123,6 +124,47 @@ describe('verification', () => {
     await waitFor(async () => expect(await posted('/verificationcodes/app')).toHaveLength(1));
     expect(await screen.findByRole('button', { name: 'Send verification code' })).toBeTruthy();
     expect(screen.queryByRole('textbox', { name: 'Email verification code' })).toBeNull();
+  });
+
+  it.each([
+    ['a code the server does not know', '135790', undefined, 'The verification code is invalid.'],
+    ['an expired code', '246810', 2, 'Code has expired. Please try again.'],
+  ])('warns of %s and leaves the e-mail unverified', async (_case, typed, answer, warning) => {
+    await open();
+    await fillAndGoOn(freshEmail());
+    await screen.findByText('Unverified');
+    await press('Send verification code');
+    const code = await screen.findByRole('textbox', { name: 'Email verification code' });
+    if (answer !== undefined) {
+      await standIn.fail({
+        count: 1,
+        status: 200,
+        body: answer,
+        pathPrefix: `${ACCOUNT}/verificationcodes/`,
+      });
+    }
+    type(code, typed);
+    await press('Verify');
+    expect(await screen.findByText(warning)).toBeTruthy();
+    await press('OK');
+    expect(screen.getByText('Unverified')).toBeTruthy();
+    expect(screen.getByRole('textbox', { name: 'Email verification code' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Submit' })).toHaveProperty('ariaDisabled', 'true');
+  });
+
+  it('shows nothing of an id deleted after its code was sent', async () => {
+    await open();
+    await fillAndGoOn(freshEmail(), '2025550147');
+    const [sendToEmail] = await screen.findAllByRole('button', { name: 'Send verification code' });
+    act(() => {
+      fireEvent.click(sendToEmail);
+    });
+    expect(await screen.findByRole('textbox', { name: 'Email verification code' })).toBeTruthy();
+    await press('Delete Email');
+    expect(screen.queryByRole('textbox', { name: 'Email verification code' })).toBeNull();
+    expect(screen.queryByText('Email')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Verify' })).toBeNull();
+    expect(screen.getAllByText('Unverified')).toHaveLength(1);
   });
 
   it('offline, Submit shows the network warning and stays usable', async () => {

@@ -128,25 +128,25 @@ export function VerificationItem({
     verificationStatus.isPhoneVerificationEnable;
   const unverifiedId = loginId !== undefined && !verified;
 
+  // A deleted id is gone from the account: nothing of it is left to verify.
+  if (deleted) return null;
   return (
     <VStack gap={s(8)} alignItems="center">
-      {!deleted && (
-        <HStack
-          minW={s(400)}
-          bgColor="#f7f0ff"
-          rounded="full"
-          py={s(8)}
-          px={s(12)}
-          justifyContent="space-between"
-          alignItems="center"
-        >
-          <HStack gap={s(4)} alignItems="center">
-            {icon}
-            <Text fontWeight="600">{headerText}</Text>
-          </HStack>
-          {loginId !== undefined && <Text>{loginId}</Text>}
+      <HStack
+        minW={s(400)}
+        bgColor="#f7f0ff"
+        rounded="full"
+        py={s(8)}
+        px={s(12)}
+        justifyContent="space-between"
+        alignItems="center"
+      >
+        <HStack gap={s(4)} alignItems="center">
+          {icon}
+          <Text fontWeight="600">{headerText}</Text>
         </HStack>
-      )}
+        {loginId !== undefined && <Text>{loginId}</Text>}
+      </HStack>
       {(awaiting || verified) && (
         <HStack minW={s(400)} justifyContent="space-between" alignItems="center" gap={s(8)}>
           <HStack gap={s(4)} alignItems="center" flexShrink={1}>

@@ -63,13 +63,11 @@ export function useRegisterParentAction({
         const request = buildRegisterParentRequest(invitation, user, flags, emailRecord, phoneRecord);
         const account = await register(request);
         onRegistered();
-        if (typeof account?.id === 'string') {
-          await recordRegistrationPrivacy(
-            account.id,
-            { isKoreaRegion, isRussiaRegion },
-            { submitPrivacyConfirm, submitPrivacyConsent },
-          );
-        }
+        await recordRegistrationPrivacy(
+          account,
+          { isKoreaRegion, isRussiaRegion },
+          { submitPrivacyConfirm, submitPrivacyConsent },
+        );
       } finally {
         showLoading(false);
       }

@@ -8,6 +8,7 @@ import * as puzzle from '@/services/puzzle';
 import * as questions from '@/services/questions';
 import * as rep from '@/services/rep';
 import * as students from '@/services/students';
+import * as talkTime from '@/services/talkTime';
 import * as api from './index';
 
 /** The parent area's eight operations, on its main object and each under its own name. */
@@ -79,6 +80,27 @@ const OFFERED: [string, Record<string, unknown>, string[]][] = [
   ],
   ['rep', rep, ['RepAPI', ...REP_OPERATIONS]],
   [
+    'talkTime',
+    talkTime,
+    [
+      'ConversationAPI',
+      'useCheckAccessConversation',
+      'saveConversationHistory',
+      'useSyncSkippedConversation',
+      'useGetPendingConversation',
+      'useHasPendingConversation',
+      'useSaveConsumedConversationIntroVideoStatus',
+      'useGetConsumedConversationIntroVideoStatus',
+      'checkAccessConversation',
+      'useGetConversationList',
+      'getVoiceUrlGeneratedStatus',
+      'getConversationById',
+      'getAssetReadSignature',
+      'azureCLUCognitiveGetData',
+      'saveDialogHistory',
+    ],
+  ],
+  [
     'questions',
     questions,
     ['QuestionAPI', 'useSyncVPCLink', 'useSyncArticleAndQuestion', 'syncVPCLinkFromServer'],
@@ -113,6 +135,11 @@ describe('the API index', () => {
     ['ContentAPI', api.ContentAPI, ['getSuggestedContents', 'getStreamingUrl']],
     ['QuestionAPI', api.QuestionAPI, ['postAnswers']],
     ['RepAPI', api.RepAPI, REP_OPERATIONS],
+    [
+      'ConversationAPI',
+      api.ConversationAPI,
+      ['saveConsumedConversationIntroVideoStatus', 'getConsumedConversationIntroVideoStatus'],
+    ],
     [
       'PlaylistPlayAPI',
       api.PlaylistPlayAPI,

@@ -60,3 +60,20 @@ export {
   useGetStudentAppLogUploadSignature,
   useSyncStudentList,
 } from '@/services/students';
+export {
+  azureCLUCognitiveGetData,
+  ConversationAPI,
+  checkAccessConversation,
+  getAssetReadSignature,
+  getConversationById,
+  getVoiceUrlGeneratedStatus,
+  saveConversationHistory,
+  saveDialogHistory,
+  useCheckAccessConversation,
+  useGetConsumedConversationIntroVideoStatus,
+  useGetConversationList,
+  useGetPendingConversation,
+  useHasPendingConversation,
+  useSaveConsumedConversationIntroVideoStatus,
+  useSyncSkippedConversation,
+} from '@/services/talkTime';

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UrlConstants } from '@/core/config';
+import { InvitationStatus } from '@/core/constants';
 import { NavigationService } from '@/core/navigation';
 import { StorageService } from '@/data/storage';
 import { updateBaseURLsForServices } from '@/services/clients';
@@ -89,6 +90,21 @@ describe("a new parent's code", () => {
     ]);
   });
 
+  it('checks and looks up a global code after a Russia code with the global servers', async () => {
+    const [russian, global] = [
+      await standIn.mintInvitation('russia'),
+      await standIn.mintInvitation('newParent'),
+    ];
+    await checkInvitationCode(russian.code);
+    await standIn.reset();
+    await checkInvitationCode(global.code);
+    expect(await paths()).toEqual([
+      `POST ${GLOBAL}${VALIDATION}`,
+      `GET ${GLOBAL}/admin/v1/invitationcodes/${global.code}`,
+    ]);
+    expect(UrlConstants.isTenantRU()).toBe(false);
+  });
+
   it('stops at an empty validation answer with the invitation error', async () => {
     await standIn.fail({ count: 1, status: 200, pathPrefix: `${GLOBAL}${VALIDATION}` });
     await expect(checkInvitationCode('NEWFAM26')).rejects.toBe('invitation.errorCode');
@@ -160,6 +176,13 @@ describe("a signed-in parent's code", () => {
   it('opens the new child form for a parent without dormant children, with no status check', async () => {
     await signInAtStandIn(standIn, 'parent@vantolo.test');
     const invitation = await standIn.mintInvitation('child');
+    // An invitation that the status check would refuse: the server decides at registration.
+    await standIn.fail({
+      count: 1,
+      status: 200,
+      body: { ...invitation, invitationStatus: InvitationStatus.Error },
+      pathPrefix: `${GLOBAL}/admin/v1/invitationcodes/${invitation.code}`,
+    });
     const parent = StorageService.getLoginUser() ?? { id: '' };
     await checkChildInvitationCode({ invitationCode: invitation.code, parent, students: [] }, queryClient);
     expect(navigated).toHaveBeenCalledExactlyOnceWith(

@@ -50,12 +50,15 @@ async function consumeForInvitedUser(invitation: InvitationRecord): Promise<void
 }
 
 /**
- * A new parent's code: the clients are pointed at its tenant, the code checked and its
- * invitation looked up; the registration form opens with the invitation.
+ * A new parent's code: the clients are pointed at its tenant (the global servers for a code of
+ * none), the code checked and its invitation looked up; the registration form opens with the
+ * invitation.
  */
 export async function checkInvitationCode(code: string): Promise<InvitationRecord> {
   const codeTenant = getTenantId(code);
-  if (codeTenant !== null) updateBaseURLsForServices({ tenant: codeTenant });
+  // Also a code of no tenant: a code typed earlier in this registration may have pointed the
+  // clients at its own tenant's servers.
+  updateBaseURLsForServices({ tenant: codeTenant });
   const answer = await isValidCode(code);
   // Without an answer there is no tenant to register in.
   if (typeof answer !== 'object' || answer === null) throw 'invitation.errorCode';

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { VTMessageCode } from '@/core/codes';
 import { useAppStateContext } from '@/core/state';
 import { LogRepository } from '@/data/repositories';
@@ -15,6 +15,8 @@ export function useExportLogs(loginUserId: string): {
   const [errorExporting, setErrorExporting] = useState(false);
   const { showLoading } = useAppStateContext();
   const signature = useGetStudentAppLogUploadSignature();
+  // Two exports at once would rewrite the same folder under each other's uploads.
+  const running = useRef(false);
 
   // A signature is asked for afresh each export, so that an expired one is never reused.
   const freshLocation = async () => {
@@ -22,7 +24,7 @@ export function useExportLogs(loginUserId: string): {
     return result.isError ? undefined : result.data;
   };
 
-  const onExport = async () => {
+  const exportOnce = async () => {
     const network = await netPlatform().fetchState();
     if (network.isConnected !== true) {
       showWarning({ errorCode: VTMessageCode.networkNotReachable });
@@ -40,6 +42,17 @@ export function useExportLogs(loginUserId: string): {
     }
     setErrorExporting(!done);
     showWarning({ message: done ? 'useExport.warning.success' : 'useExport.warning.fail' });
+  };
+
+  /** Starts nothing while an export of this row runs. */
+  const onExport = async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await exportOnce();
+    } finally {
+      running.current = false;
+    }
   };
 
   return { onExport, errorExporting };

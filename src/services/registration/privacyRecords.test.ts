@@ -24,7 +24,7 @@ describe('the privacy records of a new account', () => {
     const submitPrivacyConfirm = recorder(0);
     const submitPrivacyConsent = recorder(0);
     await recordRegistrationPrivacy(
-      'new-id',
+      { id: 'new-id' },
       { isKoreaRegion: false, isRussiaRegion: false },
       {
         submitPrivacyConfirm,
@@ -37,12 +37,12 @@ describe('the privacy records of a new account', () => {
 
   it('records the policy in Korea, and in Russia also both consents', async () => {
     const korea = { submitPrivacyConfirm: recorder(0), submitPrivacyConsent: recorder(0) };
-    await recordRegistrationPrivacy('kr-id', KOREA, korea);
+    await recordRegistrationPrivacy({ id: 'kr-id' }, KOREA, korea);
     expect(korea.submitPrivacyConfirm).toHaveBeenCalledExactlyOnceWith('kr-id');
     expect(korea.submitPrivacyConsent).not.toHaveBeenCalled();
 
     const russia = { submitPrivacyConfirm: recorder(0), submitPrivacyConsent: recorder(0) };
-    await recordRegistrationPrivacy('ru-id', RUSSIA, russia);
+    await recordRegistrationPrivacy({ id: 'ru-id' }, RUSSIA, russia);
     expect(russia.submitPrivacyConfirm).toHaveBeenCalledExactlyOnceWith('ru-id');
     expect(russia.submitPrivacyConsent.mock.calls).toEqual([
       [{ UserId: 'ru-id', ConsentType: 0 }],
@@ -53,7 +53,7 @@ describe('the privacy records of a new account', () => {
   it('tries a record that failed twice a third time, 1 s then 2 s later, and says nothing', async () => {
     const wait = vi.fn(async () => {});
     const submitPrivacyConfirm = recorder(2);
-    await recordRegistrationPrivacy('kr-id', KOREA, {
+    await recordRegistrationPrivacy({ id: 'kr-id' }, KOREA, {
       submitPrivacyConfirm,
       submitPrivacyConsent: recorder(0),
       wait,
@@ -69,7 +69,7 @@ describe('the privacy records of a new account', () => {
     const submitPrivacyConsent = vi.fn(async ({ ConsentType }: { ConsentType: number }) =>
       ConsentType === 1 ? null : true,
     );
-    await recordRegistrationPrivacy('ru-id', RUSSIA, {
+    await recordRegistrationPrivacy({ id: 'ru-id' }, RUSSIA, {
       submitPrivacyConfirm: recorder(0),
       submitPrivacyConsent,
       wait: async () => {},
@@ -79,9 +79,33 @@ describe('the privacy records of a new account', () => {
     expect(logError).toHaveBeenCalledExactlyOnceWith(expect.any(String), { userId: 'ru-id' });
   });
 
+  it.each([
+    ['a text', { id: 'ru-id' }, 'ru-id'],
+    ['a number', { id: 4021 }, '4021'],
+  ])('records for an account id given as %s', async (_case, account, userId) => {
+    const russia = { submitPrivacyConfirm: recorder(0), submitPrivacyConsent: recorder(0) };
+    await recordRegistrationPrivacy(account, RUSSIA, russia);
+    expect(russia.submitPrivacyConfirm).toHaveBeenCalledExactlyOnceWith(userId);
+    expect(russia.submitPrivacyConsent).toHaveBeenCalledTimes(2);
+    expect(showWarning).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no id', {}],
+    ['an empty id', { id: '' }],
+    ['no account at all', null],
+    ['a page instead of an account', '<html></html>'],
+  ])('warns once, as for a failed record, for a reply with %s', async (_case, account) => {
+    const recorders = { submitPrivacyConfirm: recorder(0), submitPrivacyConsent: recorder(0) };
+    await recordRegistrationPrivacy(account, KOREA, recorders);
+    expect(recorders.submitPrivacyConfirm).not.toHaveBeenCalled();
+    expect(showWarning).toHaveBeenCalledExactlyOnceWith({ message: 'common.errors.serverError' });
+    expect(logError).toHaveBeenCalledOnce();
+  });
+
   it('warns once when every record keeps failing', async () => {
     const always = { submitPrivacyConfirm: recorder(Infinity), submitPrivacyConsent: recorder(Infinity) };
-    await recordRegistrationPrivacy('ru-id', RUSSIA, { ...always, wait: async () => {} });
+    await recordRegistrationPrivacy({ id: 'ru-id' }, RUSSIA, { ...always, wait: async () => {} });
     expect(always.submitPrivacyConfirm).toHaveBeenCalledTimes(3);
     expect(always.submitPrivacyConsent).toHaveBeenCalledTimes(6);
     expect(showWarning).toHaveBeenCalledOnce();

@@ -22,18 +22,35 @@ async function saved(save: () => Promise<unknown>, wait: (ms: number) => Promise
   return (await save()) !== null;
 }
 
+/** The new account's id from the register reply: a text or a number both serve. */
+function newAccountId(account: unknown): string | undefined {
+  const id = typeof account === 'object' && account !== null ? (account as { id?: unknown }).id : undefined;
+  if (typeof id === 'string' && id !== '') return id;
+  return typeof id === 'number' && Number.isFinite(id) ? String(id) : undefined;
+}
+
+function tellRecordsMissing(userId?: string): void {
+  showWarning({ message: 'common.errors.serverError' });
+  SentryLogger.error('The privacy records of a new account could not be saved', userId ? { userId } : {});
+}
+
 /**
- * Records what a new Korean or Russian account accepted before it existed: the privacy policy,
- * and for Russia both consents at once. A record still missing after its third attempt would
- * never be asked for again, so the parent is told once and the failure is reported, with the
- * user id alone.
+ * Records what a new Korean or Russian account (the register reply) accepted before it existed:
+ * the privacy policy, and for Russia both consents at once. A record still missing after its
+ * third attempt, or one that cannot be made for want of the account's id, would never be asked
+ * for again, so the parent is told once and the failure is reported, with the user id alone.
  */
 export async function recordRegistrationPrivacy(
-  userId: string,
+  account: unknown,
   { isKoreaRegion, isRussiaRegion }: { isKoreaRegion: boolean; isRussiaRegion: boolean },
   { submitPrivacyConfirm, submitPrivacyConsent, wait = sleep }: PrivacyRecorders,
 ): Promise<void> {
   if (!isKoreaRegion && !isRussiaRegion) return;
+  const userId = newAccountId(account);
+  if (userId === undefined) {
+    tellRecordsMissing();
+    return;
+  }
   const outcomes = [await saved(() => submitPrivacyConfirm(userId), wait)];
   if (isRussiaRegion) {
     outcomes.push(
@@ -44,7 +61,5 @@ export async function recordRegistrationPrivacy(
       )),
     );
   }
-  if (outcomes.every(Boolean)) return;
-  showWarning({ message: 'common.errors.serverError' });
-  SentryLogger.error('The privacy records of a new account could not be saved', { userId });
+  if (!outcomes.every(Boolean)) tellRecordsMissing(userId);
 }

@@ -46,6 +46,7 @@ export function verifyCode({ codeId, code, receiver }: VerifyCodeInput): Promise
   });
 }
 
-export function registerParentAccount(request: RegisterParentRequest): Promise<{ id: string }> {
-  return accountService.post<{ id: string }>(AccountServiceEndpoint.REGISTER_PARENT_ACCOUNT, request);
+/** The new parent account as the server answers it; its id may come as a text or a number. */
+export function registerParentAccount(request: RegisterParentRequest): Promise<unknown> {
+  return accountService.post<unknown>(AccountServiceEndpoint.REGISTER_PARENT_ACCOUNT, request);
 }

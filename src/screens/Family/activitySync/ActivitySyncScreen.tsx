@@ -1,10 +1,12 @@
 import dayjs from 'dayjs';
 import { type ReactElement, useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useAppStateContext } from '@/core/state';
 import { formatDateWithTime, sleep } from '@/core/utils';
 import { PrimaryButton } from '@/kit/buttons';
 import { colors } from '@/kit/colors';
+import { BgContainer } from '@/kit/decorations';
+import { useOneAtATime } from '@/kit/forms';
 import { TextHeader } from '@/kit/headers';
 import { useTranslation } from '@/kit/i18n';
 import { HStack, Text, VStack } from '@/kit/primitives';
@@ -27,6 +29,7 @@ export function ActivitySyncScreen(): ReactElement {
   const { t } = useTranslation();
   const { isAppOnline, showLoading } = useAppStateContext();
   const [lastSyncText, setLastSyncText] = useState('');
+  const oneAtATime = useOneAtATime();
   const refresh = useCallback(() => setLastSyncText(lastSyncTextOf(t('activitySync.noSyncYet'))), [t]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: recomputed on every change of the online flag
@@ -47,7 +50,9 @@ export function ActivitySyncScreen(): ReactElement {
   };
 
   return (
-    <View style={styles.page} testID="activity-sync">
+    // The container draws the loading overlay over this screen, so that nothing on it can be
+    // pressed while a forced upload or a log export runs.
+    <BgContainer testID="activity-sync" withBg={false} bgColor={colors.background}>
       <TextHeader title="activitySync.title" />
       <ScrollView contentContainerStyle={styles.content}>
         <HStack alignItems="center" gap={s(16)}>
@@ -66,7 +71,7 @@ export function ActivitySyncScreen(): ReactElement {
             title={t('activitySync.forceSyncButtonLabel')}
             disabled={!isAppOnline}
             bgColor={isAppOnline ? colors.primary : OFFLINE_FILL}
-            onPress={() => void forceSync()}
+            onPress={() => oneAtATime(forceSync)}
           />
         </HStack>
         <Text mt={s(24)} fontSize={f(13)} fontStyle="italic" color={colors.font_gray}>
@@ -74,11 +79,10 @@ export function ActivitySyncScreen(): ReactElement {
         </Text>
         <SendLogs isBtnDisabled={!isAppOnline} />
       </ScrollView>
-    </View>
+    </BgContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   content: { padding: s(24) },
 });

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { VTMessageCode } from '@/core/codes';
@@ -8,6 +8,7 @@ import { useStudentRepository } from '@/data/repositories/StudentRepository';
 import { isFromChinaRegion } from '@/data/storage';
 import { PrimaryButton, SecondaryButton } from '@/kit/buttons';
 import { colors } from '@/kit/colors';
+import { Loading } from '@/kit/decorations';
 import { DateTimePickerModal, FormInput, SelectDate, useOneAtATime } from '@/kit/forms';
 import { TextHeader } from '@/kit/headers';
 import { useTranslation } from '@/kit/i18n';
@@ -36,7 +37,7 @@ export function ChildInfoScreen(): ReactElement {
   const { t } = useTranslation();
   const { student } = useRouteParams<'ChildInfoScreen'>();
   const { updateStudent } = useStudentRepository();
-  const { isAppOnlineRef, showLoading } = useAppStateContext();
+  const { isAppOnlineRef } = useAppStateContext();
   const oneAtATime = useOneAtATime();
   const china = isFromChinaRegion();
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -44,6 +45,7 @@ export function ChildInfoScreen(): ReactElement {
   const [avatar, setAvatar] = useState(student.avatar ?? '');
   const [avatarChanged, setAvatarChanged] = useState(false);
   const [datePickerVisible, setDatePickerVisible] = useState(false);
+  const [loading, setLoading] = useState(false);
   const { control, handleSubmit, formState, setValue, watch } = useForm<ChildInfoValues>({
     defaultValues: {
       name: student.name ?? '',
@@ -54,7 +56,6 @@ export function ChildInfoScreen(): ReactElement {
   });
   const { errors, isValid, isDirty } = formState;
   const birthday = watch('birthday');
-  useEffect(() => () => showLoading(false), [showLoading]);
 
   const required = (label: string) => ({
     validate: {
@@ -76,7 +77,7 @@ export function ChildInfoScreen(): ReactElement {
         showWarning({ errorCode: VTMessageCode.networkNotReachable });
         return;
       }
-      showLoading(true);
+      setLoading(true);
       try {
         await saveChildInfo({
           student,
@@ -93,10 +94,10 @@ export function ChildInfoScreen(): ReactElement {
             setPickedPicture(undefined);
           },
         });
-        showLoading(false);
+        setLoading(false);
         NavigationService.goBack();
       } catch (error) {
-        showLoading(false);
+        setLoading(false);
         onError(error);
       }
     }),
@@ -174,6 +175,8 @@ export function ChildInfoScreen(): ReactElement {
           accessibilityLabel={t('childInfo.birthdayLabel')}
         />
       )}
+      {/* Over the card, so that nothing on it can be pressed while it saves. */}
+      <Loading visible={loading} />
     </View>
   );
 }

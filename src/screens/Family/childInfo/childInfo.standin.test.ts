@@ -1,7 +1,7 @@
+import { renderHook } from '@testing-library/react';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Student } from '@/data/models';
-import { StudentRepository } from '@/data/repositories';
-import type { StudentChanges } from '@/data/repositories/StudentRepository';
+import { StudentRepository, useStudentRepository } from '@/data/repositories';
 import { createMemoryImageManipulator, setImageManipulatorPlatform } from '@/platform/imagemanipulator';
 import { SMALL_JPEG_BASE64 } from '@/test/pictures';
 import { closeAppData, LEO, openFreshAppData, signInFamily } from '@/test/standInFamily';
@@ -22,13 +22,6 @@ const PICTURE = {
   height: 8,
   base64: SMALL_JPEG_BASE64,
 };
-
-function storedUpdate(id: string, changes: StudentChanges): boolean {
-  const stored = StudentRepository.getStudent(id);
-  if (!stored) return false;
-  StudentRepository.updateSingleStudent(id, { ...stored, ...changes });
-  return true;
-}
 
 const sent = async (path: string) =>
   (await standIn.requests()).filter((request) => request.method === 'POST' && request.path === path);
@@ -67,10 +60,13 @@ describe('the avatar size', () => {
 
 describe("saving a child's details against the stand-in", () => {
   let leo: Student;
+  /** The screen's own store of the child, on the open database. */
+  let storedUpdate: ReturnType<typeof useStudentRepository>['updateStudent'];
   beforeEach(async () => {
     await openFreshAppData('child-info');
     const learners = await signInFamily(standIn);
     leo = learners.find((learner) => learner.id === LEO) as Student;
+    storedUpdate = renderHook(() => useStudentRepository()).result.current.updateStudent;
   });
   afterEach(closeAppData);
 
