@@ -101,6 +101,7 @@ describe('subtitle choice', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
     setQueryOnline(true);
   });
 
@@ -141,5 +142,22 @@ describe('subtitle choice', () => {
     await act(() => vi.advanceTimersByTimeAsync(10));
     expect(save).toHaveBeenCalledTimes(1);
     expect(StorageService.subtitleIsHidden(CHILD)).toBe(true);
+  });
+
+  it('stores a choice when the screen closes 300 ms after it, once', async () => {
+    vi.useFakeTimers();
+    const client = createAppQueryClient();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    );
+    const save = vi.spyOn(StorageService, 'saveChildSetting');
+    const { result, unmount } = renderHook(() => useSubtitle(9, CHILD), { wrapper });
+    act(() => result.current.onSubtitleChanged(false));
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    unmount();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(StorageService.subtitleIsHidden(CHILD)).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(save).toHaveBeenCalledTimes(1);
   });
 });
