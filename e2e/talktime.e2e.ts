@@ -369,6 +369,7 @@ test("Mia's third playlist of unit 1: the intro, a spoken answer, then the playl
   await watchMicrophone(page);
   await keepPlayUploadsInPage(page);
   const histories = answersTo(page, HISTORY);
+  const dialogs = answersTo(page, DIALOG_HISTORY);
   await openMiasPath(page);
   await openMiasUnit(page, 1);
   await cell(page, 2).click();
@@ -391,6 +392,9 @@ test("Mia's third playlist of unit 1: the intro, a spoken answer, then the playl
     isCompleted: true,
     playListId: 'u1-playlist-03',
   });
+  // A playlist's conversation is recorded as one from the header, as the conversation screen's are.
+  expect(dialogs.length).toBeGreaterThan(0);
+  expect(dialogs.filter((d) => d.body.source !== 1)).toEqual([]);
 });
 
 test.describe('when the child says nothing', () => {
