@@ -123,14 +123,18 @@ describe('subtitle choice', () => {
     expect(subtitleIsHidden(unit, CHILD)).toBe(hidden);
   });
 
-  it('shows changes at once and saves two quick toggles once, with the last value', async () => {
+  function renderChoice() {
     vi.useFakeTimers();
     const client = createAppQueryClient();
     const wrapper = ({ children }: { children: ReactNode }) => (
       <QueryClientProvider client={client}>{children}</QueryClientProvider>
     );
     const save = vi.spyOn(StorageService, 'saveChildSetting');
-    const { result } = renderHook(() => useSubtitle(9, CHILD), { wrapper });
+    return { ...renderHook(() => useSubtitle(9, CHILD), { wrapper }), save };
+  }
+
+  it('shows changes at once and saves two quick toggles once, with the last value', async () => {
+    const { result, save } = renderChoice();
     expect(result.current.displaySubtitle).toBe(true);
     act(() => result.current.onSubtitleChanged(false));
     expect(result.current.displaySubtitle).toBe(false);
@@ -145,13 +149,7 @@ describe('subtitle choice', () => {
   });
 
   it('stores a choice when the screen closes 300 ms after it, once', async () => {
-    vi.useFakeTimers();
-    const client = createAppQueryClient();
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <QueryClientProvider client={client}>{children}</QueryClientProvider>
-    );
-    const save = vi.spyOn(StorageService, 'saveChildSetting');
-    const { result, unmount } = renderHook(() => useSubtitle(9, CHILD), { wrapper });
+    const { result, unmount, save } = renderChoice();
     act(() => result.current.onSubtitleChanged(false));
     await act(() => vi.advanceTimersByTimeAsync(300));
     unmount();
