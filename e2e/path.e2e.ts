@@ -1,6 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
+import { openSignedOut, signInAsParent } from './support/appPage';
 import { keepPlayUploadsInPage } from './support/keepUploads';
-import { cell, forwardToTheEnd, openMiasPath, path, storeAndReload, TEST_MODE_KEY } from './support/miasPath';
+import {
+  cell,
+  forwardToTheEnd,
+  home,
+  openMiasPath,
+  path,
+  storeAndReload,
+  TEST_MODE_KEY,
+} from './support/miasPath';
 import { chooseStreamingAndReload } from './support/playbackMode';
 
 /**
@@ -91,6 +100,42 @@ test.describe("Mia's daily path", () => {
     await cell(page, next).click();
     releaseLog();
     await expect(playerRoute(page).first()).toBeVisible({ timeout: 20_000 });
+  });
+
+  test('on a new device her path offers no stop until her log has come, then the one after those she played', async ({
+    page,
+  }) => {
+    let askedForLog: () => void = () => {};
+    const logAsked = new Promise<void>((resolve) => {
+      askedForLog = resolve;
+    });
+    let releaseLog: () => void = () => {};
+    const logHeld = new Promise<void>((resolve) => {
+      releaseLog = resolve;
+    });
+    await page.route(/\/playlist\/playlogs/, async (route) => {
+      if (route.request().method() === 'GET') {
+        askedForLog();
+        await logHeld;
+      }
+      await route.fallback();
+    });
+    await openSignedOut(page);
+    await signInAsParent(page);
+    await home(page)
+      .getByRole('button', { name: /^Mia \(/ })
+      .click();
+    await expect(path(page).getByTestId('unit-button')).toContainText('Unit 2');
+    await logAsked;
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await expect(page.getByTestId(/^playlist-cell-\d+$/)).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/path-waits-for-log.png' });
+
+    releaseLog();
+    await expect(page.getByTestId(/^playlist-cell-\d+$/)).toHaveCount(40);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(cell(page, 0)).toHaveAttribute('aria-label', 'Playlist 1, played');
+    expect(await nextStop(page)).toBeGreaterThan(0);
   });
 
   test('a playlist played to its end is recorded on the path and sent', async ({ page }) => {

@@ -111,6 +111,61 @@ test('Mia talks with Tumbo from the header: her answer moves the conversation on
   expect(histories).toHaveLength(1);
 });
 
+/** Keeps every audio element the page starts, so that a journey can follow the one of a song. */
+async function watchAudio(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const started = new Set<HTMLMediaElement>();
+    (window as unknown as { __audio: Set<HTMLMediaElement> }).__audio = started;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (this instanceof HTMLAudioElement) started.add(this);
+      return play.call(this);
+    };
+  });
+}
+
+type AudioWatch = { __audio: Set<HTMLMediaElement>; __song?: HTMLMediaElement[] };
+
+/** Marks the audio elements sounding now as the song's; gives how many there are. */
+function markSoundingSong(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const watch = window as unknown as AudioWatch;
+    watch.__song = [...watch.__audio].filter((element) => !element.paused && !element.ended);
+    return watch.__song.length;
+  });
+}
+
+/** Whether the song's audio was stopped: paused before its end, not run out nor moved on. */
+function songStopped(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    ((window as unknown as AudioWatch).__song ?? []).every((element) => element.paused && !element.ended),
+  );
+}
+
+test("a song of the library's mini player stops when Mia opens a waiting conversation from the library's mascot", async ({
+  page,
+}) => {
+  await watchAudio(page);
+  await pendingFruitStand(page);
+  await openMiasPath(page);
+  await page.getByTestId('library-button').click();
+  const library = page.getByTestId('library-screen');
+  const song = library.getByRole('button', { name: 'Rainbow Song', exact: true });
+  await expect(song).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('mini-player-toggle').click();
+  const miniPlayer = page.getByTestId('mini-player');
+  await expect(miniPlayer).toBeVisible();
+  await song.click();
+  await expect(miniPlayer.getByText('Rainbow Song')).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => markSoundingSong(page), { timeout: 10_000 }).toBe(1);
+
+  await library.getByTestId('header-tumbo').click();
+  await page.getByTestId('pending-conversations').getByRole('button', { name: 'Talk with Tumbo' }).click();
+  await expect(page.getByTestId('conversation-screen')).toBeVisible();
+  await expect.poll(() => songStopped(page)).toBe(true);
+  await page.screenshot({ path: 'test-results/talktime-from-library.png' });
+});
+
 test('a result the server refused waits on the device and is sent once at the next visit of the path', async ({
   page,
 }) => {
@@ -314,6 +369,7 @@ test("Mia's third playlist of unit 1: the intro, a spoken answer, then the playl
   await watchMicrophone(page);
   await keepPlayUploadsInPage(page);
   const histories = answersTo(page, HISTORY);
+  const dialogs = answersTo(page, DIALOG_HISTORY);
   await openMiasPath(page);
   await openMiasUnit(page, 1);
   await cell(page, 2).click();
@@ -336,6 +392,9 @@ test("Mia's third playlist of unit 1: the intro, a spoken answer, then the playl
     isCompleted: true,
     playListId: 'u1-playlist-03',
   });
+  // A playlist's conversation is recorded as one from the header, as the conversation screen's are.
+  expect(dialogs.length).toBeGreaterThan(0);
+  expect(dialogs.filter((d) => d.body.source !== 1)).toEqual([]);
 });
 
 test.describe('when the child says nothing', () => {

@@ -97,7 +97,7 @@ export function talkTimePropsOf(extra: Partial<TalkTimeProps> = {}): TalkTimePro
     studentId: 's1',
     conversationId: 101,
     unit: 1,
-    source: ConversationSourceEnum.playlist,
+    source: ConversationSourceEnum.header,
     isSlowSpeed: false,
     handleConversationFinish: () => undefined,
     ...extra,

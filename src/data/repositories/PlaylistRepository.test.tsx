@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDataProblemReporter } from '@/data/ids';
 import { Student } from '@/data/models';
 import { PlaylistLog, PlaylistLogItem, PlaylistLogStatus } from '@/data/models/playlistLog';
-import { PlaylistSequenceInRound } from '@/data/models/playlistRounds';
 import { PlaylistContentSchema, PlaylistLogSchema } from '@/data/schemas';
 import { type LoginUser, StorageService, setStorage } from '@/data/storage';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
@@ -21,6 +20,13 @@ const PARENT: LoginUser = {
   token: { access_token: 'a', refresh_token: 'r' },
 };
 const LEARNER_ID = 'kid-1';
+/** The playlist sequences at positions 0 to 9 of each round of the path, round 1 first. */
+const SEQUENCES_BY_ROUND = [
+  [1, 2, 3, 4, 5, 6, 7, 8, 9, 10],
+  [2, 1, 8, 9, 10, 7, 6, 3, 5, 4],
+  [8, 3, 2, 6, 5, 1, 9, 4, 10, 7],
+  [1, 5, 8, 6, 9, 7, 10, 2, 3, 4],
+];
 const OWN_UNIT = 3;
 
 let db: ObjectDb;
@@ -57,7 +63,7 @@ function serverPlaylist(sequence: number, extra: Record<string, unknown> = {}) {
 function storedLog(
   round: number,
   positions: readonly number[],
-  sequences = PlaylistSequenceInRound[0],
+  sequences = SEQUENCES_BY_ROUND[0],
 ): PlaylistLog {
   const items = positions.map((pos) => new PlaylistLogItem(pos, sequences[pos], `p${sequences[pos]}`, 'd'));
   return new PlaylistLog({ studentId: LEARNER_ID, unit: OWN_UNIT, round, logs: items, updateTime: 't' });
@@ -376,7 +382,7 @@ describe('getUnitPlaylistLogFromLocal', () => {
     ['a log without items as stored', storedLog(3, []), 3, []],
     ['round 1 finished: round 2 without items', storedLog(1, [...Array(10).keys()]), 2, []],
     ['round 4 finished: round 5 without items', storedLog(4, [...Array(10).keys()]), 5, []],
-    ['a log that follows its round unchanged', storedLog(2, [0, 1], PlaylistSequenceInRound[1]), 2, [2, 1]],
+    ['a log that follows its round unchanged', storedLog(2, [0, 1], SEQUENCES_BY_ROUND[1]), 2, [2, 1]],
     ['a round-2 log with round 1 sequences renumbered', storedLog(2, [0, 1, 2]), 2, [2, 1, 8]],
   ])('%s', (_label, log, round, sequences) => {
     PlaylistRepository.insertPlaylistLogs(log);
@@ -392,7 +398,7 @@ describe('getUnitPlaylistLogFromLocal', () => {
     PlaylistRepository.insertPlaylistLogs(storedLog(5, [0, 1]));
     const local = PlaylistRepository.getUnitPlaylistLogFromLocal(OWN_UNIT) as PlaylistLog;
     expect(local.round).toBe(5);
-    expect(local.logs.map((i) => i.seq)).toEqual(PlaylistSequenceInRound[3]);
+    expect(local.logs.map((i) => i.seq)).toEqual(SEQUENCES_BY_ROUND[3]);
     expect(local.logs.map((i) => i.pos)).toEqual([...Array(10).keys()]);
     expect(local.logs.slice(0, 2).map((i) => [i.pid, i.date])).toEqual([
       ['p1', 'd'],
@@ -451,9 +457,9 @@ describe('usePlaylistLog', () => {
   it('lists the cells round after round with their sequences, positions and the unit playlist ids', () => {
     signInLearner();
     const { result, rerender } = renderHook(() => usePlaylistLog(LEARNER_ID, OWN_UNIT));
-    expect(result.current.logs.map((cell) => cell.seq)).toEqual(PlaylistSequenceInRound.flat());
+    expect(result.current.logs.map((cell) => cell.seq)).toEqual(SEQUENCES_BY_ROUND.flat());
     expect(result.current.logs.map((cell) => cell.pos)).toEqual(
-      PlaylistSequenceInRound.flatMap((r) => r.map((_, p) => p)),
+      SEQUENCES_BY_ROUND.flatMap((r) => r.map((_, p) => p)),
     );
     expect(result.current.logs.every((cell) => cell.pid === '' && cell.date === '')).toBe(true);
 

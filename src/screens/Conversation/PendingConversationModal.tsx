@@ -2,18 +2,19 @@ import { type ReactElement, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { NavigationService, useRouteParams } from '@/core/navigation';
 import { useAppStateContext } from '@/core/state';
+import { sleep } from '@/core/utils';
 import { StorageService } from '@/data/storage';
 import { colors } from '@/kit/colors';
 import { Backdrop, showWarning, useClosePopup } from '@/kit/popups';
 import { s } from '@/kit/scaling';
 import { Icon, TalkTimeLabels } from '@/screens/TalkTime';
+import { MediaEvent } from '@/services/playback';
 import { type PendingConversationItem, useGetPendingConversation } from '@/services/talkTime';
 import { TumboIcon } from './Tumbo';
 
 const MIN_WIDTH = 152;
 /** This warning has no translation yet. */
 const OFFLINE_MESSAGE = 'You can not access conversation in offline mode';
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** A pending conversation's picture, or Tumbo when it has none or it fails to load. */
 export function ConversationThumbnail({ imageUrl }: { imageUrl: string }): ReactElement {
@@ -39,6 +40,8 @@ export function PendingConversationModal(): ReactElement {
   const items = data ?? [];
 
   const open = async (item: PendingConversationItem) => {
+    // The library's song must not go on under Tumbo's voice.
+    MediaEvent.stopMiniPlayer();
     close();
     await sleep(200);
     if (!isAppOnlineRef.current) return showWarning({ message: OFFLINE_MESSAGE });

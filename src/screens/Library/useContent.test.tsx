@@ -116,12 +116,12 @@ describe('useContent', () => {
     expect(showDownloadProgress).toHaveBeenCalledWith('library', { task: result.current.downloadTask });
   });
 
-  it('sends a login without a regular version group back to the children, after the warning', async () => {
+  it('sends a login without a regular version group back to the children, after a warning only OK closes', async () => {
     StudentRepository.updateSingleStudent('kid-1', new Student({ ...child, versionGroupId: '' }));
     const { result } = renderHook(() => useContent(child, 2));
     await waitFor(() =>
       expect(showWarning).toHaveBeenCalledWith(
-        expect.objectContaining({ errorCode: VTMessageCode.ServerError }),
+        expect.objectContaining({ errorCode: VTMessageCode.ServerError, closable: false }),
       ),
     );
     expect(result.current.groupedContents).toEqual({});

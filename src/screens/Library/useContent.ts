@@ -28,10 +28,14 @@ export const TAB_DOWNLOAD_NOTICE_DELAY_MS = 400;
 
 const EMPTY: Content[] = [];
 
-/** Neither the contents nor the files of a login can be had: it is sent back to pick a child. */
+/**
+ * Neither the contents nor the files of a login can be had: it is sent back to pick a child. OK
+ * is the only way out of the warning, so the child never stays on an empty library.
+ */
 function backToChildren(): void {
   showWarning({
     errorCode: VTMessageCode.ServerError,
+    closable: false,
     onConfirm: () => NavigationService.reset([{ name: 'ChildrenScreen' }]),
   });
 }

@@ -101,6 +101,7 @@ describe('subtitle choice', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
     setQueryOnline(true);
   });
 
@@ -122,14 +123,18 @@ describe('subtitle choice', () => {
     expect(subtitleIsHidden(unit, CHILD)).toBe(hidden);
   });
 
-  it('shows changes at once and saves two quick toggles once, with the last value', async () => {
+  function renderChoice() {
     vi.useFakeTimers();
     const client = createAppQueryClient();
     const wrapper = ({ children }: { children: ReactNode }) => (
       <QueryClientProvider client={client}>{children}</QueryClientProvider>
     );
     const save = vi.spyOn(StorageService, 'saveChildSetting');
-    const { result } = renderHook(() => useSubtitle(9, CHILD), { wrapper });
+    return { ...renderHook(() => useSubtitle(9, CHILD), { wrapper }), save };
+  }
+
+  it('shows changes at once and saves two quick toggles once, with the last value', async () => {
+    const { result, save } = renderChoice();
     expect(result.current.displaySubtitle).toBe(true);
     act(() => result.current.onSubtitleChanged(false));
     expect(result.current.displaySubtitle).toBe(false);
@@ -141,5 +146,16 @@ describe('subtitle choice', () => {
     await act(() => vi.advanceTimersByTimeAsync(10));
     expect(save).toHaveBeenCalledTimes(1);
     expect(StorageService.subtitleIsHidden(CHILD)).toBe(true);
+  });
+
+  it('stores a choice when the screen closes 300 ms after it, once', async () => {
+    const { result, unmount, save } = renderChoice();
+    act(() => result.current.onSubtitleChanged(false));
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    unmount();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(StorageService.subtitleIsHidden(CHILD)).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(save).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Pressable } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContentPlayMode, ContentResource, Student } from '@/data/models';
 import { ContentRepository } from '@/data/repositories';
@@ -21,6 +22,13 @@ import { Player } from './Player';
 
 const items = vi.hoisted(() => ({ updatePlaylistProgress: vi.fn(), completePlaylist: vi.fn() }));
 vi.mock('@/services/playlistItems', async (original) => ({ ...(await original<object>()), ...items }));
+// The conversation has its own tests: here it only ends when the test says so.
+vi.mock('@/screens/TalkTime', async (original) => ({
+  ...(await original<object>()),
+  TalkTime: ({ handleConversationFinish }: { handleConversationFinish: () => void }) => (
+    <Pressable testID="end-conversation" onPress={handleConversationFinish} />
+  ),
+}));
 
 const Stack = createStackNavigator();
 let entries: PlaylistPlayerEntry[] = [];
@@ -154,11 +162,42 @@ describe('Player', () => {
     expect(progress.at(-1)).toBe('2/2');
   });
 
-  it('shows no controller during a conversation and moves on when it ends', async () => {
+  it('shows no controller during a conversation and moves on once when it ends', async () => {
     showPlayer([item('talk', { conversationId: 7 }), item('movie')]);
-    await advance(0);
+    await advance(10);
+    expect(screen.getByTestId('player-entry-conversation')).toBeTruthy();
+    expect(screen.queryByTestId('media-controller')).toBeNull();
+    expect(progress.at(-1)).toBe('1/2');
+    act(() => {
+      fireEvent.click(screen.getByTestId('end-conversation'));
+      fireEvent.click(screen.getByTestId('end-conversation'));
+    });
+    await advance(10);
     expect(screen.getByTestId('player-entry-video')).toBeTruthy();
-    expect(progress).toContain('1/2');
+    expect(screen.getByTestId('media-controller')).toBeTruthy();
+    expect(progress.at(-1)).toBe('2/2');
+    expect(items.completePlaylist).not.toHaveBeenCalled();
+  });
+
+  it("ends a reader once for two presses of its last page's Next while the play log is sent", async () => {
+    let sent: () => void = () => undefined;
+    const log = vi
+      .spyOn(PlaylistPlayAPI, 'insertContentPlayLog')
+      .mockImplementation(() => new Promise<void>((resolve) => (sent = resolve)));
+    showPlayer([item('book', { readerContents: [{ id: 'book', skillTypeId: 2 } as never] }), item('movie')]);
+    await advance(10);
+    const next = () => fireEvent.keyDown(screen.getByTestId('reader-next'), { key: 'Enter' });
+    act(next);
+    await advance(100);
+    act(next);
+    await advance(10);
+    expect(log).toHaveBeenCalledOnce();
+    await act(async () => sent());
+    await advance(10);
+    expect(log).toHaveBeenCalledOnce();
+    expect(screen.getByTestId('player-entry-video')).toBeTruthy();
+    expect(progress.at(-1)).toBe('2/2');
+    expect(items.completePlaylist).not.toHaveBeenCalled();
   });
 
   it('gives a reader no Play/Pause and no subtitle button', async () => {

@@ -69,28 +69,47 @@ export function Player({ data, startIndex }: PlayerProps) {
     setIndex(next);
   }, []);
 
-  const onNext = useCallback(async () => {
-    if (indexRef.current >= count) return;
-    if (StorageService.isStreamingMode() && !(await RepSignatureService.get().catch(() => false))) {
-      showWarning({ errorCode: VTMessageCode.ServerError, onConfirm: goBack });
-    }
-    moveTo(indexRef.current + 1);
-  }, [count, moveTo]);
+  // The entry whose end has been taken: taps and callbacks that come again for it do nothing.
+  const endedIndex = useRef(-1);
+  const claimEnd = useCallback(
+    (at: number) => {
+      if (at >= count || at !== indexRef.current || endedIndex.current === at) return false;
+      endedIndex.current = at;
+      return true;
+    },
+    [count],
+  );
+
+  const moveOn = useCallback(
+    async (from: number) => {
+      if (StorageService.isStreamingMode() && !(await RepSignatureService.get().catch(() => false))) {
+        showWarning({ errorCode: VTMessageCode.ServerError, onConfirm: goBack });
+      }
+      // A skip to the end meanwhile has already moved past this entry.
+      if (indexRef.current === from) moveTo(from + 1);
+    },
+    [moveTo],
+  );
+
+  const onNext = useCallback(() => {
+    if (claimEnd(index)) void moveOn(index);
+  }, [claimEnd, moveOn, index]);
 
   const onCompleteForQuestion = useCallback(() => {
-    PlayerActivity.questionCompleted(place, indexRef.current);
-    void onNext();
-  }, [place, onNext]);
+    if (!claimEnd(index)) return;
+    PlayerActivity.questionCompleted(place, index);
+    void moveOn(index);
+  }, [claimEnd, moveOn, place, index]);
 
   const onComplete = useCallback(async () => {
-    const at = indexRef.current;
-    PlayerActivity.contentCompleted(place, at, content);
+    if (!claimEnd(index)) return;
+    PlayerActivity.contentCompleted(place, index, content);
     if (content) {
       await PlaylistPlayAPI.insertContentPlayLog(
         studentId,
         content,
         isSuggestion ? ContentPlayMode.Suggestion : ContentPlayMode.Play,
-        { playlistId, contentIndex: at, round },
+        { playlistId, contentIndex: index, round },
       ).catch(() => undefined);
     }
     if (isSuggestion) {
@@ -98,8 +117,8 @@ export function Player({ data, startIndex }: PlayerProps) {
         () => false,
       );
     }
-    void onNext();
-  }, [place, content, studentId, isSuggestion, playlistId, round, item, unit, onNext]);
+    await moveOn(index);
+  }, [claimEnd, moveOn, place, index, content, studentId, isSuggestion, playlistId, round, item, unit]);
 
   /** An item that cannot play ends without a play; the child moves on once told. */
   const onFailed = useCallback(
@@ -107,16 +126,17 @@ export function Player({ data, startIndex }: PlayerProps) {
       showWarning({
         errorCode: isQueryOnline() ? VTMessageCode.ServerError : VTMessageCode.networkNotReachable,
         closable: false,
-        onConfirm: () => void onNext(),
+        onConfirm: onNext,
       });
     },
     [onNext],
   );
 
   const handleConversationFinish = useCallback(() => {
+    if (!claimEnd(index)) return;
     PlayerActivity.conversationFinished(place, playlistlog, item?.conversationId);
-    void onNext();
-  }, [place, playlistlog, item, onNext]);
+    void moveOn(index);
+  }, [claimEnd, moveOn, place, index, playlistlog, item]);
 
   useEffect(() => PlayerActivity.started(place), [place]);
 
@@ -136,10 +156,10 @@ export function Player({ data, startIndex }: PlayerProps) {
     if (kind === 'video' || kind === 'audio') {
       PlayerActivity.contentStarted(place, index, content, { isSuggestion, isVideo: kind === 'video' });
     }
-    if (kind === 'other') void onNext();
+    if (kind === 'other') onNext();
   }, [content, index]);
 
-  const onSkip = () => (kind === 'question' ? onCompleteForQuestion() : void onNext());
+  const onSkip = kind === 'question' ? onCompleteForQuestion : onNext;
   const onSkipToEnd = () => {
     if (indexRef.current < count) moveTo(count);
   };

@@ -100,7 +100,7 @@ export function PlaylistScreen(): ReactElement | null {
   const student = StorageService.getCurrentStudent();
   const unit = useSelectedUnit();
   const log = usePlaylistLog(student?.id ?? '', unit);
-  const { loading, unitData } = usePlaylistScreenSync(student, unit);
+  const { loading, pathReady, unitData } = usePlaylistScreenSync(student, unit);
   useSyncChildSetting(student?.id);
   const { isAppOnline } = useAppStateContext();
   // Conversation results that waited on the device go out while the path shows.
@@ -114,7 +114,7 @@ export function PlaylistScreen(): ReactElement | null {
   return (
     <BgContainer withBg={false} loading={loading} bgColor={colors.darkPurple} testID="playlist-screen">
       <PlaylistHeader unit={unit} playlistRound={log.round} />
-      {log.unit === unit && <Path log={log} unit={unit} />}
+      {pathReady && log.unit === unit && <Path log={log} unit={unit} />}
       <UnlockedPuzzle />
       <BadgeReward />
       <DownloadProgressModal screen="playlist" />

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PuzzlePieceData } from '@/services/puzzle';
 import { indexToRowColumn, isIntersect, PieceState, PuzzleGameData, shuffleArray } from './PuzzleGameData';
 
@@ -17,6 +17,8 @@ const board = (size: string, pieces: PuzzlePieceData[], screen = SCREEN) => {
   game.init({ pieces });
   return game;
 };
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('the jigsaw board', () => {
   it('lays out the worked example: an 800 by 400 screen at "5x2"', () => {
@@ -51,9 +53,24 @@ describe('the jigsaw board', () => {
   });
 
   it('shuffles the tray as a permutation of every cell', () => {
+    // With every draw at 0 each swap takes the tray's first place, which turns the tray one place round.
+    vi.spyOn(Math, 'random').mockReturnValue(0);
     const game = board('10x4', []);
-    expect([...game.thumbs].sort((a, b) => a - b)).toEqual(Array.from({ length: 40 }, (_, i) => i));
-    expect(shuffleArray([1, 2, 3, 4, 5]).sort()).toEqual([1, 2, 3, 4, 5]);
+    expect(game.thumbs).toEqual([...Array.from({ length: 39 }, (_, i) => i + 1), 0]);
+  });
+
+  it.each([
+    [[0], [1, 2, 3, 4, 0]],
+    [[0.5], [0, 3, 1, 4, 2]],
+    [[0.99], [0, 1, 2, 3, 4]],
+    [
+      [0.3, 0.9, 0.1, 0.6],
+      [2, 4, 0, 3, 1],
+    ],
+  ])('draws each swap uniformly from the places still in play (draws %j)', (draws, order) => {
+    let turn = 0;
+    vi.spyOn(Math, 'random').mockImplementation(() => draws[turn++ % draws.length]);
+    expect(shuffleArray([0, 1, 2, 3, 4])).toEqual(order);
   });
 
   it('keeps one stored piece per cell and drops pieces off the board', () => {

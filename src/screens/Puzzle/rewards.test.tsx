@@ -20,7 +20,6 @@ import {
 import { setQueryOnline } from '@/services/query';
 import { BadgeReward } from './BadgeReward';
 import { PuzzleDownloadProgress, showPuzzleDownloadProgress } from './PuzzleDownloadProgress';
-import { PuzzleSound } from './PuzzleSoundPlayer';
 import { UnlockedPuzzle } from './UnlockedPuzzle';
 
 let sounds: MemorySoundPlayer;
@@ -61,7 +60,9 @@ describe('the reward popup', () => {
     render(<BadgeReward />);
     act(() => showReward(6));
     expect(screen.getByLabelText('Rainbow badge')).toBeTruthy();
-    expect(sounds.sounds.map((sound) => sound.url)).toEqual([expect.stringContaining('unlock_unit_badge')]);
+    expect(sounds.sounds.map((sound) => sound.url)).toEqual([
+      expect.stringMatching(/\/unlock_unit_badge\.m4a$/),
+    ]);
     await advance(5000);
     expect(screen.queryByTestId('badge-reward')).not.toBeNull();
     await advance(450);
@@ -201,9 +202,5 @@ describe('the download overlay', () => {
     fireEvent.click(screen.getByTestId('popup-backdrop'));
     expect(screen.queryByText(/^Downloading/)).toBeNull();
     expect(PuzzleDownloadService.getInstance().listener.has('Puzzle_9_0')).toBe(false);
-  });
-
-  it('is the badge sound that the reward plays', () => {
-    expect(PuzzleSound.tips_newBadge).toBe('unlock_unit_badge.m4a');
   });
 });

@@ -7,6 +7,6 @@ export {
   streamNetCheck,
   waitUntilAvailable,
 } from './streamGate';
-export { SPEED_SAVE_DELAY_MS, useSpeed } from './useSpeed';
+export { useSpeed } from './useSpeed';
 export { type StreamingPlayer, useStreamingNetChange } from './useStreamingNetChange';
 export { useStreamNetCheck } from './useStreamNetCheck';

@@ -13,28 +13,19 @@ import { isOfflineInStreaming, netCheck, streamNetCheck, waitUntilAvailable } fr
 import { useSpeed } from './useSpeed';
 import { useStreamingNetChange } from './useStreamingNetChange';
 
-const { showWarning, saveChildSetting } = vi.hoisted(() => ({
-  showWarning: vi.fn(),
-  saveChildSetting: vi.fn(async () => undefined),
-}));
+const { showWarning } = vi.hoisted(() => ({ showWarning: vi.fn() }));
 vi.mock('@/kit/popups', () => ({ showWarning }));
-vi.mock('@/services/settings', async () => {
-  const { useMutation } = await import('@tanstack/react-query');
-  return {
-    useUpdateChildSetting: () => useMutation({ mutationFn: saveChildSetting, networkMode: 'always' }),
-  };
-});
 
 const warned = () => showWarning.mock.calls.length;
 
 beforeEach(() => {
   setStorage(createMemoryKeyValueStore());
   showWarning.mockClear();
-  saveChildSetting.mockClear();
 });
 afterEach(() => {
   setQueryOnline(true);
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 const setMode = (streaming: boolean) =>
@@ -113,15 +104,19 @@ describe('useStreamingNetChange', () => {
 
 describe('useSpeed', () => {
   function renderSpeed() {
+    // Offline the setting is stored and nothing is posted.
+    setQueryOnline(false);
     const client = createAppQueryClient();
-    return renderHook(() => useSpeed('kid-1'), {
+    const saved = vi.spyOn(StorageService, 'saveChildSetting');
+    const view = renderHook(() => useSpeed('kid-1'), {
       wrapper: ({ children }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>,
     });
+    return { ...view, saved };
   }
 
   it('a child without settings plays at 1; three quick toggles save the last value once', async () => {
     vi.useFakeTimers();
-    const { result } = renderSpeed();
+    const { result, saved } = renderSpeed();
     expect(result.current.playSpeed).toBe(1);
     let speed = 0;
     act(() => {
@@ -132,9 +127,21 @@ describe('useSpeed', () => {
     expect(speed).toBe(0.75);
     expect(result.current.playSpeed).toBe(0.75);
     await act(() => vi.advanceTimersByTimeAsync(499));
-    expect(saveChildSetting).not.toHaveBeenCalled();
+    expect(saved).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(saveChildSetting).toHaveBeenCalledOnce();
-    expect(saveChildSetting.mock.calls[0]).toEqual([{ slowSpeed: true }, expect.anything()]);
+    expect(saved).toHaveBeenCalledOnce();
+    expect(StorageService.isSlowSpeed('kid-1')).toBe(true);
+  });
+
+  it('stores a change when the screen closes 300 ms after it, once', async () => {
+    vi.useFakeTimers();
+    const { result, unmount, saved } = renderSpeed();
+    act(() => void result.current.onChangeSpeed(true));
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    unmount();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(StorageService.isSlowSpeed('kid-1')).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(saved).toHaveBeenCalledOnce();
   });
 });

@@ -93,6 +93,28 @@ function loadPlaylists() {
   return renderHook(() => useLoadPlaylist(UNIT, VERSION_GROUP), { wrapper: queryWrapper() });
 }
 
+describe('the path of a learner whose log is not on the device', () => {
+  beforeEach(() => openFamily('path-waits'));
+  afterEach(closeAppData);
+
+  it('waits, loading, until her log has been read, even with the playlists stored', async () => {
+    const playlists = loadPlaylists();
+    await waitFor(() => expect(playlists.result.current.isSuccess).toBe(true));
+    playlists.unmount();
+    const { result } = showUnit();
+    expect(result.current).toMatchObject({ pathReady: false, loading: true });
+    await waitFor(() => expect(result.current.pathReady).toBe(true));
+    expect(PlaylistRepository.getUnitPlaylistLog(MIA, UNIT)?.logs.map((item) => item.pos)).toEqual([0]);
+    expect(result.current.loading).toBe(false);
+  });
+
+  it('shows the stored path offline, where her log cannot be read', () => {
+    setQueryOnline(false);
+    const { result } = showUnit();
+    expect(result.current.pathReady).toBe(true);
+  });
+});
+
 describe('the service fallback against the stand-in', () => {
   beforeAll(() => openFamily('fallback'));
   afterAll(closeAppData);

@@ -2,10 +2,16 @@ import type { Student } from '@/data/models';
 import { PlaylistRepository } from '@/data/repositories';
 import { type UnitSync, useSyncUnit } from '@/services/content';
 import { useLoadPlaylist, useSyncMilestoneAlerts, useSyncUnitPlaylistLog } from '@/services/playlist';
+import { isQueryOnline } from '@/services/query';
 
 export interface PlaylistScreenSync {
-  /** On while the unit has no stored playlist and any of its syncs is fetching. */
+  /** On while the unit has no stored playlist and any of its syncs is fetching, or the path waits. */
   loading: boolean;
+  /**
+   * Whether the path may offer its stops: the learner's log of the unit is stored, or its sync
+   * has ended (or cannot run, offline). Before that a stop she has played would look like the next.
+   */
+  pathReady: boolean;
   /** The unit's contents, lines and VPC links once all three are loaded: the download may start. */
   unitData: UnitSync['data'];
   /** Whether the last playlist request failed (the stored playlists, if any, stay shown). */
@@ -29,8 +35,11 @@ export function usePlaylistScreenSync(learner: Student | null, unit: number): Pl
   const fetching = playlists.isFetching || log.isFetching || unitSync.isLoading;
   // Read at each render; every change of the queries' states renders again.
   const nothingStored = PlaylistRepository.getPlaylists(unit).length === 0;
+  const logStored = learner !== null && PlaylistRepository.getUnitPlaylistLog(learner.id, unit) !== null;
+  const pathReady = logStored || log.isFetched || !isQueryOnline();
   return {
-    loading: nothingStored && fetching,
+    loading: (nothingStored && fetching) || !pathReady,
+    pathReady,
     unitData: unitSync.data,
     playlistsFailed: playlists.isError,
   };

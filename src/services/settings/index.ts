@@ -3,3 +3,4 @@ export { mergeChildSetting } from './mergeChildSetting';
 export { type DownloadedSettings, type SettingRecord, SettingType } from './settingRecord';
 export { fetchSetting, saveAllSettingsLocally, syncSettings } from './syncSettings';
 export { saveAllowCellular, saveAndPostAppSetting, saveAndPostChildSetting } from './uploadSettings';
+export { CHILD_SETTING_SAVE_DELAY_MS, useDebouncedChildSettingSave } from './useDebouncedChildSettingSave';

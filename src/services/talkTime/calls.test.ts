@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConversationRepository } from '@/data/repositories';
 import { closeTestRealm, openTestRealm } from '@/data/repositories/playTestDb';
+import { SentryLogger } from '@/services/errors';
 
 const calls = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }));
 
@@ -89,16 +90,29 @@ describe('resending conversation histories', () => {
     lessonPlanVersionId,
   });
 
-  it('drops each record the server took, keeps the failed one and the one without a version', async () => {
+  it('drops each record the server took and keeps the failed one', async () => {
     ConversationRepository.insertPendingConversation(record(1));
     ConversationRepository.insertPendingConversation(record(2));
-    ConversationRepository.insertPendingConversation(record(3, ''));
     calls.post.mockImplementation(async (_path: string, body: { conversationId: number }) => {
       if (body.conversationId === 2) throw new Error('500');
     });
     await syncPendingConversation('s1');
     expect(calls.post).toHaveBeenCalledTimes(2);
-    expect(ConversationRepository.getPendingConversations('s1').map((r) => r.conversationId)).toEqual([2, 3]);
+    expect(ConversationRepository.getPendingConversations('s1').map((r) => r.conversationId)).toEqual([2]);
+  });
+
+  it('reports a record without a version once and drops it, unsent, so it no longer counts', async () => {
+    const reported = vi.spyOn(SentryLogger, 'error').mockImplementation(() => undefined);
+    ConversationRepository.insertPendingConversation({ ...record(3, ''), isCompleted: false });
+    calls.post.mockResolvedValue(undefined);
+    await syncPendingConversation('s1');
+    await syncPendingConversation('s1');
+    expect(calls.post).not.toHaveBeenCalled();
+    expect(reported).toHaveBeenCalledOnce();
+    expect(reported.mock.calls[0][1]).toMatchObject({ conversationId: 3 });
+    expect(ConversationRepository.getPendingConversations('s1')).toEqual([]);
+    expect(ConversationRepository.getTotalPendingConversation('s1')).toBe(0);
+    reported.mockRestore();
   });
 
   it('runs once for a learner when asked twice at the same time', async () => {

@@ -1,32 +1,43 @@
-import { isRecord } from '@/data/models';
+import { isRecord, type PendingConversationRecord } from '@/data/models';
 import { ConversationRepository } from '@/data/repositories';
 import { contentService } from '@/services/clients';
 import { ConversationApiRequest } from '@/services/endpoints';
+import { SentryLogger } from '@/services/errors';
 import { saveConversationHistory } from './api';
 
 /** One resend per learner at a time: the path screen and the reconnect may both ask. */
 const running = new Map<string, Promise<void>>();
 
+/** A history without a methodology version can never be accepted: it is reported and dropped. */
+function dropUnsendable(record: PendingConversationRecord): void {
+  SentryLogger.error('A stored conversation history without a methodology version was dropped', {
+    studentId: record.studentId,
+    conversationId: record.conversationId,
+  });
+  ConversationRepository.deletePendingConversation(record.studentId, record.conversationId);
+}
+
 async function resend(studentId: string): Promise<void> {
-  const records = ConversationRepository.getPendingConversations(studentId).filter(
-    (record) => record.lessonPlanVersionId !== '',
-  );
+  const records = ConversationRepository.getPendingConversations(studentId);
+  for (const record of records) if (record.lessonPlanVersionId === '') dropUnsendable(record);
   await Promise.all(
-    records.map(async (record) => {
-      try {
-        await saveConversationHistory(record);
-      } catch {
-        return; // stays on the device for the next resend
-      }
-      ConversationRepository.deletePendingConversation(record.studentId, record.conversationId);
-    }),
+    records
+      .filter((record) => record.lessonPlanVersionId !== '')
+      .map(async (record) => {
+        try {
+          await saveConversationHistory(record);
+        } catch {
+          return; // stays on the device for the next resend
+        }
+        ConversationRepository.deletePendingConversation(record.studentId, record.conversationId);
+      }),
   );
 }
 
 /**
  * Sends the learner's conversation histories that wait on the device. Each record leaves the
- * device once the server took it, so a failure of one never drops or repeats another; records
- * without a methodology version cannot be accepted and stay. Failures are not reported.
+ * device once the server took it, so a failure of one never drops or repeats another. Failed
+ * sends are not reported.
  */
 export function syncPendingConversation(studentId: string): Promise<void> {
   const current = running.get(studentId);

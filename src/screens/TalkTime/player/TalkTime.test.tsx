@@ -113,6 +113,8 @@ describe('the conversation item of a playlist', () => {
       unit: 1,
       playlistId: 'u1-playlist-03',
       playlistNumber: 3,
+      // The dialog histories of a playlist's conversation are recorded as from the header.
+      source: 1,
     });
   });
 

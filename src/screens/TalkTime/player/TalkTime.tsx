@@ -73,7 +73,7 @@ export function TalkTime({
         setCurrentItemAsComplete={() => log(VTActivityLogTypeEnum.PLAYLIST_CONVERSATION_MARKED_COMPLETED)}
         unit={unit}
         playlistId={pid}
-        source={ConversationSourceEnum.playlist}
+        source={ConversationSourceEnum.header}
         isSlowSpeed={isSlowSpeed}
         onSpeedChanged={onChangeSpeed}
         playlistNumber={playlistlog?.seq}
