@@ -274,6 +274,20 @@ describe('milestone alerts', () => {
     expect(adminService.post).toHaveBeenCalledExactlyOnceWith('parents/milestone-alert', [alert(10)]);
     expect(queued()).toEqual([]);
   });
+
+  it('sends an alert queued while a send runs right after it, not at the next trigger', async () => {
+    PendingMilestoneAlertRepository.insertPendingMilestoneAlerts([alert(10)]);
+    const answer = later<unknown>();
+    adminService.post.mockReturnValueOnce(answer.promise);
+    const first = syncMilestoneAlerts();
+    PendingMilestoneAlertRepository.insertPendingMilestoneAlerts([alert(20)]);
+    const second = syncMilestoneAlerts();
+    const third = syncMilestoneAlerts();
+    answer.resolve(true);
+    expect(await Promise.all([first, second, third])).toEqual([true, true, true]);
+    expect(adminService.post.mock.calls.map(([, sent]) => sent)).toEqual([[alert(10)], [alert(20)]]);
+    expect(queued()).toEqual([]);
+  });
 });
 
 describe('the monthly counts', () => {
