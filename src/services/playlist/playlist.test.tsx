@@ -19,7 +19,7 @@ import { closeTestRealm, openTestRealm } from '@/data/repositories/playTestDb';
 import { StorageService, setStorage } from '@/data/storage';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { UnsafePathValueError } from '@/services/endpoints';
-import { setQueryOnline } from '@/services/query';
+import { forgetReportedReplies, setQueryOnline } from '@/services/query';
 import { queryWrapper } from '@/test/standInFamily';
 import { _getUrl } from './fallbackUrl';
 import { localCopyWins } from './merge';
@@ -35,6 +35,11 @@ const services = vi.hoisted(() => ({
 }));
 vi.mock('@/services/clients', () => services);
 const { studentService, adminService, reportService } = services;
+const reports = vi.hoisted(() => ({ error: vi.fn() }));
+vi.mock('@/services/errors', () => ({ SentryLogger: reports }));
+/** The reports of unusable replies of the endpoint. */
+const replyReports = (endpoint: string) =>
+  reports.error.mock.calls.filter(([message]) => message === `[Sync] ${endpoint}: unusable reply`);
 
 const PARENT = 'parent-1';
 const CHILD = 'child-1';
@@ -58,6 +63,8 @@ beforeEach(async () => {
   }
   StorageService.saveLoginUser({ id: PARENT, role: ['Parent'] });
   StudentRepository.updateAllStudents([Student.fromJSON({ id: CHILD, unit: 2 }, PARENT)], PARENT);
+  reports.error.mockReset();
+  forgetReportedReplies();
 });
 afterEach(closeTestRealm);
 
@@ -184,6 +191,30 @@ describe('the playlist log sync', () => {
     expect(studentService.post).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, unknown]>([
+    ['a page that is no JSON', '<html>Bad gateway</html>'],
+    ['a list', [serverLog('2026-03-02T10:00:00.000Z', [0])]],
+    ['a record without its logs', { ...serverLog('2026-03-02T10:00:00.000Z', [0]), logs: undefined }],
+    ['a record whose logs are no JSON', { ...serverLog('2026-03-02T10:00:00.000Z', [0]), logs: '[{"pos":' }],
+    ['a record whose logs are no list', { ...serverLog('2026-03-02T10:00:00.000Z', [0]), logs: '{"pos":0}' }],
+    ['a server fault', 'fault'],
+  ])('keeps the stored log against a reply that is %s, and reports it once', async (_case, reply) => {
+    storeLog('2026-03-02T10:00:00.000Z', [0, 1, 2], false);
+    if (reply === 'fault') studentService.get.mockRejectedValue(11);
+    else studentService.get.mockResolvedValue(reply);
+    expect(await syncUnitPlaylistlog(PARENT, CHILD, 2)).toBeNull();
+    expect(await syncUnitPlaylistlog(PARENT, CHILD, 2)).toBeNull();
+    expect(PlaylistRepository.getUnitPlaylistLog(CHILD, 2)?.logs.map((item) => item.pos)).toEqual([0, 1, 2]);
+    expect(replyReports('playlist.playlogs')).toHaveLength(1);
+  });
+
+  it('takes a record whose logs are empty as a log without items', async () => {
+    storeLog('2026-03-02T10:00:00.000Z', [0], false);
+    studentService.get.mockResolvedValue({ ...serverLog('2026-03-02T11:00:00.000Z', []), logs: '' });
+    expect(await syncUnitPlaylistlog(PARENT, CHILD, 2)).toMatchObject({ logs: '' });
+    expect(replyReports('playlist.playlogs')).toEqual([]);
+  });
+
   it('keeps the upload mark of a log finished again while its upload was out', async () => {
     storeLog('2026-03-02T10:00:00.000Z', [0], true);
     const answer = later<unknown>();
@@ -227,6 +258,21 @@ describe('the progress sync', () => {
       'playlist/progress',
       expect.objectContaining({ contentIndex: 3 }),
     );
+  });
+
+  it.each<[string, unknown]>([
+    ['a page that is no JSON', '<html>Bad gateway</html>'],
+    ['a list', [{ ...progress(1, '2026-03-02T11:00:00.000Z') }]],
+    ['a record without a playlist', { contentIndex: 1, updateTime: '2026-03-02T11:00:00.000Z' }],
+    ['a server fault', 'fault'],
+  ])('keeps the stored progress against a reply that is %s, and reports it once', async (_case, reply) => {
+    PlaylistPlayRepository.updatePlaylistProgress(progress(3, '2026-03-02T10:00:00.000Z'));
+    if (reply === 'fault') studentService.get.mockRejectedValue(11);
+    else studentService.get.mockResolvedValue(reply);
+    expect(await syncProgress(CHILD, 2)).toMatchObject({ contentIndex: 3 });
+    expect(await syncProgress(CHILD, 2)).toMatchObject({ contentIndex: 3 });
+    expect(PlaylistPlayRepository.getPlaylistProgress(CHILD, 2)?.contentIndex).toBe(3);
+    expect(replyReports('playlist.progress')).toHaveLength(1);
   });
 
   it('stores the service progress that wins, and sends a winning stored one only when it waits', async () => {

@@ -8,6 +8,7 @@ export { type QueryKeyPart, queryKeys } from './queryKeys';
 export { retryWhenNoLocalData } from './retryWhenNoLocalData';
 export {
   forgetReportedReplies,
+  isEmptyBody,
   reportUnusableReply,
   SyncEndpoint,
   UnusableReplyError,

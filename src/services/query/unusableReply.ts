@@ -24,6 +24,11 @@ export class UnusableReplyError extends TypeError {
   override name = 'UnusableReplyError';
 }
 
+/** A reply without a body: none of what was asked for, where the service may answer so. */
+export function isEmptyBody(reply: unknown): boolean {
+  return reply === undefined || reply === null || reply === '';
+}
+
 interface ReplyFault {
   /** The HTTP status, or its class where the request pipeline keeps only that. */
   status: number | string;
