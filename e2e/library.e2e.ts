@@ -23,6 +23,39 @@ async function openLibrary(page: Page): Promise<void> {
   await expect(cellNamed(page, 'The Colour Song')).toBeVisible({ timeout: 20_000 });
 }
 
+test('contents answered with a page: the library without them says so and tries again, the path stays quiet', async ({
+  page,
+}) => {
+  let broken = true;
+  await page.route(
+    (url) => url.pathname.endsWith('/units/contents'),
+    (route) =>
+      broken
+        ? route.fulfill({
+            status: 200,
+            contentType: 'text/html',
+            body: '<html><body>Bad gateway</body></html>',
+          })
+        : route.fallback(),
+  );
+  await openMiasPath(page);
+  await expect(page.getByTestId('playlist-refresh-failed')).toHaveCount(0);
+  await page.getByTestId('library-button').click();
+  const failed = library(page).getByTestId('library-refresh-failed');
+  // The contents are asked three times, a second apart, before they count as failed.
+  await expect(
+    failed.getByText('There is a problem on the server. Please connect the administrator.'),
+  ).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.screenshot({ path: 'test-results/library-contents-unusable.png' });
+
+  broken = false;
+  await failed.getByRole('button', { name: 'Try again' }).click();
+  await expect(cellNamed(page, 'The Colour Song')).toBeVisible({ timeout: 20_000 });
+  await expect(failed).toHaveCount(0);
+});
+
 test.describe("Mia's library", () => {
   test('the songs and stories with their thumbnails; a song plays full screen over its pages with a subtitle line; Stop returns', async ({
     page,

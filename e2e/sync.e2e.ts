@@ -70,6 +70,49 @@ test.describe('the unit reaches the device', () => {
     await expectMiasPath(page);
     await page.screenshot({ path: 'test-results/sync-mia-playlists-fallback.png' });
   });
+
+  test('playlists answered with a page say so on a device without them and try again; with them stored the path stays quiet', async ({
+    page,
+  }) => {
+    let broken = true;
+    await page.route(
+      (url) => url.pathname.endsWith('/units/playlists'),
+      (route) =>
+        broken
+          ? route.fulfill({
+              status: 200,
+              contentType: 'text/html',
+              body: '<html><body>Bad gateway</body></html>',
+            })
+          : route.fallback(),
+    );
+    await signIn(page);
+    await openMia(page);
+    const failed = path(page).getByTestId('playlist-refresh-failed');
+    // The playlists are asked three times, a second apart, before they count as failed.
+    await expect(
+      failed.getByText('There is a problem on the server. Please connect the administrator.'),
+    ).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(stops(page)).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/sync-mia-playlists-unusable.png' });
+
+    broken = false;
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expectMiasPath(page);
+    await expect(failed).toHaveCount(0);
+
+    broken = true;
+    const refused = page.waitForResponse((response) =>
+      new URL(response.url()).pathname.endsWith('/units/playlists'),
+    );
+    await page.reload();
+    await expect(path(page).getByText('Unit 2')).toBeVisible();
+    await refused;
+    await expectMiasPath(page);
+    await expect(failed).toHaveCount(0);
+  });
 });
 
 // ---------------------------------------------------------------------------------------------

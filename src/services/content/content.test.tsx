@@ -224,5 +224,28 @@ describe('the unit sync', () => {
     await waitFor(() => expect(result.current.data).toBeDefined());
     expect(result.current.data?.[2]).toEqual([]);
     expect(result.current.isLoading).toBe(false);
+    expect(result.current.failure).toBeUndefined();
+  });
+
+  it('tells what failed once nothing is fetching, and asks again for that alone', async () => {
+    ContentRepository.saveUnit(unitRecord(2, ['a']));
+    let linesBroken = true;
+    primaryAnswers((path) => {
+      if (path === 'legacy/content/app/units/contents') return [unitRecord(2, ['a'])];
+      if (path.includes('content-lines')) return linesBroken ? '<html>Bad gateway</html>' : [];
+      return [];
+    });
+    const { result } = renderHook(() => useSyncUnit(2, 'vg-1'), { wrapper: queryWrapper() });
+    // Without stored lines the lines are asked three times, a second apart.
+    await waitFor(() => expect(result.current.failure).toBeDefined(), { timeout: 5000 });
+    expect(result.current.failure?.error).toBeInstanceOf(TypeError);
+    const asked = studentService.get.mock.calls.length;
+    linesBroken = false;
+    result.current.retry();
+    await waitFor(() => expect(result.current.data).toBeDefined());
+    expect(result.current.failure).toBeUndefined();
+    expect(studentService.get.mock.calls.slice(asked).map(([path]) => path)).toEqual([
+      'legacy/content/app/versions/vg-1/content-lines/2',
+    ]);
   });
 });

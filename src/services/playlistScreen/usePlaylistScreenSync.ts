@@ -8,8 +8,11 @@ export interface PlaylistScreenSync {
   loading: boolean;
   /** The unit's contents, lines and VPC links once all three are loaded: the download may start. */
   unitData: UnitSync['data'];
-  /** Whether the last playlist request failed (the stored playlists, if any, stay shown). */
-  playlistsFailed: boolean;
+  /**
+   * When the unit has no stored playlist and its playlists could not be fetched: why, and a way
+   * to ask again (with the unit's other syncs that failed). Stored playlists show quietly.
+   */
+  failed?: { error: unknown; retry: () => void };
 }
 
 /**
@@ -29,9 +32,15 @@ export function usePlaylistScreenSync(learner: Student | null, unit: number): Pl
   const fetching = playlists.isFetching || log.isFetching || unitSync.isLoading;
   // Read at each render; every change of the queries' states renders again.
   const nothingStored = PlaylistRepository.getPlaylists(unit).length === 0;
-  return {
-    loading: nothingStored && fetching,
-    unitData: unitSync.data,
-    playlistsFailed: playlists.isError,
-  };
+  const failed =
+    nothingStored && playlists.isError && !playlists.isFetching
+      ? {
+          error: playlists.error,
+          retry: () => {
+            void playlists.refetch();
+            unitSync.retry();
+          },
+        }
+      : undefined;
+  return { loading: nothingStored && fetching, unitData: unitSync.data, failed };
 }
