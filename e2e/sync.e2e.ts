@@ -2,6 +2,7 @@ import { type APIRequestContext, type BrowserContext, expect, type Page, test } 
 import type { SyncHarness } from './harness/sync';
 import { MIA_ID } from './harness/syncShape';
 import { signInAsParent } from './support/appPage';
+import { breakReplies, SERVER_FAULT_TEXT } from './support/brokenReplies';
 
 const HARNESS = '/harness/sync.html';
 const home = (page: Page) => page.getByTestId('signed-in-home');
@@ -74,36 +75,21 @@ test.describe('the unit reaches the device', () => {
   test('playlists answered with a page say so on a device without them and try again; with them stored the path stays quiet', async ({
     page,
   }) => {
-    let broken = true;
-    await page.route(
-      (url) => url.pathname.endsWith('/units/playlists'),
-      (route) =>
-        broken
-          ? route.fulfill({
-              status: 200,
-              contentType: 'text/html',
-              body: '<html><body>Bad gateway</body></html>',
-            })
-          : route.fallback(),
-    );
+    const replies = await breakReplies(page, '/units/playlists');
     await signIn(page);
     await openMia(page);
     const failed = path(page).getByTestId('playlist-refresh-failed');
     // The playlists are asked three times, a second apart, before they count as failed.
-    await expect(
-      failed.getByText('There is a problem on the server. Please connect the administrator.'),
-    ).toBeVisible({
-      timeout: 15_000,
-    });
+    await expect(failed.getByText(SERVER_FAULT_TEXT)).toBeVisible({ timeout: 15_000 });
     await expect(stops(page)).toHaveCount(0);
     await page.screenshot({ path: 'test-results/sync-mia-playlists-unusable.png' });
 
-    broken = false;
+    replies.broken = false;
     await failed.getByRole('button', { name: 'Try again' }).click();
     await expectMiasPath(page);
     await expect(failed).toHaveCount(0);
 
-    broken = true;
+    replies.broken = true;
     const refused = page.waitForResponse((response) =>
       new URL(response.url()).pathname.endsWith('/units/playlists'),
     );

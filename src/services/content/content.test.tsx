@@ -4,6 +4,7 @@ import { VTMessageCode } from '@/core/codes';
 import { ContentRepository, PlaylistRepository } from '@/data/repositories';
 import { forgetReportedReplies } from '@/services/query';
 import { withFreshRealmAndClosedBreaker } from '@/test/fallbackClock';
+import { replyReports } from '@/test/replyReports';
 import { queryWrapper } from '@/test/standInFamily';
 import { fetchContents, unitGroups, useSyncContent } from './contents';
 import { fetchLines, useSyncContentLine } from './lines';
@@ -20,10 +21,6 @@ vi.mock('@/services/clients', () => services);
 const reports = vi.hoisted(() => ({ error: vi.fn() }));
 vi.mock('@/services/errors', () => ({ SentryLogger: reports }));
 const { studentService, contentService, contentServiceV2, getJsonFromServerAddress } = services;
-
-/** The reports of unusable replies of the endpoint. */
-const replyReports = (endpoint: string) =>
-  reports.error.mock.calls.filter(([message]) => message === `[Sync] ${endpoint}: unusable reply`);
 
 const unitRecord = (unit: number, ids: string[]) => ({
   unit,
@@ -140,7 +137,7 @@ describe('a contents reply that cannot be used', () => {
       await waitFor(() => expect(failed.current.isError).toBe(true));
     }
     expect(storedIds(2)).toEqual(['kept']);
-    expect(replyReports('content.contents')).toHaveLength(1);
+    expect(replyReports(reports.error, 'content.contents')).toHaveLength(1);
   });
 
   it('is one in which two contents share a file: refused, so that neither loses it', async () => {
@@ -162,7 +159,7 @@ describe('a contents reply that cannot be used', () => {
     expect(ContentRepository.getContent('one')?.resources.map((resource) => resource.contentId)).toEqual([
       'one',
     ]);
-    expect(replyReports('content.contents')).toHaveLength(1);
+    expect(replyReports(reports.error, 'content.contents')).toHaveLength(1);
   });
 
   it('is not one that names the same content in two units, whose files stay that content’s', async () => {
@@ -212,7 +209,7 @@ describe('subtitle lines', () => {
       await waitFor(() => expect(failed.current.isError).toBe(true));
     }
     expect(ContentRepository.getLines({ id: 'a' }).map((stored) => stored.text)).toEqual(['Hi']);
-    expect(replyReports('content.contentlines')).toHaveLength(1);
+    expect(replyReports(reports.error, 'content.contentlines')).toHaveLength(1);
   });
 });
 

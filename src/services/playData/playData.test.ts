@@ -291,17 +291,23 @@ describe('uploading play logs', () => {
     expect(activityActions().slice(-2)).toEqual(['post', 'postFailed']);
   });
 
-  it('runs one upload at a time, and once more after it for calls made meanwhile', async () => {
+  /** An upload whose reply is held, and one more log recorded while it is out. */
+  async function uploadHeldWithOneMoreLog() {
     await recordOffline(1);
     const reply = later<unknown>();
     postLogs.mockReturnValueOnce(reply.promise);
     const first = _postContentLogs();
     await vi.waitFor(() => expect(postLogs).toHaveBeenCalledTimes(1));
     await _insertContentPlayLog(CHILD, song(), ContentPlayMode.Listen);
+    return { first, answer: () => reply.resolve({ message: [] }) };
+  }
+
+  it('runs one upload at a time, and once more after it for calls made meanwhile', async () => {
+    const { first, answer } = await uploadHeldWithOneMoreLog();
     const second = _postContentLogs();
     const third = _postContentLogs();
     expect(postLogs).toHaveBeenCalledTimes(1);
-    reply.resolve({ message: [] });
+    answer();
     await Promise.all([first, second, third]);
     expect(postLogs).toHaveBeenCalledTimes(2);
     expect(await sentIds(1)).toHaveLength(1);
@@ -310,18 +316,13 @@ describe('uploading play logs', () => {
   });
 
   it('writes the start entry of every automatic run that waited for the running upload', async () => {
-    await recordOffline(1);
-    const reply = later<unknown>();
-    postLogs.mockReturnValueOnce(reply.promise);
-    const first = _postContentLogs();
-    await vi.waitFor(() => expect(postLogs).toHaveBeenCalledTimes(1));
-    await _insertContentPlayLog(CHILD, song(), ContentPlayMode.Listen);
+    const { first, answer } = await uploadHeldWithOneMoreLog();
     const waiting = [
       _postContentLogs(false),
       _postContentLogs(true, 'run-a'),
       _postContentLogs(true, 'run-b'),
     ];
-    reply.resolve({ message: [] });
+    answer();
     await Promise.all([first, ...waiting]);
     expect(postLogs).toHaveBeenCalledTimes(2);
     const entries = LogRepository.getUserActivityLogs(PARENT).toArray();

@@ -20,6 +20,7 @@ import { StorageService, setStorage } from '@/data/storage';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { UnsafePathValueError } from '@/services/endpoints';
 import { forgetReportedReplies, setQueryOnline } from '@/services/query';
+import { replyReports } from '@/test/replyReports';
 import { queryWrapper } from '@/test/standInFamily';
 import { _getUrl } from './fallbackUrl';
 import { localCopyWins } from './merge';
@@ -37,9 +38,6 @@ vi.mock('@/services/clients', () => services);
 const { studentService, adminService, reportService } = services;
 const reports = vi.hoisted(() => ({ error: vi.fn() }));
 vi.mock('@/services/errors', () => ({ SentryLogger: reports }));
-/** The reports of unusable replies of the endpoint. */
-const replyReports = (endpoint: string) =>
-  reports.error.mock.calls.filter(([message]) => message === `[Sync] ${endpoint}: unusable reply`);
 
 const PARENT = 'parent-1';
 const CHILD = 'child-1';
@@ -205,14 +203,14 @@ describe('the playlist log sync', () => {
     expect(await syncUnitPlaylistlog(PARENT, CHILD, 2)).toBeNull();
     expect(await syncUnitPlaylistlog(PARENT, CHILD, 2)).toBeNull();
     expect(PlaylistRepository.getUnitPlaylistLog(CHILD, 2)?.logs.map((item) => item.pos)).toEqual([0, 1, 2]);
-    expect(replyReports('playlist.playlogs')).toHaveLength(1);
+    expect(replyReports(reports.error, 'playlist.playlogs')).toHaveLength(1);
   });
 
   it('takes a record whose logs are empty as a log without items', async () => {
     storeLog('2026-03-02T10:00:00.000Z', [0], false);
     studentService.get.mockResolvedValue({ ...serverLog('2026-03-02T11:00:00.000Z', []), logs: '' });
     expect(await syncUnitPlaylistlog(PARENT, CHILD, 2)).toMatchObject({ logs: '' });
-    expect(replyReports('playlist.playlogs')).toEqual([]);
+    expect(replyReports(reports.error, 'playlist.playlogs')).toEqual([]);
   });
 
   it('keeps the upload mark of a log finished again while its upload was out', async () => {
@@ -272,7 +270,7 @@ describe('the progress sync', () => {
     expect(await syncProgress(CHILD, 2)).toMatchObject({ contentIndex: 3 });
     expect(await syncProgress(CHILD, 2)).toMatchObject({ contentIndex: 3 });
     expect(PlaylistPlayRepository.getPlaylistProgress(CHILD, 2)?.contentIndex).toBe(3);
-    expect(replyReports('playlist.progress')).toHaveLength(1);
+    expect(replyReports(reports.error, 'playlist.progress')).toHaveLength(1);
   });
 
   it('stores the service progress that wins, and sends a winning stored one only when it waits', async () => {

@@ -6,6 +6,7 @@ import { StorageService, setStorage } from '@/data/storage';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { forgetReportedReplies } from '@/services/query';
 import { withFreshRealmAndClosedBreaker } from '@/test/fallbackClock';
+import { replyReports } from '@/test/replyReports';
 import { queryWrapper } from '@/test/standInFamily';
 import { fetchPlaylists, useLoadPlaylist } from './playlists';
 
@@ -80,8 +81,6 @@ describe('a playlists reply that cannot be used', () => {
       '[Sync] playlist.playlists: unusable reply',
       expect.objectContaining({ endpoint: 'playlist.playlists' }),
     );
-    expect(reports.error.mock.calls.filter(([message]) => String(message).startsWith('[Sync]'))).toHaveLength(
-      1,
-    );
+    expect(replyReports(reports.error, 'playlist.playlists')).toHaveLength(1);
   });
 });

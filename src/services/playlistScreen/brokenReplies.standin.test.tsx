@@ -17,6 +17,7 @@ import { useSyncContentLine } from '@/services/content';
 import { SentryLogger } from '@/services/errors';
 import { useSyncUnitPlaylistLog } from '@/services/playlist';
 import { forgetReportedReplies, setQueryOnline } from '@/services/query';
+import { replyReports } from '@/test/replyReports';
 import {
   chooseLearner,
   closeAppData,
@@ -40,8 +41,6 @@ const PATH_LOG = '/dev-api/student/v1/playlist/playlogs';
 const PAGE = '<!doctype html><html><body>Bad gateway</body></html>';
 
 let report: MockInstance<typeof SentryLogger.error>;
-const reportsOf = (endpoint: string) =>
-  report.mock.calls.filter(([message]) => message === `[Sync] ${endpoint}: unusable reply`);
 
 beforeAll(async () => {
   await openFreshAppData('broken-replies');
@@ -94,7 +93,7 @@ describe("a unit's subtitle lines against broken replies of the stand-in", () =>
       }
       expect(storedLines()).toEqual(before);
       expect(ContentRepository.hasContentLine(UNIT)).toBe(true);
-      expect(reportsOf('content.contentlines')).toHaveLength(1);
+      expect(replyReports(report, 'content.contentlines')).toHaveLength(1);
     },
   );
 });
@@ -127,7 +126,7 @@ describe("Mia's path log against broken replies of the stand-in", () => {
       expect(result.current.data).toBeNull();
     }
     expect(playedPositions()).toEqual([0]);
-    expect(reportsOf('playlist.playlogs')).toHaveLength(1);
+    expect(replyReports(report, 'playlist.playlogs')).toHaveLength(1);
     const asked = (await standIn.requests()).filter(
       (request) => request.method === 'GET' && request.path === PATH_LOG,
     );

@@ -7,6 +7,7 @@ import { QuestionRepository } from '@/data/repositories';
 import { SentenceStemSchema } from '@/data/schemas';
 import { forgetReportedReplies } from '@/services/query';
 import { withFreshRealmAndClosedBreaker } from '@/test/fallbackClock';
+import { replyReports } from '@/test/replyReports';
 import { queryWrapper } from '@/test/standInFamily';
 import { QuestionAPI } from './answers';
 import { syncArticleAndQuestionFromServer } from './articlesAndStems';
@@ -23,9 +24,6 @@ const gateway = vi.hoisted(() => ({ postAnswerLogs: vi.fn() }));
 vi.mock('@/services/logGateway', () => gateway);
 const reports = vi.hoisted(() => ({ error: vi.fn() }));
 vi.mock('@/services/errors', () => ({ SentryLogger: reports }));
-/** The reports of unusable replies of the endpoint. */
-const replyReports = (endpoint: string) =>
-  reports.error.mock.calls.filter(([message]) => message === `[Sync] ${endpoint}: unusable reply`);
 
 const { studentService, contentService, getJsonFromServerAddress } = services;
 const CACHED = 'https://cdn.example/cached.json';
@@ -122,7 +120,7 @@ describe('VPC links', () => {
         await waitFor(() => expect(result.current.isError).toBe(true));
       }
       expect(QuestionRepository.hasVPCLink(7)).toBe(true);
-      expect(replyReports('question.vpclinks')).toHaveLength(1);
+      expect(replyReports(reports.error, 'question.vpclinks')).toHaveLength(1);
     },
   );
 
@@ -199,15 +197,15 @@ describe('stems and articles that cannot be used', () => {
     expect(await syncArticleAndQuestionFromServer()).toEqual({ sentenceStems: [], articles: [] });
     expect(stemIds()).toEqual(['s1']);
     expect(QuestionRepository.hasArticles()).toBe(true);
-    expect(replyReports('question.questions')).toHaveLength(1);
-    expect(replyReports('question.articles')).toHaveLength(1);
+    expect(replyReports(reports.error, 'question.questions')).toHaveLength(1);
+    expect(replyReports(reports.error, 'question.articles')).toHaveLength(1);
   });
 
   it('are reported when both services fail', async () => {
     studentService.get.mockRejectedValue(VTMessageCode.ServerError);
     contentService.get.mockRejectedValue(VTMessageCode.ServerError);
     expect(await syncArticleAndQuestionFromServer()).toEqual({});
-    expect(replyReports('question.questions')).toHaveLength(1);
+    expect(replyReports(reports.error, 'question.questions')).toHaveLength(1);
   });
 });
 
