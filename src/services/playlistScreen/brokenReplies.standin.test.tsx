@@ -26,6 +26,7 @@ import {
   PARENT_ID,
   queryWrapper,
   signInFamily,
+  VERSION_GROUP_ID,
 } from '@/test/standInFamily';
 import { usePlaylistScreenSync } from './usePlaylistScreenSync';
 
@@ -36,7 +37,6 @@ const standIn = await vi.hoisted(async () =>
 afterAll(() => standIn.close());
 
 const UNIT = 2;
-const VERSION_GROUP = '2636999f-9a19-4854-8d07-fa05a3709b9c';
 const PATH_LOG = '/dev-api/student/v1/playlist/playlogs';
 const PAGE = '<!doctype html><html><body>Bad gateway</body></html>';
 
@@ -86,7 +86,7 @@ describe("a unit's subtitle lines against broken replies of the stand-in", () =>
       await standIn.fail({ count: 4, ...fault, pathPrefix: '/json-cache/' });
       await standIn.fail({ count: 4, ...fault, pathPrefix: '/dev-services/content/v1/' });
       for (const _attempt of [1, 2]) {
-        const { result } = renderHook(() => useSyncContentLine(UNIT, VERSION_GROUP), {
+        const { result } = renderHook(() => useSyncContentLine(UNIT, VERSION_GROUP_ID), {
           wrapper: queryWrapper(),
         });
         await waitFor(() => expect(result.current.isError).toBe(true));
