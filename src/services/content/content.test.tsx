@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { VTMessageCode } from '@/core/codes';
 import { ContentRepository, PlaylistRepository } from '@/data/repositories';
@@ -227,10 +227,14 @@ describe('the unit sync', () => {
   it('tells what failed once nothing is fetching, and asks again for that alone', async () => {
     ContentRepository.saveUnit(unitRecord(2, ['a']));
     let linesBroken = true;
+    let healedLines: (lines: unknown[]) => void = () => {};
     primaryAnswers((path) => {
       if (path === 'legacy/content/app/units/contents') return [unitRecord(2, ['a'])];
-      if (path.includes('content-lines')) return linesBroken ? '<html>Bad gateway</html>' : [];
-      return [];
+      if (!path.includes('content-lines')) return [];
+      if (linesBroken) return '<html>Bad gateway</html>';
+      return new Promise((resolve) => {
+        healedLines = resolve;
+      });
     });
     const { result } = renderHook(() => useSyncUnit(2, 'vg-1'), { wrapper: queryWrapper() });
     // Without stored lines the lines are asked three times, a second apart.
@@ -238,8 +242,13 @@ describe('the unit sync', () => {
     expect(result.current.failure?.error).toBeInstanceOf(TypeError);
     const asked = studentService.get.mock.calls.length;
     linesBroken = false;
-    result.current.retry();
+    act(() => result.current.retry());
+    // Asked again, the lines load as they did the first time.
+    await waitFor(() => expect(result.current.isLoading).toBe(true));
+    expect(result.current.failure).toBeUndefined();
+    healedLines([]);
     await waitFor(() => expect(result.current.data).toBeDefined());
+    expect(result.current.isLoading).toBe(false);
     expect(result.current.failure).toBeUndefined();
     expect(studentService.get.mock.calls.slice(asked).map(([path]) => path)).toEqual([
       'legacy/content/app/versions/vg-1/content-lines/2',

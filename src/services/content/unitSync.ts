@@ -6,6 +6,7 @@ import { useSyncContentLine } from './lines';
 export interface UnitSync {
   /** The unit's contents, lines and VPC links, once all three are loaded. */
   data?: [ServerRecord[], ServerRecord[], readonly unknown[]];
+  /** While any of the three loads without data, its first time or again after it failed. */
   isLoading: boolean;
   /** What the first of the three that failed failed with, once none of them is fetching. */
   failure?: { error: unknown };
