@@ -1,4 +1,5 @@
 import { expect, type Page, type Route, test } from '@playwright/test';
+import { breakReplies, SERVER_FAULT_TEXT } from './support/brokenReplies';
 import { openMiasPath, storeAndReload } from './support/miasPath';
 
 const PLAYBACK_MODE_KEY = 'kv.com.playbackMode';
@@ -22,6 +23,24 @@ async function openLibrary(page: Page): Promise<void> {
   // The unit's files arrive behind the download popup; the cells come up as they complete.
   await expect(cellNamed(page, 'The Colour Song')).toBeVisible({ timeout: 20_000 });
 }
+
+test('contents answered with a page: the library without them says so and tries again, the path stays quiet', async ({
+  page,
+}) => {
+  const replies = await breakReplies(page, '/units/contents');
+  await openMiasPath(page);
+  await expect(page.getByTestId('playlist-refresh-failed')).toHaveCount(0);
+  await page.getByTestId('library-button').click();
+  const failed = library(page).getByTestId('library-refresh-failed');
+  // The contents are asked three times, a second apart, before they count as failed.
+  await expect(failed.getByText(SERVER_FAULT_TEXT)).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: 'test-results/library-contents-unusable.png' });
+
+  replies.broken = false;
+  await failed.getByRole('button', { name: 'Try again' }).click();
+  await expect(cellNamed(page, 'The Colour Song')).toBeVisible({ timeout: 20_000 });
+  await expect(failed).toHaveCount(0);
+});
 
 test.describe("Mia's library", () => {
   test('the songs and stories with their thumbnails; a song plays full screen over its pages with a subtitle line; Stop returns', async ({

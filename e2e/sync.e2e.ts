@@ -9,6 +9,7 @@ import {
 import type { SyncHarness } from './harness/sync';
 import { AVA_ID, MIA_ID } from './harness/syncShape';
 import { signInAsParent } from './support/appPage';
+import { breakReplies, SERVER_FAULT_TEXT } from './support/brokenReplies';
 
 const HARNESS = '/harness/sync.html';
 const home = (page: Page) => page.getByTestId('signed-in-home');
@@ -76,6 +77,34 @@ test.describe('the unit reaches the device', () => {
     expect((await fallback).status()).toBe(200);
     await expectMiasPath(page);
     await page.screenshot({ path: 'test-results/sync-mia-playlists-fallback.png' });
+  });
+
+  test('playlists answered with a page say so on a device without them and try again; with them stored the path stays quiet', async ({
+    page,
+  }) => {
+    const replies = await breakReplies(page, '/units/playlists');
+    await signIn(page);
+    await openMia(page);
+    const failed = path(page).getByTestId('playlist-refresh-failed');
+    // The playlists are asked three times, a second apart, before they count as failed.
+    await expect(failed.getByText(SERVER_FAULT_TEXT)).toBeVisible({ timeout: 15_000 });
+    await expect(stops(page)).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/sync-mia-playlists-unusable.png' });
+
+    replies.broken = false;
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expectMiasPath(page);
+    await expect(failed).toHaveCount(0);
+
+    replies.broken = true;
+    const refused = page.waitForResponse((response) =>
+      new URL(response.url()).pathname.endsWith('/units/playlists'),
+    );
+    await page.reload();
+    await expect(path(page).getByText('Unit 2')).toBeVisible();
+    await refused;
+    await expectMiasPath(page);
+    await expect(failed).toHaveCount(0);
   });
 });
 

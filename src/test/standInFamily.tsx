@@ -18,6 +18,8 @@ import type { StandInForApp } from '../../devserver/testing/app-harness.mjs';
 export const PARENT_ID = '607a24f7-f752-4345-a31a-2fbaa8ebc3a9';
 export const MIA = '61c57983-606a-492b-afe1-ef73b19ffd39';
 export const LEO = 'bd50108d-7940-42b3-9326-f5f9ae641dd6';
+/** The content version group of the demo curriculum's units. */
+export const VERSION_GROUP_ID = '2636999f-9a19-4854-8d07-fa05a3709b9c';
 
 /** Signs in and stores the login user, then forgets the sign-in's requests at the stand-in. */
 export async function signInAtStandIn(standIn: StandInForApp, account: string, isCodeLogin = false) {

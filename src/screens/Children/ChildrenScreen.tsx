@@ -41,7 +41,13 @@ function Cards({
   if (learners.length > 0) return <ChildRow learners={learners} currentId={currentId} />;
   if (loading) return null;
   if (refresh.isError)
-    return <RefreshFailed failure={refresh.error} onRetry={() => void refresh.refetch()} />;
+    return (
+      <RefreshFailed
+        failure={refresh.error}
+        onRetry={() => void refresh.refetch()}
+        testID="children-refresh-failed"
+      />
+    );
   return <EmptyChild />;
 }
 

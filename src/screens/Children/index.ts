@@ -12,6 +12,7 @@ export {
 } from './childItem';
 export { EmptyChild } from './EmptyChild';
 export { HomeHeader, ICON_HEADER_SIZE } from './HomeHeader';
+export { RefreshFailed, type RefreshFailedProps } from './RefreshFailed';
 export { hasAnyUnit, selectLearner } from './selectLearner';
 export { TalkTimeTestingButton } from './TalkTimeTestingButton';
 export { Warning } from './Warning';

@@ -7,6 +7,7 @@ import { colors } from '@/kit/colors';
 import { BgContainer } from '@/kit/decorations';
 import { DownloadProgressModal } from '@/kit/downloads';
 import { s } from '@/kit/scaling';
+import { RefreshFailed } from '@/screens/Children';
 import { UnitButton, useSelectedUnit } from '@/screens/Playlist';
 import { useSyncUnit } from '@/services/content';
 import { MediaEvent, streamNetCheck, useStreamNetCheck } from '@/services/playback';
@@ -75,14 +76,20 @@ function LibraryBody({ student, routeUnit }: { student: Student; routeUnit?: num
       {showsMiniPlayer && (
         <InlinePlayer key={unit} contents={availableContents} student={student} isFocused={isFocused} />
       )}
-      <LibraryGrid
-        ref={grid}
-        items={availableContents}
-        selectedContents={selectedContents}
-        tab={selectedContentType}
-        unit={unit}
-        student={student}
-      />
+      {!library.hasLocalContents && sync.failure ? (
+        <View style={styles.failed}>
+          <RefreshFailed failure={sync.failure.error} onRetry={sync.retry} testID="library-refresh-failed" />
+        </View>
+      ) : (
+        <LibraryGrid
+          ref={grid}
+          items={availableContents}
+          selectedContents={selectedContents}
+          tab={selectedContentType}
+          unit={unit}
+          student={student}
+        />
+      )}
       <DownloadProgressModal screen="library" />
     </BgContainer>
   );
@@ -104,4 +111,5 @@ const styles = StyleSheet.create({
     paddingVertical: s(10),
   },
   spacer: { flex: 1 },
+  failed: { flex: 1, justifyContent: 'center' },
 });

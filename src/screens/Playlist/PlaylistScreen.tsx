@@ -11,6 +11,7 @@ import { BgContainer } from '@/kit/decorations';
 import { DownloadProgressModal } from '@/kit/downloads';
 import { SafeBox } from '@/kit/safebox';
 import { s, ss } from '@/kit/scaling';
+import { RefreshFailed } from '@/screens/Children';
 import { BadgeReward, UnlockedPuzzle } from '@/screens/Puzzle';
 import { useHuaweiTrackPlayerPolicy } from '@/services/audio';
 import { streamNetCheck, useStreamNetCheck } from '@/services/playback';
@@ -100,7 +101,7 @@ export function PlaylistScreen(): ReactElement | null {
   const student = StorageService.getCurrentStudent();
   const unit = useSelectedUnit();
   const log = usePlaylistLog(student?.id ?? '', unit);
-  const { loading, pathReady, unitData } = usePlaylistScreenSync(student, unit);
+  const { loading, pathReady, unitData, failed } = usePlaylistScreenSync(student, unit);
   useSyncChildSetting(student?.id);
   const { isAppOnline } = useAppStateContext();
   // Conversation results that waited on the device go out while the path shows.
@@ -114,7 +115,18 @@ export function PlaylistScreen(): ReactElement | null {
   return (
     <BgContainer withBg={false} loading={loading} bgColor={colors.darkPurple} testID="playlist-screen">
       <PlaylistHeader unit={unit} playlistRound={log.round} />
-      {pathReady && log.unit === unit && <Path log={log} unit={unit} />}
+      {failed ? (
+        <View style={styles.failed}>
+          <RefreshFailed
+            failure={failed.error}
+            onRetry={failed.retry}
+            color={colors.white}
+            testID="playlist-refresh-failed"
+          />
+        </View>
+      ) : (
+        pathReady && log.unit === unit && <Path log={log} unit={unit} />
+      )}
       <UnlockedPuzzle />
       <BadgeReward />
       <DownloadProgressModal screen="playlist" />
@@ -124,6 +136,7 @@ export function PlaylistScreen(): ReactElement | null {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
+  failed: { flex: 1, justifyContent: 'center' },
   badge: {
     position: 'absolute',
     padding: s(4),

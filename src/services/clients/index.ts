@@ -20,7 +20,7 @@ export {
 } from './pipeline';
 export { createServerAddressReader, type ServerAddressOptions, UnsafeAddressError } from './serverAddress';
 export { SERVICE_NAMES, type ServiceName } from './serviceNames';
-export { type ReplyCheck, UnusableReplyError } from './unusableReply';
+export type { ReplyCheck } from './unusableReply';
 
 const pipeline = createServicePipeline({
   urls: UrlConstants,

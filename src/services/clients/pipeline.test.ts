@@ -1,6 +1,6 @@
 import axios, { type AxiosAdapter, AxiosError, CanceledError, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { VTMessageCode } from '@/core/codes';
+import { UnusableReplyError, VTMessageCode } from '@/core/codes';
 import { createUrlConstants } from '@/core/config';
 import { testBuildConfig } from '@/core/config/testConfig';
 import type { LoginToken } from '@/data/storage';
@@ -14,7 +14,6 @@ import {
   repeatedKeys,
   type ServicePipeline,
 } from './pipeline';
-import { UnusableReplyError } from './unusableReply';
 
 type Reply = { status: number; data?: unknown } | { fail: 'network' | 'timeout' | 'odd' | 'hang' };
 

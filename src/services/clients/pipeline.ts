@@ -5,7 +5,7 @@ import type {
   AxiosResponse,
   InternalAxiosRequestConfig,
 } from 'axios';
-import { VTMessageCode } from '@/core/codes';
+import { UnusableReplyError, VTMessageCode } from '@/core/codes';
 import type { UrlTable } from '@/core/config';
 import type { LoginToken } from '@/data/storage';
 import type { RefreshToken } from '@/services/auth';
@@ -19,7 +19,7 @@ import {
 } from '@/services/http';
 import { mapFailure } from './failure';
 import { SERVICE_NAMES, type ServiceName } from './serviceNames';
-import { type ReplyCheck, UnusableReplyError } from './unusableReply';
+import type { ReplyCheck } from './unusableReply';
 
 const TIMEOUT_MS = 30_000;
 /** How long a renewal that failed on the way (no answer, time-out, server fault) answers later 401s. */
@@ -135,7 +135,12 @@ export function createServicePipeline(deps: PipelineDeps) {
       // Recording activity must never fail a call.
     }
     const check = (answer.config as PipelineConfig).replyCheck;
-    if (check && !check.isUsable(answer.data)) throw new UnusableReplyError(check.endpoint, answer.status);
+    if (check && !check.isUsable(answer.data))
+      throw new UnusableReplyError(
+        `The reply of ${check.endpoint} cannot be used`,
+        answer.status,
+        check.endpoint,
+      );
     return answer.data;
   }
 

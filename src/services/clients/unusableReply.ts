@@ -7,15 +7,3 @@ export interface ReplyCheck {
   endpoint: string;
   isUsable: (body: unknown) => boolean;
 }
-
-/** A reply that arrived and cannot be used; it names the endpoint and the status, never the body. */
-export class UnusableReplyError extends Error {
-  override readonly name = 'UnusableReplyError';
-
-  constructor(
-    readonly endpoint: string,
-    readonly status: number,
-  ) {
-    super(`The reply of ${endpoint} (status ${status}) cannot be used`);
-  }
-}

@@ -1,11 +1,13 @@
-import { renderHook, waitFor } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { VTMessageCode } from '@/core/codes';
 import { ContentRepository, PlaylistRepository } from '@/data/repositories';
+import { forgetReportedReplies } from '@/services/query';
 import { withFreshRealmAndClosedBreaker } from '@/test/fallbackClock';
+import { replyReports } from '@/test/replyReports';
 import { queryWrapper } from '@/test/standInFamily';
 import { fetchContents, unitGroups, useSyncContent } from './contents';
-import { fetchLines, syncContentLines, useSyncContentLine } from './lines';
+import { fetchLines, useSyncContentLine } from './lines';
 import { useSyncUnit } from './unitSync';
 
 const services = vi.hoisted(() => ({
@@ -16,7 +18,8 @@ const services = vi.hoisted(() => ({
   repeatedKeys: { paramsSerializer: { indexes: null } },
 }));
 vi.mock('@/services/clients', () => services);
-vi.mock('@/services/errors', () => ({ SentryLogger: { error: vi.fn() } }));
+const reports = vi.hoisted(() => ({ error: vi.fn() }));
+vi.mock('@/services/errors', () => ({ SentryLogger: reports }));
 const { studentService, contentService, contentServiceV2, getJsonFromServerAddress } = services;
 
 const unitRecord = (unit: number, ids: string[]) => ({
@@ -52,6 +55,8 @@ beforeEach(() => {
   ]) {
     call.mockReset();
   }
+  reports.error.mockReset();
+  forgetReportedReplies();
 });
 
 describe('the contents of several units', () => {
@@ -113,34 +118,98 @@ describe('the contents of several units', () => {
   });
 });
 
+describe('a contents reply that cannot be used', () => {
+  const syncOnce = (units: number[]) =>
+    renderHook(() => useSyncContent(units, 'vg-1'), { wrapper: queryWrapper() }).result;
+  const storedIds = (unit: number) => ContentRepository.getContents(unit).map((content) => content.id);
+
+  it.each<[string, unknown]>([
+    ['a text that is no JSON', '<html>Bad gateway</html>'],
+    ['an empty body', ''],
+    ['no body at all', null],
+    ['a record instead of a list', { unit: 2, contents: [] }],
+    ['a unit record without its content list', [{ unit: 2, size: 1 }]],
+  ])('(%s) fails the query, keeps the stored contents, and is reported once', async (_case, reply) => {
+    ContentRepository.saveUnit(unitRecord(2, ['kept']));
+    primaryAnswers(() => reply);
+    for (const _attempt of [1, 2]) {
+      const failed = syncOnce([2]);
+      await waitFor(() => expect(failed.current.isError).toBe(true));
+    }
+    expect(storedIds(2)).toEqual(['kept']);
+    expect(replyReports(reports.error, 'content.contents')).toHaveLength(1);
+  });
+
+  it('is one in which two contents share a file: refused, so that neither loses it', async () => {
+    ContentRepository.saveUnit(unitRecord(1, ['one']));
+    ContentRepository.saveUnit(unitRecord(2, ['two']));
+    const sharing = (unit: number, id: string) => ({
+      ...unitRecord(unit, [id]),
+      contents: [
+        {
+          ...unitRecord(unit, [id]).contents[0],
+          medias: [{ id: 'shared', url: 'https://cdn.example/s.mp3', mediaSlotId: 3 }],
+        },
+      ],
+    });
+    primaryAnswers(() => [sharing(1, 'u1-song'), sharing(2, 'u2-song')]);
+    const failed = syncOnce([1, 2]);
+    await waitFor(() => expect(failed.current.isError).toBe(true));
+    expect([storedIds(1), storedIds(2)]).toEqual([['one'], ['two']]);
+    expect(ContentRepository.getContent('one')?.resources.map((resource) => resource.contentId)).toEqual([
+      'one',
+    ]);
+    expect(replyReports(reports.error, 'content.contents')).toHaveLength(1);
+  });
+
+  it('is not one that names the same content in two units, whose files stay that content’s', async () => {
+    primaryAnswers(() => [unitRecord(1, ['both']), unitRecord(2, ['both'])]);
+    const synced = syncOnce([1, 2]);
+    await waitFor(() => expect(synced.current.isSuccess).toBe(true));
+    expect(ContentRepository.getContent('both')?.resources.map((resource) => resource.contentId)).toEqual([
+      'both',
+    ]);
+  });
+});
+
 describe('subtitle lines', () => {
   const line = {
     contentId: 'a',
     lines: JSON.stringify([{ LineText: 'Hi', StartTime: '00:00:01', EndTime: '00:00:02' }]),
   };
 
-  it('are replaced by the reply: an empty one removes the stored lines', async () => {
+  function syncLinesOnce() {
+    return renderHook(() => useSyncContentLine(2, 'vg-1'), { wrapper: queryWrapper() }).result;
+  }
+
+  it('are replaced by the reply: an empty list removes the stored lines', async () => {
     primaryAnswers(() => [line]);
-    const first = renderHook(() => useSyncContentLine(2, 'vg-1'), { wrapper: queryWrapper() });
-    await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
+    const first = syncLinesOnce();
+    await waitFor(() => expect(first.current.isSuccess).toBe(true));
     expect(ContentRepository.hasContentLine(2)).toBe(true);
-    primaryAnswers(() => null);
-    expect(await fetchLines(2, 'vg-1')).toEqual([]);
-    const second = renderHook(() => useSyncContentLine(2, 'vg-1'), { wrapper: queryWrapper() });
-    await waitFor(() => expect(second.result.current.isSuccess).toBe(true));
+    primaryAnswers(() => []);
+    const second = syncLinesOnce();
+    await waitFor(() => expect(second.current.isSuccess).toBe(true));
     expect(ContentRepository.hasContentLine(2)).toBe(false);
   });
 
   it.each<[string, unknown]>([
     ['a record', { lines: [] }],
     ['a text that is no JSON', '<html>Bad gateway</html>'],
-  ])('fail for a reply that is %s, and the stored lines stay', async (_case, reply) => {
+    ['an empty body', ''],
+    ['no body at all', null],
+  ])('fail for a reply that is %s: the stored lines stay, and it is reported once', async (_case, reply) => {
     primaryAnswers(() => [line]);
-    const first = renderHook(() => useSyncContentLine(2, 'vg-1'), { wrapper: queryWrapper() });
-    await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
+    const first = syncLinesOnce();
+    await waitFor(() => expect(first.current.isSuccess).toBe(true));
     primaryAnswers(() => reply);
-    await expect(syncContentLines(2, 'vg-1')).rejects.toThrow(TypeError);
-    expect(ContentRepository.hasContentLine(2)).toBe(true);
+    await expect(fetchLines(2, 'vg-1')).rejects.toThrow(TypeError);
+    for (const _attempt of [1, 2]) {
+      const failed = syncLinesOnce();
+      await waitFor(() => expect(failed.current.isError).toBe(true));
+    }
+    expect(ContentRepository.getLines({ id: 'a' }).map((stored) => stored.text)).toEqual(['Hi']);
+    expect(replyReports(reports.error, 'content.contentlines')).toHaveLength(1);
   });
 });
 
@@ -152,5 +221,37 @@ describe('the unit sync', () => {
     await waitFor(() => expect(result.current.data).toBeDefined());
     expect(result.current.data?.[2]).toEqual([]);
     expect(result.current.isLoading).toBe(false);
+    expect(result.current.failure).toBeUndefined();
+  });
+
+  it('tells what failed once nothing is fetching, and asks again for that alone', async () => {
+    ContentRepository.saveUnit(unitRecord(2, ['a']));
+    let linesBroken = true;
+    let healedLines: (lines: unknown[]) => void = () => {};
+    primaryAnswers((path) => {
+      if (path === 'legacy/content/app/units/contents') return [unitRecord(2, ['a'])];
+      if (!path.includes('content-lines')) return [];
+      if (linesBroken) return '<html>Bad gateway</html>';
+      return new Promise((resolve) => {
+        healedLines = resolve;
+      });
+    });
+    const { result } = renderHook(() => useSyncUnit(2, 'vg-1'), { wrapper: queryWrapper() });
+    // Without stored lines the lines are asked three times, a second apart.
+    await waitFor(() => expect(result.current.failure).toBeDefined(), { timeout: 5000 });
+    expect(result.current.failure?.error).toBeInstanceOf(TypeError);
+    const asked = studentService.get.mock.calls.length;
+    linesBroken = false;
+    act(() => result.current.retry());
+    // Asked again, the lines load as they did the first time.
+    await waitFor(() => expect(result.current.isLoading).toBe(true));
+    expect(result.current.failure).toBeUndefined();
+    healedLines([]);
+    await waitFor(() => expect(result.current.data).toBeDefined());
+    expect(result.current.isLoading).toBe(false);
+    expect(result.current.failure).toBeUndefined();
+    expect(studentService.get.mock.calls.slice(asked).map(([path]) => path)).toEqual([
+      'legacy/content/app/versions/vg-1/content-lines/2',
+    ]);
   });
 });

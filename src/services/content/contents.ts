@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
-import { CacheExpiredHour } from '@/core/codes';
-import { isRecord, type ServerRecord } from '@/data/models';
+import { CacheExpiredHour, UnusableReplyError } from '@/core/codes';
+import { Content, hasKeptMedia, isRecord, type ServerRecord } from '@/data/models';
 import { ContentRepository, PlaylistRepository } from '@/data/repositories';
 import { contentServiceV2, repeatedKeys } from '@/services/clients';
 import { StudentContentEndpoint } from '@/services/endpoints';
@@ -10,7 +10,9 @@ import {
   queryKeys,
   replyList,
   retryWhenNoLocalData,
+  SyncEndpoint,
   withFallback,
+  withReplyReport,
 } from '@/services/query';
 
 const UNITS_PER_REQUEST = 5;
@@ -34,7 +36,7 @@ export function unitGroups(units: readonly number[]): number[][] {
 function unitRecordsOf(reply: unknown): ServerRecord[] {
   return replyList(reply, 'unit contents').map((record) => {
     if (!isRecord(record) || !Number.isInteger(record.unit) || !Array.isArray(record.contents)) {
-      throw new TypeError('A unit content record has no unit number or content list');
+      throw new UnusableReplyError('A unit content record has no unit number or content list');
     }
     return record;
   });
@@ -74,11 +76,39 @@ async function fetchGroup(
   return { records: unitRecordsOf(reply), incremental };
 }
 
-async function fetchGroups(units: readonly number[], versionGroupId: string, signal?: AbortSignal) {
-  return Promise.all(unitGroups(units).map((group) => fetchGroup(group, versionGroupId, signal)));
+/**
+ * A stored file belongs to one content, and lives in that content's folder: when two contents of
+ * the records name the same file, storing them would leave one content looking for it in the
+ * other's folder, or losing it with the other. Such a reply is refused before anything is stored.
+ */
+function refuseSharedFiles(records: readonly ServerRecord[]): void {
+  const owners = new Map<string, string>();
+  for (const record of records) {
+    const serverContents = (record.contents as unknown[]).filter(isRecord).filter(hasKeptMedia);
+    for (const content of serverContents.map((server) => Content.fromJson(server, Number(record.unit), 0))) {
+      for (const { id } of content.resources) {
+        const owner = owners.get(id);
+        if (owner !== undefined && owner !== content.id) {
+          throw new UnusableReplyError('Two contents of the reply share a file');
+        }
+        owners.set(id, content.id);
+      }
+    }
+  }
 }
 
-/** The unit content records of the units, in group order; one failing group fails the call. */
+async function fetchGroups(units: readonly number[], versionGroupId: string, signal?: AbortSignal) {
+  const groups = await Promise.all(
+    unitGroups(units).map((group) => fetchGroup(group, versionGroupId, signal)),
+  );
+  refuseSharedFiles(groups.flatMap((group) => group.records));
+  return groups;
+}
+
+/**
+ * The unit content records of the units, in group order; one failing group fails the call, and
+ * so do records in which two contents share a file.
+ */
 export async function fetchContents(
   units: readonly number[],
   versionGroupId: string,
@@ -106,11 +136,12 @@ export async function syncContents(
   return groups.flatMap((group) => group.records);
 }
 
-/** The units' contents, kept fresh for two hours. */
+/** The units' contents, kept fresh for two hours; an unusable reply is reported. */
 export function useSyncContent(units: readonly number[], versionGroupId: string) {
   return useQuery({
     queryKey: queryKeys.content.content(units, versionGroupId),
-    queryFn: ({ signal }) => syncContents(units, versionGroupId, signal),
+    queryFn: ({ signal }) =>
+      withReplyReport(SyncEndpoint.contents, syncContents(units, versionGroupId, signal)),
     enabled: units.length > 0 && versionGroupId !== '',
     staleTime: CacheExpiredHour.content,
     retry: retryWhenNoLocalData(() => units.every(ContentRepository.hasContent)),

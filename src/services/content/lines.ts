@@ -9,12 +9,15 @@ import {
   queryKeys,
   replyList,
   retryWhenNoLocalData,
+  SyncEndpoint,
   withFallback,
+  withReplyReport,
 } from '@/services/query';
 
 /**
- * The unit's subtitle line records; [] for an empty reply. A reply that is neither empty nor a
- * list fails, like every error reaching the caller, so that garbage never removes stored lines.
+ * The unit's subtitle line records. Only a list is a reply: an empty body, a page or anything
+ * else fails, like every error reaching the caller, so that only an empty list removes the
+ * stored lines.
  */
 export async function fetchLines(
   unit: number,
@@ -26,11 +29,10 @@ export async function fetchLines(
     () => contentService.get(contentLinesV3Path(versionGroupId, unit), { signal }),
     { label: 'content.contentlines' },
   );
-  if (reply === null || reply === undefined || reply === '') return [];
   return replyList(reply, 'content line').filter(isRecord);
 }
 
-/** Fetches the unit's subtitle lines and replaces the stored ones: an empty reply removes them. */
+/** Fetches the unit's subtitle lines and replaces the stored ones: an empty list removes them. */
 export async function syncContentLines(
   unit: number,
   versionGroupId: string,
@@ -41,11 +43,12 @@ export async function syncContentLines(
   return lines;
 }
 
-/** The unit's subtitle lines, kept fresh for two hours. */
+/** The unit's subtitle lines, kept fresh for two hours; an unusable reply is reported. */
 export function useSyncContentLine(unit: number, versionGroupId: string) {
   return useQuery({
     queryKey: queryKeys.content.contentline(unit, versionGroupId),
-    queryFn: ({ signal }) => syncContentLines(unit, versionGroupId, signal),
+    queryFn: ({ signal }) =>
+      withReplyReport(SyncEndpoint.lines, syncContentLines(unit, versionGroupId, signal)),
     enabled: versionGroupId !== '',
     staleTime: CacheExpiredHour.content,
     retry: retryWhenNoLocalData(() => ContentRepository.hasContentLine(unit)),

@@ -2,9 +2,9 @@ import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageKeys, StorageService, setStorage } from '@/data/storage';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
+import { forgetReportedReplies } from '@/services/query';
 import {
   createGatewayAddressCheck,
-  hostsOfTables,
   isAnswerLogEnabled,
   LogEnvironment,
   logEnvironmentOf,
@@ -12,16 +12,13 @@ import {
 } from './config';
 import { clearLogToken, LogGatewayError, postAnswerLogs, setLogGatewayHttp } from './post';
 
-const GATEWAY = 'https://api.dev.test/log-gateway/student-answer-log';
+// A host of its own, which none of the build's URL tables names.
+const GATEWAY = 'https://logs.gateway.example/student-answer-log';
 
-const services = vi.hoisted(() => {
-  // The build's API host, which the gateway address must be on.
-  vi.stubEnv('VITE_HOST_DEV_API', 'https://api.dev.test');
-  return {
-    studentService: { get: vi.fn() },
-    accountServiceWithoutGateWay: { get: vi.fn() },
-  };
-});
+const services = vi.hoisted(() => ({
+  studentService: { get: vi.fn() },
+  accountServiceWithoutGateWay: { get: vi.fn() },
+}));
 vi.mock('@/services/clients', () => services);
 const reports = vi.hoisted(() => ({ error: vi.fn() }));
 vi.mock('@/services/errors', () => ({ SentryLogger: reports }));
@@ -33,6 +30,8 @@ interface Sent {
   url?: string;
   authorization: unknown;
   body: unknown;
+  /** Every header of the request, as sent. */
+  headers: string;
 }
 
 /** The gateway's plain HTTP client, answering each post with the next status. */
@@ -43,6 +42,7 @@ function gatewayAnswering(...statuses: number[]): Sent[] {
       url: config.url,
       authorization: config.headers.get('Authorization'),
       body: JSON.parse(String(config.data)),
+      headers: JSON.stringify(config.headers.toJSON()),
     });
     const status = statuses.shift() ?? 200;
     const response = { data: { accepted: 1 }, status, statusText: '', headers: {}, config };
@@ -70,6 +70,7 @@ beforeEach(() => {
   fetchConfig.mockReset();
   fetchToken.mockReset();
   reports.error.mockReset();
+  forgetReportedReplies();
   clearLogToken();
 });
 afterEach(() => {
@@ -101,6 +102,45 @@ describe('the gateway configuration', () => {
     expect(fetchConfig).toHaveBeenCalledTimes(2);
   });
 
+  const gateway = (url: unknown, enabled: unknown = true) => ({ StudentAnswerLog: { url, enabled } });
+  it.each<[string, unknown]>([
+    ['a page that is no JSON', '<html>Bad gateway</html>'],
+    ['an empty body', ''],
+    ['a server fault', 500],
+    ['no answer gateway', { StudentLearningEvent: { url: GATEWAY, enabled: true } }],
+    ['an address that is no text', gateway(42)],
+    ['a switch that is no flag', gateway(GATEWAY, 'yes')],
+    ['a learning-event gateway of the wrong form', { ...gateway(GATEWAY), StudentLearningEvent: 'on' }],
+    ['a path for an address', gateway('../x')],
+    ['an address of 1 MB', gateway(`${GATEWAY}?${'a'.repeat(1 << 20)}`)],
+  ])(
+    'keeps the stored record for a reply with %s, reports it once, and asks again',
+    async (_case, answer) => {
+      storeConfig(GATEWAY);
+      vi.setSystemTime(new Date(2026, 2, 3, 8));
+      if (answer === 500) fetchConfig.mockRejectedValue(11);
+      else fetchConfig.mockResolvedValue(answer);
+      expect((await syncLogGatewayConfig())?.fetchedDate).toBe('2026-03-02');
+      await syncLogGatewayConfig();
+      expect(fetchConfig).toHaveBeenCalledTimes(2);
+      expect(StorageService.get(StorageKeys.logGatewayConfig)).toMatchObject({
+        StudentAnswerLog: { url: GATEWAY, enabled: true },
+        fetchedDate: '2026-03-02',
+      });
+      expect(isAnswerLogEnabled()).toBe(true);
+      expect(reports.error).toHaveBeenCalledExactlyOnceWith(
+        '[Sync] setting.logEndpoints: unusable reply',
+        expect.objectContaining({ endpoint: 'setting.logEndpoints' }),
+      );
+    },
+  );
+
+  it('stores a gateway switched off without an address', async () => {
+    fetchConfig.mockResolvedValue(gateway('', false));
+    expect(await syncLogGatewayConfig()).toMatchObject({ StudentAnswerLog: { url: '', enabled: false } });
+    expect(reports.error).not.toHaveBeenCalled();
+  });
+
   it('resolves with nothing when none was ever fetched', async () => {
     fetchConfig.mockRejectedValue(14);
     expect(await syncLogGatewayConfig()).toBeUndefined();
@@ -108,15 +148,16 @@ describe('the gateway configuration', () => {
   });
 
   it.each<[string, string, boolean, boolean]>([
-    ['on, with a known https address', GATEWAY, true, true],
+    ['on, with an https address on a host of its own', GATEWAY, true, true],
     ['switched off', GATEWAY, false, false],
     ['on, without an address', '', true, false],
-    ['on, plain http on the known host in Development', 'http://api.dev.test/log', true, true],
-    ['on, at a host the build does not know', 'https://evil.example/log', true, false],
+    ['on, plain http in Development', 'http://127.0.0.1:4000/log', true, true],
     ['on, with a script address', 'javascript:alert(1)', true, false],
-    ['on, with credentials in the address', 'https://me:pw@api.dev.test/log', true, false],
+    ['on, with credentials in the address', 'https://me:pw@logs.gateway.example/log', true, false],
     ['on, with no address at all', 'not an address', true, false],
-  ])('is %s: answer logging %s', (_case, url, enabled, expected) => {
+    ['on, with a path for an address', '../x', true, false],
+    ['on, with an address of 1 MB', `${GATEWAY}?${'a'.repeat(1 << 20)}`, true, false],
+  ])('is %s', (_case, url, enabled, expected) => {
     storeConfig(url, enabled);
     expect(isAnswerLogEnabled()).toBe(expected);
   });
@@ -130,19 +171,18 @@ describe('the gateway configuration', () => {
 
 describe('the address check', () => {
   const report = vi.fn();
-  const check = createGatewayAddressCheck({
-    hosts: hostsOfTables({ release: { studentService: 'https://api.example/student/v1', help: '' } }),
-    allowHttp: () => false,
-    report,
-  });
+  const check = createGatewayAddressCheck({ allowHttp: () => false, report });
 
-  it('takes only https on a host of the URL tables outside Development, and reports each refusal once', () => {
-    expect(check('https://api.example/log')).toBe('https://api.example/log');
-    expect(check('http://api.example/log')).toBeUndefined();
-    expect(check('http://api.example/log')).toBeUndefined();
-    expect(check('https://api.example.evil.test/log')).toBeUndefined();
-    expect(report).toHaveBeenCalledTimes(2);
-    expect(JSON.stringify(report.mock.calls)).not.toContain('/log');
+  it('takes https on any host outside Development, and reports each refused address once', () => {
+    expect(check('https://logs.elsewhere.example/log')).toBe('https://logs.elsewhere.example/log');
+    expect(check('http://logs.elsewhere.example/log')).toBeUndefined();
+    expect(check('http://logs.elsewhere.example/log')).toBeUndefined();
+    expect(check('https://me:secret@logs.elsewhere.example/log')).toBeUndefined();
+    expect(report.mock.calls.map(([, extra]) => extra)).toEqual([
+      { reason: 'scheme http:' },
+      { reason: 'carries credentials' },
+    ]);
+    expect(JSON.stringify(report.mock.calls)).not.toMatch(/elsewhere|secret/);
   });
 });
 
@@ -157,11 +197,22 @@ describe('posting answers', () => {
   it('adds the environment, sends the raw token, and leaves the caller’s records as they were', async () => {
     const sent = gatewayAnswering(200);
     expect(await postAnswerLogs(answers)).toEqual({ accepted: 1 });
-    expect(sent).toEqual([
+    expect(sent).toMatchObject([
       { url: GATEWAY, authorization: 'token-1', body: [{ ...answers[0], environment: LogEnvironment.Dev }] },
     ]);
     expect(answers[0]).not.toHaveProperty('environment');
     expect(fetchToken).toHaveBeenCalledWith('log-token/token', { responseType: 'text' });
+  });
+
+  it("never sends the signed-in user's bearer token to the gateway, only the log token", async () => {
+    StorageService.saveLoginUser({
+      id: 'parent-1',
+      token: { access_token: 'user-access-token', refresh_token: 'user-refresh-token' },
+    });
+    const sent = gatewayAnswering(401, 200);
+    await postAnswerLogs(answers);
+    expect(sent.map((post) => post.authorization)).toEqual(['token-1', 'token-2']);
+    for (const post of sent) expect(post.headers).not.toMatch(/user-access-token|user-refresh-token|Bearer/);
   });
 
   it('keeps the token for the next post until it is cleared (as logout does)', async () => {

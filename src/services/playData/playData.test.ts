@@ -291,22 +291,50 @@ describe('uploading play logs', () => {
     expect(activityActions().slice(-2)).toEqual(['post', 'postFailed']);
   });
 
-  it('runs one upload at a time, and once more after it for calls made meanwhile', async () => {
+  /** An upload whose reply is held, and one more log recorded while it is out. */
+  async function uploadHeldWithOneMoreLog() {
     await recordOffline(1);
     const reply = later<unknown>();
     postLogs.mockReturnValueOnce(reply.promise);
     const first = _postContentLogs();
     await vi.waitFor(() => expect(postLogs).toHaveBeenCalledTimes(1));
     await _insertContentPlayLog(CHILD, song(), ContentPlayMode.Listen);
+    return { first, answer: () => reply.resolve({ message: [] }) };
+  }
+
+  it('runs one upload at a time, and once more after it for calls made meanwhile', async () => {
+    const { first, answer } = await uploadHeldWithOneMoreLog();
     const second = _postContentLogs();
     const third = _postContentLogs();
     expect(postLogs).toHaveBeenCalledTimes(1);
-    reply.resolve({ message: [] });
+    answer();
     await Promise.all([first, second, third]);
     expect(postLogs).toHaveBeenCalledTimes(2);
     expect(await sentIds(1)).toHaveLength(1);
     expect(await sentIds(1)).not.toEqual(await sentIds(0));
     expect(storedIds()).toEqual([]);
+  });
+
+  it('writes the start entry of every automatic run that waited for the running upload', async () => {
+    const { first, answer } = await uploadHeldWithOneMoreLog();
+    const waiting = [
+      _postContentLogs(false),
+      _postContentLogs(true, 'run-a'),
+      _postContentLogs(true, 'run-b'),
+    ];
+    answer();
+    await Promise.all([first, ...waiting]);
+    expect(postLogs).toHaveBeenCalledTimes(2);
+    const entries = LogRepository.getUserActivityLogs(PARENT).toArray();
+    const starts = entries
+      .filter((entry) => entry.type === VTActivityLogTypeEnum.CONTENT_PLAY_LOG_AUTO_SYNC_STARTED)
+      .map((entry) => JSON.parse(entry.log ?? '{}').activityGroupId);
+    expect(starts).toEqual(['run-a', 'run-b']);
+    const posted = entries
+      .filter((entry) => entry.type === VTActivityLogTypeEnum.CONTENT_PLAY_LOG)
+      .map((entry) => JSON.parse(entry.log ?? '{}') as { action?: string; activityGroupId?: string })
+      .filter((entry) => entry.action === 'post');
+    expect(posted.map((entry) => entry.activityGroupId)).toEqual([undefined, 'run-a']);
   });
 });
 
@@ -353,6 +381,18 @@ describe('play progress', () => {
     slow.resolve(true);
     await older;
     expect(stored()).toMatchObject({ contentIndex: 2, status: ProgressStatus.needUpload });
+  });
+
+  it('retries the progress as stored when the sends start, never one read before a newer step', async () => {
+    putProgress.mockRejectedValueOnce(VTMessageCode.ServerError);
+    await putPlaylistProgress(progress(4, '2026-03-02T10:00:00.000Z'));
+    const retry = _postAllNeedUploadPlaylistProgress(PARENT, true, 'run-a');
+    PlaylistPlayRepository.updatePlaylistProgress(
+      new PlaylistPlayProgress({ ...progress(5, '2026-03-02T10:05:00.000Z'), status: ProgressStatus.normal }),
+    );
+    expect(await retry).toBe(false);
+    expect(stored()).toMatchObject({ contentIndex: 5, status: ProgressStatus.normal });
+    expect(putProgress).toHaveBeenCalledTimes(1);
   });
 
   it('retries nothing offline or without waiting progress', async () => {

@@ -143,18 +143,34 @@ function refusedIdsOf(reply: unknown): ReadonlySet<string> {
   return new Set(Array.isArray(message) ? message.map(String) : []);
 }
 
-/** One upload of every stored log; see `_postContentLogs`. */
-async function uploadStoredLogs(autoSync: boolean, groupId?: string): Promise<boolean> {
-  const network = await netPlatform().fetchState();
-  const logs = PlaylistPlayRepository.getContentPlayLogs();
-  if (logs.length === 0 || !network.isConnected) return false;
-  if (autoSync) {
+/** Who asked for an upload: an automatic run writes its start entry under its group id. */
+interface UploadCaller {
+  autoSync: boolean;
+  groupId?: string;
+}
+
+/** The start entry of every automatic run among the callers, one per group. */
+async function enterAutoSyncStarts(callers: readonly UploadCaller[]): Promise<void> {
+  const groups = new Set(callers.filter((caller) => caller.autoSync).map((caller) => caller.groupId));
+  for (const groupId of groups) {
     await LogRepository.insertAutoSyncActivity(
       VTActivityLogTypeEnum.CONTENT_PLAY_LOG_AUTO_SYNC_STARTED,
       null,
       groupId,
     );
   }
+}
+
+/**
+ * One upload of every stored log for the callers that wait on it; see `_postContentLogs`. Its
+ * post entries go under the first group id given.
+ */
+async function uploadStoredLogs(callers: readonly UploadCaller[]): Promise<boolean> {
+  const network = await netPlatform().fetchState();
+  const logs = PlaylistPlayRepository.getContentPlayLogs();
+  if (logs.length === 0 || !network.isConnected) return false;
+  await enterAutoSyncStarts(callers);
+  const groupId = callers.find((caller) => caller.groupId !== undefined)?.groupId;
   const body = logs.map(uploadRecordOf);
   // The records are plain data, which needs no replacer; the same text goes into the entry.
   const bodyText = JSON.stringify(body);
@@ -191,27 +207,36 @@ async function uploadStoredLogs(autoSync: boolean, groupId?: string): Promise<bo
 
 let running: Promise<boolean> | undefined;
 let followUp: Promise<boolean> | undefined;
+let waiting: UploadCaller[] = [];
 
-/**
- * Uploads every stored play log and deletes those the service accepted; refused ones stay for the
- * next upload. False when nothing was sent (no log, no network); true once a post was tried,
- * whatever its outcome. One upload runs at a time: a call during one is answered by one more
- * upload after it, which sends what was stored meanwhile. Only the expired-login code fails it.
- */
-export function _postContentLogs(autoSync = false, groupId?: string): Promise<boolean> {
+function uploadInTurn(callers: readonly UploadCaller[]): Promise<boolean> {
   if (!running) {
-    running = uploadStoredLogs(autoSync, groupId).finally(() => {
+    running = uploadStoredLogs(callers).finally(() => {
       running = undefined;
     });
     return running;
   }
+  waiting.push(...callers);
   followUp ??= running
     .catch(() => false)
     .then(() => {
       followUp = undefined;
-      return _postContentLogs(autoSync, groupId);
+      const next = waiting;
+      waiting = [];
+      return uploadInTurn(next);
     });
   return followUp;
+}
+
+/**
+ * Uploads every stored play log and deletes those the service accepted; refused ones stay for the
+ * next upload. False when nothing was sent (no log, no network); true once a post was tried,
+ * whatever its outcome. One upload runs at a time: the calls during one are answered by one more
+ * upload after it, which sends what was stored meanwhile and writes each automatic caller's start
+ * entry. Only the expired-login code fails it.
+ */
+export function _postContentLogs(autoSync = false, groupId?: string): Promise<boolean> {
+  return uploadInTurn([{ autoSync, groupId }]);
 }
 
 /** Records a play and uploads what is stored; never fails. */

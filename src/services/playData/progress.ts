@@ -111,7 +111,10 @@ function nextUpdateTime(studentId: string, unit: number): string {
   return new Date(Number.isFinite(stored) && stored >= now ? stored + 1 : now).toISOString();
 }
 
-/** Sends every waiting progress of the parent's learners at once; true when any was taken. */
+/**
+ * Sends every waiting progress of the parent's learners at once, as stored when the sends start;
+ * true when any was taken.
+ */
 export async function _postAllNeedUploadPlaylistProgress(
   parentId: string,
   autoSync = false,
@@ -122,8 +125,9 @@ export async function _postAllNeedUploadPlaylistProgress(
       .toArray()
       .map((row) => row.id);
     if (learnerIds.length === 0) return false;
-    const waiting = learnerIds.flatMap((id) => PlaylistPlayRepository.getAllNeedUploadPlaylistProgress(id));
-    if (waiting.length === 0) return false;
+    const waitingNow = () =>
+      learnerIds.flatMap((id) => PlaylistPlayRepository.getAllNeedUploadPlaylistProgress(id));
+    if (waitingNow().length === 0) return false;
     if (!(await netPlatform().fetchState()).isConnected) return false;
     if (autoSync) {
       await LogRepository.insertAutoSyncActivity(
@@ -132,7 +136,9 @@ export async function _postAllNeedUploadPlaylistProgress(
         groupId,
       );
     }
-    const taken = await Promise.all(waiting.map((progress) => putPlaylistProgress(progress, groupId)));
+    // Read again after the waits, in the same turn as the sends store them: a row read before
+    // would overwrite a progress the player stored meanwhile.
+    const taken = await Promise.all(waitingNow().map((progress) => putPlaylistProgress(progress, groupId)));
     return taken.some(Boolean);
   } catch {
     return false;

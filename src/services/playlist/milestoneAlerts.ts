@@ -4,9 +4,10 @@ import { adminService } from '@/services/clients';
 import { AdminServiceEndpoint } from '@/services/endpoints';
 import { onQueryOnlineChange } from '@/services/query';
 
-async function sendQueuedAlerts(): Promise<boolean> {
+/** True when the queued alerts were sent, false when the post failed; nothing when none were queued. */
+async function sendQueuedAlerts(): Promise<boolean | undefined> {
   const alerts = PendingMilestoneAlertRepository.getPendingMilestoneAlerts();
-  if (alerts.length === 0) return false;
+  if (alerts.length === 0) return undefined;
   try {
     await adminService.post(
       AdminServiceEndpoint.SEND_MILESTONE_ALERT,
@@ -19,18 +20,32 @@ async function sendQueuedAlerts(): Promise<boolean> {
   }
 }
 
-let running: Promise<boolean> | undefined;
+let running: Promise<boolean | undefined> | undefined;
+let followUp: Promise<boolean | undefined> | undefined;
+
+/** One send at a time; a call during one is answered by one more send after it. */
+function sendInTurn(): Promise<boolean | undefined> {
+  if (!running) {
+    running = sendQueuedAlerts().finally(() => {
+      running = undefined;
+    });
+    return running;
+  }
+  followUp ??= running.then(async (earlier) => {
+    followUp = undefined;
+    return (await sendInTurn()) ?? earlier;
+  });
+  return followUp;
+}
 
 /**
  * Sends the queued milestone alerts and removes them from the queue once the service took them,
- * so that a closed app or a failed post loses none. One run at a time: a call meanwhile gets
- * the running one's result. True when alerts were sent.
+ * so that a closed app or a failed post loses none. A call while a send runs gets one more send
+ * after it, which takes the alerts queued meanwhile; when that one finds none, the call gets the
+ * running send's answer. True when alerts were sent.
  */
-export function syncMilestoneAlerts(): Promise<boolean> {
-  running ??= sendQueuedAlerts().finally(() => {
-    running = undefined;
-  });
-  return running;
+export async function syncMilestoneAlerts(): Promise<boolean> {
+  return (await sendInTurn()) ?? false;
 }
 
 /** Sends the queue when the screen shows and whenever the app comes back online, until it closes. */

@@ -19,7 +19,8 @@ import { closeTestRealm, openTestRealm } from '@/data/repositories/playTestDb';
 import { StorageService, setStorage } from '@/data/storage';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { UnsafePathValueError } from '@/services/endpoints';
-import { setQueryOnline } from '@/services/query';
+import { forgetReportedReplies, setQueryOnline } from '@/services/query';
+import { replyReports } from '@/test/replyReports';
 import { queryWrapper } from '@/test/standInFamily';
 import { _getUrl } from './fallbackUrl';
 import { localCopyWins } from './merge';
@@ -35,6 +36,8 @@ const services = vi.hoisted(() => ({
 }));
 vi.mock('@/services/clients', () => services);
 const { studentService, adminService, reportService } = services;
+const reports = vi.hoisted(() => ({ error: vi.fn() }));
+vi.mock('@/services/errors', () => ({ SentryLogger: reports }));
 
 const PARENT = 'parent-1';
 const CHILD = 'child-1';
@@ -58,6 +61,8 @@ beforeEach(async () => {
   }
   StorageService.saveLoginUser({ id: PARENT, role: ['Parent'] });
   StudentRepository.updateAllStudents([Student.fromJSON({ id: CHILD, unit: 2 }, PARENT)], PARENT);
+  reports.error.mockReset();
+  forgetReportedReplies();
 });
 afterEach(closeTestRealm);
 
@@ -184,6 +189,30 @@ describe('the playlist log sync', () => {
     expect(studentService.post).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, unknown]>([
+    ['a page that is no JSON', '<html>Bad gateway</html>'],
+    ['a list', [serverLog('2026-03-02T10:00:00.000Z', [0])]],
+    ['a record without its logs', { ...serverLog('2026-03-02T10:00:00.000Z', [0]), logs: undefined }],
+    ['a record whose logs are no JSON', { ...serverLog('2026-03-02T10:00:00.000Z', [0]), logs: '[{"pos":' }],
+    ['a record whose logs are no list', { ...serverLog('2026-03-02T10:00:00.000Z', [0]), logs: '{"pos":0}' }],
+    ['a server fault', 'fault'],
+  ])('keeps the stored log against a reply that is %s, and reports it once', async (_case, reply) => {
+    storeLog('2026-03-02T10:00:00.000Z', [0, 1, 2], false);
+    if (reply === 'fault') studentService.get.mockRejectedValue(11);
+    else studentService.get.mockResolvedValue(reply);
+    expect(await syncUnitPlaylistlog(PARENT, CHILD, 2)).toBeNull();
+    expect(await syncUnitPlaylistlog(PARENT, CHILD, 2)).toBeNull();
+    expect(PlaylistRepository.getUnitPlaylistLog(CHILD, 2)?.logs.map((item) => item.pos)).toEqual([0, 1, 2]);
+    expect(replyReports(reports.error, 'playlist.playlogs')).toHaveLength(1);
+  });
+
+  it('takes a record whose logs are empty as a log without items', async () => {
+    storeLog('2026-03-02T10:00:00.000Z', [0], false);
+    studentService.get.mockResolvedValue({ ...serverLog('2026-03-02T11:00:00.000Z', []), logs: '' });
+    expect(await syncUnitPlaylistlog(PARENT, CHILD, 2)).toMatchObject({ logs: '' });
+    expect(replyReports(reports.error, 'playlist.playlogs')).toEqual([]);
+  });
+
   it('keeps the upload mark of a log finished again while its upload was out', async () => {
     storeLog('2026-03-02T10:00:00.000Z', [0], true);
     const answer = later<unknown>();
@@ -229,6 +258,21 @@ describe('the progress sync', () => {
     );
   });
 
+  it.each<[string, unknown]>([
+    ['a page that is no JSON', '<html>Bad gateway</html>'],
+    ['a list', [{ ...progress(1, '2026-03-02T11:00:00.000Z') }]],
+    ['a record without a playlist', { contentIndex: 1, updateTime: '2026-03-02T11:00:00.000Z' }],
+    ['a server fault', 'fault'],
+  ])('keeps the stored progress against a reply that is %s, and reports it once', async (_case, reply) => {
+    PlaylistPlayRepository.updatePlaylistProgress(progress(3, '2026-03-02T10:00:00.000Z'));
+    if (reply === 'fault') studentService.get.mockRejectedValue(11);
+    else studentService.get.mockResolvedValue(reply);
+    expect(await syncProgress(CHILD, 2)).toMatchObject({ contentIndex: 3 });
+    expect(await syncProgress(CHILD, 2)).toMatchObject({ contentIndex: 3 });
+    expect(PlaylistPlayRepository.getPlaylistProgress(CHILD, 2)?.contentIndex).toBe(3);
+    expect(replyReports(reports.error, 'playlist.progress')).toHaveLength(1);
+  });
+
   it('stores the service progress that wins, and sends a winning stored one only when it waits', async () => {
     PlaylistPlayRepository.updatePlaylistProgress(progress(3, '2026-03-02T10:00:00.000Z'));
     studentService.get.mockResolvedValue({ ...progress(1, '2026-03-02T11:00:00.000Z') });
@@ -272,6 +316,20 @@ describe('milestone alerts', () => {
     answer.resolve(true);
     expect(await Promise.all([first, second])).toEqual([true, true]);
     expect(adminService.post).toHaveBeenCalledExactlyOnceWith('parents/milestone-alert', [alert(10)]);
+    expect(queued()).toEqual([]);
+  });
+
+  it('sends an alert queued while a send runs right after it, not at the next trigger', async () => {
+    PendingMilestoneAlertRepository.insertPendingMilestoneAlerts([alert(10)]);
+    const answer = later<unknown>();
+    adminService.post.mockReturnValueOnce(answer.promise);
+    const first = syncMilestoneAlerts();
+    PendingMilestoneAlertRepository.insertPendingMilestoneAlerts([alert(20)]);
+    const second = syncMilestoneAlerts();
+    const third = syncMilestoneAlerts();
+    answer.resolve(true);
+    expect(await Promise.all([first, second, third])).toEqual([true, true, true]);
+    expect(adminService.post.mock.calls.map(([, sent]) => sent)).toEqual([[alert(10)], [alert(20)]]);
     expect(queued()).toEqual([]);
   });
 });

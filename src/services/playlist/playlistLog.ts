@@ -1,12 +1,27 @@
 import { useQuery } from '@tanstack/react-query';
+import { UnusableReplyError } from '@/core/codes';
 import { isRecord, type PlaylistLog, parseLogItems, type ServerRecord } from '@/data/models';
 import { PlaylistRepository, StudentRepository } from '@/data/repositories';
 import { studentService } from '@/services/clients';
 import { StudentPlaylistEndpoint } from '@/services/endpoints';
-import { isQueryOnline, queryKeys } from '@/services/query';
+import { isEmptyBody, isQueryOnline, queryKeys, reportUnusableReply, SyncEndpoint } from '@/services/query';
 import { localCopyWins } from './merge';
 
-/** The service's log of the learner and unit; null for an empty reply. Errors reach the caller. */
+/** Whether a record's `logs` is the JSON text of a list, or "" for none. */
+function hasReadableLogs(record: ServerRecord): boolean {
+  if (typeof record.logs !== 'string') return false;
+  if (record.logs === '') return true;
+  try {
+    return Array.isArray(JSON.parse(record.logs));
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The service's log of the learner and unit; null for an empty reply. A reply that is no log
+ * record, or whose `logs` cannot be read, fails before any merge. Errors reach the caller.
+ */
 export async function _fetchPlaylistLogFromServer(
   studentId: string,
   unit: number,
@@ -16,7 +31,17 @@ export async function _fetchPlaylistLogFromServer(
     params: { studentId, unit },
     signal,
   });
-  return isRecord(reply) && !Array.isArray(reply) ? reply : null;
+  if (isEmptyBody(reply)) return null;
+  if (!isRecord(reply) || Array.isArray(reply) || !hasReadableLogs(reply)) {
+    throw new UnusableReplyError('The path log reply is no readable log record');
+  }
+  return reply;
+}
+
+/** A failed download counts as no service log; an unusable reply is reported. */
+function noServerLog(failure: unknown): null {
+  reportUnusableReply(SyncEndpoint.pathLog, failure);
+  return null;
 }
 
 function serverPosition(record: ServerRecord): number {
@@ -69,7 +94,7 @@ export async function syncUnitPlaylistlog(
   signal?: AbortSignal,
 ): Promise<ServerRecord | null> {
   if (!isQueryOnline()) return null;
-  const server = await _fetchPlaylistLogFromServer(studentId, unit, signal).catch(() => null);
+  const server = await _fetchPlaylistLogFromServer(studentId, unit, signal).catch(noServerLog);
   // Read after the download: a playlist finished meanwhile counts.
   const stored = PlaylistRepository.getUnitPlaylistLog(studentId, unit);
   if (server && (!stored || !storedLogWins(stored, server))) return { ...server, needUpload: false };

@@ -8,7 +8,9 @@ import {
   queryKeys,
   replyList,
   retryWhenNoLocalData,
+  SyncEndpoint,
   withFallback,
+  withReplyReport,
 } from '@/services/query';
 import { _getUrl, isIncremental } from './fallbackUrl';
 
@@ -75,11 +77,15 @@ export async function syncPlaylists(
   return records;
 }
 
-/** The unit's playlists, synced when the path screen shows; the data is the list just stored. */
+/**
+ * The unit's playlists, synced when the path screen shows; the data is the list just stored. An
+ * unusable reply fails the query (stored playlists stay) and is reported.
+ */
 export function useLoadPlaylist(unit: number, versionGroupId: string) {
   return useQuery({
     queryKey: queryKeys.playlist.list([unit, versionGroupId]),
-    queryFn: ({ signal }) => syncPlaylists(unit, versionGroupId, signal),
+    queryFn: ({ signal }) =>
+      withReplyReport(SyncEndpoint.playlists, syncPlaylists(unit, versionGroupId, signal)),
     enabled: versionGroupId !== '',
     retry: retryWhenNoLocalData(() => PlaylistRepository.getPlaylists(unit).length > 0),
   });

@@ -12,6 +12,7 @@ import {
   openFreshAppData,
   queryWrapper,
   signInFamily,
+  VERSION_GROUP_ID,
 } from '@/test/standInFamily';
 import { usePlaylistScreenSync } from './usePlaylistScreenSync';
 
@@ -24,7 +25,6 @@ afterAll(() => standIn.close());
 
 const UNIT = 2;
 
-const VERSION_GROUP = '2636999f-9a19-4854-8d07-fa05a3709b9c';
 const STUDENT_CONTENT = '/dev-api/student/v1/legacy/content/app';
 
 async function openFamily(name: string): Promise<void> {
@@ -90,7 +90,7 @@ const paths = async () =>
 const names = () => PlaylistRepository.getPlaylists(UNIT).map((playlist) => playlist.name);
 
 function loadPlaylists() {
-  return renderHook(() => useLoadPlaylist(UNIT, VERSION_GROUP), { wrapper: queryWrapper() });
+  return renderHook(() => useLoadPlaylist(UNIT, VERSION_GROUP_ID), { wrapper: queryWrapper() });
 }
 
 describe('the path of a learner whose log is not on the device', () => {
@@ -144,7 +144,7 @@ describe('the service fallback against the stand-in', () => {
     expect(names()).toHaveLength(10);
     expect(names()[2]).toBe('Rainbow Day');
     // The student service answers again, but the breaker holds for two hours.
-    expect(await paths()).toEqual([`/dev-services/content/v2/app/${VERSION_GROUP}/units/playlists`]);
+    expect(await paths()).toEqual([`/dev-services/content/v2/app/${VERSION_GROUP_ID}/units/playlists`]);
   });
 
   it('fails for a reply that is not a list, and the stored playlists stay', async () => {

@@ -14,8 +14,11 @@ export interface PlaylistScreenSync {
   pathReady: boolean;
   /** The unit's contents, lines and VPC links once all three are loaded: the download may start. */
   unitData: UnitSync['data'];
-  /** Whether the last playlist request failed (the stored playlists, if any, stay shown). */
-  playlistsFailed: boolean;
+  /**
+   * When the unit has no stored playlist and its playlists could not be fetched: why, and a way
+   * to ask again (with the unit's other syncs that failed). Stored playlists show quietly.
+   */
+  failed?: { error: unknown; retry: () => void };
 }
 
 /**
@@ -37,10 +40,20 @@ export function usePlaylistScreenSync(learner: Student | null, unit: number): Pl
   const nothingStored = PlaylistRepository.getPlaylists(unit).length === 0;
   const logStored = learner !== null && PlaylistRepository.getUnitPlaylistLog(learner.id, unit) !== null;
   const pathReady = logStored || log.isFetched || !isQueryOnline();
+  const failed =
+    nothingStored && playlists.isError && !playlists.isFetching
+      ? {
+          error: playlists.error,
+          retry: () => {
+            void playlists.refetch();
+            unitSync.retry();
+          },
+        }
+      : undefined;
   return {
-    loading: (nothingStored && fetching) || !pathReady,
+    loading: (nothingStored && fetching) || (!pathReady && !failed),
     pathReady,
     unitData: unitSync.data,
-    playlistsFailed: playlists.isError,
+    failed,
   };
 }

@@ -3,7 +3,7 @@ import { type PuzzleJSON, type PuzzlePieceJSON, StudentPuzzle } from '@/data/mod
 import { PuzzleRepository } from '@/data/repositories';
 import { studentService } from '@/services/clients';
 import { PuzzleApiRequest } from '@/services/endpoints';
-import { queryKeys } from '@/services/query';
+import { queryKeys, SyncEndpoint, withReplyReport } from '@/services/query';
 import { PuzzleDownloadService } from './PuzzleDownloadService';
 import {
   edgeText,
@@ -96,7 +96,7 @@ export function useSyncStudentPuzzles(studentId: string) {
     queryKey: queryKeys.puzzle.list([studentId]),
     queryFn: async ({ signal }) => {
       await sendAllPendingPuzzleUnlockRequests(false);
-      return getStudentPuzzles(studentId, signal);
+      return withReplyReport(SyncEndpoint.studentPuzzles, getStudentPuzzles(studentId, signal));
     },
     staleTime: 0,
   });

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UnusableReplyError } from '@/core/codes';
 import { PuzzleRepository } from '@/data/repositories';
-import { UnusableReplyError } from '@/services/clients';
 import { setQueryOnline } from '@/services/query';
 import { closeAppData, MIA, openFreshAppData, signInFamily } from '@/test/standInFamily';
 import { getPuzzles, getStudentPuzzles } from './puzzleApi';

@@ -1,4 +1,5 @@
 import type { GenericAbortSignal } from 'axios';
+import { UnusableReplyError } from '@/core/codes';
 import { getJsonFromServerAddress, type RequestOptions, studentService } from '@/services/clients';
 
 /**
@@ -14,13 +15,13 @@ export function fetchCachedJson<T = unknown>(url: string, signal?: GenericAbortS
 export async function fetchStudentCachedJson(path: string, options: RequestOptions = {}): Promise<unknown> {
   const address = await studentService.get<unknown>(path, options);
   if (typeof address !== 'string' || address.trim() === '') {
-    throw new TypeError(`The student service named no cached file for ${path}`);
+    throw new UnusableReplyError(`The student service named no cached file for ${path}`);
   }
   return fetchCachedJson(address.trim(), options.signal);
 }
 
 /** A reply that must be a list; anything else fails before a row is written. */
 export function replyList(reply: unknown, what: string): readonly unknown[] {
-  if (!Array.isArray(reply)) throw new TypeError(`The ${what} reply is not a list`);
+  if (!Array.isArray(reply)) throw new UnusableReplyError(`The ${what} reply is not a list`);
   return reply;
 }

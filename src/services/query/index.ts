@@ -6,4 +6,11 @@ export { QueryProvider } from './QueryProvider';
 export { createAppQueryClient, queryClient, RETRY_DELAY_MS } from './queryClient';
 export { type QueryKeyPart, queryKeys } from './queryKeys';
 export { retryWhenNoLocalData } from './retryWhenNoLocalData';
+export {
+  forgetReportedReplies,
+  isEmptyBody,
+  reportUnusableReply,
+  SyncEndpoint,
+  withReplyReport,
+} from './unusableReply';
 export { useNetCheckMutation } from './useNetCheckMutation';

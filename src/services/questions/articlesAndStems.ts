@@ -1,11 +1,19 @@
 import { useQuery } from '@tanstack/react-query';
-import { CacheExpiredHour } from '@/core/codes';
+import { CacheExpiredHour, UnusableReplyError } from '@/core/codes';
 import { Article, isRecord, SentenceStem, type ServerRecord } from '@/data/models';
 import { QuestionRepository } from '@/data/repositories';
 import { StorageService } from '@/data/storage';
 import { contentService } from '@/services/clients';
 import { QuestionServiceEndpoints, StudentContentEndpoint } from '@/services/endpoints';
-import { fetchStudentCachedJson, queryKeys, retryWhenNoLocalData, withFallback } from '@/services/query';
+import {
+  fetchStudentCachedJson,
+  queryKeys,
+  reportUnusableReply,
+  retryWhenNoLocalData,
+  SyncEndpoint,
+  withFallback,
+  withReplyReport,
+} from '@/services/query';
 import { _appendQueryString } from './queryString';
 
 export interface ArticlesAndStems {
@@ -13,21 +21,29 @@ export interface ArticlesAndStems {
   articles?: Article[];
 }
 
-/** One list of quiz material, asked for what changed since the latest stored date. */
+/**
+ * One list of quiz material, asked for what changed since the latest stored date. A reply that
+ * is no list counts as an empty one, which changes nothing stored, and is reported; a failure is
+ * reported and reaches the caller.
+ */
 async function fetchChanged(
   primaryPath: string,
   fallbackPath: string,
   since: Date | undefined,
-  label: string,
+  label: SyncEndpoint,
   signal?: AbortSignal,
 ): Promise<ServerRecord[]> {
-  const reply = await withFallback(
-    () => fetchStudentCachedJson(_appendQueryString(primaryPath, since), { signal }),
-    () => contentService.get(_appendQueryString(fallbackPath, since), { signal }),
-    { label },
+  const reply = await withReplyReport(
+    label,
+    withFallback(
+      () => fetchStudentCachedJson(_appendQueryString(primaryPath, since), { signal }),
+      () => contentService.get(_appendQueryString(fallbackPath, since), { signal }),
+      { label },
+    ),
   );
-  // A missing list counts as an empty one.
-  return Array.isArray(reply) ? reply.filter(isRecord) : [];
+  if (Array.isArray(reply)) return reply.filter(isRecord);
+  reportUnusableReply(label, new UnusableReplyError(`The ${label} reply is not a list`));
+  return [];
 }
 
 /**
@@ -44,14 +60,14 @@ export async function syncArticleAndQuestionFromServer(signal?: AbortSignal): Pr
         StudentContentEndpoint.QUESTIONS,
         QuestionServiceEndpoints.QUESTIONS,
         stemsSince,
-        'question.questions',
+        SyncEndpoint.questions,
         signal,
       ),
       fetchChanged(
         StudentContentEndpoint.ARTICLES,
         QuestionServiceEndpoints.ARTICLES,
         articlesSince,
-        'question.articles',
+        SyncEndpoint.articles,
         signal,
       ),
     ]);

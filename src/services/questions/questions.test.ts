@@ -1,14 +1,18 @@
+import { renderHook, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { VTMessageCode } from '@/core/codes';
 import { getRealm } from '@/data/db';
 import { Answer, SentenceStem, VPCLink } from '@/data/models';
 import { QuestionRepository } from '@/data/repositories';
 import { SentenceStemSchema } from '@/data/schemas';
+import { forgetReportedReplies } from '@/services/query';
 import { withFreshRealmAndClosedBreaker } from '@/test/fallbackClock';
+import { replyReports } from '@/test/replyReports';
+import { queryWrapper } from '@/test/standInFamily';
 import { QuestionAPI } from './answers';
 import { syncArticleAndQuestionFromServer } from './articlesAndStems';
 import { _appendQueryString } from './queryString';
-import { syncVPCLinkFromServer } from './vpcLinks';
+import { syncVPCLinkFromServer, useSyncVPCLink } from './vpcLinks';
 
 const services = vi.hoisted(() => ({
   studentService: { get: vi.fn() },
@@ -18,7 +22,8 @@ const services = vi.hoisted(() => ({
 vi.mock('@/services/clients', () => services);
 const gateway = vi.hoisted(() => ({ postAnswerLogs: vi.fn() }));
 vi.mock('@/services/logGateway', () => gateway);
-vi.mock('@/services/errors', () => ({ SentryLogger: { error: vi.fn() } }));
+const reports = vi.hoisted(() => ({ error: vi.fn() }));
+vi.mock('@/services/errors', () => ({ SentryLogger: reports }));
 
 const { studentService, contentService, getJsonFromServerAddress } = services;
 const CACHED = 'https://cdn.example/cached.json';
@@ -52,7 +57,17 @@ withFreshRealmAndClosedBreaker();
 beforeEach(() => {
   for (const call of [studentService.get, contentService.get, getJsonFromServerAddress]) call.mockReset();
   gateway.postAnswerLogs.mockReset();
+  reports.error.mockReset();
+  forgetReportedReplies();
 });
+
+/** Replies a sync cannot use, as the cached file or a service hands them over. */
+const UNUSABLE: [string, unknown][] = [
+  ['a text that is no JSON', '<html>Bad gateway</html>'],
+  ['an empty body', ''],
+  ['no body at all', null],
+  ['a record instead of a list', { id: 'l1' }],
+];
 
 describe('_appendQueryString', () => {
   it.each<[Date | undefined, string]>([
@@ -92,10 +107,22 @@ describe('VPC links', () => {
     expect(contentService.get).toHaveBeenCalledWith(path, { signal: undefined });
   });
 
-  it('fail for a reply that is not a list', async () => {
-    primaryAnswers({ 'legacy/content/app/vpclinks': { id: 'l1' } });
-    await expect(syncVPCLinkFromServer(7, 'vg-1')).rejects.toThrow(TypeError);
-  });
+  it.each(UNUSABLE)(
+    'fail for a reply that is %s: the stored links stay, and it is reported once',
+    async (_case, reply) => {
+      QuestionRepository.updateVPCLinks([
+        VPCLink.fromResponseJson({ id: 'kept', vpcId: 'c1', questionId: 's1' }, 7),
+      ]);
+      primaryAnswers({ 'legacy/content/app/vpclinks': reply });
+      await expect(syncVPCLinkFromServer(7, 'vg-1')).rejects.toThrow(TypeError);
+      for (const _attempt of [1, 2]) {
+        const { result } = renderHook(() => useSyncVPCLink(7, 'vg-1'), { wrapper: queryWrapper() });
+        await waitFor(() => expect(result.current.isError).toBe(true));
+      }
+      expect(QuestionRepository.hasVPCLink(7)).toBe(true);
+      expect(replyReports(reports.error, 'question.vpclinks')).toHaveLength(1);
+    },
+  );
 
   it('pass an offline failure on without trying the fallback', async () => {
     studentService.get.mockRejectedValue(VTMessageCode.networkNotReachable);
@@ -151,6 +178,34 @@ describe('stems and articles', () => {
     contentService.get.mockRejectedValue(VTMessageCode.ServerError);
     expect(await syncArticleAndQuestionFromServer()).toEqual({});
     expect(QuestionRepository.hasSentenceStems()).toBe(true);
+  });
+});
+
+describe('stems and articles that cannot be used', () => {
+  it.each(UNUSABLE)('(%s) keep the stored ones, and each list is reported once', async (_case, reply) => {
+    primaryAnswers({
+      'legacy/content/app/questions': [stem('s1')],
+      'legacy/content/app/articles': [article('a')],
+    });
+    await syncArticleAndQuestionFromServer();
+    const since = '?updateDate=2026-01-05T09%3A30%3A00.000';
+    primaryAnswers({
+      [`legacy/content/app/questions${since}`]: reply,
+      [`legacy/content/app/articles${since}`]: reply,
+    });
+    await syncArticleAndQuestionFromServer();
+    expect(await syncArticleAndQuestionFromServer()).toEqual({ sentenceStems: [], articles: [] });
+    expect(stemIds()).toEqual(['s1']);
+    expect(QuestionRepository.hasArticles()).toBe(true);
+    expect(replyReports(reports.error, 'question.questions')).toHaveLength(1);
+    expect(replyReports(reports.error, 'question.articles')).toHaveLength(1);
+  });
+
+  it('are reported when both services fail', async () => {
+    studentService.get.mockRejectedValue(VTMessageCode.ServerError);
+    contentService.get.mockRejectedValue(VTMessageCode.ServerError);
+    expect(await syncArticleAndQuestionFromServer()).toEqual({});
+    expect(replyReports(reports.error, 'question.questions')).toHaveLength(1);
   });
 });
 

@@ -9,7 +9,9 @@ import {
   queryKeys,
   replyList,
   retryWhenNoLocalData,
+  SyncEndpoint,
   withFallback,
+  withReplyReport,
 } from '@/services/query';
 import { _appendQueryString } from './queryString';
 
@@ -55,12 +57,13 @@ export async function syncVPCLinks(
 
 /**
  * The unit's VPC links. An empty reply stores nothing and still counts as loaded (its data is
- * the empty list), so the unit's sync and download can go on.
+ * the empty list), so the unit's sync and download can go on. An unusable reply is reported.
  */
 export function useSyncVPCLink(unit: number, versionGroupId: string) {
   return useQuery({
     queryKey: queryKeys.question.vpcLink(unit),
-    queryFn: ({ signal }) => syncVPCLinks(unit, versionGroupId, signal),
+    queryFn: ({ signal }) =>
+      withReplyReport(SyncEndpoint.vpcLinks, syncVPCLinks(unit, versionGroupId, signal)),
     enabled: unit !== 0 && versionGroupId !== '',
     staleTime: CacheExpiredHour.content,
     retry: retryWhenNoLocalData(() => QuestionRepository.hasVPCLink(unit)),

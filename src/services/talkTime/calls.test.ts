@@ -1,7 +1,11 @@
+import { renderHook, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConversationRepository } from '@/data/repositories';
 import { closeTestRealm, openTestRealm } from '@/data/repositories/playTestDb';
-import { SentryLogger } from '@/services/errors';
+import { StorageService, setStorage } from '@/data/storage';
+import { createMemoryKeyValueStore } from '@/platform/kvstore';
+import { forgetReportedReplies } from '@/services/query';
+import { queryWrapper } from '@/test/standInFamily';
 
 const calls = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }));
 
@@ -16,8 +20,11 @@ vi.mock('@/services/clients', () => {
   };
 });
 
+const reports = vi.hoisted(() => ({ error: vi.fn() }));
+vi.mock('@/services/errors', () => ({ SentryLogger: reports }));
+
 const { getVoiceUrlGeneratedStatus } = await import('./api');
-const { pendingItemsOf, testersUnitOf } = await import('./queries');
+const { pendingItemsOf, testersUnitOf, useGetPendingConversation } = await import('./queries');
 const { syncPendingConversation, syncSkippedConversation } = await import('./resend');
 
 beforeEach(() => {
@@ -48,6 +55,30 @@ describe('lists', () => {
     expect(
       pendingItemsOf([{ conversationId: 102, playListId: 'p6', imageUrl: 'Dialog/market day  (1)é.png' }]),
     ).toEqual([{ conversationId: 102, playListId: 'p6', imageUrl: 'Dialog/market%20day%20%20(1)é.png' }]);
+  });
+
+  it.each<[string, () => void]>([
+    ['a page that is no JSON', () => calls.get.mockResolvedValue('<html>Bad gateway</html>')],
+    ['an empty body', () => calls.get.mockResolvedValue('')],
+    ['a record instead of a list', () => calls.get.mockResolvedValue({ total: 1 })],
+    ['a server fault', () => calls.get.mockRejectedValue(11)],
+  ])('of pending conversations fail for %s rather than show none, reported once', async (_case, answer) => {
+    setStorage(createMemoryKeyValueStore());
+    StorageService.saveLoginUser({ id: 'parent-1', role: ['Parent'] });
+    StorageService.saveREPMethodologyVersionId('lp-1');
+    reports.error.mockReset();
+    forgetReportedReplies();
+    answer();
+    for (const _attempt of [1, 2]) {
+      const { result } = renderHook(() => useGetPendingConversation('child-1', 2), {
+        wrapper: queryWrapper(),
+      });
+      await waitFor(() => expect(result.current.isError).toBe(true));
+    }
+    expect(reports.error).toHaveBeenCalledExactlyOnceWith(
+      '[Sync] conversation.pending: unusable reply',
+      expect.objectContaining({ endpoint: 'conversation.pending' }),
+    );
   });
 
   it.each([
@@ -102,7 +133,8 @@ describe('resending conversation histories', () => {
   });
 
   it('reports a record without a version once and drops it, unsent, so it no longer counts', async () => {
-    const reported = vi.spyOn(SentryLogger, 'error').mockImplementation(() => undefined);
+    const reported = reports.error;
+    reported.mockClear();
     ConversationRepository.insertPendingConversation({ ...record(3, ''), isCompleted: false });
     calls.post.mockResolvedValue(undefined);
     await syncPendingConversation('s1');
@@ -112,7 +144,6 @@ describe('resending conversation histories', () => {
     expect(reported.mock.calls[0][1]).toMatchObject({ conversationId: 3 });
     expect(ConversationRepository.getPendingConversations('s1')).toEqual([]);
     expect(ConversationRepository.getTotalPendingConversation('s1')).toBe(0);
-    reported.mockRestore();
   });
 
   it('runs once for a learner when asked twice at the same time', async () => {

@@ -1,10 +1,11 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { UnusableReplyError } from '@/core/codes';
 import { isRecord } from '@/data/models';
 import { useStudentRepository } from '@/data/repositories';
 import { StorageService } from '@/data/storage';
 import { contentService, studentService } from '@/services/clients';
 import { ConversationApiRequest } from '@/services/endpoints';
-import { queryKeys } from '@/services/query';
+import { queryKeys, SyncEndpoint, withReplyReport } from '@/services/query';
 import { ConversationAPI, checkAccessConversation } from './api';
 import { syncSkippedConversation } from './resend';
 import type { ConversationListItem, PendingConversationItem } from './types';
@@ -34,9 +35,12 @@ export function useHasPendingConversation(studentId: string | undefined, unit: n
   });
 }
 
-/** Blanks in picture addresses become "%20"; nothing else changes. */
+/**
+ * Blanks in picture addresses become "%20"; nothing else changes. A reply that is no list (a
+ * page, an empty body) fails rather than showing as no pending conversation.
+ */
 export function pendingItemsOf(reply: unknown): PendingConversationItem[] {
-  if (!Array.isArray(reply)) return [];
+  if (!Array.isArray(reply)) throw new UnusableReplyError('The pending conversations reply is not a list');
   return reply.filter(isRecord).map((item) => ({
     conversationId: Number(item.conversationId),
     playListId: typeof item.playListId === 'string' ? item.playListId : '',
@@ -48,11 +52,12 @@ export function useGetPendingConversation(studentId: string | undefined, unit: n
   const version = methodologyVersionId();
   return useQuery({
     queryKey: queryKeys.conversation.pending([studentId, unit]),
-    queryFn: async () =>
-      pendingItemsOf(
-        await studentService.get(
-          ConversationApiRequest.GET_PENDING_CONVERSATIONS(unit, studentId ?? '', version),
-        ),
+    queryFn: () =>
+      withReplyReport(
+        SyncEndpoint.pendingConversations,
+        studentService
+          .get(ConversationApiRequest.GET_PENDING_CONVERSATIONS(unit, studentId ?? '', version))
+          .then(pendingItemsOf),
       ),
     enabled: Boolean(studentId) && version !== '',
     retry: false,
