@@ -45,7 +45,7 @@ test('a parent picks Leo, sees the welcome video once and reaches his practice p
   await openSignedOut(page);
   await signIn(page, FAMILY_PARENT);
   for (const name of ['Ava', 'Leo', 'Mia']) await expect(card(page, name)).toBeVisible();
-  await expect(home(page).getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/children-home.png' });
 
   // Ava has no unit yet: she is refused and nothing changes.
