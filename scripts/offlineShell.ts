@@ -1,15 +1,45 @@
-// The service worker that lets the built app start without a connection.
+// The service worker that lets the built app start without a connection, and the web app
+// manifest that lets it be installed as the phone app is.
 import type { Plugin, PluginOption, ResolvedConfig } from 'vite';
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 import { MANIFEST_FILE } from '../src/platform/updates/manifest.ts';
+import appIcons from './assets/app-icons.json' with { type: 'json' };
 
 /** Everything the build writes that the app may load: code, styles, fonts, pictures, sounds, video. */
 const SHELL_FILES = '**/*.{js,css,html,svg,png,jpg,jpeg,webp,gif,json,woff,woff2,ttf,mp3,m4a,wav,mp4,webm}';
+
+/** The page's background and theme colour (index.html), which the installed app opens on. */
+const PAGE_COLOUR = '#ffffff';
 
 /** Page addresses the app's own page answers: its base and one segment below it, never a file. */
 export function appPagePattern(base: string): RegExp {
   const escaped = base.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   return new RegExp(`^${escaped}[^/.]*$`);
+}
+
+/**
+ * The installed app: held sideways, as the phone app is, in a window of its own, starting at the
+ * build's base (whose page the worker keeps, so that it starts without a connection).
+ */
+export function webAppManifest(base: string): Partial<VitePWAOptions['manifest']> {
+  return {
+    name: 'Vantolo English',
+    short_name: 'Vantolo',
+    description: 'Daily English practice for children, and their parents',
+    id: base,
+    start_url: base,
+    scope: base,
+    display: 'standalone',
+    orientation: 'landscape',
+    theme_color: PAGE_COLOUR,
+    background_color: PAGE_COLOUR,
+    icons: appIcons.icons.map(({ file, size, purpose }) => ({
+      src: `icons/${file}`,
+      sizes: `${size}x${size}`,
+      type: 'image/png',
+      purpose,
+    })),
+  };
 }
 
 /**
@@ -67,7 +97,6 @@ function offlineShellWorker(devEnabled: boolean): PluginOption {
   return VitePWA({
     injectRegister: false,
     registerType: 'prompt',
-    manifest: false,
     strategies: 'generateSW',
     // The development worker is written as a classic script, which a module worker cannot run.
     devOptions: { enabled: devEnabled, type: 'classic' },
@@ -83,6 +112,7 @@ function offlineShellWorker(devEnabled: boolean): PluginOption {
     },
     integration: {
       configureOptions(viteConfig: ResolvedConfig, options) {
+        options.manifest = webAppManifest(viteConfig.base);
         // Another build served below this one's base (a regional build at /cn/) keeps its own page.
         if (options.workbox) options.workbox.navigateFallbackAllowlist = [appPagePattern(viteConfig.base)];
         if (viteConfig.command === 'serve') developmentOptions(options, viteConfig.base);
