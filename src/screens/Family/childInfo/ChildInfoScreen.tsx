@@ -11,7 +11,7 @@ import { colors } from '@/kit/colors';
 import { DateTimePickerModal, FormInput, SelectDate, useOneAtATime } from '@/kit/forms';
 import { TextHeader } from '@/kit/headers';
 import { useTranslation } from '@/kit/i18n';
-import { showWarning } from '@/kit/popups';
+import { showWarning, useFocusTrap } from '@/kit/popups';
 import { HStack, KeyboardAvoiding, VStack } from '@/kit/primitives';
 import { s } from '@/kit/scaling';
 import type { PickedPicture } from '@/platform/imagepicker';
@@ -54,6 +54,7 @@ export function ChildInfoScreen(): ReactElement {
   });
   const { errors, isValid, isDirty } = formState;
   const birthday = watch('birthday');
+  const popup = useFocusTrap();
   useEffect(() => () => showLoading(false), [showLoading]);
 
   const required = (label: string) => ({
@@ -105,7 +106,7 @@ export function ChildInfoScreen(): ReactElement {
   const nameLabel = t('childInfo.nameLabel');
   const englishNameLabel = t('childInfo.englishNameLabel');
   return (
-    <View style={styles.screen} testID="child-info">
+    <View ref={popup} style={styles.screen} testID="child-info">
       <TextHeader title="childInfo.screenTitle" />
       <KeyboardAvoiding flex={1} justifyContent="center" alignItems="center">
         <VStack style={styles.card} gap={s(16)} alignItems="center">
