@@ -26,6 +26,13 @@ async function openWithEnter(page: Page, opener: Locator, popup: Locator): Promi
   await expect.poll(() => holdsFocus(popup)).toBe(true);
 }
 
+/** Escape closes the popup, and the focus is back on the control that opened it. */
+async function expectEscapeGivesFocusBack(page: Page, popup: Locator, opener: Locator): Promise<void> {
+  await page.keyboard.press('Escape');
+  await expect(popup).toHaveCount(0);
+  await expect(opener).toBeFocused();
+}
+
 test('Enter on a link opens what a tap opens', async ({ page }) => {
   await openSignedOut(page);
   await page.getByRole('link', { name: 'Privacy Policy' }).focus();
@@ -42,9 +49,7 @@ test('Tab stays inside the language menu, Escape closes it and focus goes back t
   await openWithEnter(page, opener, dialog(page));
   await expectTabStaysInside(page, dialog(page));
 
-  await page.keyboard.press('Escape');
-  await expect(dialog(page)).toHaveCount(0);
-  await expect(opener).toBeFocused();
+  await expectEscapeGivesFocusBack(page, dialog(page), opener);
 });
 
 test("a child's information popup takes the focus, keeps Tab inside and gives it back to the card on Escape", async ({
@@ -58,9 +63,7 @@ test("a child's information popup takes the focus, keeps Tab inside and gives it
   await openWithEnter(page, card, form);
   await expectTabStaysInside(page, form);
 
-  await page.keyboard.press('Escape');
-  await expect(form).toHaveCount(0);
-  await expect(card).toBeFocused();
+  await expectEscapeGivesFocusBack(page, form, card);
 });
 
 test('the playback mode moves with the arrow keys, as a radio group does', async ({ page }) => {
@@ -89,7 +92,5 @@ test("the waiting conversations' popover takes the focus, keeps Tab inside and g
   await openWithEnter(page, mascot, popover);
   await expectTabStaysInside(page, popover);
 
-  await page.keyboard.press('Escape');
-  await expect(popover).toHaveCount(0);
-  await expect(mascot).toBeFocused();
+  await expectEscapeGivesFocusBack(page, popover, mascot);
 });
