@@ -8,10 +8,16 @@ const SIDEWAYS = { width: 844, height: 390 };
 const turnPicture = (page: Page) => page.getByRole('img', { name: 'Turn your device sideways' });
 const emailField = (page: Page) => page.getByRole('textbox', { name: 'Email address or phone number' });
 
+/** Turns the phone; upright, the picture covers the whole window, which the page never zooms out of. */
 async function turn(page: Page, size: typeof UPRIGHT): Promise<void> {
   await page.setViewportSize(size);
-  if (size.height > size.width) await expect(turnPicture(page)).toBeVisible();
-  else await expect(turnPicture(page)).toHaveCount(0);
+  if (size.height <= size.width) {
+    await expect(turnPicture(page)).toHaveCount(0);
+    return;
+  }
+  await expect(turnPicture(page)).toBeVisible();
+  expect(await turnPicture(page).boundingBox()).toEqual({ x: 0, y: 0, ...size });
+  expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
 }
 
 /** Where the page's video is: the item it belongs to and its time, and whether it is the element seen before. */
