@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { gridCard, openBy, passTheGate } from './support/familyArea';
 import { openSignedOutAt } from './support/standIn';
 
 // The stand-in's demo parent (devserver/seed): the password is "Practice2026".
@@ -9,8 +10,6 @@ const PHOTO = 'e2e/fixtures/photo-1200x900.jpg';
 const home = (page: Page) => page.getByTestId('signed-in-home');
 const settings = (page: Page) => page.getByTestId('family-settings');
 const dialog = (page: Page) => page.getByRole('dialog');
-const gridCard = (page: Page, englishName: string) =>
-  page.getByTestId('children-list').getByRole('button', { name: new RegExp(`^${englishName} \\(`) });
 
 async function signIn(page: Page): Promise<string> {
   const origin = await openSignedOutAt(page);
@@ -19,24 +18,6 @@ async function signIn(page: Page): Promise<string> {
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(home(page)).toBeVisible();
   return origin;
-}
-
-async function passTheGate(page: Page): Promise<void> {
-  await home(page).getByRole('button', { name: 'Settings' }).click();
-  await page.getByPlaceholder('Enter password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Ok' }).click();
-  await expect(settings(page)).toBeVisible();
-}
-
-/**
- * Opens what a tap leads to. The app drops a navigation that follows the last one within
- * 500 ms, as a phone does with a double tap, so a tap right after arriving is tried again.
- */
-async function openBy(tap: () => Promise<void>, opened: ReturnType<Page['getByTestId']>): Promise<void> {
-  await expect(async () => {
-    if (!(await opened.isVisible())) await tap();
-    await expect(opened).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
 }
 
 /** Picks the 1200 by 900 photo from the photos, and waits until the form shows it. */

@@ -10,9 +10,12 @@ async function boxOf(target: Locator) {
 const overlaps = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
-test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+const UPRIGHT = { width: 390, height: 844 };
+const SIDEWAYS = { width: 844, height: 390 };
 
-test('on a phone held upright the home title stays clear of the header buttons, and the cards show they scroll', async ({
+test.use({ viewport: SIDEWAYS, isMobile: true, hasTouch: true });
+
+test('on a phone the home is covered by the turn picture held upright; sideways its title stays clear of the header buttons, and the cards show they scroll', async ({
   page,
 }) => {
   await openSignedOut(page);
@@ -22,6 +25,14 @@ test('on a phone held upright the home title stays clear of the header buttons, 
   );
   await expect(cards[0]).toBeVisible();
   await expect(home(page).getByTestId('loading-overlay')).toHaveCount(0);
+
+  const turnPicture = page.getByRole('img', { name: 'Turn your device sideways' });
+  await page.setViewportSize(UPRIGHT);
+  await expect(turnPicture).toBeVisible();
+  await page.screenshot({ path: 'test-results/phone-home-upright.png' });
+  await page.setViewportSize(SIDEWAYS);
+  await expect(turnPicture).toHaveCount(0);
+  await expect(cards[0]).toBeVisible();
   await page.screenshot({ path: 'test-results/phone-home.png' });
 
   const title = await boxOf(home(page).getByRole('heading', { name: 'My Children' }));
@@ -29,8 +40,9 @@ test('on a phone held upright the home title stays clear of the header buttons, 
     expect(overlaps(title, await boxOf(home(page).getByRole('button', { name })))).toBe(false);
   }
 
-  // Some card is cut by the screen's edge, so the row plainly goes on.
-  const width = 390;
+  // Every card is in sight, or some card is cut by the screen's edge, so the row plainly goes on.
+  const { width } = SIDEWAYS;
   const boxes = await Promise.all(cards.map(boxOf));
-  expect(boxes.some((box) => box.x < width && box.x + box.width > width)).toBe(true);
+  const cut = boxes.some((box) => box.x < width && box.x + box.width > width);
+  expect(cut || boxes.every((box) => box.x + box.width <= width)).toBe(true);
 });

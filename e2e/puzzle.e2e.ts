@@ -65,6 +65,13 @@ test.describe('a puzzle from the shelf', () => {
     await expect(puzzleScreen(page).getByTestId('puzzle-preview')).toBeVisible();
     await expect(thumbs(page)).toHaveCount(10);
 
+    // Escape closes the hammer's panel, not the puzzle.
+    await page.getByRole('button', { name: 'Hammer' }).click();
+    await expect(page.getByTestId('hammer-panel')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('hammer-panel')).toHaveCount(0);
+    await expect(puzzleScreen(page).getByTestId('puzzle-board')).toBeVisible();
+
     await page.getByRole('button', { name: 'Hammer' }).click();
     await page.getByRole('button', { name: '4 pieces' }).click();
     await expect(thumbs(page)).toHaveCount(4);

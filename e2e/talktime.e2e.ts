@@ -8,6 +8,7 @@ import {
   answerThroughMicrophone,
   expectMicrophoneReleased,
   fakeMicrophone,
+  pendingFruitStand,
   watchMicrophone,
 } from './support/talkTime';
 
@@ -18,23 +19,6 @@ test.describe.configure({ mode: 'serial', timeout: 90_000 });
 
 const HISTORY = '/legacy/conversations/save-history';
 const DIALOG_HISTORY = '/conversation/dialog-history';
-
-/**
- * The path's stand-in shows Mia's unit 2, where the seed keeps nothing pending: the pending
- * questions are answered with conversation 101, and everything else goes to the stand-in.
- */
-async function pendingFruitStand(page: Page): Promise<void> {
-  await page.route(/\/legacy\/conversations\/\d+\/[^/]+\/[^/]+\/has-pending$/, (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: 'true' }),
-  );
-  await page.route(/\/legacy\/conversations\/\d+\/[^/]+\/[^/]+\/all-pending$/, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      body: JSON.stringify([{ conversationId: 101, playListId: 'u1-playlist-03', imageUrl: '' }]),
-    }),
-  );
-}
 
 async function openChild(page: Page, name: 'Mia' | 'Leo'): Promise<void> {
   await page

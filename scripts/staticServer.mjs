@@ -9,6 +9,7 @@ const contentTypes = {
   '.js': 'text/javascript',
   '.css': 'text/css',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.woff2': 'font/woff2',
@@ -21,7 +22,7 @@ const contentTypes = {
 
 // Text files go out compressed to a browser that takes gzip, as any web host sends them; media
 // files are compressed already.
-const COMPRESSED_TYPES = new Set(['.html', '.js', '.css', '.json', '.svg']);
+const COMPRESSED_TYPES = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg']);
 const gzipped = new Map();
 
 /** The file's gzip form, made once per version of the file. */

@@ -1,5 +1,6 @@
 // What the TalkTime journeys share: a browser whose fake microphone plays a committed WAV file,
-// and a watch over the microphone tracks and the audio graphs the app opens.
+// a watch over the microphone tracks and the audio graphs the app opens, and a waiting
+// conversation on Mia's path.
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { expect, type Page } from '@playwright/test';
@@ -76,4 +77,21 @@ export async function answerThroughMicrophone(page: Page, seconds = 3.5): Promis
   await expect(page.getByRole('button', { name: 'Stop the microphone' })).toBeVisible({ timeout: 15_000 });
   await page.waitForTimeout(seconds * 1000);
   await page.getByRole('button', { name: 'Stop the microphone' }).click();
+}
+
+/**
+ * The path's stand-in shows Mia's unit 2, where the seed keeps nothing pending: the pending
+ * questions are answered with conversation 101, and everything else goes to the stand-in.
+ */
+export async function pendingFruitStand(page: Page): Promise<void> {
+  await page.route(/\/legacy\/conversations\/\d+\/[^/]+\/[^/]+\/has-pending$/, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: 'true' }),
+  );
+  await page.route(/\/legacy\/conversations\/\d+\/[^/]+\/[^/]+\/all-pending$/, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify([{ conversationId: 101, playListId: 'u1-playlist-03', imageUrl: '' }]),
+    }),
+  );
 }

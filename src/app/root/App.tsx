@@ -7,6 +7,7 @@ import { RealmProviderWrapper } from '@/data/db';
 import { Toast } from '@/kit/toast';
 import { SentryLogger, withCrashReporting } from '@/services/errors';
 import { AppProvider } from './AppProvider';
+import { TurnDeviceCover } from './TurnDeviceCover';
 import { appTheme } from './theme';
 
 function onNavigationStateChange(state: NavigationState | undefined): void {
@@ -38,6 +39,8 @@ function Root() {
           </ThemeProvider>
         </RealmProviderWrapper>
       </View>
+      {/* Beside the database, so that it covers the screen that says the database cannot open too. */}
+      <TurnDeviceCover />
     </NavigationContainer>
   );
 }

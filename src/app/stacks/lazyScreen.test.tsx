@@ -130,6 +130,20 @@ describe('lazyScreen', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
+  it.each([
+    ['from the development server, fetches the code while the page is idle', 'development', 1],
+    ['from a build, fetches nothing until the screen is shown', 'production', 0],
+  ])('%s', async (_, mode, calls) => {
+    vi.stubEnv('MODE', mode);
+    onTestFinished(() => {
+      vi.unstubAllEnvs();
+    });
+    const load = flakyLoader(0);
+    lazyScreen(load);
+    await fewTurnsOfTheEventLoop();
+    expect(load).toHaveBeenCalledTimes(calls);
+  });
+
   it('shows a message with a retry after a failed load, reports it once, and the retry shows the screen', async () => {
     quietConsole();
     const report = vi.spyOn(SentryLogger, 'error').mockImplementation(() => {});

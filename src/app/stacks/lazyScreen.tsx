@@ -7,6 +7,8 @@ import { Loading } from '@/kit/decorations';
 import { useTranslation } from '@/kit/i18n';
 import { Text } from '@/kit/primitives';
 import { s } from '@/kit/scaling';
+import { whenIdle } from '@/platform/idle';
+import { codeServedModuleByModule } from '@/platform/updates';
 import { SentryLogger } from '@/services/errors';
 
 /** The app's own loading overlay on the app's background, never a blank page. */
@@ -84,6 +86,10 @@ export function lazyScreen<P extends object>(
   const preload = () => {
     loadOnce().catch(() => {});
   };
+  // A build's worker keeps every screen's code on the device; the development server hands it
+  // out only when asked. There it is asked for while the page is idle, so that a screen first
+  // opened without a connection (a downloaded stop) still opens.
+  if (codeServedModuleByModule()) whenIdle(preload);
   return Object.assign(LazyScreen, { preload });
 }
 

@@ -1,9 +1,9 @@
-import { type ReactElement, type ReactNode, useLayoutEffect, useRef } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { type DimensionValue, StyleSheet, View } from 'react-native';
-import { trapFocus } from '@/platform/focus';
 import { Backdrop } from './Backdrop';
 import { useBackHandler } from './useBackHandler';
 import { useClosePopup } from './useClosePopup';
+import { useFocusTrap } from './useFocusTrap';
 
 export interface ModalContainerProps {
   /** The popup's card. */
@@ -43,11 +43,7 @@ export function ModalContainer({
     if (pressOutsideToClose) closeOutside();
     return true;
   }, [pressOutsideToClose]);
-  // Keyboard users stay inside the popup while it is open and return to its opener after. Taken
-  // in the same task as the popup's arrival in the page: a key pressed between the two would
-  // otherwise move the focus first, and the trap would take the wrong control for the opener.
-  const card = useRef<View>(null);
-  useLayoutEffect(() => trapFocus(card.current), []);
+  const card = useFocusTrap();
   const placement = bottom ? styles.bottom : center ? styles.center : undefined;
   return (
     <View style={[StyleSheet.absoluteFill, placement]}>

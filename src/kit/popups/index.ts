@@ -7,5 +7,6 @@ export { PopupPicture } from './PopupPicture';
 export type { AlertButton, AlertParams, PopupParamList, WarningParams } from './popupParams';
 export { useBackHandler } from './useBackHandler';
 export { useClosePopup } from './useClosePopup';
+export { useFocusTrap } from './useFocusTrap';
 export { CONFIRM_DELAY_MS, WarningModal } from './WarningModal';
 export { type WarningContent, warningContent } from './warningContent';

@@ -16,10 +16,12 @@ export {
   initWidth,
   LARGE_PHONE_HYPOT,
   LARGE_TABLET_HYPOT,
+  landscapeSides,
   NORMAL_PHONE_HYPOT,
   NORMAL_TABLET_HYPOT,
   ResponsiveConstants,
   SCALE_FACTOR,
+  type ScreenSides,
   SMALL_PHONE_HYPOT,
   SMALL_TABLET_HYPOT,
 } from './screenMetrics';

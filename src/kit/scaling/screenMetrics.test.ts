@@ -31,6 +31,17 @@ describe('start-up screen metrics', () => {
     expect(scaling.ss({ sp: 64, st: 85 })).toBe(85);
   });
 
+  it.each([
+    ['sideways', 844, 390],
+    ['upright', 390, 844],
+  ])(
+    'started %s, takes the landscape sides: the longer across, the shorter down',
+    async (_, width, height) => {
+      const scaling = await startOnScreen(width, height);
+      expect(scaling.ResponsiveConstants).toMatchObject({ initWidth: 844, initHeight: 390 });
+    },
+  );
+
   it('keeps the start-up orientation and results after a rotation', async () => {
     const scaling = await startOnScreen(1280, 800);
     const { Dimensions } = await import('react-native');

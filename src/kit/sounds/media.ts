@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import { ResponsiveConstants } from '@/kit/scaling';
+import { landscapeSides, ResponsiveConstants } from '@/kit/scaling';
 
 /** Stacking levels (Android elevation) of the layers that stand above their neighbours. */
 export const ELEVATION_INDEX = {
@@ -39,8 +39,7 @@ export const MediaConstant = {
 
 /** The physical screen in points, the longer side as width whatever the orientation. */
 export function screenSize(): { width: number; height: number } {
-  const { width, height } = Dimensions.get('screen');
-  return { width: Math.max(width, height), height: Math.min(width, height) };
+  return landscapeSides(Dimensions.get('screen'));
 }
 
 /** Whether the current window is wider than it is tall (a square is not). */

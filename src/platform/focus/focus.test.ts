@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { trapFocus } from './index';
+import { moveFocusWithArrowKeys, trapFocus } from './index';
 
 function button(label: string, parent: HTMLElement): HTMLButtonElement {
   const element = document.createElement('button');
@@ -53,5 +53,60 @@ describe('popup focus', () => {
     document.dispatchEvent(event);
     expect(event.defaultPrevented).toBe(false);
     expect(() => trapFocus({})()).not.toThrow();
+  });
+});
+
+describe('arrow keys in a group', () => {
+  let group: HTMLDivElement;
+  let items: HTMLButtonElement[];
+
+  beforeEach(() => {
+    group = document.createElement('div');
+    document.body.append(group);
+    items = ['Download', 'Stream', 'Later'].map((label) => {
+      const item = button(label, group);
+      item.setAttribute('role', 'radio');
+      return item;
+    });
+    button('Elsewhere', group);
+  });
+  afterEach(() => {
+    document.body.replaceChildren();
+  });
+
+  const press = (key: string) => {
+    const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+    document.activeElement?.dispatchEvent(event);
+    return event;
+  };
+
+  it.each([
+    ['ArrowDown', 0, 1],
+    ['ArrowRight', 1, 2],
+    ['ArrowDown', 2, 0],
+    ['ArrowUp', 0, 2],
+    ['ArrowLeft', 2, 1],
+  ])('%s from item %i moves the focus to item %i and tells its position', (key, from, to) => {
+    const moved = vi.fn();
+    moveFocusWithArrowKeys(group, '[role="radio"]', moved);
+    items[from].focus();
+    expect(press(key).defaultPrevented).toBe(true);
+    expect(document.activeElement).toBe(items[to]);
+    expect(moved).toHaveBeenCalledExactlyOnceWith(to);
+  });
+
+  it('leaves other keys, other controls and a released group alone', () => {
+    const moved = vi.fn();
+    const stop = moveFocusWithArrowKeys(group, '[role="radio"]', moved);
+    items[0].focus();
+    expect(press('Enter').defaultPrevented).toBe(false);
+    (group.lastElementChild as HTMLElement).focus();
+    expect(press('ArrowDown').defaultPrevented).toBe(false);
+    stop();
+    items[0].focus();
+    press('ArrowDown');
+    expect(document.activeElement).toBe(items[0]);
+    expect(moved).not.toHaveBeenCalled();
+    expect(() => moveFocusWithArrowKeys({}, '[role="radio"]', moved)()).not.toThrow();
   });
 });

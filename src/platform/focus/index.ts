@@ -54,3 +54,34 @@ export function trapFocus(container: unknown): () => void {
     if (opener?.isConnected) opener.focus({ preventScroll: true });
   };
 }
+
+const NEXT_KEYS = new Set(['ArrowRight', 'ArrowDown']);
+const PREVIOUS_KEYS = new Set(['ArrowLeft', 'ArrowUp']);
+
+/**
+ * Arrow keys move the focus round the items of `container` that match `selector`, as they do in
+ * a browser's radio group: Right or Down to the next one (from the last to the first), Left or
+ * Up to the one before. `onMove` is told the position of the item the focus went to. Anything
+ * but a page element is left alone; the returned function stops listening.
+ */
+export function moveFocusWithArrowKeys(
+  container: unknown,
+  selector: string,
+  onMove: (position: number) => void,
+): () => void {
+  if (typeof HTMLElement === 'undefined' || !(container instanceof HTMLElement)) return () => {};
+  const onKeyDown = (event: KeyboardEvent) => {
+    const step = NEXT_KEYS.has(event.key) ? 1 : PREVIOUS_KEYS.has(event.key) ? -1 : 0;
+    if (step === 0 || event.altKey || event.ctrlKey || event.metaKey) return;
+    const items = [...container.querySelectorAll<HTMLElement>(selector)];
+    const from = items.findIndex((item) => item.contains(document.activeElement));
+    if (from < 0) return;
+    // The page would scroll as well.
+    event.preventDefault();
+    const to = (from + step + items.length) % items.length;
+    items[to].focus({ preventScroll: true });
+    onMove(to);
+  };
+  container.addEventListener('keydown', onKeyDown);
+  return () => container.removeEventListener('keydown', onKeyDown);
+}

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { indexedDbName, indexedDbStorage, JOURNAL_STORE, SNAPSHOT_KEY, SNAPSHOT_STORE } from './browser';
 import { Item, openTestDb, Playlist } from './testTables';
 import type { ObjectDb } from './types';
@@ -134,5 +134,48 @@ describe('IndexedDB storage', () => {
     const second = await openNamed(name);
     expect(itemIds(second)).toEqual(['still works']);
     await second.close();
+  });
+});
+
+/** The browser's locks as far as the database uses them: exclusive names, taken only when free. */
+function lockManager() {
+  const held = new Set<string>();
+  return {
+    held,
+    request(lockName: string, _options: LockOptions, work: (lock: Lock | null) => Promise<void> | undefined) {
+      if (held.has(lockName)) return Promise.resolve(work(null));
+      held.add(lockName);
+      return Promise.resolve(work({ name: lockName, mode: 'exclusive' })).finally(() =>
+        held.delete(lockName),
+      );
+    },
+  };
+}
+
+describe("IndexedDB storage with the browser's locks", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  // Without them a refused open stays queued in IndexedDB, and a second try waits behind it.
+  it('refuses every try at once while another holds the name, and opens once it is closed', async () => {
+    const locks = lockManager();
+    vi.stubGlobal('navigator', { ...navigator, locks });
+    const name = uniqueName();
+    const first = await openNamed(name);
+    first.write((tx) => tx.insert(Item, { id: 'kept' }));
+    expect(locks.held.has(indexedDbName(name))).toBe(true);
+
+    const open = vi.spyOn(indexedDB, 'open');
+    await expect(openNamed(name)).rejects.toMatchObject({ code: 'openElsewhere' });
+    await expect(openNamed(name)).rejects.toMatchObject({ code: 'openElsewhere' });
+    expect(open).not.toHaveBeenCalled();
+    open.mockRestore();
+
+    await first.close();
+    expect(locks.held.has(indexedDbName(name))).toBe(false);
+    const later = await openNamed(name);
+    expect(itemIds(later)).toEqual(['kept']);
+    await later.close();
   });
 });

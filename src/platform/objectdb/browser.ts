@@ -51,6 +51,9 @@ async function currentVersion(factory: IDBFactory, dbName: string): Promise<numb
   return version;
 }
 
+const elsewhere = (name: string) =>
+  new ObjectDbError('openElsewhere', `The database "${name}" is already open in another tab or window`);
+
 /**
  * Opens the IndexedDB database one version higher than it is. A connection open in another tab
  * keeps its connection on `versionchange`, so this request is `blocked` and the second open fails
@@ -65,12 +68,10 @@ function openExclusively(
 ): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
     let settled = false;
-    const elsewhere = () =>
-      new ObjectDbError('openElsewhere', `The database "${name}" is already open in another tab or window`);
     const request = openAt(factory, dbName, version);
     request.onblocked = () => {
       settled = true;
-      reject(elsewhere());
+      reject(elsewhere(name));
     };
     request.onsuccess = () => {
       if (settled) {
@@ -83,13 +84,39 @@ function openExclusively(
     request.onerror = () => {
       settled = true;
       // Another tab raised the version between our two steps.
-      reject(request.error?.name === 'VersionError' ? elsewhere() : request.error);
+      reject(request.error?.name === 'VersionError' ? elsewhere(name) : request.error);
     };
   });
 }
 
+/** Lets go of the claim on a database name. */
+type Release = () => void;
+
+/**
+ * Claims the database name for this page for as long as its connection is open, through the
+ * browser's locks, which every tab of the site shares and which a closed tab gives up: while
+ * another tab holds the claim this fails at once, before any request is queued. Where the
+ * browser has no locks, the version step above is the only guard.
+ */
+async function claim(dbName: string, name: string): Promise<Release> {
+  const locks = globalThis.navigator?.locks;
+  if (!locks) return () => {};
+  const held = await new Promise<Release | null>((granted, failed) => {
+    locks
+      .request(dbName, { ifAvailable: true }, (lock) =>
+        lock ? new Promise<void>((release) => granted(release)) : granted(null),
+      )
+      .catch(failed);
+  });
+  if (!held) throw elsewhere(name);
+  return held;
+}
+
 class IndexedDbConnection implements StorageConnection {
-  constructor(private readonly db: IDBDatabase) {
+  constructor(
+    private readonly db: IDBDatabase,
+    private readonly release: Release,
+  ) {
     // Keep this connection when another tab asks for a new version: that tab's open is then
     // blocked and fails, while this one goes on.
     db.onversionchange = null;
@@ -132,6 +159,7 @@ class IndexedDbConnection implements StorageConnection {
 
   close(): void {
     this.db.close();
+    this.release();
   }
 }
 
@@ -141,7 +169,13 @@ export const indexedDbStorage: ObjectDbStorage = {
     const factory = globalThis.indexedDB;
     if (!factory) throw new ObjectDbError('storageUnavailable', 'IndexedDB is not available here');
     const dbName = indexedDbName(name);
-    const version = await currentVersion(factory, dbName);
-    return new IndexedDbConnection(await openExclusively(factory, dbName, name, version + 1));
+    const release = await claim(dbName, name);
+    try {
+      const version = await currentVersion(factory, dbName);
+      return new IndexedDbConnection(await openExclusively(factory, dbName, name, version + 1), release);
+    } catch (error) {
+      release();
+      throw error;
+    }
   },
 };

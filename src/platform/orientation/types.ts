@@ -13,4 +13,14 @@ export interface OrientationPlatform {
   getOrientationAsync(): Promise<Orientation>;
   /** Calls the listener with each new orientation; the returned function unsubscribes. */
   addChangeListener(listener: (orientation: Orientation) => void): () => void;
+  /**
+   * Asks the system to hold the screen sideways, either way round; true once it does. A browser
+   * allows it only in an installed app's window or in full screen, and refuses elsewhere.
+   */
+  lockLandscapeAsync(): Promise<boolean>;
+  /**
+   * Calls the listener when the app enters or leaves full screen or an installed app's window,
+   * where a lock may start or end; the returned function unsubscribes.
+   */
+  addLockChanceListener(listener: () => void): () => void;
 }

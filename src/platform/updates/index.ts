@@ -4,7 +4,7 @@ import type { UpdatesPlatform } from './types';
 
 export { MANIFEST_FILE, readManifest, type VersionManifest } from './manifest';
 export { createMemoryUpdates, type MemoryUpdates } from './memory';
-export { registerOfflineShell } from './serviceWorker';
+export { codeServedModuleByModule, registerOfflineShell } from './serviceWorker';
 export type { UpdatesPlatform } from './types';
 
 const slot = implementationSlot<UpdatesPlatform>(() => browserUpdates);

@@ -18,10 +18,11 @@ function fakeWorker(states: ServiceWorkerState[]) {
 }
 
 /** A page with a worker container whose registration the test shapes. */
-async function pageWithWorker(registration: Partial<ServiceWorkerRegistration>) {
+async function pageWithWorker(registration: Partial<ServiceWorkerRegistration>, development = false) {
   vi.resetModules();
-  vi.stubEnv('PROD', true);
-  vi.stubEnv('DEV', false);
+  vi.stubEnv('PROD', !development);
+  vi.stubEnv('DEV', development);
+  vi.stubEnv('VITE_DEV_SERVICE_WORKER', String(development));
   const container = Object.assign(new EventTarget(), {
     register: vi.fn(async () => registration as ServiceWorkerRegistration),
   });
@@ -33,15 +34,22 @@ async function pageWithWorker(registration: Partial<ServiceWorkerRegistration>) 
 
 describe('the page worker', () => {
   afterEach(() => {
+    vi.restoreAllMocks();
     vi.unstubAllGlobals();
     vi.unstubAllEnvs();
   });
 
-  it('registers beside the page, for the page', async () => {
-    const { container } = await pageWithWorker({});
-    await vi.waitFor(() => expect(container.register).toHaveBeenCalled());
-    expect(container.register).toHaveBeenCalledWith('/sw.js', { scope: '/', type: 'classic' });
-  });
+  it.each([
+    ['a build', false, '/sw.js'],
+    ['the development server (when asked)', true, '/dev-sw.js?dev-sw'],
+  ])(
+    'registers the worker of %s beside the page, for the page, as a classic script',
+    async (_, development, file) => {
+      const { container } = await pageWithWorker({}, development);
+      await vi.waitFor(() => expect(container.register).toHaveBeenCalled());
+      expect(container.register).toHaveBeenCalledWith(file, { scope: '/', type: 'classic' });
+    },
+  );
 
   it('installs the deployed build and waits until it has stored it', async () => {
     const installing = fakeWorker(['installed']);
@@ -67,6 +75,27 @@ describe('the page worker', () => {
     expect(reload).not.toHaveBeenCalled();
     container.dispatchEvent(new Event('controllerchange'));
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'in development asks again, through the worker once in control, for the files of the site loaded before',
+      true,
+      [0, 2],
+    ],
+    ['in a build leaves the files alone, the worker has them all', false, []],
+  ])('%s', async (_, development, asked) => {
+    const origin = window.location.origin;
+    const loaded = [`${origin}/src/main.tsx`, 'https://fonts.example/face.woff2', `${origin}/@vite/client`];
+    vi.spyOn(performance, 'getEntriesByType').mockReturnValue(
+      loaded.map((name) => ({ name }) as PerformanceEntry),
+    );
+    const fetch = vi.fn(async (_url: string) => new Response(''));
+    vi.stubGlobal('fetch', fetch);
+    const { container } = await pageWithWorker({}, development);
+    expect(fetch).not.toHaveBeenCalled();
+    container.dispatchEvent(new Event('controllerchange'));
+    expect(fetch.mock.calls.map(([url]) => url)).toEqual(asked.map((index) => loaded[index]));
   });
 
   it('without a worker, has nothing to install and restarts at once', async () => {

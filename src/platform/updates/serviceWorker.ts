@@ -14,6 +14,15 @@ function workerContainer(): ServiceWorkerContainer | undefined {
     : undefined;
 }
 
+/**
+ * Whether the page's code comes from the development server, each module when it is first
+ * imported: there is no build that a worker could keep on the device. (Unit tests run in a mode
+ * of their own.)
+ */
+export function codeServedModuleByModule(): boolean {
+  return import.meta.env.DEV && import.meta.env.MODE === 'development';
+}
+
 /** Whether this build installs its worker: production builds, and development when asked. */
 function offlineShellEnabled(): boolean {
   return import.meta.env.PROD || import.meta.env.VITE_DEV_SERVICE_WORKER === 'true';
@@ -30,11 +39,29 @@ export function registerOfflineShell(): void {
   registration = new Promise((done) => {
     const register = () =>
       container
-        .register(`${base}${WORKER_FILE}`, { scope: base, type: import.meta.env.DEV ? 'module' : 'classic' })
+        // Both workers are classic scripts: the development one loads its parts with importScripts.
+        .register(`${base}${WORKER_FILE}`, { scope: base, type: 'classic' })
         .then(done, () => done(undefined));
+    if (import.meta.env.DEV) keepFilesLoadedBeforeTheWorker(container);
     if (document.readyState === 'complete') register();
     else window.addEventListener('load', register, { once: true });
   });
+}
+
+/**
+ * The development worker keeps what the page asks for once it is in control, and the page's
+ * first files came before: they are asked for again through it, so that a reload without a
+ * connection finds every file of the start.
+ */
+function keepFilesLoadedBeforeTheWorker(container: ServiceWorkerContainer): void {
+  const askAgain = () => {
+    const origin = window.location.origin;
+    for (const entry of performance.getEntriesByType('resource')) {
+      if (entry.name.startsWith(`${origin}/`)) fetch(entry.name).catch(() => {});
+    }
+  };
+  if (container.controller) askAgain();
+  else container.addEventListener('controllerchange', askAgain, { once: true });
 }
 
 function installed(worker: ServiceWorker): Promise<ServiceWorker> {

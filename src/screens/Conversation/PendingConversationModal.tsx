@@ -5,7 +5,7 @@ import { useAppStateContext } from '@/core/state';
 import { sleep } from '@/core/utils';
 import { StorageService } from '@/data/storage';
 import { colors } from '@/kit/colors';
-import { Backdrop, showWarning, useClosePopup } from '@/kit/popups';
+import { Backdrop, showWarning, useClosePopup, useFocusTrap } from '@/kit/popups';
 import { s } from '@/kit/scaling';
 import { Icon, TalkTimeLabels } from '@/screens/TalkTime';
 import { MediaEvent } from '@/services/playback';
@@ -36,6 +36,7 @@ export function PendingConversationModal(): ReactElement {
   const student = StorageService.getCurrentStudent();
   const { isAppOnlineRef } = useAppStateContext();
   const close = useClosePopup();
+  const popover = useFocusTrap();
   const { data, isLoading } = useGetPendingConversation(student?.id, unit);
   const items = data ?? [];
 
@@ -59,7 +60,7 @@ export function PendingConversationModal(): ReactElement {
   return (
     <View style={StyleSheet.absoluteFill} testID="pending-conversations">
       <Backdrop onPressOutside={close} />
-      <View style={[styles.box, { left: layout.x - s(MIN_WIDTH) / 2, top: layout.y }]}>
+      <View ref={popover} style={[styles.box, { left: layout.x - s(MIN_WIDTH) / 2, top: layout.y }]}>
         <View style={styles.arrow} />
         {isLoading && items.length === 0 ? (
           <ActivityIndicator color={colors.primary} style={styles.loading} />

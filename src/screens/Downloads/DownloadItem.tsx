@@ -4,16 +4,12 @@ import { UnitRepository, useDownloadStatus, useGetUnit, useGetUnitContents } fro
 import { colors, getUnitColor } from '@/kit/colors';
 import { Box, HStack, Text, VStack } from '@/kit/primitives';
 import { f, s } from '@/kit/scaling';
+import { unitLabel } from './unitLabel';
 import { VTDownload } from './VTDownload';
 
 export interface DownloadItemProps {
   unit: number;
   canPressDownload: boolean;
-}
-
-/** "Unit 2" for the main curriculum, "Kipsy 3" for the sibling edition's unit -3. */
-export function unitLabel(unit: number): string {
-  return unit > 0 ? `Unit ${unit}` : `Kipsy ${-unit}`;
 }
 
 /** The count of contents shown against: the record's count, 1 when it has none. */

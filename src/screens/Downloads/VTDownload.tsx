@@ -16,6 +16,7 @@ import {
 } from '@/services/download';
 import { DeleteDrawing, DownloadDrawing } from './drawings';
 import { PieProgress } from './PieProgress';
+import { unitLabel } from './unitLabel';
 
 export interface VTDownloadProps {
   unit: number;
@@ -96,7 +97,7 @@ export function VTDownload({
     return (
       <TertiaryButton
         h={s(40)}
-        accessibilityLabel={`${t('common.delete')} ${unit}`}
+        accessibilityLabel={`Delete ${unitLabel(unit)}`}
         testID={`delete-unit-${unit}`}
         Icon={<DeleteDrawing width={ICON_SIZE} height={ICON_SIZE} fill={colors.danger} />}
         onPress={confirmDelete}
@@ -114,7 +115,7 @@ export function VTDownload({
   return (
     <TertiaryButton
       h={s(40)}
-      accessibilityLabel={`${t('downLoadManager.unit')} ${unit}`}
+      accessibilityLabel={`Download ${unitLabel(unit)}`}
       testID={`download-unit-${unit}`}
       disabled={!canPressDownload}
       opacity={canPressDownload ? 1 : 0.5}

@@ -11,9 +11,10 @@ import { createMemoryFileSystem, type MemoryFileSystem, setFileSystem } from '@/
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { FailDownloadResources } from '@/services/download';
 import { unitRecord } from '@/services/download/fakeTransfers';
-import { DownloadItem, unitLabel, unitTotal } from './DownloadItem';
+import { DownloadItem, unitTotal } from './DownloadItem';
 import { idsOf, toggledMarks } from './failMarks';
 import { StorageInfo } from './StorageInfo';
+import { unitLabel } from './unitLabel';
 
 let files: MemoryFileSystem;
 let db: Awaited<ReturnType<typeof openTestRealm>>;
@@ -117,6 +118,11 @@ describe('a unit row', () => {
     await waitFor(() => expect(screen.getByTestId('delete-unit-1')).toBeTruthy());
     expect(screen.getByTestId('download-unit-2').getAttribute('aria-disabled')).toBe('true');
     expect(screen.getByTestId('delete-unit-1').getAttribute('aria-disabled')).not.toBe('true');
+    // Named for what they do to which unit.
+    expect(screen.getByRole('button', { name: 'Download Unit 2' })).toBe(
+      screen.getByTestId('download-unit-2'),
+    );
+    expect(screen.getByRole('button', { name: 'Delete Unit 1' })).toBe(screen.getByTestId('delete-unit-1'));
   });
 
   it('shows nothing before the unit has a catalogue record', () => {

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '@/kit/colors';
+import { useBackHandler } from '@/kit/popups';
 import { s } from '@/kit/scaling';
 import { PuzzleSize } from '@/services/puzzle';
 import break4 from './assets/ui/Break-4.png';
@@ -20,12 +21,18 @@ const ROWS = [
   ],
 ] as const;
 
-/** Breaks the puzzle again into 4, 10, 21 or 40 pieces. */
-export function HammerPanel({
-  onSelectedPieces,
-}: {
+export interface HammerPanelProps {
   onSelectedPieces: (size: PuzzleSize) => void;
-}): ReactElement {
+  /** Closes the panel: the back key (Escape) does so while it shows, and leaves the puzzle open. */
+  onClose: () => void;
+}
+
+/** Breaks the puzzle again into 4, 10, 21 or 40 pieces. */
+export function HammerPanel({ onSelectedPieces, onClose }: HammerPanelProps): ReactElement {
+  useBackHandler(() => {
+    onClose();
+    return true;
+  });
   return (
     <View style={styles.panel} testID="hammer-panel">
       {ROWS.map((row) => (

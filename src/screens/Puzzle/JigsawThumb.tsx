@@ -47,7 +47,13 @@ export function JigsawThumb({ item, onTouchStart, ref }: JigsawThumbProps): Reac
 
   const topSpace = item.matrix[1] === 1 ? 0 : 0.25 * item.thumbHeight;
   return (
-    <Pressable onPressIn={onTouchStart} testID={`jigsaw-thumb-${item.index}`} style={styles.frame}>
+    // A piece is moved by dragging alone: no key moves it, so it is no stop of the Tab key.
+    <Pressable
+      onPressIn={onTouchStart}
+      tabIndex={-1}
+      testID={`jigsaw-thumb-${item.index}`}
+      style={styles.frame}
+    >
       <Animated.View
         style={{
           width,

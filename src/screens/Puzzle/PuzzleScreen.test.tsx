@@ -5,6 +5,7 @@ import { closeRealm, openRealm } from '@/data/db';
 import { type PuzzlePieceJSON, Student, StudentPuzzle } from '@/data/models';
 import { PuzzleRepository } from '@/data/repositories';
 import { StorageService, setStorage } from '@/data/storage';
+import { handleBackPress, hasBackHandlers } from '@/kit/popups';
 import { createMemorySoundPlayer, type MemorySoundPlayer, setSoundPlayer } from '@/platform/audio';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { createMemoryObjectDbStorage, indexedDbStorage, setObjectDbStorage } from '@/platform/objectdb';
@@ -135,6 +136,42 @@ describe('the puzzle screen', () => {
     act(() => fireEvent.click(screen.getByTestId('hammer-outside')));
     expect(screen.queryByTestId('hammer-panel')).toBeNull();
     expect(played()).toEqual(['puzzle_select_hammer.mp3']);
+  });
+
+  it('closes the hammer panel on the back key (Escape), which then leaves the puzzle to the navigator', async () => {
+    store(2);
+    showScreen();
+    await settle();
+    press('Hammer');
+    let consumed = false;
+    act(() => {
+      consumed = handleBackPress();
+    });
+    expect(consumed).toBe(true);
+    expect(screen.queryByTestId('hammer-panel')).toBeNull();
+    expect(screen.getByTestId('puzzle-board')).toBeTruthy();
+    // Nothing of the puzzle holds the key any more: the navigator would go back.
+    expect(hasBackHandlers()).toBe(false);
+  });
+
+  it('names every stop of the Tab key, the hammer panel open; the pieces, moved by dragging alone, are none', async () => {
+    store(2);
+    const { container } = showScreen();
+    await settle();
+    press('Hammer');
+    const stops = [...container.querySelectorAll('[tabindex="0"], button:not([tabindex="-1"])')];
+    expect(stops.map((stop) => stop.getAttribute('aria-label'))).toEqual([
+      'Scroll right',
+      'Back',
+      'Hammer',
+      'Preview',
+      'Hint',
+      '4 pieces',
+      '10 pieces',
+      '21 pieces',
+      '40 pieces',
+    ]);
+    expect(thumbCount()).toBe(10);
   });
 
   it('after a failed load shows only its buttons, and a size picked then loads again', async () => {

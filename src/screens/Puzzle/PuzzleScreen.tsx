@@ -171,8 +171,14 @@ export function PuzzleScreen(): ReactElement {
       </SafeBox>
       {hammerOpen ? (
         <SafeBox edges={['left', 'right']} minimumHorizontalPadding={0} style={styles.hammerArea}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={closeHammer} testID="hammer-outside" />
-          <HammerPanel onSelectedPieces={pickSize} />
+          {/* A tap beside the panel closes it; for the keyboard, Escape does. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={closeHammer}
+            tabIndex={-1}
+            testID="hammer-outside"
+          />
+          <HammerPanel onSelectedPieces={pickSize} onClose={closeHammer} />
         </SafeBox>
       ) : null}
     </View>

@@ -12,7 +12,7 @@ import { Loading } from '@/kit/decorations';
 import { DateTimePickerModal, FormInput, SelectDate, useOneAtATime } from '@/kit/forms';
 import { TextHeader } from '@/kit/headers';
 import { useTranslation } from '@/kit/i18n';
-import { showWarning } from '@/kit/popups';
+import { showWarning, useFocusTrap } from '@/kit/popups';
 import { HStack, KeyboardAvoiding, VStack } from '@/kit/primitives';
 import { s } from '@/kit/scaling';
 import type { PickedPicture } from '@/platform/imagepicker';
@@ -56,6 +56,7 @@ export function ChildInfoScreen(): ReactElement {
   });
   const { errors, isValid, isDirty } = formState;
   const birthday = watch('birthday');
+  const popup = useFocusTrap();
 
   const required = (label: string) => ({
     validate: {
@@ -106,7 +107,7 @@ export function ChildInfoScreen(): ReactElement {
   const nameLabel = t('childInfo.nameLabel');
   const englishNameLabel = t('childInfo.englishNameLabel');
   return (
-    <View style={styles.screen} testID="child-info">
+    <View ref={popup} style={styles.screen} testID="child-info">
       <TextHeader title="childInfo.screenTitle" />
       <KeyboardAvoiding flex={1} justifyContent="center" alignItems="center">
         <VStack style={styles.card} gap={s(16)} alignItems="center">

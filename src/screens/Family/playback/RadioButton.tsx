@@ -25,6 +25,8 @@ export function RadioButton({
       role="radio"
       aria-checked={isChecked}
       accessibilityLabel={text}
+      // Only the chosen option is a stop of the Tab key; the arrow keys move among them.
+      focusable={isChecked}
       disabled={!showOptions}
       onPress={onRadioButtonPress}
       style={styles.button}

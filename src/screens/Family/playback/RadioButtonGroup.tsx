@@ -1,8 +1,9 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '@/kit/colors';
 import { Text } from '@/kit/primitives';
 import { f, s } from '@/kit/scaling';
+import { moveFocusWithArrowKeys } from '@/platform/focus';
 import { RadioButton } from './RadioButton';
 
 export interface RadioSubtitle {
@@ -19,7 +20,11 @@ export interface RadioButtonGroupProps {
   selection?: number;
 }
 
-/** Options in a column, the selected one filled; each may have a box of lines below it. */
+/**
+ * Options in a column, the selected one filled; each may have a box of lines below it. As in a
+ * browser's radio group, the Tab key stops at the selected option only, and the arrow keys
+ * select the next or the one before.
+ */
 export function RadioButtonGroup({
   values,
   onPress,
@@ -27,8 +32,10 @@ export function RadioButtonGroup({
   showOptions = true,
   selection = 0,
 }: RadioButtonGroupProps): ReactElement {
+  const group = useRef<View>(null);
+  useEffect(() => moveFocusWithArrowKeys(group.current, '[role="radio"]', onPress), [onPress]);
   return (
-    <View role="radiogroup" style={styles.group}>
+    <View ref={group} role="radiogroup" style={styles.group}>
       {values.map((text, position) => {
         const subtitle = subtitleValues?.[position];
         return (
