@@ -9,10 +9,17 @@ import { StorageService } from '@/data/storage';
 import { showWarning } from '@/kit/popups';
 import { type DownloadHandle, fileSystem } from '@/platform/files';
 import { type NetState, netPlatform } from '@/platform/net';
+import { unfinishedFilesRemoved } from '@/services/downloadDuties';
 import { SentryLogger } from '@/services/errors';
 import { DownloadSignatureService, SIGNATURE_EXPIRED_CODE } from '@/services/signatures';
 import { FailDownloadResources } from './failDownloadResources';
-import { describeFailure, httpStatusFromDownloadError, isAbortError, isTransientFailure } from './failures';
+import {
+  describeFailure,
+  httpStatusFromDownloadError,
+  isAbortError,
+  isNoRoomFailure,
+  isTransientFailure,
+} from './failures';
 import { isContentFileSafe, removeContentFolder } from './files';
 import { endedCount, publicProgress, recordOf, type TaskRecord, waitsFor } from './progress';
 import { reportDownloadProblem } from './reports';
@@ -108,6 +115,8 @@ export class DownloadServiceClass {
       ? resources.filter((r) => r.type !== ResourceType.audio && r.type !== ResourceType.video)
       : [...resources];
     if (wanted.length === 0) return undefined;
+    // The start's sweep of cut-short files must not meet this request's files.
+    await unfinishedFilesRemoved();
     const { record, missing } = await this.prepareDownload(wanted);
     if (missing.length === 0) {
       task.completeCallBack?.([]);
@@ -264,16 +273,22 @@ export class DownloadServiceClass {
       this.handleErrorFile(file);
       return;
     }
+    if (isNoRoomFailure(failure)) {
+      // Every further file would meet the full storage too: the download ends, saying why.
+      reportDownloadProblem(`Download error: ${describeFailure(failure)}`, where);
+      this.cancelDueToError(VTMessageCode.diskSpaceNotEnough);
+      return;
+    }
     const status = httpStatusFromDownloadError(failure);
     if (status === undefined) {
       const text = describeFailure(failure);
-      if (isTransientFailure(text) && !(await netPlatform().fetchState()).isConnected) {
+      if (!isTransientFailure(text)) {
+        reportDownloadProblem(`Download error: ${text}`, where);
+        this.handleErrorFile(file);
+      } else if (!(await netPlatform().fetchState()).isConnected) {
         // The network went away under the transfer: no attempt is spent, the queue waits for the watch.
         this.pauseDownload();
-        return;
-      }
-      if (!isTransientFailure(text)) reportDownloadProblem(`Download error: ${text}`, where);
-      this.handleErrorFile(file);
+      } else this.handleUnansweredFile(file);
       return;
     }
     reportDownloadProblem(`Download failed with status code: ${status}`, where);
@@ -286,6 +301,16 @@ export class DownloadServiceClass {
       return;
     }
     this.handleErrorFile(file, status);
+  }
+
+  /**
+   * No answer came although the device is connected: tried again like any failed attempt. When
+   * the last attempt meets no answer either, the server cannot be reached, and every other file
+   * would wait for nothing as well: the download ends, saying so.
+   */
+  private handleUnansweredFile(file: ResourceFile): void {
+    if (file.downloadRetries >= MAX_RETRIES) this.cancelDueToError(VTMessageCode.ServerUnreachable);
+    else this.handleErrorFile(file);
   }
 
   /** A failed attempt: tried again behind its task's queued files, or given up. */
@@ -409,9 +434,11 @@ export class DownloadServiceClass {
     this.taskProgresses.delete(task.id);
   }
 
+  /** Tells the tasks that are not quiet; a full disk is told to quiet tasks too. */
   private notifyDownloadError(msgCode: number): void {
     for (const task of this.downloadingTasks) {
-      if (!task.quiet) this.executeListener(task.id, { status: 'error', msgCode });
+      if (!task.quiet || msgCode === VTMessageCode.diskSpaceNotEnough)
+        this.executeListener(task.id, { status: 'error', msgCode });
     }
   }
 
