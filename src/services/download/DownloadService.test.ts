@@ -497,6 +497,22 @@ describe('downloads that cannot go on', () => {
     },
   );
 
+  it('gives up as usual a file that alone finds no way through while the others come', async () => {
+    const heard = listen('unit: 2_all');
+    await request(createUnitTask(2), pages(4));
+    for (let round = 0; round < 20 && transfers.open().length > 0; round += 1) {
+      for (const transfer of transfers.open()) {
+        if (idOf(transfer) === 'r1') transfer.fail();
+        else transfer.answer();
+      }
+      await settle(0);
+      await settle(2000);
+    }
+    expect(transfers.all.filter((transfer) => idOf(transfer) === 'r1')).toHaveLength(3);
+    expect(heard.filter((event) => event.status === 'error')).toEqual([]);
+    expect(heard.at(-1)).toEqual({ status: 'taskComplete', failedResourceIds: ['r1'] });
+  });
+
   it('goes on when a file that met no answer comes at its next attempt', async () => {
     const heard = listen('unit: 2_all');
     await request(createUnitTask(2), pages(1));

@@ -75,6 +75,10 @@ export class DownloadServiceClass {
   isCancelled = false;
   networkListener: (() => void) | undefined;
   private networkTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Answers that transfers have had from the server: bytes, a whole file or an HTTP status. */
+  private answers = 0;
+  /** Per queued file, the answers counted when its first attempt began. */
+  private readonly answersAtFirstAttempt = new WeakMap<ResourceFile, number>();
 
   // Requests
 
@@ -214,6 +218,7 @@ export class DownloadServiceClass {
 
   private async startDownload(jobId: number, job: DownloadJob): Promise<void> {
     const file = job.resource;
+    if (!this.answersAtFirstAttempt.has(file)) this.answersAtFirstAttempt.set(file, this.answers);
     if (FailDownloadResources.ids.includes(file.id)) file.url = file.url.toLowerCase();
     if (!isContentFileSafe(file)) {
       reportDownloadProblem(`Download error: unsafe content file name`, {
@@ -246,12 +251,14 @@ export class DownloadServiceClass {
       // The content's folder is made while the request is on its way, before any byte is written.
       createFolders: true,
       onProgress: ({ bytesWritten, contentLength }) => {
+        this.answers += 1;
         job.declaredLength = contentLength;
         this.updateResourceProgress(jobId, bytesWritten, contentLength);
       },
     });
     job.task = handle;
     const { bytesWritten } = await handle.promise;
+    this.answers += 1;
     if (job.stopped) return;
     if (job.declaredLength > 0 && bytesWritten !== job.declaredLength) {
       throw new Error(`Received ${bytesWritten} of the ${job.declaredLength} bytes announced`);
@@ -291,6 +298,7 @@ export class DownloadServiceClass {
       } else this.handleUnansweredFile(file);
       return;
     }
+    this.answers += 1;
     reportDownloadProblem(`Download failed with status code: ${status}`, where);
     if (status === SIGNATURE_EXPIRED_CODE && !(await DownloadSignatureService.get())) {
       reportDownloadProblem('SignatureService.get failed', {
@@ -304,13 +312,17 @@ export class DownloadServiceClass {
   }
 
   /**
-   * No answer came although the device is connected: tried again like any failed attempt. When
-   * the last attempt meets no answer either, the server cannot be reached, and every other file
-   * would wait for nothing as well: the download ends, saying so.
+   * No answer came although the device is connected: a failed attempt like any other. But when
+   * a file's last attempt fails so and no transfer has had any answer since its first attempt
+   * began, the server cannot be reached, and every other file would wait for nothing as well:
+   * the download ends, saying so. (A file that alone finds no way through, while others come, is
+   * given up as usual.)
    */
   private handleUnansweredFile(file: ResourceFile): void {
-    if (file.downloadRetries >= MAX_RETRIES) this.cancelDueToError(VTMessageCode.ServerUnreachable);
-    else this.handleErrorFile(file);
+    const lastAttempt = file.downloadRetries >= MAX_RETRIES;
+    if (lastAttempt && this.answersAtFirstAttempt.get(file) === this.answers) {
+      this.cancelDueToError(VTMessageCode.ServerUnreachable);
+    } else this.handleErrorFile(file);
   }
 
   /** A failed attempt: tried again behind its task's queued files, or given up. */
