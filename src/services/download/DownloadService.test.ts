@@ -22,7 +22,7 @@ import { DownloadSignatureService } from '@/services/signatures';
 import { DownloadServiceClass } from './DownloadService';
 import { FailDownloadResources } from './failDownloadResources';
 import { type FakeTransfer, fakeTransfers, unitRecord } from './fakeTransfers';
-import { createLibraryTask, createUnitTask } from './tasks';
+import { type ContentDownloadTask, createLibraryTask, createUnitTask } from './tasks';
 
 const mocks = vi.hoisted(() => ({
   getSignature: vi.fn(),
@@ -470,21 +470,26 @@ describe('downloads that cannot go on', () => {
     }
   }
 
+  /** Unit 2 downloading with a quiet request beside it, and its first file come. */
+  async function unitTwoBesideAQuietTask(quiet: ContentDownloadTask) {
+    ContentRepository.saveUnit(unitRecord(2, ['u2-a', 'u2-b']));
+    const started = manager.downloadUnit(2, createUnitTask(2));
+    await settle(1000);
+    await started;
+    await request(quiet, [resource('q1', 'c5')]);
+    transfers.open()[0].answer(200, 10);
+    await settle(0);
+  }
+
   it.each([
     ['refuses every connection', (transfer: FakeTransfer) => transfer.fail()],
     ['stops answering', () => undefined],
   ])(
     'a server that %s ends the download after the third attempt of a file, saying it cannot be reached',
     async (_case, fail) => {
-      ContentRepository.saveUnit(unitRecord(2, ['u2-a', 'u2-b']));
       const visible = listen('unit: 2_all');
       const quiet = listen('unit: 1_all');
-      const started = manager.downloadUnit(2, createUnitTask(2));
-      await settle(1000);
-      await started;
-      await request(createUnitTask(1, { quiet: true }), [resource('q1', 'c5')]);
-      transfers.open()[0].answer();
-      await settle(0);
+      await unitTwoBesideAQuietTask(createUnitTask(1, { quiet: true }));
       await failEveryAttempt(fail);
       expect(visible.at(-1)).toEqual({ status: 'error', msgCode: VTMessageCode.ServerUnreachable });
       expect(visible.filter((event) => event.status === 'error')).toHaveLength(1);
@@ -525,15 +530,9 @@ describe('downloads that cannot go on', () => {
   });
 
   it('a storage that fills up ends the download at once with the disk-space error, quiet tasks told too', async () => {
-    ContentRepository.saveUnit(unitRecord(2, ['u2-a', 'u2-b']));
     const visible = listen('unit: 2_all');
     const quiet = listen('unit: 1_streaming');
-    const started = manager.downloadUnit(2, createUnitTask(2));
-    await settle(1000);
-    await started;
-    await request(createUnitTask(1, { isStreaming: true, quiet: true }), [resource('q1', 'c5')]);
-    transfers.open()[0].answer(200, 10);
-    await settle(0);
+    await unitTwoBesideAQuietTask(createUnitTask(1, { isStreaming: true, quiet: true }));
     files.limitRoom(5);
     const attempts = transfers.all.length;
     transfers.open()[0].answer(200, 10);
