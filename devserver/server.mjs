@@ -133,6 +133,10 @@ export async function startDevServer({
       sendAnswer(res, await handleControl(control, req, url.pathname, routes.stateControl));
       return;
     }
+    if (routes.transfers.unreachable(req)) {
+      req.socket.destroy();
+      return;
+    }
     const entry = control.record(req.method ?? 'GET', url.pathname);
     res.on('close', () => {
       entry.status = res.writableFinished ? res.statusCode : 0;

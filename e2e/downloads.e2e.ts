@@ -21,6 +21,7 @@ const count = (page: Page, unit: number) => page.getByTestId(`unit-count-${unit}
 const downloadButton = (page: Page, unit: number) => page.getByTestId(`download-unit-${unit}`);
 const deleteButton = (page: Page, unit: number) => page.getByTestId(`delete-unit-${unit}`);
 const contentRequests = (url: string) => new URL(url).pathname.startsWith('/content-storage/');
+const playerRoute = (page: Page) => page.getByTestId(/^(playlist-logo|player-entry-.*)$/);
 
 /** A browser of its own, marked so that the stand-in's transfer rules touch only its files. */
 async function startJourney(browser: Browser, name: string, init?: () => void): Promise<Journey> {
@@ -115,8 +116,12 @@ async function deleteUnit(page: Page, unit: number): Promise<void> {
   await expect(downloadButton(page, unit)).toBeVisible();
 }
 
-async function dismissWarning(page: Page, text: string): Promise<void> {
-  await expect(dialog(page).getByText(text)).toBeVisible();
+const SERVER_ERROR = 'There is a problem on the server. Please connect the administrator.';
+const SERVER_UNREACHABLE = 'Unable to reach the server. Please try again later.';
+const DISK_FULL = 'There is not enough disk space to download the content.';
+
+async function dismissWarning(page: Page, text: string, timeout?: number): Promise<void> {
+  await expect(dialog(page).getByText(text)).toBeVisible({ timeout });
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(dialog(page)).toHaveCount(0);
 }
@@ -132,6 +137,44 @@ async function dismissFurtherWarnings(page: Page, text: string): Promise<void> {
     }
     await dismissWarning(page, text);
   }
+}
+
+/** The content files the page has received whole, in the order they came. */
+function finishedContentFiles(page: Page): string[] {
+  const files: string[] = [];
+  page.on('requestfinished', async (request) => {
+    if (!contentRequests(request.url())) return;
+    if ((await request.response())?.status() === 200) files.push(new URL(request.url()).pathname);
+  });
+  return files;
+}
+
+const fetchedTwice = (files: readonly string[]) =>
+  files.filter((file, index) => files.indexOf(file) !== index);
+
+/** Signed in, unit 1 coming down slowly from the download manager, a content of it already there. */
+async function unitOneUnderWay(journey: Journey): Promise<string[]> {
+  const { page } = journey;
+  await transferRule(journey, { bytesPerSecond: 20_000 });
+  await signIn(page);
+  await openDownloadManager(page);
+  const fetched = finishedContentFiles(page);
+  await downloadButton(page, 1).click();
+  await expect(count(page, 1)).not.toHaveText(/^0\//, { timeout: 20_000 });
+  return fetched;
+}
+
+async function expectUnitOneLeftShort(page: Page): Promise<void> {
+  await expect(downloadButton(page, 1)).toBeVisible();
+  const shown = Number((await count(page, 1).textContent())?.split('/')[0]);
+  expect(shown).toBeLessThan(await totalOf(page, 1));
+}
+
+/** With the transfers as usual again, a tap brings the rest of the unit. */
+async function fetchTheRestOfUnitOne(journey: Journey): Promise<void> {
+  await transferRule(journey, {});
+  await downloadButton(journey.page, 1).click();
+  await expectAllOnDevice(journey.page, 1);
 }
 
 test.describe('the download manager', () => {
@@ -210,7 +253,7 @@ test.describe('the download manager', () => {
     await journey.context.close();
   });
 
-  test('a file that is missing leaves the unit one short with its download button, until it is there', async ({
+  test('a file that is missing leaves the unit one short with a warning and its download button, until it is there', async ({
     browser,
   }) => {
     const journey = await startJourney(browser, 'missing');
@@ -220,6 +263,7 @@ test.describe('the download manager', () => {
     await openDownloadManager(page);
     await downloadButton(page, 1).click();
     const total = await totalOf(page, 1);
+    await dismissWarning(page, SERVER_ERROR);
     await expect(count(page, 1)).toHaveText(`${total - 1}/${total}`, { timeout: 20_000 });
     await expect(downloadButton(page, 1)).toBeVisible();
     await page.screenshot({ path: 'test-results/downloads-one-missing.png' });
@@ -228,6 +272,27 @@ test.describe('the download manager', () => {
     await downloadButton(page, 1).click();
     await expectAllOnDevice(page, 1);
     expect((await transferReport(journey)).served).toBe(1);
+    await journey.context.close();
+  });
+
+  test('the storage filling up mid-way shows the tip and leaves the row short; with room again a tap completes it', async ({
+    browser,
+  }) => {
+    const journey = await startJourney(browser, 'quota');
+    const { page, context } = journey;
+    await unitOneUnderWay(journey);
+    // The browser's own quota for the site runs out: the next file's write is refused.
+    const storage = await context.newCDPSession(page);
+    const appOrigin = new URL(page.url()).origin;
+    const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+    await storage.send('Storage.overrideQuotaForOrigin', { origin: appOrigin, quotaSize: usage + 2000 });
+    await dismissWarning(page, DISK_FULL, 20_000);
+    await expectUnitOneLeftShort(page);
+    await page.screenshot({ path: 'test-results/downloads-storage-full.png' });
+
+    await storage.send('Storage.overrideQuotaForOrigin', { origin: appOrigin });
+    // (A file that came whole but found no room is fetched again.)
+    await fetchTheRestOfUnitOne(journey);
     await journey.context.close();
   });
 
@@ -266,6 +331,55 @@ test.describe('the download manager', () => {
     await expect(dialog(page).getByText('Please enter the password')).toBeVisible();
     await expect(count(page, 1)).toHaveText(/^0\/\d+$/);
     await page.screenshot({ path: 'test-results/downloads-cellular.png' });
+    await journey.context.close();
+  });
+});
+
+test.describe('downloads while the server cannot be reached', () => {
+  test('a stop tapped on the path ends with the warning, the child stays on the path, and the next tap fetches only what is missing', async ({
+    browser,
+  }) => {
+    test.setTimeout(90_000);
+    const journey = await startJourney(browser, 'unreachable-path');
+    const { page } = journey;
+    await transferRule(journey, { bytesPerSecond: 4000 });
+    const fetched = finishedContentFiles(page);
+    await signIn(page);
+    // A tap on a stop does nothing until the unit's contents are stored; its files then begin to come.
+    const unitFiles = page.waitForRequest((request) => new URL(request.url()).pathname.includes('/unit-2/'));
+    await home(page)
+      .getByRole('button', { name: /^Mia \(/ })
+      .click();
+    await expect(page.getByTestId(/^playlist-cell-\d+$/)).toHaveCount(40);
+    await unitFiles;
+    const stop = page.getByRole('button', { name: /^Playlist \d+, next$/ });
+    await tapUntil(stop, page.getByText(/Downloading/));
+
+    await transferRule(journey, { unreachable: true });
+    await dismissWarning(page, SERVER_UNREACHABLE, 30_000);
+    await expect(page.getByText(/Downloading/)).toHaveCount(0);
+    await expect(page.getByTestId('playlist-screen')).toBeVisible();
+    await expect(playerRoute(page)).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/downloads-unreachable-path.png' });
+
+    await transferRule(journey, {});
+    await stop.click();
+    await expect(playerRoute(page).first()).toBeVisible({ timeout: 30_000 });
+    expect(fetchedTwice(fetched)).toEqual([]);
+    await journey.context.close();
+  });
+
+  test('a unit row left short says so and offers the download of what is missing', async ({ browser }) => {
+    const journey = await startJourney(browser, 'unreachable-row');
+    const { page } = journey;
+    const fetched = await unitOneUnderWay(journey);
+    await transferRule(journey, { unreachable: true });
+    await dismissWarning(page, SERVER_UNREACHABLE, 30_000);
+    await expectUnitOneLeftShort(page);
+    await page.screenshot({ path: 'test-results/downloads-unreachable-row.png' });
+
+    await fetchTheRestOfUnitOne(journey);
+    expect(fetchedTwice(fetched)).toEqual([]);
     await journey.context.close();
   });
 });

@@ -24,7 +24,7 @@ test('on a phone the home is covered by the turn picture held upright; sideways 
     home(page).getByRole('button', { name: new RegExp(`^${name} \\(`) }),
   );
   await expect(cards[0]).toBeVisible();
-  await expect(home(page).getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 
   const turnPicture = page.getByRole('img', { name: 'Turn your device sideways' });
   await page.setViewportSize(UPRIGHT);

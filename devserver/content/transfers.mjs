@@ -15,6 +15,8 @@ const MAX_RATE = 1e9;
  * @property {number} [dropCount] how many transfers are dropped so (default 1)
  * @property {Record<string, number>} [failing] file name (last part of the path) to the status it answers
  * @property {number} [signatureLifetimeSec] lifetime of the signatures handed to this agent
+ * @property {boolean} [unreachable] the stand-in is as if stopped for this agent: its open
+ *   transfers lose their connection, and so does every request of it, content or not, at once
  */
 
 /** @param {unknown} body @returns {{ agent: string, rule: TransferRule } | { error: string }} */
@@ -22,7 +24,8 @@ function parseRule(body) {
   if (!isRecord(body) || typeof body.agent !== 'string' || body.agent.length < 8) {
     return { error: 'The body must be {agent: a marker of 8 or more characters, ...rule}.' };
   }
-  const { agent, bytesPerSecond, dropAfterBytes, dropCount, failing, signatureLifetimeSec } = body;
+  const { agent, bytesPerSecond, dropAfterBytes, dropCount, failing, signatureLifetimeSec, unreachable } =
+    body;
   /** @param {unknown} value @param {number} least */
   const whole = (value, least) => value === undefined || (Number.isInteger(value) && Number(value) >= least);
   if (!whole(bytesPerSecond, 1) || Number(bytesPerSecond ?? 0) > MAX_RATE)
@@ -30,6 +33,8 @@ function parseRule(body) {
   if (!whole(dropAfterBytes, 0) || !whole(dropCount, 1))
     return { error: 'dropAfterBytes and dropCount must be whole numbers.' };
   if (!whole(signatureLifetimeSec, 1)) return { error: 'signatureLifetimeSec must be 1 or more.' };
+  if (unreachable !== undefined && typeof unreachable !== 'boolean')
+    return { error: 'unreachable must be true or false.' };
   if (
     failing !== undefined &&
     !(
@@ -49,6 +54,7 @@ function parseRule(body) {
       }),
       ...(failing !== undefined && { failing: /** @type {Record<string, number>} */ ({ ...failing }) }),
       ...(signatureLifetimeSec !== undefined && { signatureLifetimeSec: Number(signatureLifetimeSec) }),
+      ...(unreachable === true && { unreachable: true }),
     },
   };
 }
@@ -70,6 +76,8 @@ export function createTransferShaping() {
   const rules = new Map();
   /** @type {Map<string, { open: number, most: number, served: number }>} */
   const counts = new Map();
+  /** @type {Map<string, Set<import('node:http').ServerResponse>>} the agents' content answers under way */
+  const underWay = new Map();
 
   /** @param {import('node:http').IncomingMessage} req @returns {[string, TransferRule] | undefined} */
   const ruleOf = (req) => {
@@ -101,17 +109,24 @@ export function createTransferShaping() {
       count.open += 1;
       count.served += 1;
       count.most = Math.max(count.most, count.open);
+      const answers = underWay.get(agent) ?? new Set();
+      underWay.set(agent, answers);
+      answers.add(res);
       // A kept-alive connection closes long after its answer: the answer's end counts.
       let ended = false;
       const end = () => {
         if (ended) return;
         ended = true;
         count.open -= 1;
+        answers.delete(res);
       };
       res.on('finish', end);
       res.on('close', end);
       return rule.failing?.[fileNameOf(path)];
     },
+
+    /** @param {import('node:http').IncomingMessage} req whether the stand-in is to be as if stopped for this request */
+    unreachable: (req) => ruleOf(req)?.[1].unreachable === true,
 
     /** @param {import('node:http').IncomingMessage} req whether this agent's files are sent by `send` */
     shapes(req) {
@@ -161,6 +176,9 @@ export function createTransferShaping() {
           if ('error' in parsed) return problem(400, parsed.error);
           rules.set(parsed.agent, parsed.rule);
           counts.delete(parsed.agent);
+          if (parsed.rule.unreachable) {
+            for (const res of underWay.get(parsed.agent) ?? []) res.socket?.destroy();
+          }
           return json(200, { ok: true, rule: parsed.rule });
         },
         /** {agent}: the agent's transfers: open now, most open at once, served in all. */
@@ -180,6 +198,7 @@ export function createTransferShaping() {
       reset() {
         rules.clear();
         counts.clear();
+        underWay.clear();
       },
     },
   };

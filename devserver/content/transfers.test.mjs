@@ -67,7 +67,27 @@ describe('transfer shaping', () => {
     expect(usual).toBeGreaterThan(3000_000);
   });
 
+  it('is as if stopped for an unreachable agent: its open transfer is cut and every request dropped', async () => {
+    await rule({ bytesPerSecond: 2000 });
+    const signed = `${SONG_PATH}${(await signature(AGENT)).audioContainer}`;
+    const asAgent = { headers: { 'User-Agent': AGENT } };
+    const open = t.call('GET', signed, asAgent);
+    await expect.poll(async () => (await report()).open).toBe(1);
+    await rule({ unreachable: true });
+    const cut = await open;
+    expect(cut.dropped).toBe(true);
+    expect((await t.call('GET', signed, asAgent)).dropped).toBe(true);
+    const asked = await t.call('GET', '/dev-api/student/v1/legacy/contentsignature', {
+      headers: { ...parent, 'User-Agent': AGENT },
+    });
+    expect(asked.dropped).toBe(true);
+    expect((await song('Chromium someone else')).status).toBe(200);
+    await t.sendJson('POST', '/__control/transfers/lift', { agent: AGENT });
+    expect((await song(AGENT)).status).toBe(200);
+  });
+
   it.each([
+    [{ agent: AGENT, unreachable: 'yes' }],
     [{ agent: 'short' }],
     [{ agent: AGENT, bytesPerSecond: 0 }],
     [{ agent: AGENT, failing: { 'a.png': 200 } }],

@@ -134,6 +134,9 @@ export type ContentResourceInit = NullableFields<Omit<ContentResourceFields, 'se
 /** Characters that would let a name leave its folder or be read as an escape. */
 const UNSAFE_NAME_CHARACTERS = /[/\\\0%]/g;
 
+/** The ending of the name of a file that a download is still writing. */
+export const DOWNLOAD_TEMP_SUFFIX = '.tmp';
+
 export class ContentResource extends Model<ContentResourceFields> {
   constructor(fields: ContentResourceInit) {
     super({
@@ -192,7 +195,7 @@ export class ContentResource extends Model<ContentResourceFields> {
 
   /** Where a download is written before it is moved into place. */
   get downloadTempPath(): string {
-    return `${this.absolutePath}.tmp`;
+    return `${this.absolutePath}${DOWNLOAD_TEMP_SUFFIX}`;
   }
 
   async exist(): Promise<boolean> {

@@ -165,14 +165,23 @@ describe('the download progress popup', () => {
     expect(keepAwake.activeTags()).toEqual([KEEP_AWAKE_TAG]);
   });
 
-  it('closes with one warning when the task is cancelled for a server error', async () => {
+  it.each([
+    ['a server error', VTMessageCode.ServerError, en['common.errors.serverError']],
+    [
+      'a server that cannot be reached',
+      VTMessageCode.ServerUnreachable,
+      en['common.errors.serverUnreachable'],
+    ],
+    ['a full disk', VTMessageCode.diskSpaceNotEnough, en['common.tips.diskSpaceNotEnough']],
+  ])('closes with one warning when the task is cancelled for %s', async (_case, msgCode, text) => {
     const onComplete = vi.fn();
     showPlaylist();
     announce({ task, onComplete });
-    send({ status: 'error', msgCode: VTMessageCode.ServerError });
+    send({ status: 'error', msgCode });
     expect(popupShown()).toBe(false);
     expect(keepAwake.activeTags()).toEqual([]);
-    expect(await screen.findByText(en['common.errors.serverError'])).toBeTruthy();
+    expect(await screen.findAllByText(text)).toHaveLength(1);
+    send({ status: 'taskComplete', failedResourceIds: [] });
     expect(onComplete).not.toHaveBeenCalled();
   });
 

@@ -6,6 +6,12 @@ import { onAppEvent } from '@/platform/events';
 import { keepAwakePlatform } from '@/platform/keepawake';
 import { DOWNLOAD_CHANNEL_EVENTS, type DownloadChannel } from './channels';
 
+/** Errors after which the download goes on by itself once the network allows it. */
+const WAITS_FOR_NETWORK: ReadonlySet<number> = new Set([
+  VTMessageCode.networkNotReachable,
+  VTMessageCode.cellularDownloadNotAllow,
+]);
+
 /** The tag the device is kept awake under while a child waits for a download. */
 export const KEEP_AWAKE_TAG = 'downloadProgressModal';
 
@@ -58,8 +64,8 @@ export function useShownDownload(channel: DownloadChannel, resubscribeKey: unkno
           break;
         }
         case 'error':
-          // Only a server error ends the task for good; without network it waits to go on.
-          if (event.msgCode === VTMessageCode.ServerError) {
+          // Without an allowed network the task waits to go on; every other error ended it.
+          if (!WAITS_FOR_NETWORK.has(event.msgCode)) {
             close();
             showWarning({ errorCode: event.msgCode });
           }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { createBrowserFileSystem } from './browser';
 import type { FileSystem } from './types';
 
@@ -53,6 +53,9 @@ class EntryFolder {
   }
 }
 
+/** Bytes a write may still hold before the storage refuses it, as a full origin quota does. */
+let roomLeft = Number.POSITIVE_INFINITY;
+
 class EntryFile {
   readonly kind = 'file';
   private bytes = new Uint8Array();
@@ -66,8 +69,11 @@ class EntryFile {
     let next = new Uint8Array();
     return {
       write: async (data: Uint8Array | string) => {
-        next = typeof data === 'string' ? new TextEncoder().encode(data) : new Uint8Array(data);
+        const bytes = typeof data === 'string' ? new TextEncoder().encode(data) : new Uint8Array(data);
+        if (bytes.byteLength > roomLeft) throw failure('QuotaExceededError');
+        next = bytes;
       },
+      abort: async () => undefined,
       close: async () => {
         this.bytes = next;
       },
@@ -117,5 +123,23 @@ describe('the browser file system after another tab removed a folder it had used
     await expect(first.writeFile(`${FOLDER}/new.txt`, 'new')).rejects.toMatchObject({ code: 'ENOENT' });
     await expect(first.readText(`${FOLDER}/old.txt`)).rejects.toMatchObject({ code: 'ENOENT' });
     expect(await first.exists(FOLDER)).toBe(false);
+  });
+});
+
+describe('the browser file system on a full storage', () => {
+  afterEach(() => {
+    roomLeft = Number.POSITIVE_INFINITY;
+  });
+
+  it('fails writes and downloads with ENOSPC', async () => {
+    const [files] = twoTabs();
+    await files.mkdir(FOLDER);
+    roomLeft = 4;
+    await expect(files.writeFile(`${FOLDER}/a.txt`, 'too long')).rejects.toMatchObject({ code: 'ENOSPC' });
+    const url = 'data:application/octet-stream;base64,aGVsbG8gd29ybGQ=';
+    await expect(files.download({ url, toFile: `${FOLDER}/b.bin` }).promise).rejects.toMatchObject({
+      code: 'ENOSPC',
+    });
+    expect(await files.exists(`${FOLDER}/b.bin`)).toBe(false);
   });
 });

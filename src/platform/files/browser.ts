@@ -47,6 +47,7 @@ function translate(error: unknown, path: string, mismatch: FileErrorCode): FileS
   const name = failureName(error);
   if (name === 'NotFoundError') return new FileSystemError('ENOENT', path);
   if (name === 'TypeMismatchError') return new FileSystemError(mismatch, path);
+  if (name === 'QuotaExceededError') return new FileSystemError('ENOSPC', path);
   return new FileSystemError('EIO', path, error instanceof Error ? error.message : String(error));
 }
 
@@ -228,9 +229,14 @@ export function createBrowserFileSystem(storage: StorageManager): FileSystem {
         const file = await folder.getFileHandle(name, { create: true });
         const writable = await file.createWritable();
         return {
-          write: (chunk) => writable.write(chunk as FileSystemWriteChunkType),
+          write: (chunk) =>
+            writable.write(chunk as FileSystemWriteChunkType).catch((error: unknown) => {
+              throw translate(error, path, 'EIO');
+            }),
           close: async () => {
-            await writable.close();
+            await writable.close().catch((error: unknown) => {
+              throw translate(error, path, 'EIO');
+            });
             index.set(target, 'file');
             downloaded.set(target, { folder, file });
           },

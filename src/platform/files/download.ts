@@ -12,11 +12,25 @@ export type FetchFunction = (
   init: { headers?: Record<string, string>; signal: AbortSignal },
 ) => Promise<Response>;
 
+/**
+ * How long a transfer may wait for its answer, or for the next bytes of it, before it fails, as a
+ * phone's transfer times out its reads: a server that stopped answering must not hold it for ever.
+ */
+export const DOWNLOAD_READ_TIMEOUT_MS = 10_000;
+
 class DownloadCancelledError extends Error {
   override readonly name = 'AbortError';
 
   constructor() {
     super('The download was cancelled');
+  }
+}
+
+class DownloadTimeoutError extends Error {
+  override readonly name = 'TimeoutError';
+
+  constructor() {
+    super(`The transfer timed out: nothing arrived for ${DOWNLOAD_READ_TIMEOUT_MS} ms`);
   }
 }
 
@@ -31,10 +45,26 @@ export function startDownload(
   const throwIfCancelled = () => {
     if (signal.aborted) throw new DownloadCancelledError();
   };
+  let timedOut = false;
+  /** Waits for the network, giving up when nothing comes within the read time-out. */
+  const fromNetwork = <T>(waiting: Promise<T>): Promise<T> => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Also ends the wait when the fetch in use ignores the abort signal.
+    const silence = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        if (!signal.aborted) {
+          timedOut = true;
+          controller.abort();
+        }
+        reject(new DownloadTimeoutError());
+      }, DOWNLOAD_READ_TIMEOUT_MS);
+    });
+    return Promise.race([waiting, silence]).finally(() => clearTimeout(timer));
+  };
 
   const run = async (): Promise<DownloadResult> => {
     // The request goes out while the target opens; a bad target stops it at once.
-    const responded = fetchFunction(request.url, { headers: request.headers, signal });
+    const responded = fromNetwork(fetchFunction(request.url, { headers: request.headers, signal }));
     responded.catch(() => undefined);
     let sink: DownloadSink;
     try {
@@ -58,7 +88,7 @@ export function startDownload(
         signal.addEventListener('abort', stopReading);
         try {
           for (;;) {
-            const { done, value } = await reader.read();
+            const { done, value } = await fromNetwork(reader.read());
             throwIfCancelled();
             if (done) break;
             await sink.write(value);
@@ -74,6 +104,7 @@ export function startDownload(
       return { status: response.status, bytesWritten };
     } catch (error) {
       await sink.abort().catch(() => undefined);
+      if (timedOut) throw new DownloadTimeoutError();
       throw signal.aborted ? new DownloadCancelledError() : error;
     }
   };

@@ -4,8 +4,9 @@ import { createMemoryFileSystem } from './memory';
 import { type PlayableAddress, playableAddressIn } from './playable';
 import type { DownloadHandle, DownloadRequest, FileSystem } from './types';
 
-export type { FetchFunction } from './download';
+export { DOWNLOAD_READ_TIMEOUT_MS, type FetchFunction } from './download';
 export { createMemoryFileSystem, type MemoryFileSystem, type MemoryFileSystemOptions } from './memory';
+export { isScratchFileName } from './paths';
 export type { PlayableAddress } from './playable';
 export { type FileSystemCheck, fileSystemChecks, runFileSystemSelfCheck } from './selfcheck';
 export {

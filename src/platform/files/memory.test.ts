@@ -1,5 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
-import { createMemoryFileSystem, DownloadHttpError, fileSystemChecks, runFileSystemSelfCheck } from './index';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  createMemoryFileSystem,
+  DOWNLOAD_READ_TIMEOUT_MS,
+  DownloadHttpError,
+  type FetchFunction,
+  fileSystemChecks,
+  runFileSystemSelfCheck,
+} from './index';
 
 const withNetwork = () => createMemoryFileSystem({ fetch: (url, init) => fetch(url, init) });
 
@@ -49,6 +56,18 @@ describe('in-memory file system', () => {
     const read = await files.readFile('/tmp/a');
     read[1] = 9;
     expect([...(await files.readFile('/tmp/a'))]).toEqual([1, 2]);
+  });
+
+  it('refuses writes beyond the room it was given, as a full storage does, until the limit is lifted', async () => {
+    const files = createMemoryFileSystem();
+    files.limitRoom(5);
+    await files.writeFile('/tmp/a', 'abc');
+    await expect(files.appendFile('/tmp/a', 'def')).rejects.toMatchObject({ code: 'ENOSPC' });
+    await expect(files.copy('/tmp/a', '/tmp/b')).rejects.toMatchObject({ code: 'ENOSPC' });
+    expect(await files.readText('/tmp/a')).toBe('abc');
+    files.limitRoom(undefined);
+    await files.appendFile('/tmp/a', 'def');
+    expect(await files.readText('/tmp/a')).toBe('abcdef');
   });
 
   it('reports the disk space it was given', async () => {
@@ -135,5 +154,62 @@ describe('in-memory file system: downloads', () => {
     push?.(new Uint8Array(4));
     await expect(transfer.promise).rejects.toMatchObject({ name: 'AbortError' });
     expect(await files.readText('/tmp/a')).toBe('old');
+  });
+});
+
+describe('in-memory file system: downloads that stall or find the storage full', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A server that answers at once and then sends a chunk at each of the given moments (ms). */
+  const trickling =
+    (moments: readonly number[]): FetchFunction =>
+    async (_url, { signal }) =>
+      new Response(
+        new ReadableStream<Uint8Array>({
+          start(controller) {
+            for (const at of moments) setTimeout(() => controller.enqueue(new Uint8Array(4)), at);
+            signal.addEventListener('abort', () =>
+              controller.error(new DOMException('aborted', 'AbortError')),
+            );
+          },
+        }),
+      );
+  const silent: FetchFunction = (_url, { signal }) =>
+    new Promise((_resolve, reject) =>
+      signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+    );
+  const deaf: FetchFunction = () => new Promise(() => undefined);
+
+  it.each([
+    ['no answer comes', silent, DOWNLOAD_READ_TIMEOUT_MS],
+    ['no answer comes from a fetch that ignores the abort', deaf, DOWNLOAD_READ_TIMEOUT_MS],
+    ['the bytes stop coming', trickling([1000, 9000, 17_000]), 17_000 + DOWNLOAD_READ_TIMEOUT_MS],
+  ] as const)('fails with a time-out when %s, and writes nothing', async (_case, fetchFunction, failsAt) => {
+    vi.useFakeTimers();
+    const files = createMemoryFileSystem({ fetch: fetchFunction });
+    const outcome = files.download({ url: 'https://x.test/a', toFile: '/tmp/a' }).promise.then(
+      () => 'done',
+      (error: Error) => error.name,
+    );
+    await vi.advanceTimersByTimeAsync(failsAt - 1);
+    expect(await Promise.race([outcome, Promise.resolve('waiting')])).toBe('waiting');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBe('TimeoutError');
+    expect(files.existsSync('/tmp/a')).toBe(false);
+  });
+
+  it('fails with ENOSPC once the storage is full, and writes nothing', async () => {
+    const files = createMemoryFileSystem({
+      fetch: async () => new Response(new Uint8Array(8), { headers: { 'content-length': '8' } }),
+    });
+    files.limitRoom(6);
+    await expect(files.download({ url: 'https://x.test/a', toFile: '/tmp/a' }).promise).rejects.toMatchObject(
+      {
+        code: 'ENOSPC',
+      },
+    );
+    expect(files.existsSync('/tmp/a')).toBe(false);
   });
 });

@@ -17,6 +17,11 @@ export interface MemoryFileSystemOptions {
 export interface MemoryFileSystem extends FileSystem {
   setModificationTime(path: string, mtime: number): void;
   setDiskSpace(space: DiskSpace): void;
+  /**
+   * From now on writes may add this many bytes in all, and fail with `ENOSPC` beyond, as a full
+   * storage does; undefined lifts the limit.
+   */
+  limitRoom(bytes: number | undefined): void;
 }
 
 const offline: FetchFunction = async () => {
@@ -80,8 +85,17 @@ export function createMemoryFileSystem(options: MemoryFileSystemOptions = {}): M
       ? node.data.byteLength
       : [...node.children.values()].reduce((total, child) => total + sizeOf(child), 0);
 
+  /** Bytes writes may still add; no limit when undefined. */
+  let room: number | undefined;
+  const takeRoom = (path: string, bytes: number) => {
+    if (room === undefined) return;
+    if (bytes > room) throw new FileSystemError('ENOSPC', path);
+    room -= bytes;
+  };
+
   const writeBytes = (path: string, data: Uint8Array) => {
     const { parent, name } = placeFor(path);
+    takeRoom(path, data.byteLength);
     parent.children.set(name, { kind: 'file', data, mtime: now() });
   };
 
@@ -91,6 +105,7 @@ export function createMemoryFileSystem(options: MemoryFileSystemOptions = {}): M
     const chunks: Uint8Array[] = [];
     return {
       write: async (chunk) => {
+        takeRoom(path, chunk.byteLength);
         chunks.push(chunk.slice());
       },
       close: async () => {
@@ -100,7 +115,8 @@ export function createMemoryFileSystem(options: MemoryFileSystemOptions = {}): M
           data.set(chunk, offset);
           offset += chunk.byteLength;
         }
-        writeBytes(path, data);
+        const { parent, name } = placeFor(path);
+        parent.children.set(name, { kind: 'file', data, mtime: now() });
       },
       abort: async () => undefined,
     };
@@ -171,6 +187,7 @@ export function createMemoryFileSystem(options: MemoryFileSystemOptions = {}): M
       const file = existingFile(from);
       if (joinSegments(pathSegments(from)) === joinSegments(pathSegments(to))) return;
       const target = placeFor(to);
+      takeRoom(to, file.data.byteLength);
       target.parent.children.set(target.name, { kind: 'file', data: file.data.slice(), mtime: now() });
     },
     size: async (path) => sizeOf(existing(path)),
@@ -182,6 +199,9 @@ export function createMemoryFileSystem(options: MemoryFileSystemOptions = {}): M
     },
     setDiskSpace: (next) => {
       space = { ...next };
+    },
+    limitRoom: (bytes) => {
+      room = bytes;
     },
   };
   return memory;

@@ -29,3 +29,12 @@ export function splitEntry(path: string): { parent: string[]; name: string } {
   if (name === undefined) throw new FileSystemError('EINVAL', path, 'the root folder');
   return { parent: segments, name };
 }
+
+/**
+ * The browser writes a file through a swap file beside it, named after it with this ending, and
+ * moves it into place when the write closes; a page killed mid-write leaves it behind.
+ */
+const SCRATCH_SUFFIX = '.crswap';
+
+/** Whether an entry is what an interrupted write of the file system left, never a file of its own. */
+export const isScratchFileName = (name: string): boolean => name.endsWith(SCRATCH_SUFFIX);

@@ -79,7 +79,9 @@ export interface DownloadResult {
 
 /**
  * A running transfer. Its promise rejects with a `DownloadHttpError` for a status outside 200-299,
- * with an error named "AbortError" after `cancel`, and with the fetch failure when the network fails.
+ * with an error named "AbortError" after `cancel`, with one named "TimeoutError" when the answer
+ * or its next bytes do not come within `DOWNLOAD_READ_TIMEOUT_MS`, with a `FileSystemError` of
+ * code `ENOSPC` when the storage is full, and with the fetch failure when the network fails.
  */
 export interface DownloadHandle {
   readonly promise: Promise<DownloadResult>;
@@ -95,6 +97,8 @@ export type FileErrorCode =
   | 'EISDIR'
   /** The path is malformed or names the root. */
   | 'EINVAL'
+  /** The storage has no room left for the write. */
+  | 'ENOSPC'
   /** The storage itself failed. */
   | 'EIO';
 

@@ -1,5 +1,6 @@
 import { type ReactElement, useEffect, useMemo, useRef } from 'react';
 import { Animated } from 'react-native';
+import { VTMessageCode } from '@/core/codes';
 import { DownloadState } from '@/data/models';
 import { UnitRepository } from '@/data/repositories';
 import { TertiaryButton } from '@/kit/buttons';
@@ -64,6 +65,8 @@ export function VTDownload({
         animation.start();
       } else if (event.status === 'taskComplete') {
         updateStorageInfo();
+        // Files given up leave the unit short: the row says so, and a tap fetches what is missing.
+        if (event.failedResourceIds.length > 0) showWarning({ errorCode: VTMessageCode.ServerError });
       } else if (event.status === 'error') {
         showWarning({ errorCode: event.msgCode });
       }

@@ -1,5 +1,6 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VTMessageCode } from '@/core/codes';
 import { FileHelper, toRawPath } from '@/core/files';
 import { Content, DownloadState, MediaContentType } from '@/data/models';
 import { ContentRepository, UnitRepository } from '@/data/repositories';
@@ -9,12 +10,29 @@ import { setStorage } from '@/data/storage';
 import { en, initLocalization } from '@/kit/i18n';
 import { createMemoryFileSystem, type MemoryFileSystem, setFileSystem } from '@/platform/files';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
-import { FailDownloadResources } from '@/services/download';
-import { unitRecord } from '@/services/download/fakeTransfers';
+import { createMemoryNet, setNetPlatform } from '@/platform/net';
+import { DownloadService, FailDownloadResources } from '@/services/download';
+import { type FakeTransfer, fakeTransfers, unitRecord } from '@/services/download/fakeTransfers';
+import { DownloadSignatureService } from '@/services/signatures';
 import { DownloadItem, unitTotal } from './DownloadItem';
 import { idsOf, toggledMarks } from './failMarks';
 import { StorageInfo } from './StorageInfo';
 import { unitLabel } from './unitLabel';
+
+const mocks = vi.hoisted(() => ({ showWarning: vi.fn() }));
+vi.mock('@/kit/popups', async (original) => ({
+  ...(await original<typeof import('@/kit/popups')>()),
+  showWarning: mocks.showWarning,
+}));
+vi.mock('@/services/content', async (original) => ({
+  ...(await original<typeof import('@/services/content')>()),
+  getSignature: async () => ({
+    audioContainer: '?se=2099-01-01T00:00:00Z',
+    videoContainer: '?se=2099-01-01T00:00:00Z',
+    pageContainer: '?se=2099-01-01T00:00:00Z',
+    blobContainer: '?se=2099-01-01T00:00:00Z',
+  }),
+}));
 
 let files: MemoryFileSystem;
 let db: Awaited<ReturnType<typeof openTestRealm>>;
@@ -37,6 +55,7 @@ async function storeFilesOf(contentId: string) {
 
 beforeAll(() => initLocalization({ en: { translation: en } }, 'en'));
 beforeEach(async () => {
+  mocks.showWarning.mockReset();
   setStorage(createMemoryKeyValueStore());
   files = createMemoryFileSystem({ diskSpace: { free: 2_147_483_648, total: 8_589_934_592 } });
   setFileSystem({ ...files, size: async () => 1_500_000_000 });
@@ -123,6 +142,49 @@ describe('a unit row', () => {
       screen.getByTestId('download-unit-2'),
     );
     expect(screen.getByRole('button', { name: 'Delete Unit 1' })).toBe(screen.getByTestId('delete-unit-1'));
+  });
+
+  describe('whose download ends short', () => {
+    afterEach(() => {
+      DownloadService.cancelDownload();
+      vi.useRealTimers();
+    });
+
+    it.each([
+      ['a file the server does not have', VTMessageCode.ServerError, (t: FakeTransfer) => t.answer(404)],
+      ['a server that cannot be reached', VTMessageCode.ServerUnreachable, (t: FakeTransfer) => t.fail()],
+      ['a storage that is full', VTMessageCode.diskSpaceNotEnough, (t: FakeTransfer) => t.answer(200, 99)],
+    ])('says so for %s and offers the download of what is missing', async (_case, errorCode, fail) => {
+      const transfers = fakeTransfers();
+      files = createMemoryFileSystem({ fetch: transfers.fetch });
+      files.limitRoom(50);
+      setFileSystem(files);
+      setNetPlatform(createMemoryNet());
+      saveUnit(2, ['a', 'b']);
+      (DownloadSignatureService as unknown as { versionGroupId: string }).versionGroupId = 'group-1';
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+      render(<DownloadItem unit={2} canPressDownload />);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      fireEvent.click(screen.getByTestId('download-unit-2'));
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      // The first content comes whole; every attempt at the second one fails.
+      const first = ContentRepository.getContent('a')?.resources ?? [];
+      await act(() =>
+        vi.waitFor(() => {
+          for (const transfer of transfers.open()) if (transfer.url.includes('/a.')) transfer.answer(200, 10);
+          expect(first.every((resource) => files.existsSync(toRawPath(resource.absolutePath)))).toBe(true);
+        }),
+      );
+      for (let round = 0; round < 10 && stateOf(2) === DownloadState.DOWNLOADING; round += 1) {
+        for (const transfer of transfers.open()) fail(transfer);
+        await act(() => vi.advanceTimersByTimeAsync(3000));
+      }
+      vi.useRealTimers();
+      expect(mocks.showWarning.mock.calls).toEqual([[{ errorCode }]]);
+      expect(stateOf(2)).toBe(DownloadState.NONE);
+      expect(screen.getByTestId('unit-count-2').textContent).toBe('1/2');
+      expect(screen.getByTestId('download-unit-2')).toBeTruthy();
+    });
   });
 
   it('shows nothing before the unit has a catalogue record', () => {

@@ -8,15 +8,21 @@ import { ContentRepository, UnitRepository } from '@/data/repositories';
 import { closeTestRealm, openTestRealm } from '@/data/repositories/playTestDb';
 import { UnitDownloadStatusSchema, UnitSchema } from '@/data/schemas';
 import { StorageService, setStorage, VTParentSetting } from '@/data/storage';
-import { createMemoryFileSystem, type MemoryFileSystem, setFileSystem } from '@/platform/files';
+import {
+  createMemoryFileSystem,
+  DOWNLOAD_READ_TIMEOUT_MS,
+  type MemoryFileSystem,
+  setFileSystem,
+} from '@/platform/files';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { createMemoryNet, type MemoryNet, setNetPlatform } from '@/platform/net';
 import type { ContentSignature } from '@/services/content';
+import { resetDownloads } from '@/services/downloadDuties';
 import { DownloadSignatureService } from '@/services/signatures';
 import { DownloadServiceClass } from './DownloadService';
 import { FailDownloadResources } from './failDownloadResources';
 import { type FakeTransfer, fakeTransfers, unitRecord } from './fakeTransfers';
-import { createLibraryTask, createUnitTask } from './tasks';
+import { type ContentDownloadTask, createLibraryTask, createUnitTask } from './tasks';
 
 const mocks = vi.hoisted(() => ({
   getSignature: vi.fn(),
@@ -156,6 +162,23 @@ describe('the queue', () => {
     expect(transfers.all).toHaveLength(2);
     expect(first.at(-1)?.status).toBe('taskComplete');
     expect(second.at(-1)?.status).toBe('taskComplete');
+  });
+
+  it('starts no transfer before the start-up sweep of cut-short files is over', async () => {
+    let openFolder: () => void = () => undefined;
+    const folderRead = new Promise<void>((resolve) => {
+      openFolder = resolve;
+    });
+    await files.mkdir(toRawPath(FileHelper.contentsRootPath()));
+    setFileSystem({ ...files, readDir: async (path) => folderRead.then(() => files.readDir(path)) });
+    resetDownloads();
+    const started = manager.downloadResources(createUnitTask(2), pages(1));
+    await settle(5000);
+    expect(transfers.all).toHaveLength(0);
+    openFolder();
+    await settle(1000);
+    expect(await started).toMatchObject({ downloaded: false });
+    expect(openIds()).toEqual(['r1']);
   });
 
   it('writes to the temporary file and moves it into place only when whole', async () => {
@@ -434,6 +457,93 @@ describe('the network', () => {
     net.change({ isConnected: false, type: 'none' });
     await settle(500);
     expect(heard).toEqual([]);
+  });
+});
+
+describe('downloads that cannot go on', () => {
+  /** Lets every open transfer meet the failure, attempt after attempt, until none opens any more. */
+  async function failEveryAttempt(fail: (transfer: FakeTransfer) => void) {
+    for (let round = 0; round < 10 && transfers.open().length > 0; round += 1) {
+      for (const transfer of transfers.open()) fail(transfer);
+      await settle(0);
+      await settle(DOWNLOAD_READ_TIMEOUT_MS + 2000);
+    }
+  }
+
+  /** Unit 2 downloading with a quiet request beside it, and its first file come. */
+  async function unitTwoBesideAQuietTask(quiet: ContentDownloadTask) {
+    ContentRepository.saveUnit(unitRecord(2, ['u2-a', 'u2-b']));
+    const started = manager.downloadUnit(2, createUnitTask(2));
+    await settle(1000);
+    await started;
+    await request(quiet, [resource('q1', 'c5')]);
+    transfers.open()[0].answer(200, 10);
+    await settle(0);
+  }
+
+  it.each([
+    ['refuses every connection', (transfer: FakeTransfer) => transfer.fail()],
+    ['stops answering', () => undefined],
+  ])(
+    'a server that %s ends the download after the third attempt of a file, saying it cannot be reached',
+    async (_case, fail) => {
+      const visible = listen('unit: 2_all');
+      const quiet = listen('unit: 1_all');
+      await unitTwoBesideAQuietTask(createUnitTask(1, { quiet: true }));
+      await failEveryAttempt(fail);
+      expect(visible.at(-1)).toEqual({ status: 'error', msgCode: VTMessageCode.ServerUnreachable });
+      expect(visible.filter((event) => event.status === 'error')).toHaveLength(1);
+      expect(quiet).toEqual([]);
+      expect(transfers.all.length).toBeLessThanOrEqual(1 + 3 * 4);
+      expect(manager.downloadingTasks).toEqual([]);
+      expect(manager.waitingResourcesQueue).toEqual([]);
+      expect(currentState(2)).toBe(DownloadState.NONE);
+      expect(files.existsSync(toRawPath(FileHelper.contentPath('u2-a')))).toBe(true);
+    },
+  );
+
+  it('gives up as usual a file that alone finds no way through while the others come', async () => {
+    const heard = listen('unit: 2_all');
+    await request(createUnitTask(2), pages(4));
+    for (let round = 0; round < 20 && transfers.open().length > 0; round += 1) {
+      for (const transfer of transfers.open()) {
+        if (idOf(transfer) === 'r1') transfer.fail();
+        else transfer.answer();
+      }
+      await settle(0);
+      await settle(2000);
+    }
+    expect(transfers.all.filter((transfer) => idOf(transfer) === 'r1')).toHaveLength(3);
+    expect(heard.filter((event) => event.status === 'error')).toEqual([]);
+    expect(heard.at(-1)).toEqual({ status: 'taskComplete', failedResourceIds: ['r1'] });
+  });
+
+  it('goes on when a file that met no answer comes at its next attempt', async () => {
+    const heard = listen('unit: 2_all');
+    await request(createUnitTask(2), pages(1));
+    transfers.open()[0].fail();
+    await settle(1000);
+    transfers.open()[0].answer();
+    await settle(0);
+    expect(heard.filter((event) => event.status === 'error')).toEqual([]);
+    expect(heard.at(-1)).toEqual({ status: 'taskComplete', failedResourceIds: [] });
+  });
+
+  it('a storage that fills up ends the download at once with the disk-space error, quiet tasks told too', async () => {
+    const visible = listen('unit: 2_all');
+    const quiet = listen('unit: 1_streaming');
+    await unitTwoBesideAQuietTask(createUnitTask(1, { isStreaming: true, quiet: true }));
+    files.limitRoom(5);
+    const attempts = transfers.all.length;
+    transfers.open()[0].answer(200, 10);
+    await settle(5000);
+    const full = { status: 'error', msgCode: VTMessageCode.diskSpaceNotEnough };
+    expect(visible.at(-1)).toEqual(full);
+    expect(quiet).toEqual([full]);
+    expect(transfers.open()).toHaveLength(0);
+    expect(transfers.all).toHaveLength(attempts);
+    expect(manager.downloadingTasks).toEqual([]);
+    expect(currentState(2)).toBe(DownloadState.NONE);
   });
 });
 

@@ -9,10 +9,17 @@ import { StorageService } from '@/data/storage';
 import { showWarning } from '@/kit/popups';
 import { type DownloadHandle, fileSystem } from '@/platform/files';
 import { type NetState, netPlatform } from '@/platform/net';
+import { unfinishedFilesRemoved } from '@/services/downloadDuties';
 import { SentryLogger } from '@/services/errors';
 import { DownloadSignatureService, SIGNATURE_EXPIRED_CODE } from '@/services/signatures';
 import { FailDownloadResources } from './failDownloadResources';
-import { describeFailure, httpStatusFromDownloadError, isAbortError, isTransientFailure } from './failures';
+import {
+  describeFailure,
+  httpStatusFromDownloadError,
+  isAbortError,
+  isNoRoomFailure,
+  isTransientFailure,
+} from './failures';
 import { isContentFileSafe, removeContentFolder } from './files';
 import { endedCount, publicProgress, recordOf, type TaskRecord, waitsFor } from './progress';
 import { reportDownloadProblem } from './reports';
@@ -68,6 +75,10 @@ export class DownloadServiceClass {
   isCancelled = false;
   networkListener: (() => void) | undefined;
   private networkTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Answers that transfers have had from the server: bytes, a whole file or an HTTP status. */
+  private answers = 0;
+  /** Per queued file, the answers counted when its first attempt began. */
+  private readonly answersAtFirstAttempt = new WeakMap<ResourceFile, number>();
 
   // Requests
 
@@ -108,6 +119,8 @@ export class DownloadServiceClass {
       ? resources.filter((r) => r.type !== ResourceType.audio && r.type !== ResourceType.video)
       : [...resources];
     if (wanted.length === 0) return undefined;
+    // The start's sweep of cut-short files must not meet this request's files.
+    await unfinishedFilesRemoved();
     const { record, missing } = await this.prepareDownload(wanted);
     if (missing.length === 0) {
       task.completeCallBack?.([]);
@@ -205,6 +218,7 @@ export class DownloadServiceClass {
 
   private async startDownload(jobId: number, job: DownloadJob): Promise<void> {
     const file = job.resource;
+    if (!this.answersAtFirstAttempt.has(file)) this.answersAtFirstAttempt.set(file, this.answers);
     if (FailDownloadResources.ids.includes(file.id)) file.url = file.url.toLowerCase();
     if (!isContentFileSafe(file)) {
       reportDownloadProblem(`Download error: unsafe content file name`, {
@@ -237,12 +251,14 @@ export class DownloadServiceClass {
       // The content's folder is made while the request is on its way, before any byte is written.
       createFolders: true,
       onProgress: ({ bytesWritten, contentLength }) => {
+        this.answers += 1;
         job.declaredLength = contentLength;
         this.updateResourceProgress(jobId, bytesWritten, contentLength);
       },
     });
     job.task = handle;
     const { bytesWritten } = await handle.promise;
+    this.answers += 1;
     if (job.stopped) return;
     if (job.declaredLength > 0 && bytesWritten !== job.declaredLength) {
       throw new Error(`Received ${bytesWritten} of the ${job.declaredLength} bytes announced`);
@@ -264,18 +280,25 @@ export class DownloadServiceClass {
       this.handleErrorFile(file);
       return;
     }
+    if (isNoRoomFailure(failure)) {
+      // Every further file would meet the full storage too: the download ends, saying why.
+      reportDownloadProblem(`Download error: ${describeFailure(failure)}`, where);
+      this.cancelDueToError(VTMessageCode.diskSpaceNotEnough);
+      return;
+    }
     const status = httpStatusFromDownloadError(failure);
     if (status === undefined) {
       const text = describeFailure(failure);
-      if (isTransientFailure(text) && !(await netPlatform().fetchState()).isConnected) {
+      if (!isTransientFailure(text)) {
+        reportDownloadProblem(`Download error: ${text}`, where);
+        this.handleErrorFile(file);
+      } else if (!(await netPlatform().fetchState()).isConnected) {
         // The network went away under the transfer: no attempt is spent, the queue waits for the watch.
         this.pauseDownload();
-        return;
-      }
-      if (!isTransientFailure(text)) reportDownloadProblem(`Download error: ${text}`, where);
-      this.handleErrorFile(file);
+      } else this.handleUnansweredFile(file);
       return;
     }
+    this.answers += 1;
     reportDownloadProblem(`Download failed with status code: ${status}`, where);
     if (status === SIGNATURE_EXPIRED_CODE && !(await DownloadSignatureService.get())) {
       reportDownloadProblem('SignatureService.get failed', {
@@ -286,6 +309,20 @@ export class DownloadServiceClass {
       return;
     }
     this.handleErrorFile(file, status);
+  }
+
+  /**
+   * No answer came although the device is connected: a failed attempt like any other. But when
+   * a file's last attempt fails so and no transfer has had any answer since its first attempt
+   * began, the server cannot be reached, and every other file would wait for nothing as well:
+   * the download ends, saying so. (A file that alone finds no way through, while others come, is
+   * given up as usual.)
+   */
+  private handleUnansweredFile(file: ResourceFile): void {
+    const lastAttempt = file.downloadRetries >= MAX_RETRIES;
+    if (lastAttempt && this.answersAtFirstAttempt.get(file) === this.answers) {
+      this.cancelDueToError(VTMessageCode.ServerUnreachable);
+    } else this.handleErrorFile(file);
   }
 
   /** A failed attempt: tried again behind its task's queued files, or given up. */
@@ -409,9 +446,11 @@ export class DownloadServiceClass {
     this.taskProgresses.delete(task.id);
   }
 
+  /** Tells the tasks that are not quiet; a full disk is told to quiet tasks too. */
   private notifyDownloadError(msgCode: number): void {
     for (const task of this.downloadingTasks) {
-      if (!task.quiet) this.executeListener(task.id, { status: 'error', msgCode });
+      if (!task.quiet || msgCode === VTMessageCode.diskSpaceNotEnough)
+        this.executeListener(task.id, { status: 'error', msgCode });
     }
   }
 

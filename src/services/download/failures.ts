@@ -1,3 +1,5 @@
+import { FileSystemError } from '@/platform/files';
+
 /** The text of a failure: an error's message, a text itself, else its `message` member. */
 function failureText(failure: unknown): string {
   if (failure instanceof Error) return failure.message;
@@ -33,6 +35,8 @@ const TRANSIENT_MARKERS = [
   'NetworkError',
   'network error',
   'Network request failed',
+  // The file system's transfer waited for the server's next bytes in vain.
+  'timed out',
 ];
 
 export function isTransientFailure(text: string): boolean {
@@ -49,4 +53,9 @@ export function describeFailure(failure: unknown): string {
     json = String(failure);
   }
   return `${failureText(failure)} ${json}`;
+}
+
+/** The storage has no room left for the file. */
+export function isNoRoomFailure(failure: unknown): boolean {
+  return failure instanceof FileSystemError && failure.code === 'ENOSPC';
 }
