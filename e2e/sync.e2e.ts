@@ -50,7 +50,7 @@ test.describe('the unit reaches the device', () => {
     expect(body.studentIds).toContain(MIA_ID);
     await openMia(page);
     await expectMiasPath(page);
-    await expect(path(page).getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/sync-mia-playlists.png' });
 
     // Every request to the services is dropped now: the list comes from the device.
