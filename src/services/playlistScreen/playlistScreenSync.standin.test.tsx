@@ -1,6 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getRealm } from '@/data/db';
+import { Student } from '@/data/models';
 import { ContentRepository, PlaylistRepository, QuestionRepository } from '@/data/repositories';
 import { ContentLineSchema, UnitSchema, VPCLinkSchema } from '@/data/schemas';
 import { useLoadPlaylist } from '@/services/playlist';
@@ -112,6 +113,12 @@ describe('the path of a learner whose log is not on the device', () => {
     setQueryOnline(false);
     const { result } = showUnit();
     expect(result.current.pathReady).toBe(true);
+  });
+
+  it('shows the path at once without a version group, where neither her playlists nor her log are asked for', () => {
+    const learner = new Student({ ...chooseLearner(MIA), versionGroupId: '' });
+    const { result } = renderHook(() => usePlaylistScreenSync(learner, UNIT), { wrapper: queryWrapper() });
+    expect(result.current).toMatchObject({ pathReady: true, loading: false });
   });
 });
 

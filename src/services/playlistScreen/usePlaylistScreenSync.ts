@@ -9,7 +9,8 @@ export interface PlaylistScreenSync {
   loading: boolean;
   /**
    * Whether the path may offer its stops: the learner's log of the unit is stored, or its sync
-   * has ended (or cannot run, offline). Before that a stop she has played would look like the next.
+   * has ended (or cannot run: offline, or without a version group, whose playlists it follows).
+   * Before that a stop she has played would look like the next.
    */
   pathReady: boolean;
   /** The unit's contents, lines and VPC links once all three are loaded: the download may start. */
@@ -39,7 +40,7 @@ export function usePlaylistScreenSync(learner: Student | null, unit: number): Pl
   // Read at each render; every change of the queries' states renders again.
   const nothingStored = PlaylistRepository.getPlaylists(unit).length === 0;
   const logStored = learner !== null && PlaylistRepository.getUnitPlaylistLog(learner.id, unit) !== null;
-  const pathReady = logStored || log.isFetched || !isQueryOnline();
+  const pathReady = logStored || log.isFetched || !isQueryOnline() || versionGroupId === '';
   const failed =
     nothingStored && playlists.isError && !playlists.isFetching
       ? {
