@@ -9,7 +9,6 @@ import { soundPlayer } from '@/platform/audio';
 import { backHandlerPlatform } from '@/platform/backhandler';
 import { fileSystem } from '@/platform/files';
 import { loadFontFamilies } from '@/platform/fonts';
-import { whenIdle } from '@/platform/idle';
 import { localePlatform } from '@/platform/locale';
 import { initCrashReporting, SentryLogger } from '@/services/errors';
 import { reportDataProblemsToCrashReporter } from './reportDataProblems';
@@ -48,7 +47,7 @@ export async function prepareRoot(): Promise<void> {
   watchDocumentTitle();
   // Made now, so that the first tap anywhere unlocks sound for the whole visit.
   soundPlayer();
-  // The first reading of the time zone loads the zone data, a long moment on a slow phone: done
-  // while the app waits for its database, not in the first requests' headers.
-  whenIdle(() => localePlatform().getTimeZone());
+  // The first reading of the time zone loads the zone data, a long moment on a slow phone: read
+  // beside the page, not in the first requests' headers.
+  localePlatform().readTimeZoneAhead();
 }
