@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { reexportingIndexUnder } from './scripts/barrels.ts';
+import { compressedCopies } from './scripts/compressedCopies.ts';
 import { firstLoad } from './scripts/firstLoad.ts';
 import { offlineShell } from './scripts/offlineShell.ts';
 import { onDemandInOneFile } from './scripts/onDemandInOneFile.ts';
@@ -52,6 +53,8 @@ export default defineConfig(({ mode }) => ({
     // which such a touch comes before (but for a China build's privacy modal, shown at once).
     // After the first load's plugin, whose chunk comes first.
     onDemandInOneFile(appPage, `${src}/app/stacks/Authorized.tsx`, 'signed-in'),
+    // Last: the copies are made of the files as the other plugins leave them.
+    compressedCopies(),
   ],
   resolve: sharedResolve,
   define: {
