@@ -41,13 +41,9 @@ export default defineConfig(({ mode }) => ({
     versionManifestPlugin(),
     offlineShell(process.env.VITE_DEV_SERVICE_WORKER === 'true'),
     // The app's page in few files; its start-up steps import the background audio set-up and the
-    // reminders at once.
-    firstLoad(appPage, [
-      `${src}/services/audioSetup/index.ts`,
-      `${src}/services/reminder/index.ts`,
-      // The HTTP client library, which the start-up's first requests wait for.
-      fileURLToPath(new URL('./node_modules/axios/index.js', import.meta.url)),
-    ]),
+    // reminders at once. (The HTTP client library comes after: on a signed-out start once the
+    // login is usable, on a signed-in one beside the signed-in stack's code.)
+    firstLoad(appPage, [`${src}/services/audioSetup/index.ts`, `${src}/services/reminder/index.ts`]),
     // The signed-in stack's code, fetched at the first touch or focus on the signed-out screens,
     // in one file; with it goes what it shares with the few signed-out screens opened on demand,
     // which such a touch comes before (but for a China build's privacy modal, shown at once).
