@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import type { ColorValue } from 'react-native';
-import { Circle, G, Path, Svg } from 'react-native-svg';
 import { colors } from '@/kit/colors';
 import { s, ss } from '@/kit/scaling';
+import { Circle, G, Path, Svg } from '@/platform/vector';
 
 export interface VTLogoProps {
   fill?: ColorValue;
