@@ -10,6 +10,7 @@ import { versionManifestPlugin } from './src/platform/updates/manifestPlugin.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const rnShim = fileURLToPath(new URL('./src/platform/rn-web/index.ts', import.meta.url));
+const colorShim = fileURLToPath(new URL('./src/platform/rn-web/color.ts', import.meta.url));
 const isReexportingIndex = reexportingIndexUnder(`${src}/`);
 const appPage = fileURLToPath(new URL('./index.html', import.meta.url));
 
@@ -30,6 +31,8 @@ export const webExtensions = [
 export const sharedResolve = {
   alias: [
     { find: /^react-native$/, replacement: rnShim },
+    // The navigation library's few colour operations, without the colour packages.
+    { find: /^color$/, replacement: colorShim },
     { find: /^@\//, replacement: `${src}/` },
   ],
   extensions: webExtensions,

@@ -33,7 +33,8 @@ const lastClick = (page) => page.evaluate(() => window.__clicks.at(-1));
  * `inner` element.
  */
 function whenDrawn({ selector, text, all = false, inner }) {
-  return new Promise((resolve) => {
+  const started = performance.now();
+  return new Promise((resolve, reject) => {
     const laidOut = (element) => (element?.getBoundingClientRect().width ?? 0) > 0;
     const check = () => {
       const elements = [...document.querySelectorAll(selector)].slice(0, all ? undefined : 1);
@@ -41,8 +42,9 @@ function whenDrawn({ selector, text, all = false, inner }) {
         elements.length > 0 &&
         elements.every((element) => laidOut(inner ? element.querySelector(inner) : element)) &&
         (text === undefined || (elements[0].textContent ?? '').includes(text));
-      if (!drawn) return requestAnimationFrame(check);
-      resolve(performance.now());
+      if (drawn) return resolve(performance.now());
+      if (performance.now() - started > 30_000) return reject(new Error(`${selector} was never drawn`));
+      requestAnimationFrame(check);
     };
     check();
   });
@@ -55,25 +57,36 @@ const nextFrame = () =>
     requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
   });
 
+/** Waits for the locator's element to be attached; gives whether it was within `timeout`. */
+const attached = (locator, timeout) =>
+  locator.waitFor({ state: 'attached', timeout }).then(
+    () => true,
+    () => false,
+  );
+
 /**
- * One timed tap at the phone's speed: from the click until each of `targets` is drawn, and the
- * next frame of the screen before it, for the baseline. `tap` is repeated while `arrived` is
- * not attached, for a tap the debounce dropped.
+ * One timed tap on `target` at the phone's speed: from the click until each of `targets` is
+ * drawn, and the next frame of the screen before it, for the baseline. A tap the navigation's
+ * debounce dropped (nothing arrives and the target is still there) is made again.
  */
-async function timedTap(page, { tap, targets, arrived = targets[0].selector }) {
+async function timedTap(page, { target, targets, arrived = page.locator(targets[0].selector).first() }) {
   const cdp = await devTools(page);
+  await target.waitFor({ timeout: WAIT_MS });
   await page.waitForTimeout(DEBOUNCE_MS);
   await slowDown(cdp);
   try {
     const frame = await page.evaluate(nextFrame);
-    const drawn = targets.map((target) => page.evaluate(whenDrawn, target));
-    do {
-      await tap();
-      await page
-        .locator(arrived)
-        .waitFor({ state: 'attached', timeout: 2000 })
-        .catch(() => {});
-    } while ((await page.locator(arrived).count()) === 0);
+    const drawn = targets.map((each) => page.evaluate(whenDrawn, each));
+    // Should the page close first, the failure is the one reported below.
+    for (const each of drawn) each.catch(() => {});
+    for (;;) {
+      await target.click();
+      if (await attached(arrived, 1500)) break;
+      if (!(await target.isVisible())) {
+        if (!(await attached(arrived, WAIT_MS))) throw new Error('The tap led nowhere');
+        break;
+      }
+    }
     const at = await Promise.all(drawn);
     const click = await lastClick(page);
     return { times: at.map((time) => time - click), frame };
@@ -110,7 +123,7 @@ const REGISTER_INTRO = { selector: '[data-testid="register-intro"]', text: 'Regi
 function registerRun(browser, url) {
   return inFreshContext(browser, url, async (page) => {
     const { times, frame } = await timedTap(page, {
-      tap: () => page.getByRole('link', { name: 'click here' }).click(),
+      target: page.getByRole('link', { name: 'click here' }),
       targets: [REGISTER_INTRO],
     });
     return { registration: times[0], frame };
@@ -130,7 +143,7 @@ function gateRun(browser, url) {
     }
     await password.fill(PARENT.password);
     const { times, frame } = await timedTap(page, {
-      tap: () => page.getByRole('button', { name: 'Ok' }).click(),
+      target: page.getByRole('button', { name: 'Ok' }),
       targets: [FAMILY_SETTINGS],
     });
     return { gate: times[0], frame };
@@ -167,25 +180,19 @@ function pathRun(browser, url) {
     await openMiasPath(page);
     await page.getByTestId('logo-name-header').getByRole('button', MIAS_CARD).click();
     const card = page.getByTestId('signed-in-home').getByRole('button', MIAS_CARD);
-    await card.waitFor({ timeout: WAIT_MS });
-    const path = await timedTap(page, { tap: () => card.click(), targets: [LAST_STOP] });
+    const path = await timedTap(page, { target: card, targets: [LAST_STOP] });
     await page.locator(NEXT_STOP).click();
     await page.locator(PLAYER_ROUTE.selector).waitFor({ timeout: WAIT_MS });
     await page.goBack();
-    await page.locator(NEXT_STOP).waitFor({ timeout: WAIT_MS });
     const player = await timedTap(page, {
-      tap: () => page.locator(NEXT_STOP).click(),
+      target: page.locator(NEXT_STOP),
       targets: [PLAYER_ROUTE, FIRST_ITEM],
     });
     await page.goBack();
     await page.locator(LIBRARY_BUTTON).click();
     await page.evaluate(whenDrawn, LIBRARY_GRID);
     await page.goBack();
-    await page.locator(LIBRARY_BUTTON).waitFor({ timeout: WAIT_MS });
-    const library = await timedTap(page, {
-      tap: () => page.locator(LIBRARY_BUTTON).click(),
-      targets: [LIBRARY_GRID],
-    });
+    const library = await timedTap(page, { target: page.locator(LIBRARY_BUTTON), targets: [LIBRARY_GRID] });
     return {
       path: path.times[0],
       player: player.times[0],
@@ -208,9 +215,9 @@ async function timeSwitch(page, { buttonLabel, nativeName, drawnText }) {
     await entry.waitFor({ timeout: 1000 }).catch(() => {});
   }
   return timedTap(page, {
-    tap: () => entry.click(),
+    target: entry,
     targets: [{ selector: '[data-testid="login-screen"]', text: drawnText }],
-    arrived: '[data-testid="login-screen"]',
+    arrived: page.getByTestId('login-screen').getByText(drawnText).first(),
   });
 }
 

@@ -43,8 +43,10 @@ export async function speedUp(cdp) {
   await cdp.send('Network.emulateNetworkConditions', FAST_NETWORK);
 }
 
-/** As the journeys launch it (playwright.config.ts). */
+/** As the journeys launch it (playwright.config.ts), with a silent microphone for TalkTime. */
 export const CHROMIUM_ARGS = [
+  '--use-fake-ui-for-media-stream',
+  '--use-fake-device-for-media-stream',
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',

@@ -102,7 +102,8 @@ const sameByFetch = (page, urls, voice) =>
   );
 
 async function talkRun(browser, appUrl) {
-  const context = await browser.newContext({ serviceWorkers: 'block' });
+  // The microphone allowed, as a child's device that has talked with Tumbo before.
+  const context = await browser.newContext({ serviceWorkers: 'block', permissions: ['microphone'] });
   try {
     await context.addInitScript(watchVoices);
     const page = await context.newPage();
