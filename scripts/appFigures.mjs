@@ -258,48 +258,23 @@ export async function appFigures(browser, appUrl) {
     runs.path.push(await pathRun(browser, appUrl));
     runs.language.push(await languageRun(browser, appUrl));
   }
-  return [
-    screenChange(
-      '"click here" to the registration intro drawn, its code loaded then',
-      runs.registration,
-      (run) => run.registration,
-    ),
-    screenChange(
-      "the gate's confirm tap to the family settings drawn",
-      runs.gate,
-      (run) => run.gate,
-      GATE_WAITS_MS,
-    ),
-    screenChange(
-      "tap on Mia's card to her path drawn with 40 stops (unit synced before)",
-      runs.path,
-      (run) => run.path,
-    ),
-    screenChange(
-      "tap on Mia's next stop, files present, to the player drawn",
-      runs.path,
-      (run) => run.player,
-    ),
-    screenChange(
+  // Each figure: what it times, the runs it is read from, the time it reads, its fixed waits.
+  const figures = [
+    ['"click here" to the registration intro drawn, its code loaded then', 'registration', 'registration'],
+    ["the gate's confirm tap to the family settings drawn", 'gate', 'gate', GATE_WAITS_MS],
+    ["tap on Mia's card to her path drawn with 40 stops (unit synced before)", 'path', 'path'],
+    ["tap on Mia's next stop, files present, to the player drawn", 'path', 'player'],
+    [
       "the same to the playlist's first item drawn, after the player's logo",
-      runs.path,
-      (run) => run.firstItem,
+      'path',
+      'firstItem',
       PLAYER_LOGO_MS,
-    ),
-    screenChange(
-      "the path's library button to the grid drawn with its thumbnails",
-      runs.path,
-      (run) => run.library,
-    ),
-    screenChange(
-      'language tap to the login screen redrawn, its table fetched then',
-      runs.language,
-      (run) => run.notLoaded,
-    ),
-    screenChange(
-      'language tap to the login screen redrawn, its table loaded',
-      runs.language,
-      (run) => run.loaded,
-    ),
+    ],
+    ["the path's library button to the grid drawn with its thumbnails", 'path', 'library'],
+    ['language tap to the login screen redrawn, its table fetched then', 'language', 'notLoaded'],
+    ['language tap to the login screen redrawn, its table loaded', 'language', 'loaded'],
   ];
+  return figures.map(([figure, group, time, waits]) =>
+    screenChange(figure, runs[group], (run) => run[time], waits),
+  );
 }
