@@ -56,8 +56,6 @@ describe('browserLocale', () => {
     async function freshLocale() {
       FakeWorker.made = [];
       vi.stubGlobal('Worker', FakeWorker);
-      vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:zone');
-      vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
       vi.resetModules();
       const { browserLocale: locale } = await import('./browser');
       const formatter = vi
@@ -78,7 +76,7 @@ describe('browserLocale', () => {
       expect(locale.getTimeZone()).toBe('Asia/Seoul');
       expect(formatter).not.toHaveBeenCalled();
       expect(worker.terminated).toBe(true);
-      expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:zone');
+      expect(worker.address.toString()).toMatch(/zone\.worker/);
     });
 
     it.each([
@@ -108,7 +106,6 @@ describe('browserLocale', () => {
       locale.readTimeZoneAhead();
       expect(locale.getTimeZone()).toBe('Page/Zone');
       expect(formatter).toHaveBeenCalledTimes(1);
-      expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:zone');
     });
   });
 
