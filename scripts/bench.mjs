@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { appFigures } from './appFigures.mjs';
-import { CHROMIUM_ARGS } from './benchRuns.mjs';
+import { BENCH_CHROMIUM_ARGS } from './benchRuns.mjs';
 import { printReport, rowOfPageFigure } from './benchTable.mjs';
 import { ensureNodeModules, findChromium } from './setup.mjs';
 import { slowPhoneFigures } from './slowPhoneFigures.mjs';
@@ -117,7 +117,7 @@ async function browserFigures() {
   // The sandbox cannot start as root; everyone else keeps it.
   const browser = await chromium.launch({
     executablePath,
-    args: CHROMIUM_ARGS,
+    args: BENCH_CHROMIUM_ARGS,
     chromiumSandbox: process.getuid?.() !== 0,
   });
   try {

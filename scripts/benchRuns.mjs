@@ -1,4 +1,5 @@
 // What the bench's browser figures share: medians and spreads of runs, and a phone's slowness.
+import { CHROMIUM_ARGS } from './chromiumArgs.mjs';
 
 export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -43,15 +44,9 @@ export async function speedUp(cdp) {
   await cdp.send('Network.emulateNetworkConditions', FAST_NETWORK);
 }
 
-/** As the journeys launch it (playwright.config.ts), with a silent microphone for TalkTime. */
-export const CHROMIUM_ARGS = [
+/** As the journeys launch it, with a silent microphone for TalkTime. */
+export const BENCH_CHROMIUM_ARGS = [
+  ...CHROMIUM_ARGS,
   '--use-fake-ui-for-media-stream',
   '--use-fake-device-for-media-stream',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--autoplay-policy=no-user-gesture-required',
 ];
