@@ -162,6 +162,18 @@ const LIBRARY_GRID = {
 };
 const MIAS_CARD = { name: /^Mia \(/ };
 
+/**
+ * Back to the screen at the address `to` (the address names the screen), where `shown` is: the
+ * browser's Back again while the address is another (a Back the app had not yet taken).
+ */
+async function backTo(page, to, shown) {
+  for (let tries = 0; tries < 3 && page.url() !== to; tries++) {
+    await page.goBack();
+    await page.waitForURL(to, { timeout: 5000 }).catch(() => {});
+  }
+  await shown.waitFor({ timeout: WAIT_MS });
+}
+
 /** Signed in as the parent, with Mia's path drawn once (her unit synced). */
 async function openMiasPath(page) {
   await signIn(page);
@@ -181,17 +193,18 @@ function pathRun(browser, url) {
     await page.getByTestId('logo-name-header').getByRole('button', MIAS_CARD).click();
     const card = page.getByTestId('signed-in-home').getByRole('button', MIAS_CARD);
     const path = await timedTap(page, { target: card, targets: [LAST_STOP] });
+    const onThePath = page.url();
     await page.locator(NEXT_STOP).click();
     await page.locator(PLAYER_ROUTE.selector).waitFor({ timeout: WAIT_MS });
-    await page.goBack();
+    await backTo(page, onThePath, page.locator(NEXT_STOP));
     const player = await timedTap(page, {
       target: page.locator(NEXT_STOP),
       targets: [PLAYER_ROUTE, FIRST_ITEM],
     });
-    await page.goBack();
+    await backTo(page, onThePath, page.locator(LIBRARY_BUTTON));
     await page.locator(LIBRARY_BUTTON).click();
     await page.evaluate(whenDrawn, LIBRARY_GRID);
-    await page.goBack();
+    await backTo(page, onThePath, page.locator(LIBRARY_BUTTON));
     const library = await timedTap(page, { target: page.locator(LIBRARY_BUTTON), targets: [LIBRARY_GRID] });
     return {
       path: path.times[0],

@@ -19,6 +19,8 @@ const USABLE_AFTER_HOLD_MS = 50;
 const TBT_BUDGET_MS = 400;
 const LONGEST_TASK_BUDGET_MS = 150;
 const SIGN_IN_RATIO_BUDGET = 2;
+/** A brisk typist's pace. */
+const TYPING_MS_PER_KEY = 120;
 const TOKEN_PATH = /\/connect\/token$/;
 const CHILDREN_PATH = /\/app\/parents\/[^/]+\/children$/;
 /** What counts as the first load: code, module preloads, style sheets and fonts. */
@@ -159,7 +161,10 @@ async function appRun(browser, appUrl, appFolder) {
     const atLogin = await whenSet(page, 'usable');
     const loaded = firstLoad(appFolder, await fetchedBefore(page, atLogin.usable));
     await page.getByRole('textbox', { name: 'Email address or phone number' }).fill(PARENT.email);
-    await page.getByPlaceholder('Password', { exact: true }).fill(PARENT.password);
+    // The password typed as a parent types it: what the app does meanwhile is not waited for.
+    await page
+      .getByPlaceholder('Password', { exact: true })
+      .pressSequentially(PARENT.password, { delay: TYPING_MS_PER_KEY });
     await page.getByRole('button', { name: 'Sign in' }).click();
     const atHome = await whenSet(page, 'home');
     const tap = atHome.clicks.at(-1);
