@@ -57,6 +57,32 @@ const nextFrame = () =>
     requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
   });
 
+/**
+ * Waits until no popup covers the screen: the download's closes by itself; a warning that a
+ * request of the screen failed on the way (reported above) is confirmed, as a parent would.
+ */
+async function noPopup(page) {
+  const popup = page.getByTestId('popup-backdrop');
+  const confirm = page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true });
+  for (let tries = 0; tries < 3 && (await popup.count()) > 0; tries++) {
+    if (await confirm.isVisible()) await confirm.click();
+    await popup.waitFor({ state: 'detached', timeout: WAIT_MS / 3 }).catch(() => {});
+  }
+  await popup.waitFor({ state: 'detached', timeout: WAIT_MS });
+}
+
+/** A tap that is not timed, made once no popup covers the screen, and made again after one that came up. */
+async function tapThrough(page, target) {
+  for (let tries = 1; ; tries++) {
+    await noPopup(page);
+    try {
+      return await target.click({ timeout: WAIT_MS / 6 });
+    } catch (error) {
+      if (tries === 3) throw error;
+    }
+  }
+}
+
 /** Waits for the locator's element to be attached; gives whether it was within `timeout`. */
 const attached = (locator, timeout) =>
   locator.waitFor({ state: 'attached', timeout }).then(
@@ -102,6 +128,9 @@ async function inFreshContext(browser, url, act) {
     await context.addInitScript(watchClicks);
     const page = await context.newPage();
     page.on('pageerror', (error) => console.error(`bench app: ${error.message}`));
+    page.on('response', (response) => {
+      if (response.status() >= 500) console.error(`bench app: ${response.status()} from ${response.url()}`);
+    });
     await page.goto(url);
     await page.getByTestId('login-screen').waitFor({ timeout: WAIT_MS });
     return await act(page);
@@ -194,17 +223,20 @@ function pathRun(browser, url) {
     const card = page.getByTestId('signed-in-home').getByRole('button', MIAS_CARD);
     const path = await timedTap(page, { target: card, targets: [LAST_STOP] });
     const onThePath = page.url();
-    await page.locator(NEXT_STOP).click();
-    await page.locator(PLAYER_ROUTE.selector).waitFor({ timeout: WAIT_MS });
+    await tapThrough(page, page.locator(NEXT_STOP));
+    // Left once its playlist is ready: a Back while the logo still shows can end in a warning.
+    await page.locator(FIRST_ITEM.selector).first().waitFor({ timeout: WAIT_MS });
     await backTo(page, onThePath, page.locator(NEXT_STOP));
+    await noPopup(page);
     const player = await timedTap(page, {
       target: page.locator(NEXT_STOP),
       targets: [PLAYER_ROUTE, FIRST_ITEM],
     });
     await backTo(page, onThePath, page.locator(LIBRARY_BUTTON));
-    await page.locator(LIBRARY_BUTTON).click();
+    await tapThrough(page, page.locator(LIBRARY_BUTTON));
     await page.evaluate(whenDrawn, LIBRARY_GRID);
     await backTo(page, onThePath, page.locator(LIBRARY_BUTTON));
+    await noPopup(page);
     const library = await timedTap(page, { target: page.locator(LIBRARY_BUTTON), targets: [LIBRARY_GRID] });
     return {
       path: path.times[0],
