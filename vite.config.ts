@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { reexportingIndexUnder } from './scripts/barrels.ts';
+import { compressedCopies } from './scripts/compressedCopies.ts';
 import { firstLoad } from './scripts/firstLoad.ts';
 import { offlineShell } from './scripts/offlineShell.ts';
 import { onDemandInOneFile } from './scripts/onDemandInOneFile.ts';
@@ -9,6 +10,7 @@ import { versionManifestPlugin } from './src/platform/updates/manifestPlugin.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const rnShim = fileURLToPath(new URL('./src/platform/rn-web/index.ts', import.meta.url));
+const colorShim = fileURLToPath(new URL('./src/platform/rn-web/color.ts', import.meta.url));
 const isReexportingIndex = reexportingIndexUnder(`${src}/`);
 const appPage = fileURLToPath(new URL('./index.html', import.meta.url));
 
@@ -29,6 +31,8 @@ export const webExtensions = [
 export const sharedResolve = {
   alias: [
     { find: /^react-native$/, replacement: rnShim },
+    // The navigation library's few colour operations, without the colour packages.
+    { find: /^color$/, replacement: colorShim },
     { find: /^@\//, replacement: `${src}/` },
   ],
   extensions: webExtensions,
@@ -40,18 +44,16 @@ export default defineConfig(({ mode }) => ({
     versionManifestPlugin(),
     offlineShell(process.env.VITE_DEV_SERVICE_WORKER === 'true'),
     // The app's page in few files; its start-up steps import the background audio set-up and the
-    // reminders at once.
-    firstLoad(appPage, [
-      `${src}/services/audioSetup/index.ts`,
-      `${src}/services/reminder/index.ts`,
-      // The HTTP client library, which the start-up's first requests wait for.
-      fileURLToPath(new URL('./node_modules/axios/index.js', import.meta.url)),
-    ]),
+    // reminders at once. (The HTTP client library comes after: on a signed-out start once the
+    // login is usable, on a signed-in one beside the signed-in stack's code.)
+    firstLoad(appPage, [`${src}/services/audioSetup/index.ts`, `${src}/services/reminder/index.ts`]),
     // The signed-in stack's code, fetched at the first touch or focus on the signed-out screens,
     // in one file; with it goes what it shares with the few signed-out screens opened on demand,
     // which such a touch comes before (but for a China build's privacy modal, shown at once).
     // After the first load's plugin, whose chunk comes first.
     onDemandInOneFile(appPage, `${src}/app/stacks/Authorized.tsx`, 'signed-in'),
+    // Last: the copies are made of the files as the other plugins leave them.
+    compressedCopies(),
   ],
   resolve: sharedResolve,
   define: {

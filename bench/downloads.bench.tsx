@@ -18,7 +18,7 @@ import { syncContents } from '@/services/content';
 import { createUnitTask, DownloadService, MAX_PARALLEL_DOWNLOADS } from '@/services/download';
 import { getLoginUserInfo, login } from '@/services/login';
 import { DownloadSignatureService } from '@/services/signatures';
-import { type Figure, timePair } from './figure';
+import { type Figure, type Spread, timePair } from './figure';
 import { deleteAllDatabases } from './rawIndexedDb';
 
 // The stand-in's demo family (devserver/seed): Mia learns unit 2 of this version group.
@@ -90,7 +90,7 @@ async function downloadWithFetch(resources: readonly ContentResource[]): Promise
   await Promise.all(Array.from({ length: MAX_PARALLEL_DOWNLOADS }, worker));
 }
 
-async function unitDownload(): Promise<Figure> {
+async function unitDownload(): Promise<Figure[]> {
   const resources = await prepareUnit();
   await DownloadSignatureService.get();
   // As many downloads of the unit per run as make the baseline last 2 s.
@@ -98,6 +98,7 @@ async function unitDownload(): Promise<Figure> {
   const started = performance.now();
   await downloadWithFetch(resources);
   const passes = Math.max(1, Math.ceil(LEAST_RUN_MS / Math.max(1, performance.now() - started)));
+  const settling = passes * WATCH_SETTLING_MS;
   const pair = await timePair(
     RUNS,
     {
@@ -107,7 +108,7 @@ async function unitDownload(): Promise<Figure> {
           await downloadThroughManager();
         }
         watch.lap('transfers');
-        watch.carve('transfers', SETTLING, passes * WATCH_SETTLING_MS);
+        watch.carve('transfers', SETTLING, settling);
       },
     },
     {
@@ -124,15 +125,28 @@ async function unitDownload(): Promise<Figure> {
     [SETTLING],
   );
   await removeAllContent();
-  return {
-    figure: `downloads: the demo unit's ${resources.length} files ×${passes}, through the manager (less its watch settling)`,
-    ms: pair.ms,
-    baseline: 'fetch() 5 at a time, written by the file layer',
-    baselineMs: pair.baselineMs,
-    target: THROUGHPUT_TARGET,
-    profile: pair.profile,
-    ratioSpread: pair.ratioSpread,
-  };
+  const files = `the demo unit's ${resources.length} files ×${passes}`;
+  const shift = (spread: Spread): Spread => ({ low: spread.low + settling, high: spread.high + settling });
+  return [
+    {
+      figure: `downloads: ${files}, through the manager, its watch's settling included`,
+      ms: pair.ms + settling,
+      baseline: `fetch() 5 at a time, written by the file layer, + the same ${passes} × ${WATCH_SETTLING_MS} ms`,
+      baselineMs: pair.baselineMs + settling,
+      waitsMs: settling,
+      spread: shift(pair.spread),
+    },
+    {
+      figure: `downloads: ${files}, through the manager, less its watch's settling`,
+      ms: pair.ms,
+      baseline: 'fetch() 5 at a time, written by the file layer',
+      baselineMs: pair.baselineMs,
+      target: THROUGHPUT_TARGET,
+      profile: pair.profile,
+      spread: pair.spread,
+      ratioSpread: pair.ratioSpread,
+    },
+  ];
 }
 
 /** Asks the stand-in to pace this browser's content transfers. */
@@ -231,7 +245,7 @@ async function popupDrawing(): Promise<Figure> {
   };
 }
 
-export const downloadBenchmarks: Readonly<Record<string, () => Promise<Figure>>> = {
+export const downloadBenchmarks: Readonly<Record<string, () => Promise<Figure | Figure[]>>> = {
   'downloads-unit': unitDownload,
   'downloads-popup': popupDrawing,
 };

@@ -10,7 +10,7 @@ import {
   type PieceHandle,
   type ThumbHandle,
 } from '@/screens/Puzzle/JigsawPlay';
-import { type Figure, median } from './figure';
+import { type Figure, median, spreadOf } from './figure';
 import { mount, SCREEN } from './mount';
 
 const MOVES = 1000;
@@ -148,6 +148,7 @@ async function dragOnBoard(): Promise<Figure> {
     baseline: 'one plain view moved to the same positions',
     baselineMs: median(plainBatches),
     target: { maxRatio: 2 },
+    spread: spreadOf(gameBatches),
   };
 }
 

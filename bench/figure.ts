@@ -14,14 +14,24 @@ export interface Figure {
   readonly target?: Target;
   /** Where the measured time goes, median milliseconds per section. */
   readonly profile?: Readonly<Record<string, number>>;
+  /** The lowest and highest measured value of the runs. */
+  readonly spread?: Spread;
   /** The lowest and highest ratio of a measured run to the baseline run beside it. */
-  readonly ratioSpread?: RatioSpread;
+  readonly ratioSpread?: Spread;
+  /** The part of `ms` that is fixed waits of the app's own rules (e.g. a settling time). */
+  readonly waitsMs?: number;
 }
 
-export interface RatioSpread {
+export interface Spread {
   readonly low: number;
   readonly high: number;
 }
+
+/** The lowest and highest of the values. */
+export const spreadOf = (values: readonly number[]): Spread => ({
+  low: Math.min(...values),
+  high: Math.max(...values),
+});
 
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -69,7 +79,8 @@ export interface Pair {
   readonly ms: number;
   readonly baselineMs: number;
   readonly profile: Record<string, number>;
-  readonly ratioSpread: RatioSpread;
+  readonly spread: Spread;
+  readonly ratioSpread: Spread;
 }
 
 interface Run {
@@ -124,6 +135,7 @@ export async function timePair(
     ms: median(timed),
     baselineMs: median(baselineRuns.map((run) => run.total)),
     profile,
-    ratioSpread: { low: Math.min(...ratios), high: Math.max(...ratios) },
+    spread: spreadOf(timed),
+    ratioSpread: spreadOf(ratios),
   };
 }

@@ -47,9 +47,6 @@ const setAll = (store: KeyValueStore) => {
 const setAllPlain = () => {
   for (const [key, value] of entries) plainStorage.setItem(key, String(value));
 };
-const getAllPlain = () => {
-  for (const [key] of entries) plainStorage.getItem(key);
-};
 
 async function setFigure(): Promise<Figure> {
   let store!: KeyValueStore;
@@ -79,30 +76,44 @@ async function setFigure(): Promise<Figure> {
     baselineMs: pair.baselineMs,
     target: { maxRatio: 3 },
     profile: pair.profile,
+    spread: pair.spread,
+    ratioSpread: pair.ratioSpread,
   };
 }
+
+/** The same values held in memory: what an open store's read can at best be. */
+const held = new Map<string, KeyValue>(entries);
+let readBack: KeyValue | undefined;
+/** Reads from memory are too quick to time one by one: each run reads every value this often. */
+const READ_ROUNDS = 200;
+const getAllHeld = () => {
+  for (let round = 0; round < READ_ROUNDS; round++) for (const [key] of entries) readBack = held.get(key);
+};
 
 async function getFigure(): Promise<Figure> {
   localStorage.clear();
   const store = openStore();
   setAll(store);
-  setAllPlain();
   const pair = await timePair(
     RUNS,
     {
       run: () => {
-        for (const [key, value] of entries) read(store, key, value);
+        for (let round = 0; round < READ_ROUNDS; round++)
+          for (const [key, value] of entries) read(store, key, value);
       },
     },
-    { run: getAllPlain },
+    { run: getAllHeld },
   );
   store.close();
+  if (readBack === undefined) throw new Error('The values in memory were not read');
   return {
-    figure: `kvstore: get ${KEYS.toLocaleString('en')} values (open store)`,
+    figure: `kvstore: get ${KEYS.toLocaleString('en')} values ×${READ_ROUNDS} (open store)`,
     ms: pair.ms,
-    baseline: 'localStorage.getItem',
+    baseline: 'the same values read from a Map in memory',
     baselineMs: pair.baselineMs,
     target: { maxRatio: 3 },
+    spread: pair.spread,
+    ratioSpread: pair.ratioSpread,
   };
 }
 
@@ -147,6 +158,8 @@ async function coldGetFigure(): Promise<Figure> {
     baseline: 'localStorage: list the entries, getItem each',
     baselineMs: pair.baselineMs,
     profile: pair.profile,
+    spread: pair.spread,
+    ratioSpread: pair.ratioSpread,
   };
 }
 

@@ -4,7 +4,7 @@
 import { ScrollView, View } from 'react-native';
 import { Content, ContentResource, ResourceType, Student } from '@/data/models';
 import { LibraryGrid } from '@/screens/Library';
-import { type Figure, median } from './figure';
+import { type Figure, median, spreadOf } from './figure';
 import { mount } from './mount';
 
 const COUNT = 400;
@@ -116,6 +116,8 @@ async function gridScroll(): Promise<Figure> {
     baseline: `a plain scroll view of ${COUNT} empty boxes scrolled the same way`,
     baselineMs: median(plain),
     target: { maxRatio: 1.5 },
+    spread: spreadOf(grid),
+    ratioSpread: spreadOf(grid.map((ms, i) => ms / Math.max(plain[i], 0.001))),
   };
 }
 

@@ -8,9 +8,8 @@ import { objectDbBenchmarks } from './objectdb.bench';
 import { puzzleBenchmarks } from './puzzle.bench';
 import { speechBenchmarks } from './speech.bench';
 import { syncBenchmarks } from './sync.bench';
-import { talkTimeVoiceBenchmarks } from './talkTimeVoice.bench';
 
-const benchmarks: Readonly<Record<string, () => Promise<Figure>>> = {
+const benchmarks: Readonly<Record<string, () => Promise<Figure | Figure[]>>> = {
   ...objectDbBenchmarks,
   ...kvStoreBenchmarks,
   ...syncBenchmarks,
@@ -19,12 +18,11 @@ const benchmarks: Readonly<Record<string, () => Promise<Figure>>> = {
   ...dragBenchmarks,
   ...libraryGridBenchmarks,
   ...speechBenchmarks,
-  ...talkTimeVoiceBenchmarks,
 };
 
 export interface BenchPage {
   readonly names: readonly string[];
-  run(name: string): Promise<Figure>;
+  run(name: string): Promise<Figure | Figure[]>;
 }
 
 declare global {

@@ -19,17 +19,16 @@ import {
   upsertContents,
 } from './contentRows';
 import { type Figure, type Stopwatch, timePair } from './figure';
-import { completion, deleteAllDatabases, openRaw, putAll, readAll, requestResult } from './rawIndexedDb';
+import { completion, deleteAllDatabases, openRaw, requestResult } from './rawIndexedDb';
 import { timedStorage } from './timedStorage';
 
 const config: ObjectDbConfig = { ...realmConfig, name: 'bench' };
 const RAW_NAME = 'bench-raw';
 const RAW_STORES = ['Content', 'Resource'];
-const plainRecords = {
-  Content: benchContents.map(plainContent),
-  Resource: benchContents.flatMap((content) => content.resources),
-};
-const resources = plainRecords.Resource;
+/** The like-for-like baseline of bulk work: the same rows as one JSON text in one record. */
+const JSON_RECORD = 'bench-json';
+const JSON_STORE = 'rows';
+const resources = benchContents.flatMap((content) => content.resources);
 
 const SLOW_RUNS = 5;
 const FAST_RUNS = 11;
@@ -78,19 +77,21 @@ async function bulkUpsert(): Promise<Figure> {
     {
       prepare: async () => {
         await deleteAllDatabases();
-        raw = await openRaw(RAW_NAME, RAW_STORES);
+        raw = await openRaw(JSON_RECORD, [JSON_STORE]);
       },
-      run: () => putAll(raw, plainRecords),
+      run: () => writeOneRecord(raw, benchContents),
       cleanUp: () => raw.close(),
     },
   );
   return {
     figure: `objectdb: upsert ${count(CONTENTS)} contents + ${count(resources.length)} files, until durable`,
     ms: pair.ms,
-    baseline: 'bare IndexedDB, one transaction',
+    baseline: 'the same rows as one JSON record in IndexedDB',
     baselineMs: pair.baselineMs,
     target: { maxRatio: 1.5 },
     profile: pair.profile,
+    spread: pair.spread,
+    ratioSpread: pair.ratioSpread,
   };
 }
 
@@ -101,16 +102,13 @@ async function storeRows(compacted: boolean): Promise<void> {
   db.write((tx) => upsertContents(tx));
   if (compacted) await db.compact();
   await db.close();
-  const raw = await openRaw(RAW_NAME, RAW_STORES);
-  await putAll(raw, plainRecords);
-  raw.close();
+  await storeAsOneRecord(benchContents);
 }
 
 async function reopen(compacted: boolean): Promise<Figure> {
   await storeRows(compacted);
   const storage = timedStorage();
   let db!: ObjectDb;
-  let raw!: IDBDatabase;
   const pair = await timePair(
     SLOW_RUNS,
     {
@@ -129,22 +127,18 @@ async function reopen(compacted: boolean): Promise<Figure> {
         await db.close();
       },
     },
-    {
-      run: async () => {
-        raw = await openRaw(RAW_NAME, RAW_STORES);
-        await readAll(raw, RAW_STORES);
-      },
-      cleanUp: () => raw.close(),
-    },
+    { run: readOneRecord },
   );
   await deleteAllDatabases();
   return {
     figure: `objectdb: reopen ${count(ROWS)} rows (${compacted ? 'snapshot' : 'journal'}) until queryable`,
     ms: pair.ms,
-    baseline: `bare IndexedDB, read ${count(ROWS)} rows`,
+    baseline: ONE_RECORD_READ,
     baselineMs: pair.baselineMs,
     target: { maxMs: 1000 },
     profile: pair.profile,
+    spread: pair.spread,
+    ratioSpread: pair.ratioSpread,
   };
 }
 
@@ -188,6 +182,8 @@ async function singleWrites(): Promise<Figure> {
     ms: pair.ms,
     baseline: 'bare IndexedDB, a transaction each',
     baselineMs: pair.baselineMs,
+    spread: pair.spread,
+    ratioSpread: pair.ratioSpread,
   };
 }
 
@@ -222,16 +218,17 @@ async function filteredQuery(): Promise<Figure> {
     ms: pair.ms,
     baseline: 'array filter + sort',
     baselineMs: pair.baselineMs,
+    spread: pair.spread,
+    ratioSpread: pair.ratioSpread,
   };
 }
 
-const JSON_RECORD = 'bench-json';
-const JSON_STORE = 'rows';
 const REOPEN_RATIO_BUDGET = 3;
 
-/** The rows of `contents` as one JSON text in one IndexedDB record: the floor of any reopen. */
-async function storeAsOneRecord(contents: readonly BenchContent[]): Promise<void> {
-  const raw = await openRaw(JSON_RECORD, [JSON_STORE]);
+const ONE_RECORD_READ = 'one JSON record of the rows, read and parsed';
+
+/** The rows of `contents` as one JSON text in one IndexedDB record, durable: the floor of any write. */
+async function writeOneRecord(raw: IDBDatabase, contents: readonly BenchContent[]): Promise<void> {
   const text = JSON.stringify({
     Content: contents.map(plainContent),
     Resource: contents.flatMap((content) => content.resources),
@@ -239,6 +236,12 @@ async function storeAsOneRecord(contents: readonly BenchContent[]): Promise<void
   const transaction = raw.transaction([JSON_STORE], 'readwrite', { durability: 'strict' });
   transaction.objectStore(JSON_STORE).put({ id: 'all', text });
   await completion(transaction);
+}
+
+/** The rows stored as one record: the floor of any reopen. */
+async function storeAsOneRecord(contents: readonly BenchContent[]): Promise<void> {
+  const raw = await openRaw(JSON_RECORD, [JSON_STORE]);
+  await writeOneRecord(raw, contents);
   raw.close();
 }
 
@@ -285,10 +288,11 @@ async function reopenAtSize(rows: number): Promise<Figure> {
   return {
     figure: `objectdb: reopen ${count(rows)} rows (snapshot), compaction rule asked, until queryable`,
     ms: pair.ms,
-    baseline: `one JSON record of the rows, read and parsed`,
+    baseline: ONE_RECORD_READ,
     baselineMs: pair.baselineMs,
     target: rows === ROWS ? { maxRatio: REOPEN_RATIO_BUDGET } : undefined,
     profile: pair.profile,
+    spread: pair.spread,
     ratioSpread: pair.ratioSpread,
   };
 }

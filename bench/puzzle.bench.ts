@@ -97,6 +97,7 @@ async function piecesRequest(): Promise<Figure> {
     baselineMs: pair.baselineMs,
     target: { maxRatio: 1.2 },
     profile: pair.profile,
+    spread: pair.spread,
     ratioSpread: pair.ratioSpread,
   };
 }

@@ -141,6 +141,7 @@ async function firstHypothesis(): Promise<Figure> {
     baselineMs: pair.baselineMs,
     target: TARGET,
     profile: pair.profile,
+    spread: pair.spread,
     ratioSpread: pair.ratioSpread,
   };
 }

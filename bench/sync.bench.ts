@@ -101,6 +101,7 @@ async function unitSync(): Promise<Figure> {
     baselineMs: pair.baselineMs,
     target: TARGET,
     profile: pair.profile,
+    spread: pair.spread,
     ratioSpread: pair.ratioSpread,
   };
 }
@@ -165,6 +166,7 @@ async function playLogUpload(): Promise<Figure> {
     baselineMs: pair.baselineMs,
     target: TARGET,
     profile: pair.profile,
+    spread: pair.spread,
     ratioSpread: pair.ratioSpread,
   };
 }

@@ -6,6 +6,8 @@ import { cell, openMiasPath, openMiasUnit } from './support/miasPath';
 import { openSignedOutAt } from './support/standIn';
 import {
   answerThroughMicrophone,
+  audioContexts,
+  countAudioContexts,
   expectMicrophoneReleased,
   fakeMicrophone,
   pendingFruitStand,
@@ -148,6 +150,29 @@ test("a song of the library's mini player stops when Mia opens a waiting convers
   await expect(page.getByTestId('conversation-screen')).toBeVisible();
   await expect.poll(() => songStopped(page)).toBe(true);
   await page.screenshot({ path: 'test-results/talktime-from-library.png' });
+});
+
+test('conversations one after another close every audio context they open', async ({ page }) => {
+  await watchMicrophone(page);
+  await countAudioContexts(page);
+  await pendingFruitStand(page);
+  await signInFromStandIn(page);
+  await openChild(page, 'Mia');
+  await talkToTheEnd(page);
+  await expectMicrophoneReleased(page);
+  const afterOne = await audioContexts(page);
+  // The second is left with the cross while the microphone listens.
+  await startFromHeader(page);
+  const mic = page.getByTestId('talktime-mic');
+  await expect(mic).toBeEnabled({ timeout: 20_000 });
+  await mic.click();
+  await expect(page.getByRole('button', { name: 'Stop the microphone' })).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('talktime-cancel').click();
+  await expect(page.getByTestId('playlist-screen')).toBeVisible({ timeout: 15_000 });
+  await expectMicrophoneReleased(page);
+  // It made contexts of its own, and what stays open is what stayed after the first.
+  await expect.poll(() => audioContexts(page).then(({ open }) => open)).toBe(afterOne.open);
+  expect((await audioContexts(page)).made).toBeGreaterThan(afterOne.made);
 });
 
 test('a result the server refused waits on the device and is sent once at the next visit of the path', async ({

@@ -1,120 +1,250 @@
-// The app's own figures, taken in the production build against the stand-in backend: how long
-// until the login screen is drawn, from the sign-in tap until the child selection is, from the tap
-// on the registration link until the registration intro is, from the tap on a language until
-// the login screen is drawn again in it, from the parent gate's confirm tap until the family
-// settings are drawn, and from the path's library button until the grid shows its thumbnails.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build } from 'vite';
-import { startStandIn, withProcessEnv } from './standin.mjs';
-import { serveFolder, urlOf } from './staticServer.mjs';
+// The app's screen changes, taken in the production build against the stand-in backend with the
+// processor slowed 4× for each timed tap, in absolute milliseconds against the 500 ms of the
+// screen-change rule: the registration link, the parent gate, Mia's path, the player, the library
+// and the language picker. Beside each, in the same run: the next frame of the same screen at the
+// same slowdown, the floor of anything a tap can draw.
+import { devTools, median, slowDown, speedUp, summary } from './benchRuns.mjs';
 
 const RUNS = 5;
 const WAIT_MS = 30_000;
 const PARENT = { email: 'parent@vantolo.test', password: 'Practice2026' };
 // The home counts as drawn once the family's cards are there, one of them Mia's.
 const FAMILY_CARD_TEXT = 'Mia (Mia Parker)';
-const BASELINE = 'one react-native-web Text drawn';
-const SWITCH_BUDGET_MS = 500;
+const SCREEN_CHANGE_MS = 500;
+/** A tap this soon after a navigation is dropped by the app's debounce. */
+const DEBOUNCE_MS = 600;
+// The gate waits twice for 200 ms, for the keyboard and for itself to leave the screen.
+const GATE_WAITS_MS = 400;
+/** The player shows its logo this long before the playlist's first item. */
+const PLAYER_LOGO_MS = 1000;
+
+/** Runs in the page before its own scripts: notes when each click lands. */
+function watchClicks() {
+  const clicks = [];
+  window.__clicks = clicks;
+  window.addEventListener('click', (event) => clicks.push(event.timeStamp), true);
+}
+
+const lastClick = (page) => page.evaluate(() => window.__clicks.at(-1));
 
 /**
- * Runs in the page before its own scripts: notes, in ms since navigation start, when each watched
- * element is first shown (laid out and not hidden, holding `text` if given) and when a click lands.
+ * Runs in the page: resolves with the time once `selector` is laid out and holds `text`, if
+ * given; with `all`, once every element it matches is laid out, or with `inner` holds a laid-out
+ * `inner` element.
  */
-function watchPage(watches) {
-  const marks = {};
-  const clicks = [];
-  window.__bench = { marks, clicks };
-  window.addEventListener('click', (event) => clicks.push(event.timeStamp), true);
-  const shown = (element, text) => {
-    const box = element.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0 || getComputedStyle(element).visibility === 'hidden')
-      return false;
-    return text === undefined || (element.textContent ?? '').includes(text);
-  };
-  const check = () => {
-    const now = performance.now();
-    for (const { name, selector, text } of watches) {
-      if (marks[name] !== undefined) continue;
-      const element = document.querySelector(selector);
-      if (element && shown(element, text)) marks[name] = now;
-    }
-    return watches.every(({ name }) => marks[name] !== undefined);
-  };
-  // Mutations catch the commit that adds an element; frames catch style and layout changes.
-  const observer = new MutationObserver(() => {
-    if (check()) observer.disconnect();
+function whenDrawn({ selector, text, all = false, inner }) {
+  const started = performance.now();
+  return new Promise((resolve, reject) => {
+    const laidOut = (element) => (element?.getBoundingClientRect().width ?? 0) > 0;
+    const check = () => {
+      const elements = [...document.querySelectorAll(selector)].slice(0, all ? undefined : 1);
+      const drawn =
+        elements.length > 0 &&
+        elements.every((element) => laidOut(inner ? element.querySelector(inner) : element)) &&
+        (text === undefined || (elements[0].textContent ?? '').includes(text));
+      if (drawn) return resolve(performance.now());
+      if (performance.now() - started > 30_000) return reject(new Error(`${selector} was never drawn`));
+      requestAnimationFrame(check);
+    };
+    check();
   });
-  observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
-  const frame = () => {
-    if (!check()) requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
+/** Runs in the page: the time to the next frame drawn. */
+const nextFrame = () =>
+  new Promise((resolve) => {
+    const start = performance.now();
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
+  });
 
-/** The production build, pointed at the stand-in, in a temporary folder (as the journeys build it). */
-export async function buildApp(root, env) {
-  const outDir = mkdtempSync(join(tmpdir(), 'vantolo-bench-app-'));
-  await withProcessEnv(env, () =>
-    build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } }),
+/**
+ * Waits until no popup covers the screen: the download's closes by itself; a warning that a
+ * request of the screen failed on the way (reported above) is confirmed, as a parent would.
+ */
+async function noPopup(page) {
+  const popup = page.getByTestId('popup-backdrop');
+  const confirm = page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true });
+  for (let tries = 0; tries < 3 && (await popup.count()) > 0; tries++) {
+    if (await confirm.isVisible()) await confirm.click();
+    await popup.waitFor({ state: 'detached', timeout: WAIT_MS / 3 }).catch(() => {});
+  }
+  await popup.waitFor({ state: 'detached', timeout: WAIT_MS });
+}
+
+/** A tap that is not timed, made once no popup covers the screen, and made again after one that came up. */
+async function tapThrough(page, target) {
+  for (let tries = 1; ; tries++) {
+    await noPopup(page);
+    try {
+      return await target.click({ timeout: WAIT_MS / 6 });
+    } catch (error) {
+      if (tries === 3) throw error;
+    }
+  }
+}
+
+/** Waits for the locator's element to be attached; gives whether it was within `timeout`. */
+const attached = (locator, timeout) =>
+  locator.waitFor({ state: 'attached', timeout }).then(
+    () => true,
+    () => false,
   );
-  return outDir;
+
+/**
+ * One timed tap on `target` at the phone's speed: from the click until each of `targets` is
+ * drawn, and the next frame of the screen before it, for the baseline. A tap the navigation's
+ * debounce dropped (nothing arrives and the target is still there) is made again.
+ */
+async function timedTap(page, { target, targets, arrived = page.locator(targets[0].selector).first() }) {
+  const cdp = await devTools(page);
+  await target.waitFor({ timeout: WAIT_MS });
+  await page.waitForTimeout(DEBOUNCE_MS);
+  await slowDown(cdp);
+  try {
+    const frame = await page.evaluate(nextFrame);
+    const drawn = targets.map((each) => page.evaluate(whenDrawn, each));
+    // Should the page close first, the failure is the one reported below.
+    for (const each of drawn) each.catch(() => {});
+    for (;;) {
+      await target.click();
+      if (await attached(arrived, 1500)) break;
+      if (!(await target.isVisible())) {
+        if (!(await attached(arrived, WAIT_MS))) throw new Error('The tap led nowhere');
+        break;
+      }
+    }
+    const at = await Promise.all(drawn);
+    const click = await lastClick(page);
+    return { times: at.map((time) => time - click), frame };
+  } finally {
+    await speedUp(cdp);
+    await cdp.detach();
+  }
 }
 
-/** Opens `url` in a fresh context with the watcher installed; `act` drives the page once loaded. */
-async function inFreshContext(browser, url, watches, act) {
+async function inFreshContext(browser, url, act) {
   const context = await browser.newContext();
   try {
-    await context.addInitScript(watchPage, watches);
+    await context.addInitScript(watchClicks);
     const page = await context.newPage();
     page.on('pageerror', (error) => console.error(`bench app: ${error.message}`));
-    await page.goto(url, { waitUntil: 'commit' });
-    const markOf = async (name) => {
-      await page.waitForFunction((each) => window.__bench?.marks[each] !== undefined, name, {
-        timeout: WAIT_MS,
-      });
-      return page.evaluate((each) => window.__bench.marks[each], name);
-    };
-    return await act(page, markOf);
+    page.on('response', (response) => {
+      if (response.status() >= 500) console.error(`bench app: ${response.status()} from ${response.url()}`);
+    });
+    await page.goto(url);
+    await page.getByTestId('login-screen').waitFor({ timeout: WAIT_MS });
+    return await act(page);
   } finally {
     await context.close();
   }
 }
 
-const APP_WATCHES = [
-  { name: 'login', selector: '[data-testid="login-screen"]' },
-  { name: 'home', selector: '[data-testid="signed-in-home"]', text: FAMILY_CARD_TEXT },
-];
+async function signIn(page) {
+  await page.getByRole('textbox', { name: 'Email address or phone number' }).fill(PARENT.email);
+  await page.getByPlaceholder('Password', { exact: true }).fill(PARENT.password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByTestId('signed-in-home').getByText(FAMILY_CARD_TEXT).waitFor({ timeout: WAIT_MS });
+}
 
-async function appRun(browser, url) {
-  return inFreshContext(browser, url, APP_WATCHES, async (page, markOf) => {
-    const login = await markOf('login');
-    await page.getByRole('textbox', { name: 'Email address or phone number' }).fill(PARENT.email);
-    await page.getByPlaceholder('Password', { exact: true }).fill(PARENT.password);
-    await page.getByRole('button', { name: 'Sign in' }).click();
-    const home = await markOf('home');
-    const tap = await page.evaluate(() => window.__bench.clicks.at(-1));
-    return { login, signIn: home - tap };
+const REGISTER_INTRO = { selector: '[data-testid="register-intro"]', text: 'Register new' };
+
+/** From the tap on the login's registration link until the intro is drawn, its code fetched then. */
+function registerRun(browser, url) {
+  return inFreshContext(browser, url, async (page) => {
+    const { times, frame } = await timedTap(page, {
+      target: page.getByRole('link', { name: 'click here' }),
+      targets: [REGISTER_INTRO],
+    });
+    return { registration: times[0], frame };
   });
 }
 
-/** Runs in the page: resolves with the time (ms since navigation start) once `selector` holds `text`. */
-function whenShown({ selector, text }) {
-  return new Promise((resolve) => {
-    const check = () => (document.querySelector(selector)?.textContent ?? '').includes(text);
-    const observer = new MutationObserver(() => {
-      if (!check()) return;
-      observer.disconnect();
-      resolve(performance.now());
+const FAMILY_SETTINGS = { selector: '[data-testid="family-settings"]', text: 'Activity Sync' };
+
+/** Signed in, from the tap on the gate's confirm button until the family settings are drawn. */
+function gateRun(browser, url) {
+  return inFreshContext(browser, url, async (page) => {
+    await signIn(page);
+    const password = page.getByPlaceholder('Enter password');
+    while (!(await password.isVisible())) {
+      await page.getByRole('button', { name: 'Settings' }).click();
+      await password.waitFor({ timeout: 1000 }).catch(() => {});
+    }
+    await password.fill(PARENT.password);
+    const { times, frame } = await timedTap(page, {
+      target: page.getByRole('button', { name: 'Ok' }),
+      targets: [FAMILY_SETTINGS],
     });
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
+    return { gate: times[0], frame };
+  });
+}
+
+const LAST_STOP = { selector: '[data-testid="playlist-cell-39"]' };
+const NEXT_STOP = '[data-testid="playlist-cell-1"]';
+const PLAYER_ROUTE = { selector: '[data-testid="playlist-logo"]' };
+const FIRST_ITEM = { selector: '[data-testid^="player-entry-"]' };
+const LIBRARY_BUTTON = '[data-testid="library-button"]';
+const LIBRARY_GRID = {
+  selector: '[data-testid="library-grid"] [data-testid^="library-item-"]',
+  inner: '[data-testid="library-thumbnail"]',
+  all: true,
+};
+const MIAS_CARD = { name: /^Mia \(/ };
+
+/**
+ * Back to the screen at the address `to` (the address names the screen), where `shown` is: the
+ * browser's Back again while the address is another (a Back the app had not yet taken).
+ */
+async function backTo(page, to, shown) {
+  for (let tries = 0; tries < 3 && page.url() !== to; tries++) {
+    await page.goBack();
+    await page.waitForURL(to, { timeout: 5000 }).catch(() => {});
+  }
+  await shown.waitFor({ timeout: WAIT_MS });
+}
+
+/** Signed in as the parent, with Mia's path drawn once (her unit synced). */
+async function openMiasPath(page) {
+  await signIn(page);
+  await page.getByRole('button', MIAS_CARD).click();
+  await page.locator(LAST_STOP.selector).waitFor({ timeout: WAIT_MS });
+}
+
+/**
+ * From the tap on Mia's card until her path is drawn with its 40 stops, her unit synced by a
+ * first visit; then, the unit's files fetched by a first open of the player, from the tap on her
+ * next stop until the player shows and until it draws the playlist's first item; then from the
+ * path's library button until the grid shows a thumbnail, the grid visited once before.
+ */
+function pathRun(browser, url) {
+  return inFreshContext(browser, url, async (page) => {
+    await openMiasPath(page);
+    await page.getByTestId('logo-name-header').getByRole('button', MIAS_CARD).click();
+    const card = page.getByTestId('signed-in-home').getByRole('button', MIAS_CARD);
+    const path = await timedTap(page, { target: card, targets: [LAST_STOP] });
+    const onThePath = page.url();
+    await tapThrough(page, page.locator(NEXT_STOP));
+    // Left once its playlist is ready: a Back while the logo still shows can end in a warning.
+    await page.locator(FIRST_ITEM.selector).first().waitFor({ timeout: WAIT_MS });
+    await backTo(page, onThePath, page.locator(NEXT_STOP));
+    await noPopup(page);
+    const player = await timedTap(page, {
+      target: page.locator(NEXT_STOP),
+      targets: [PLAYER_ROUTE, FIRST_ITEM],
+    });
+    await backTo(page, onThePath, page.locator(LIBRARY_BUTTON));
+    await tapThrough(page, page.locator(LIBRARY_BUTTON));
+    await page.evaluate(whenDrawn, LIBRARY_GRID);
+    await backTo(page, onThePath, page.locator(LIBRARY_BUTTON));
+    await noPopup(page);
+    const library = await timedTap(page, { target: page.locator(LIBRARY_BUTTON), targets: [LIBRARY_GRID] });
+    return {
+      path: path.times[0],
+      player: player.times[0],
+      firstItem: player.times[1],
+      library: library.times[0],
+      frame: median([path.frame, player.frame, library.frame]),
+    };
   });
 }
 
@@ -129,320 +259,67 @@ async function timeSwitch(page, { buttonLabel, nativeName, drawnText }) {
     await page.getByRole('button', { name: buttonLabel, exact: true }).click();
     await entry.waitFor({ timeout: 1000 }).catch(() => {});
   }
-  const drawn = page.evaluate(whenShown, { selector: '[data-testid="login-screen"]', text: drawnText });
-  await entry.click();
-  const at = await drawn;
-  const tap = await page.evaluate(() => window.__bench.clicks.at(-1));
-  return at - tap;
+  return timedTap(page, {
+    target: entry,
+    targets: [{ selector: '[data-testid="login-screen"]', text: drawnText }],
+    arrived: page.getByTestId('login-screen').getByText(drawnText).first(),
+  });
 }
 
 // Russian is fetched at its first pick; English is in the first load.
 const TO_RUSSIAN = { buttonLabel: 'Language', nativeName: 'Русский', drawnText: 'Войти' };
 const BACK_TO_ENGLISH = { buttonLabel: 'Язык', nativeName: 'English', drawnText: 'Sign in' };
 
-async function languageRun(browser, url) {
-  return inFreshContext(browser, url, [APP_WATCHES[0]], async (page, markOf) => {
-    await markOf('login');
+function languageRun(browser, url) {
+  return inFreshContext(browser, url, async (page) => {
     const notLoaded = await timeSwitch(page, TO_RUSSIAN);
     const loaded = await timeSwitch(page, BACK_TO_ENGLISH);
-    return { notLoaded, loaded };
+    return { notLoaded: notLoaded.times[0], loaded: loaded.times[0], frame: loaded.frame };
   });
 }
 
-const REGISTER_INTRO = { selector: '[data-testid="register-intro"]', text: 'Register new' };
-const REGISTER_RATIO_BUDGET = 3;
-// About a screen change's 500 ms, against the one-text page.
-const SCREEN_CHANGE_RATIO_BUDGET = 3.5;
-
-/**
- * From the tap on the login's registration link until the registration intro is drawn; its code
- * is fetched then, as it is not part of the first load. A tap within half a second of a
- * navigation is dropped, so the link is tapped until the intro is on its way.
- */
-async function registerRun(browser, url) {
-  return inFreshContext(browser, url, [APP_WATCHES[0]], async (page, markOf) => {
-    await markOf('login');
-    const drawn = page.evaluate(whenShown, REGISTER_INTRO);
-    const link = page.getByRole('link', { name: 'click here' });
-    const intro = page.locator(REGISTER_INTRO.selector);
-    do {
-      await link.click();
-      await intro.waitFor({ state: 'attached', timeout: 1000 }).catch(() => {});
-    } while ((await intro.count()) === 0);
-    const at = await drawn;
-    const tap = await page.evaluate(() => window.__bench.clicks.at(-1));
-    return at - tap;
-  });
+/** A screen change of the runs: the whole wait, its fixed waits, against the 500 ms rule. */
+function screenChange(figure, runs, pick, waits = 0) {
+  return {
+    figure: `4× CPU: ${figure}`,
+    unit: 'ms',
+    ...summary(runs, pick),
+    baseline: 'the next frame of the screen before it, at the same slowdown',
+    baselineValue: median(runs.map((run) => run.frame)),
+    ...(waits ? { waits } : {}),
+    target: { max: SCREEN_CHANGE_MS, lessWaits: waits > 0 },
+  };
 }
 
-const FAMILY_SETTINGS = { selector: '[data-testid="family-settings"]', text: 'Activity Sync' };
-const ACTIVITY_SYNC = { selector: '[data-testid="activity-sync"]', text: 'Force Play History Upload' };
-// The gate waits twice for 200 ms, for the keyboard and for itself to leave the screen.
-const GATE_WAITS_MS = 400;
-
-/** Taps until `selector` is attached: a tap within half a second of a navigation is dropped. */
-async function tapUntilAttached(page, tap, selector) {
-  const target = page.locator(selector);
-  do {
-    await tap();
-    await target.waitFor({ state: 'attached', timeout: 1000 }).catch(() => {});
-  } while ((await target.count()) === 0);
-}
-
-/**
- * Signed in, from the tap on the gate's confirm button until the family settings are drawn,
- * less the gate's own waits; then from the tap on the hub's activity-sync row until that
- * screen is drawn: the same kind of navigation without the password check.
- */
-async function gateRun(browser, url) {
-  return inFreshContext(browser, url, APP_WATCHES, async (page, markOf) => {
-    await markOf('login');
-    await page.getByRole('textbox', { name: 'Email address or phone number' }).fill(PARENT.email);
-    await page.getByPlaceholder('Password', { exact: true }).fill(PARENT.password);
-    await page.getByRole('button', { name: 'Sign in' }).click();
-    await markOf('home');
-    const password = page.getByPlaceholder('Enter password');
-    while (!(await password.isVisible())) {
-      await page.getByRole('button', { name: 'Settings' }).click();
-      await password.waitFor({ timeout: 1000 }).catch(() => {});
-    }
-    await password.fill(PARENT.password);
-    const hub = page.evaluate(whenShown, FAMILY_SETTINGS);
-    await page.getByRole('button', { name: 'Ok' }).click();
-    const hubAt = await hub;
-    const confirmTap = await page.evaluate(() => window.__bench.clicks.at(-1));
-    const sync = page.evaluate(whenShown, ACTIVITY_SYNC);
-    await tapUntilAttached(
-      page,
-      () => page.getByRole('button', { name: 'Activity Sync' }).click(),
-      ACTIVITY_SYNC.selector,
+/** The screen-change figures, each run in a fresh browser context. */
+export async function appFigures(browser, appUrl) {
+  const runs = { registration: [], gate: [], path: [], language: [] };
+  for (let i = 0; i < RUNS; i++) {
+    process.stderr.write(
+      `  measuring the registration link, the parent gate, the path, the player, the library and the language picker (${i + 1}/${RUNS})…\n`,
     );
-    const syncAt = await sync;
-    const rowTap = await page.evaluate(() => window.__bench.clicks.at(-1));
-    return { gate: hubAt - confirmTap - GATE_WAITS_MS, row: syncAt - rowTap };
-  });
-}
-
-/** Runs in the page: resolves with the time (ms since navigation start) once `selector` is laid out. */
-function whenLaidOut(selector) {
-  return new Promise((resolve) => {
-    const check = () => {
-      const box = document.querySelector(selector)?.getBoundingClientRect();
-      if (!box || box.width === 0) return requestAnimationFrame(check);
-      resolve(performance.now());
-    };
-    check();
-  });
-}
-
-const LAST_STOP = '[data-testid="playlist-cell-39"]';
-const MIAS_CARD = { name: /^Mia \(/ };
-
-/** Signed in as the parent, with Mia's path drawn once (her unit synced). */
-async function openMiasPath(page, markOf) {
-  await markOf('login');
-  await page.getByRole('textbox', { name: 'Email address or phone number' }).fill(PARENT.email);
-  await page.getByPlaceholder('Password', { exact: true }).fill(PARENT.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await markOf('home');
-  await page.getByRole('button', MIAS_CARD).click();
-  await page.locator(LAST_STOP).waitFor({ timeout: WAIT_MS });
-}
-
-/**
- * Times from a tap on the target until each selector is laid out; a tap too soon after a
- * navigation is dropped.
- */
-async function timeTaps(page, target, selectors) {
-  await target.waitFor({ timeout: WAIT_MS });
-  await page.waitForTimeout(600);
-  const drawn = selectors.map((selector) => page.evaluate(whenLaidOut, selector));
-  await target.click();
-  const at = await Promise.all(drawn);
-  const tap = await page.evaluate(() => window.__bench.clicks.at(-1));
-  return at.map((time) => time - tap);
-}
-
-const timeTap = async (page, target, selector) => (await timeTaps(page, target, [selector]))[0];
-
-const NEXT_STOP = '[data-testid="playlist-cell-1"]';
-const PLAYER_ROUTE = '[data-testid="playlist-logo"]';
-const FIRST_ITEM = '[data-testid^="player-entry-"]';
-
-/**
- * From the tap on Mia's card until her path is drawn with its 40 stops, her unit synced by a
- * first visit (the header's child button goes back to the children); then, the unit's files
- * fetched by a first open of the player, from the tap on her next stop until the player shows
- * and until it draws the playlist's first item.
- */
-async function pathRun(browser, url) {
-  return inFreshContext(browser, url, APP_WATCHES, async (page, markOf) => {
-    await openMiasPath(page, markOf);
-    await page.getByTestId('logo-name-header').getByRole('button', MIAS_CARD).click();
-    const card = page.getByTestId('signed-in-home').getByRole('button', MIAS_CARD);
-    const path = await timeTap(page, card, LAST_STOP);
-    await page.locator(NEXT_STOP).click();
-    await page.locator(PLAYER_ROUTE).waitFor({ timeout: WAIT_MS });
-    await page.goBack();
-    const [player, firstItem] = await timeTaps(page, page.locator(NEXT_STOP), [PLAYER_ROUTE, FIRST_ITEM]);
-    return { path, player, firstItem };
-  });
-}
-
-/**
- * Runs in the page: resolves with the time (ms since navigation start) once the library grid is
- * laid out with every cell's thumbnail.
- */
-function whenThumbnailsDrawn() {
-  return new Promise((resolve) => {
-    const laidOut = (element) => (element?.getBoundingClientRect().width ?? 0) > 0;
-    const check = () => {
-      const cells = [
-        ...document.querySelectorAll('[data-testid="library-grid"] [data-testid^="library-item-"]'),
-      ];
-      const drawn =
-        cells.length > 0 &&
-        cells.every((cell) => laidOut(cell.querySelector('[data-testid="library-thumbnail"]')));
-      if (!drawn) return requestAnimationFrame(check);
-      resolve(performance.now());
-    };
-    check();
-  });
-}
-
-const LIBRARY_BUTTON = '[data-testid="library-button"]';
-
-/**
- * From the tap on the path's library button until the grid is drawn with its thumbnails, the
- * unit's files fetched by a first visit.
- */
-async function libraryRun(browser, url) {
-  return inFreshContext(browser, url, APP_WATCHES, async (page, markOf) => {
-    await openMiasPath(page, markOf);
-    await page.locator(LIBRARY_BUTTON).click();
-    await page.evaluate(whenThumbnailsDrawn);
-    await page.goBack();
-    const button = page.locator(LIBRARY_BUTTON);
-    await button.waitFor({ timeout: WAIT_MS });
-    await page.waitForTimeout(600);
-    const drawn = page.evaluate(whenThumbnailsDrawn);
-    await button.click();
-    const at = await drawn;
-    const tap = await page.evaluate(() => window.__bench.clicks.at(-1));
-    return at - tap;
-  });
-}
-
-const TEXT_WATCHES = [{ name: 'text', selector: '[data-testid="bench-text"]', text: 'Vantolo English' }];
-
-function baselineRun(browser, url) {
-  return inFreshContext(browser, url, TEXT_WATCHES, (_page, markOf) => markOf('text'));
-}
-
-/**
- * The two app figures beside the one-text page at `textPageUrl`, median of alternating runs
- * (so that a machine that slows down for a while slows both).
- */
-export async function appFigures(browser, root, textPageUrl) {
-  const { server: standIn, env } = await startStandIn();
-  let outDir;
-  let server;
-  try {
-    outDir = await buildApp(root, env);
-    server = await serveFolder(outDir, { singlePage: true });
-    const runs = [];
-    const switches = [];
-    const registrations = [];
-    const gates = [];
-    const paths = [];
-    const libraries = [];
-    const baselines = [];
-    for (let i = 0; i < RUNS; i++) {
-      process.stderr.write(
-        `  measuring app start, sign-in, language switches, registration, the parent gate, the path and the library (${i + 1}/${RUNS})…\n`,
-      );
-      runs.push(await appRun(browser, urlOf(server)));
-      switches.push(await languageRun(browser, urlOf(server)));
-      registrations.push(await registerRun(browser, urlOf(server)));
-      gates.push(await gateRun(browser, urlOf(server)));
-      paths.push(await pathRun(browser, urlOf(server)));
-      libraries.push(await libraryRun(browser, urlOf(server)));
-      baselines.push(await baselineRun(browser, textPageUrl));
-    }
-    const baselineMs = median(baselines);
-    const loadedSwitchMs = median(switches.map((run) => run.loaded));
-    return [
-      {
-        figure: 'cold start to the login screen drawn (production build)',
-        ms: median(runs.map((run) => run.login)),
-        baseline: BASELINE,
-        baselineMs,
-      },
-      {
-        figure: 'sign-in tap to the child selection drawn',
-        ms: median(runs.map((run) => run.signIn)),
-        baseline: BASELINE,
-        baselineMs,
-      },
-      {
-        figure: '"click here" to the registration intro drawn, its code loaded then',
-        ms: median(registrations),
-        baseline: BASELINE,
-        baselineMs,
-        target: { maxRatio: REGISTER_RATIO_BUDGET },
-      },
-      {
-        figure: "gate's confirm tap to the family settings drawn, less its 400 ms of waits",
-        ms: median(gates.map((run) => run.gate)),
-        baseline: "the hub's row tap to the activity sync drawn, no check",
-        baselineMs: median(gates.map((run) => run.row)),
-        target: { maxMs: SWITCH_BUDGET_MS },
-      },
-      {
-        figure: "tap on Mia's card to her path drawn with 40 stops (unit synced before)",
-        ms: median(paths.map((run) => run.path)),
-        baseline: BASELINE,
-        baselineMs,
-        target: { maxRatio: SCREEN_CHANGE_RATIO_BUDGET },
-      },
-      {
-        figure: "tap on Mia's next stop, files present, to the player route drawn",
-        ms: median(paths.map((run) => run.player)),
-        baseline: BASELINE,
-        baselineMs,
-        target: { maxRatio: SCREEN_CHANGE_RATIO_BUDGET },
-      },
-      {
-        figure: "the same to the playlist's first item drawn, the player's 1000 ms wait included",
-        ms: median(paths.map((run) => run.firstItem)),
-        baseline: BASELINE,
-        baselineMs,
-      },
-      {
-        figure: "the path's library button to the demo unit's grid drawn with its thumbnails",
-        ms: median(libraries),
-        baseline: BASELINE,
-        baselineMs,
-        target: { maxRatio: SCREEN_CHANGE_RATIO_BUDGET },
-      },
-      {
-        figure: 'language tap to the login screen redrawn, table not loaded yet',
-        ms: median(switches.map((run) => run.notLoaded)),
-        baseline: 'the same to a loaded language',
-        baselineMs: loadedSwitchMs,
-        target: { maxMs: SWITCH_BUDGET_MS },
-      },
-      {
-        figure: 'language tap to the login screen redrawn, table loaded',
-        ms: loadedSwitchMs,
-        baseline: BASELINE,
-        baselineMs,
-        target: { maxMs: SWITCH_BUDGET_MS },
-      },
-    ];
-  } finally {
-    server?.close();
-    standIn.close();
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
+    runs.registration.push(await registerRun(browser, appUrl));
+    runs.gate.push(await gateRun(browser, appUrl));
+    runs.path.push(await pathRun(browser, appUrl));
+    runs.language.push(await languageRun(browser, appUrl));
   }
+  // Each figure: what it times, the runs it is read from, the time it reads, its fixed waits.
+  const figures = [
+    ['"click here" to the registration intro drawn, its code loaded then', 'registration', 'registration'],
+    ["the gate's confirm tap to the family settings drawn", 'gate', 'gate', GATE_WAITS_MS],
+    ["tap on Mia's card to her path drawn with 40 stops (unit synced before)", 'path', 'path'],
+    ["tap on Mia's next stop, files present, to the player drawn", 'path', 'player'],
+    [
+      "the same to the playlist's first item drawn, after the player's logo",
+      'path',
+      'firstItem',
+      PLAYER_LOGO_MS,
+    ],
+    ["the path's library button to the grid drawn with its thumbnails", 'path', 'library'],
+    ['language tap to the login screen redrawn, its table fetched then', 'language', 'notLoaded'],
+    ['language tap to the login screen redrawn, its table loaded', 'language', 'loaded'],
+  ];
+  return figures.map(([figure, group, time, waits]) =>
+    screenChange(figure, runs[group], (run) => run[time], waits),
+  );
 }

@@ -1,25 +1,36 @@
 // The app on a slow phone: the production build in Chromium at 4× CPU slowdown on a 9 Mbps /
-// 150 ms network, each figure beside its baseline taken the same way in the same run.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// 150 ms network, as the project's static server sends it, each figure beside its baseline taken
+// the same way in the same run: what is fetched before the login form is usable, how soon it is
+// drawn and usable, how long the page is blocked meanwhile, and the sign-in.
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { devTools, median, slowDown, spreadOf, summary } from './benchRuns.mjs';
 
 const RUNS = 5;
 const WAIT_MS = 60_000;
 const PARENT = { email: 'parent@vantolo.test', password: 'Practice2026' };
-const NETWORK = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (9e6 / 8) | 0,
-  uploadThroughput: (9e6 / 8) | 0,
-};
-const CPU_SLOWDOWN = 4;
-const LOGIN_RATIO_BUDGET = 2.5;
-const TBT_BUDGET_MS = 600;
-const FIRST_LOAD_BUDGET_KIB = 330;
-const SIGN_IN_RATIO_BUDGET = 1.5;
+const FIRST_LOAD_BUDGET_KIB = 300;
+const DRAWN_RATIO_BUDGET = 2;
+/** The start-up holds its splash this long once the stack shows (the app's own rule). */
+const SPLASH_HOLD_MS = 1000;
+/** What the form may take beyond the splash hold to be usable: the frame or so that shows it. */
+const USABLE_AFTER_HOLD_MS = 50;
+const TBT_BUDGET_MS = 400;
+const LONGEST_TASK_BUDGET_MS = 150;
+const SIGN_IN_RATIO_BUDGET = 2;
+/** A brisk typist's pace. */
+const TYPING_MS_PER_KEY = 120;
 const TOKEN_PATH = /\/connect\/token$/;
 const CHILDREN_PATH = /\/app\/parents\/[^/]+\/children$/;
+/** What counts as the first load: code, module preloads, style sheets and fonts. */
+const LOADED_KINDS = {
+  '.js': 'scripts',
+  '.mjs': 'scripts',
+  '.css': 'style sheets',
+  '.woff2': 'fonts',
+  '.woff': 'fonts',
+};
 
 /**
  * Runs in the page before its own scripts: when the watched element is first drawn (and for the
@@ -63,29 +74,11 @@ function watchPage({ selector, text, homeText }) {
   requestAnimationFrame(frame);
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-const spreadOf = (values) => ({ low: Math.min(...values), high: Math.max(...values) });
-
-/** Total blocking time: what each long task before `until` ran past 50 ms. */
-function blockingTime(longTasks, until) {
-  return longTasks
-    .filter(([start]) => start < until)
-    .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
-}
-
 async function slowPhone(browser, watch) {
   const context = await browser.newContext({ serviceWorkers: 'block' });
   await context.addInitScript(watchPage, watch);
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', NETWORK);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await slowDown(await devTools(page), { network: true });
   page.on('pageerror', (error) => console.error(`slow phone: ${error.message}`));
   return { context, page };
 }
@@ -97,24 +90,55 @@ async function whenSet(page, field) {
   return stateOf(page);
 }
 
-/** The page's own script requests so far, by path. */
-const scriptPaths = (page) =>
-  page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((entry) => new URL(entry.name).origin === location.origin && entry.name.includes('.js'))
-      .map((entry) => new URL(entry.name).pathname),
+/** The page's own files whose fetch began before `until`, with the bytes the browser received. */
+const fetchedBefore = (page, until) =>
+  page.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).origin === location.origin && entry.startTime < before)
+        .map((entry) => ({ path: new URL(entry.name).pathname, received: entry.encodedBodySize })),
+    until,
   );
 
-/** Compressed size of the scripts the page fetched, read from the served folder. */
-function fetchedKiB(outDir, paths) {
-  let bytes = 0;
-  for (const path of new Set(paths)) bytes += gzipSync(readFileSync(join(outDir, path)), { level: 9 }).length;
-  return bytes / 1024;
+/** The bytes a browser that takes only gzip gets for the file: the build's copy, else as the server makes it. */
+function gzipBytes(folder, path) {
+  const file = join(folder, path);
+  if (extname(file).startsWith('.woff')) return statSync(file).size;
+  const copy = `${file}.gz`;
+  return existsSync(copy) ? statSync(copy).size : gzipSync(readFileSync(file), { level: 9 }).length;
 }
 
-/** Cold start to the login form usable; the scripts fetched by then; sign-in tap to the home. */
-async function appRun(browser, appUrl, outDir) {
+/**
+ * The first load of the files fetched: in KiB as the project's static server sends them to a
+ * browser that takes only gzip, and as this one received them (brotli), by kind.
+ */
+function firstLoad(folder, fetched) {
+  const kib = { gzip: 0, brotli: 0, kinds: {} };
+  const seen = new Set();
+  for (const { path, received } of fetched) {
+    const kind = LOADED_KINDS[extname(path)];
+    if (!kind || seen.has(path)) continue;
+    seen.add(path);
+    const gzip = gzipBytes(folder, path) / 1024;
+    kib.gzip += gzip;
+    kib.brotli += received / 1024;
+    kib.kinds[kind] = (kib.kinds[kind] ?? 0) + gzip;
+  }
+  return kib;
+}
+
+/** Total blocking time: what each long task before `until` ran past 50 ms. */
+const blockingTime = (longTasks, until) =>
+  longTasks
+    .filter(([start]) => start < until)
+    .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+
+const longestTask = (longTasks, until) =>
+  Math.max(0, ...longTasks.filter(([start]) => start < until).map(([, duration]) => duration));
+
+/** Cold start to the login form usable; what was fetched by then; sign-in tap to the home. */
+async function appRun(browser, appUrl, appFolder) {
   const { context, page } = await slowPhone(browser, {
     selector: '[data-testid="login-screen"]',
     // The home counts as drawn once the family's cards are there, one of them Mia's.
@@ -135,18 +159,22 @@ async function appRun(browser, appUrl, outDir) {
     });
     await page.goto(appUrl, { waitUntil: 'commit' });
     const atLogin = await whenSet(page, 'usable');
-    const kib = fetchedKiB(outDir, await scriptPaths(page));
+    const loaded = firstLoad(appFolder, await fetchedBefore(page, atLogin.usable));
     await page.getByRole('textbox', { name: 'Email address or phone number' }).fill(PARENT.email);
-    await page.getByPlaceholder('Password', { exact: true }).fill(PARENT.password);
+    // The password typed as a parent types it: what the app does meanwhile is not waited for.
+    await page
+      .getByPlaceholder('Password', { exact: true })
+      .pressSequentially(PARENT.password, { delay: TYPING_MS_PER_KEY });
     await page.getByRole('button', { name: 'Sign in' }).click();
     const atHome = await whenSet(page, 'home');
     const tap = atHome.clicks.at(-1);
     const fetchMs = await sameRequestsByFetch(page, requests);
     return {
-      login: atLogin.usable,
       drawn: atLogin.drawn ?? atLogin.usable,
+      usable: atLogin.usable,
       tbt: blockingTime(atLogin.longTasks, atLogin.usable),
-      kib,
+      longest: longestTask(atLogin.longTasks, atLogin.usable),
+      loaded,
       signIn: atHome.home - tap,
       fetchMs,
     };
@@ -185,7 +213,7 @@ function sameRequestsByFetch(page, requests) {
   );
 }
 
-async function textRun(browser, textPageUrl) {
+async function textRun(browser, textPageUrl, textFolder) {
   const { context, page } = await slowPhone(browser, {
     selector: '[data-testid="bench-text"]',
     text: 'Vantolo English',
@@ -193,65 +221,99 @@ async function textRun(browser, textPageUrl) {
   try {
     await page.goto(textPageUrl, { waitUntil: 'commit' });
     const state = await whenSet(page, 'usable');
-    return { usable: state.usable, tbt: blockingTime(state.longTasks, state.usable) };
+    return {
+      drawn: state.usable,
+      tbt: blockingTime(state.longTasks, state.usable),
+      longest: longestTask(state.longTasks, state.usable),
+      loaded: firstLoad(textFolder, await fetchedBefore(page, state.usable)),
+    };
   } finally {
     await context.close();
   }
 }
 
-/** The slow-phone figures: runs of the app alternate with runs of the one-text page. */
-export async function slowPhoneFigures(browser, { appUrl, outDir, textPageUrl }) {
+const kibRow = (figure, apps, texts, pick) => ({
+  figure,
+  unit: 'KiB',
+  ...summary(apps, pick),
+  baseline: 'the one-Text page, the same way',
+  baselineValue: median(texts.map(pick)),
+  target: { max: FIRST_LOAD_BUDGET_KIB },
+});
+
+/**
+ * The slow-phone figures: runs of the app alternate with runs of the one-Text page (served from
+ * `textFolder` at `textPageUrl`), so that a machine that slows down for a while slows both.
+ */
+export async function slowPhoneFigures(browser, { appUrl, appFolder, textPageUrl, textFolder }) {
   const apps = [];
   const texts = [];
   for (let i = 0; i < RUNS; i++) {
     process.stderr.write(`  measuring the app on a slow phone (${i + 1}/${RUNS})…\n`);
-    apps.push(await appRun(browser, appUrl, outDir));
-    texts.push(await textRun(browser, textPageUrl));
+    apps.push(await appRun(browser, appUrl, appFolder));
+    texts.push(await textRun(browser, textPageUrl, textFolder));
   }
-  const loginRatios = apps.map((run, i) => run.login / texts[i].usable);
-  const signInRatios = apps.map((run) => run.signIn / run.fetchMs);
-  const kibs = apps.map((run) => run.kib);
-  const tbts = apps.map((run) => run.tbt);
+  const kinds = Object.keys(apps[0].loaded.kinds);
   return [
     {
-      figure: 'slow phone: JavaScript fetched before the login form is usable (gzip)',
-      value: `${median(kibs).toFixed(1)} KiB`,
-      baseline: `budget ${FIRST_LOAD_BUDGET_KIB} KiB`,
-      ratio: median(kibs) / FIRST_LOAD_BUDGET_KIB,
-      targetText: `≤ ${FIRST_LOAD_BUDGET_KIB} KiB`,
-      kib: median(kibs),
-      target: { maxKib: FIRST_LOAD_BUDGET_KIB },
-      valueSpread: `${Math.min(...kibs).toFixed(1)}–${Math.max(...kibs).toFixed(1)} KiB`,
+      ...kibRow(
+        'first load: code, style sheets and fonts fetched before the login form is usable, gzip as sent',
+        apps,
+        texts,
+        (run) => run.loaded.gzip,
+      ),
+      profile: Object.fromEntries(
+        kinds.map((kind) => [kind, median(apps.map((run) => run.loaded.kinds[kind]))]),
+      ),
+    },
+    kibRow(
+      'first load: the same, brotli as this browser received it',
+      apps,
+      texts,
+      (run) => run.loaded.brotli,
+    ),
+    {
+      figure: 'slow phone: cold start to the login form drawn (under the splash)',
+      unit: 'ms',
+      ...summary(apps, (run) => run.drawn),
+      baseline: 'the one-Text page drawn',
+      baselineValue: median(texts.map((run) => run.drawn)),
+      ratioSpread: spreadOf(apps.map((run, i) => run.drawn / texts[i].drawn)),
+      target: { maxRatio: DRAWN_RATIO_BUDGET },
     },
     {
-      figure: 'slow phone: cold start to the login form usable',
-      ms: median(apps.map((run) => run.login)),
-      baseline: 'the one-Text page drawn',
-      baselineMs: median(texts.map((run) => run.usable)),
-      target: { maxRatio: LOGIN_RATIO_BUDGET },
-      ratioSpread: spreadOf(loginRatios),
-      // The start-up keeps its splash for 1,000 ms after the stack shows: the form is drawn
-      // under it that long before it can be used.
-      profile: {
-        'login form drawn under the splash': median(apps.map((run) => run.drawn)),
-        'splash still over the drawn form': median(apps.map((run) => run.login - run.drawn)),
-      },
+      figure: 'slow phone: login form drawn to usable (the splash gone)',
+      unit: 'ms',
+      ...summary(apps, (run) => run.usable - run.drawn),
+      baseline: 'the splash hold of the start-up',
+      baselineValue: SPLASH_HOLD_MS,
+      waits: SPLASH_HOLD_MS,
+      target: { max: USABLE_AFTER_HOLD_MS, lessWaits: true },
     },
     {
       figure: 'slow phone: total blocking time until the login form is usable',
-      ms: median(tbts),
-      baseline: 'the one-Text page',
-      baselineMs: median(texts.map((run) => run.tbt)),
-      target: { maxMs: TBT_BUDGET_MS + 0.001 },
-      valueSpread: `${Math.min(...tbts).toFixed(0)}–${Math.max(...tbts).toFixed(0)} ms`,
+      unit: 'ms',
+      ...summary(apps, (run) => run.tbt),
+      baseline: 'the one-Text page until drawn',
+      baselineValue: median(texts.map((run) => run.tbt)),
+      target: { max: TBT_BUDGET_MS },
+    },
+    {
+      figure: 'slow phone: longest task before the login form is usable',
+      unit: 'ms',
+      ...summary(apps, (run) => run.longest),
+      baseline: 'the one-Text page until drawn',
+      baselineValue: median(texts.map((run) => run.longest)),
+      target: { max: LONGEST_TASK_BUDGET_MS },
     },
     {
       figure: 'slow phone: sign-in tap to the child selection drawn',
-      ms: median(apps.map((run) => run.signIn)),
-      baseline: 'its token + children requests by fetch()',
-      baselineMs: median(apps.map((run) => run.fetchMs)),
+      unit: 'ms',
+      ...summary(apps, (run) => run.signIn),
+      baseline: 'its token and children requests by fetch(), one after the other',
+      baselineValue: median(apps.map((run) => run.fetchMs)),
+      ratioSpread: spreadOf(apps.map((run) => run.signIn / run.fetchMs)),
       target: { maxRatio: SIGN_IN_RATIO_BUDGET },
-      ratioSpread: spreadOf(signInRatios),
     },
   ];
 }

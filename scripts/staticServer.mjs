@@ -2,7 +2,7 @@
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -20,22 +20,38 @@ const contentTypes = {
   '.webm': 'video/webm',
 };
 
-// Text files go out compressed to a browser that takes gzip, as any web host sends them; media
-// files are compressed already.
+// Text files go out compressed, as any web host sends them: brotli to a browser that takes it,
+// else gzip; the copies the build wrote beside a file are sent as they are, others are made once
+// per version of the file. Media files are compressed already.
 const COMPRESSED_TYPES = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg']);
-const gzipped = new Map();
+const ENCODINGS = {
+  br: {
+    suffix: '.br',
+    compress: (bytes) => brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+  },
+  gzip: { suffix: '.gz', compress: (bytes) => gzipSync(bytes, { level: 9 }) },
+};
+const made = new Map();
 
-/** The file's gzip form, made once per version of the file. */
-function gzipOf(file) {
+/** The file in `encoding`: the build's copy when it has one, else one made from the file. */
+function encodedOf(file, encoding) {
+  const { suffix, compress } = ENCODINGS[encoding];
+  const copy = `${file}${suffix}`;
   const { mtimeMs, size } = statSync(file);
-  const held = gzipped.get(file);
+  if (existsSync(copy) && statSync(copy).mtimeMs >= mtimeMs) return readFileSync(copy);
+  const key = `${encoding}:${file}`;
+  const held = made.get(key);
   if (held && held.mtimeMs === mtimeMs && held.size === size) return held.body;
-  const body = gzipSync(readFileSync(file));
-  gzipped.set(file, { mtimeMs, size, body });
+  const body = compress(readFileSync(file));
+  made.set(key, { mtimeMs, size, body });
   return body;
 }
 
-const takesGzip = (req) => /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+/** The first of `offered` encodings the browser takes, if any. */
+function encodingFor(req, offered) {
+  const accepted = String(req.headers['accept-encoding'] ?? '');
+  return offered.find((name) => new RegExp(`\\b${name}\\b`).test(accepted));
+}
 
 function fileFor(dir, urlPath, singlePage) {
   const wanted = resolve(dir, `.${normalize(decodeURIComponent(urlPath))}`);
@@ -56,10 +72,13 @@ function fileFor(dir, urlPath, singlePage) {
 
 /**
  * Serves `dir` on `port` (a free one by default); with `singlePage`, unknown routes get its
- * index.html. `control` may answer a request first (it returns true when it did). Resolves to
- * the listening server.
+ * index.html. `control` may answer a request first (it returns true when it did). `encodings`
+ * are the compressions it offers, preferred first. Resolves to the listening server.
  */
-export function serveFolder(dir, { singlePage = false, port = 0, control = () => false } = {}) {
+export function serveFolder(
+  dir,
+  { singlePage = false, port = 0, control = () => false, encodings = ['br', 'gzip'] } = {},
+) {
   const server = createServer((req, res) => {
     if (control(req, res)) return;
     const file = fileFor(dir, new URL(req.url ?? '/', 'http://localhost').pathname, singlePage);
@@ -68,11 +87,12 @@ export function serveFolder(dir, { singlePage = false, port = 0, control = () =>
       return;
     }
     const type = contentTypes[extname(file)] ?? 'application/octet-stream';
-    if (COMPRESSED_TYPES.has(extname(file)) && takesGzip(req)) {
-      const body = gzipOf(file);
+    const encoding = COMPRESSED_TYPES.has(extname(file)) ? encodingFor(req, encodings) : undefined;
+    if (encoding) {
+      const body = encodedOf(file, encoding);
       res.writeHead(200, {
         'content-type': type,
-        'content-encoding': 'gzip',
+        'content-encoding': encoding,
         'content-length': body.length,
         vary: 'Accept-Encoding',
       });

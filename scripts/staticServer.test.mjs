@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveFolder, urlOf } from './staticServer.mjs';
 
@@ -53,8 +53,11 @@ describe('compression', () => {
         .end();
     });
 
-  it('sends text files gzipped to a browser that takes gzip, and plain to one that does not', async () => {
-    const zipped = await get('/cn/assets/app.js', 'gzip, deflate, br');
+  it('sends text files as brotli or gzip, whichever the browser takes, and plain to one that takes neither', async () => {
+    const brotli = await get('/cn/assets/app.js', 'gzip, deflate, br');
+    expect(brotli.encoding).toBe('br');
+    expect(brotliDecompressSync(brotli.body).toString()).toBe('code');
+    const zipped = await get('/cn/assets/app.js', 'gzip, deflate');
     expect(zipped.encoding).toBe('gzip');
     expect(gunzipSync(zipped.body).toString()).toBe('code');
     const plain = await get('/cn/assets/app.js', 'identity');
@@ -67,6 +70,38 @@ describe('compression', () => {
     const zipped = await get('/cn/assets/app.js', 'gzip');
     expect(gunzipSync(zipped.body).toString()).toBe('new code, longer');
     writeFileSync(join(dir, 'cn', 'assets', 'app.js'), 'code');
+  });
+
+  it("sends the build's own compressed copies, unless the file is newer", async () => {
+    const file = join(dir, 'copied.js');
+    writeFileSync(file, 'code');
+    writeFileSync(`${file}.gz`, gzipSync('code as the build compressed it'));
+    expect(gunzipSync((await get('/copied.js', 'gzip')).body).toString()).toBe(
+      'code as the build compressed it',
+    );
+    const later = new Date(Date.now() + 5000);
+    writeFileSync(file, 'changed code');
+    utimesSync(file, later, later);
+    expect(gunzipSync((await get('/copied.js', 'gzip')).body).toString()).toBe('changed code');
+  });
+
+  it('offers only the encodings it is given', async () => {
+    const gzipOnly = await serveFolder(dir, { encodings: ['gzip'] });
+    try {
+      const reply = await new Promise((done, fail) => {
+        request(
+          new URL('/cn/assets/app.js', urlOf(gzipOnly)),
+          { headers: { 'accept-encoding': 'br, gzip' } },
+          done,
+        )
+          .on('error', fail)
+          .end();
+      });
+      expect(reply.headers['content-encoding']).toBe('gzip');
+      reply.resume();
+    } finally {
+      gzipOnly.close();
+    }
   });
 
   it('sends media files as they are', async () => {

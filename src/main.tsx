@@ -1,3 +1,7 @@
+// In this order, each in a task of its own, before the app's own code.
+import '@/app/root/stages/react';
+import '@/app/root/stages/views';
+import '@/app/root/stages/libraries';
 import { App, prepareRoot } from '@/app/root';
 import { sleep } from '@/core/utils';
 import { registerRootComponent } from '@/platform/root';

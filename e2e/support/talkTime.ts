@@ -95,3 +95,26 @@ export async function pendingFruitStand(page: Page): Promise<void> {
     }),
   );
 }
+
+/** Counts every audio context the page makes, whatever makes it. */
+export async function countAudioContexts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const made: AudioContext[] = [];
+    (window as unknown as { __audioContexts: AudioContext[] }).__audioContexts = made;
+    const Native = window.AudioContext;
+    window.AudioContext = class extends Native {
+      constructor(options?: AudioContextOptions) {
+        super(options);
+        made.push(this);
+      }
+    };
+  });
+}
+
+/** How many of the page's audio contexts are still open, and how many it made. */
+export function audioContexts(page: Page): Promise<{ made: number; open: number }> {
+  return page.evaluate(() => {
+    const made = (window as unknown as { __audioContexts: AudioContext[] }).__audioContexts;
+    return { made: made.length, open: made.filter((context) => context.state !== 'closed').length };
+  });
+}

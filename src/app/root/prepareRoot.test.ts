@@ -9,6 +9,23 @@ import { createMemoryObjectDbStorage, indexedDbStorage, setObjectDbStorage } fro
 import { SentryLogger } from '@/services/errors';
 import { prepareRoot } from './prepareRoot';
 
+const http = vi.hoisted(() => ({
+  holdHttpLibraryUntil: vi.fn(),
+  loadHttpLibrary: vi.fn(() => Promise.resolve(undefined)),
+}));
+vi.mock('@/services/http', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/services/http')>()),
+  ...http,
+}));
+const splash = vi.hoisted(() => {
+  let resolve!: () => void;
+  const promise = new Promise<void>((done) => {
+    resolve = done;
+  });
+  return { hidden: { promise, resolve } };
+});
+vi.mock('@/platform/splash', () => ({ whenSplashHidden: () => splash.hidden.promise }));
+
 function failingFileSystem(): FileSystem {
   const ready = Promise.reject(new Error('storage refused'));
   ready.catch(() => undefined);
@@ -64,6 +81,30 @@ describe('prepareRoot', () => {
     }
     expect(load.mock.calls.map(([font]) => font)).toEqual(loads);
     expect(preloadStack).toHaveBeenCalledTimes(signedIn ? 1 : 0);
+  });
+
+  it.each([
+    ['signed in: fetched at once, beside the signed-in stack', true],
+    ['signed out: held until the login is usable', false],
+  ])('starts the HTTP library, %s', async (_case, signedIn) => {
+    http.loadHttpLibrary.mockReset().mockResolvedValue(undefined);
+    http.holdHttpLibraryUntil.mockReset();
+    vi.spyOn(Authorized, 'preload').mockImplementation(() => {});
+    if (signedIn) StorageService.saveLoginUser({ id: 'parent-1', role: ['Parent'] });
+    setFileSystem(createMemoryFileSystem());
+    await prepareRoot();
+    expect(http.loadHttpLibrary).toHaveBeenCalledTimes(signedIn ? 1 : 0);
+    expect(http.holdHttpLibraryUntil).toHaveBeenCalledTimes(signedIn ? 0 : 1);
+    if (signedIn) return;
+    const [hold] = http.holdHttpLibraryUntil.mock.calls[0] as [Promise<unknown>];
+    let released = false;
+    void hold.then(() => {
+      released = true;
+    });
+    await Promise.resolve();
+    expect(released).toBe(false);
+    splash.hidden.resolve();
+    await vi.waitFor(() => expect(released).toBe(true));
   });
 
   it('starts opening the database, which the root then waits for', async () => {

@@ -1,4 +1,5 @@
 import { Authorized, watchBrowserBack, watchDocumentTitle } from '@/app/stacks';
+import { sleep } from '@/core/utils';
 import { openRealm } from '@/data/db';
 import { getStorage, StorageService } from '@/data/storage';
 import { khmerFont, signInFamilies } from '@/kit/fonts';
@@ -9,10 +10,14 @@ import { soundPlayer } from '@/platform/audio';
 import { backHandlerPlatform } from '@/platform/backhandler';
 import { fileSystem } from '@/platform/files';
 import { loadFontFamilies } from '@/platform/fonts';
-import { whenIdle } from '@/platform/idle';
 import { localePlatform } from '@/platform/locale';
+import { whenSplashHidden } from '@/platform/splash';
 import { initCrashReporting, SentryLogger } from '@/services/errors';
+import { holdHttpLibraryUntil, loadHttpLibrary } from '@/services/http';
 import { reportDataProblemsToCrashReporter } from './reportDataProblems';
+
+/** The longest a signed-out start holds the HTTP library back for its first screen. */
+const HTTP_LIBRARY_HOLD_LIMIT_MS = 4000;
 
 /**
  * What must exist before the first screen: the key-value store (which also settles the
@@ -29,7 +34,14 @@ export async function prepareRoot(): Promise<void> {
   // A stored login starts on the signed-in stack: its code is fetched now, so that the stack
   // draws as soon as the start-up steps are done instead of waiting for it then.
   const signedIn = StorageService.hasLoginUser();
-  if (signedIn) Authorized.preload();
+  if (signedIn) {
+    Authorized.preload();
+    void loadHttpLibrary().catch(() => undefined);
+  } else {
+    // The login's first requests wait until it is usable (or a while, should that never come):
+    // its own code comes down first.
+    holdHttpLibraryUntil(Promise.race([whenSplashHidden(), sleep(HTTP_LIBRARY_HOLD_LIMIT_MS)]));
+  }
   await startLocalization();
   // A signed-out start draws the login first: its faces arrive while the app starts instead of
   // being asked for when it is drawn.
@@ -48,7 +60,7 @@ export async function prepareRoot(): Promise<void> {
   watchDocumentTitle();
   // Made now, so that the first tap anywhere unlocks sound for the whole visit.
   soundPlayer();
-  // The first reading of the time zone loads the zone data, a long moment on a slow phone: done
-  // while the app waits for its database, not in the first requests' headers.
-  whenIdle(() => localePlatform().getTimeZone());
+  // The first reading of the time zone loads the zone data, a long moment on a slow phone: read
+  // beside the page, not in the first requests' headers.
+  localePlatform().readTimeZoneAhead();
 }

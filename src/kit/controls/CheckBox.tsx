@@ -1,10 +1,10 @@
 import { ThemeContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { type ColorValue, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Path, Svg } from 'react-native-svg';
 import { colors } from '@/kit/colors';
 import { mapPropsToStyle, type ShorthandStyleProps, splitProps } from '@/kit/primitives';
 import { s } from '@/kit/scaling';
+import { Path, Svg } from '@/platform/vector';
 import { Button } from './Button';
 
 export type CheckBoxProps = ShorthandStyleProps & {

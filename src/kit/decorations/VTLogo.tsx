@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import type { ColorValue } from 'react-native';
-import { Circle, G, Path, Svg } from 'react-native-svg';
 // A speech bubble with a "V" cut out of it, beside the word "vantolo" in rounded strokes.
 import logo from '@/assets/logo/vantoloLogo.json';
 import { colors } from '@/kit/colors';
 import { s, ss } from '@/kit/scaling';
+import { Circle, G, Path, Svg } from '@/platform/vector';
 
 export interface VTLogoProps {
   fill?: ColorValue;

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Path, Svg } from 'react-native-svg';
+import { Path, Svg } from '@/platform/vector';
 
 export interface DrawingProps {
   width: number;

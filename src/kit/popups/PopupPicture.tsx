@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Circle, Path, Svg } from 'react-native-svg';
+import { Circle, Path, Svg } from '@/platform/vector';
 
 /** The warning popup's square picture: a cookie with a bite taken out. */
 export function PopupPicture({ size }: { size: number }): ReactElement {

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/platform/vector';
 
 export interface SvgFileProps {
   /** The text of a packaged one-colour SVG file (imported with "?raw"). */

@@ -16,6 +16,7 @@ export function createMemoryLocale(tags: readonly string[] = ['en-US'], timeZone
   return {
     getLocales: () => [...locales],
     getTimeZone: () => zone,
+    readTimeZoneAhead: () => undefined,
     setDocumentLanguage(languageCode) {
       documentLanguage = languageCode;
     },

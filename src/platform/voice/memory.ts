@@ -9,6 +9,8 @@ export interface MemoryVoice {
 
 export interface MemoryVoicePlayer extends VoicePlayer {
   readonly voices: readonly MemoryVoice[];
+  /** The addresses asked for ahead, in order. */
+  readonly preloaded: readonly string[];
   /** The playback that has neither ended nor been stopped, if any. */
   current(): MemoryVoice | undefined;
 }
@@ -16,8 +18,13 @@ export interface MemoryVoicePlayer extends VoicePlayer {
 /** Tests play a voice's life themselves through its `events`. */
 export function createMemoryVoicePlayer(): MemoryVoicePlayer {
   const voices: MemoryVoice[] = [];
+  const preloaded: string[] = [];
   return {
     voices,
+    preloaded,
+    preload(url) {
+      preloaded.push(url);
+    },
     current: () => voices.findLast((voice) => !voice.stopped),
     play(url, rate, events) {
       for (const voice of voices) voice.stopped = true;

@@ -16,4 +16,9 @@ export interface VoicePlayback {
 /** Plays one spoken file at a time, at a chosen rate. */
 export interface VoicePlayer {
   play(url: string, rate: number, events: VoiceEvents): VoicePlayback;
+  /**
+   * Fetches and decodes the file now, so that a later `play` of the same address starts at once;
+   * one file is held so, until another is asked for ahead or another address is played.
+   */
+  preload(url: string): void;
 }

@@ -16,6 +16,7 @@ import { useGetListDialCode } from './useGetListDialCode';
 import { useResetBaseURLOnFocus } from './useResetBaseURLOnFocus';
 import { requiredText, useSignInForm } from './useSignInForm';
 import { useSignInGate } from './useSignInGate';
+import { useTenantLookupAhead } from './useTenantLookupAhead';
 import { ViaCodeLoginButton } from './ViaCodeLoginButton';
 
 interface LoginForm {
@@ -42,6 +43,7 @@ export function LoginScreen(): ReactElement {
   const { disabled, guard } = useSignInGate(isLoading);
   useGetListDialCode();
   useResetBaseURLOnFocus('Login');
+  const lookUpTenantNow = useTenantLookupAhead(account.value);
 
   const signIn = guard(
     handleSubmit((values) => submit({ account: accountOf(values.account), password: values.password })),
@@ -72,7 +74,10 @@ export function LoginScreen(): ReactElement {
           placeholder={t('login.password')}
           signIn={signIn}
           disabled={disabled}
-          onFocus={clearAllErrors}
+          onFocus={() => {
+            clearAllErrors();
+            lookUpTenantNow();
+          }}
           buttonTop={s(8)}
         />
         <ViaCodeLoginButton />

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { Circle, Ellipse, G, Path, Rect, Svg, Text as SvgText } from 'react-native-svg';
 import { colors } from '@/kit/colors';
 import { jostFont } from '@/kit/fonts';
+import { Circle, Ellipse, G, Path, Rect, Svg, Text as SvgText } from '@/platform/vector';
 
 export interface CornerDrawingProps {
   width: number;

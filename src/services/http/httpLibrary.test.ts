@@ -1,5 +1,5 @@
 import axios, { AxiosError, CanceledError } from 'axios';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { isHttpCancel, isHttpError, loadHttpLibrary } from './httpLibrary';
 
 const VALUES: [string, unknown][] = [
@@ -26,5 +26,39 @@ describe('the library', () => {
     const first = loadHttpLibrary();
     expect(first).toBe(loadHttpLibrary());
     expect(await first).toBe(axios);
+  });
+});
+
+/** A promise settled from outside. */
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<void>((done, fail) => {
+    resolve = done;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('the library held back', () => {
+  it('is fetched only once the hold settles, failed or not', async () => {
+    for (const settle of ['resolve', 'reject'] as const) {
+      vi.resetModules();
+      const fresh = await import('./httpLibrary');
+      const hold = deferred();
+      fresh.holdHttpLibraryUntil(hold.promise);
+      let arrived = false;
+      const load = fresh.loadHttpLibrary().then((library) => {
+        arrived = true;
+        return library;
+      });
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(arrived).toBe(false);
+      expect(fresh.arrivedHttpLibrary()).toBeUndefined();
+      if (settle === 'resolve') hold.resolve();
+      else hold.reject(new Error('the first screen never came'));
+      expect(await load).toBe(axios);
+      expect(fresh.arrivedHttpLibrary()).toBe(axios);
+    }
   });
 });

@@ -4,16 +4,28 @@ import { onceUntilFailed } from '@/core/utils';
 export type HttpLibrary = AxiosStatic;
 
 let arrived: HttpLibrary | undefined;
+let heldUntil: Promise<unknown> = Promise.resolve();
+
+/**
+ * Holds the library's fetch until `ready` settles. On a signed-out start the first screen's
+ * requests are refreshes that nobody waits for behind the splash, while the library's bytes
+ * would share the network with those of the screen itself.
+ */
+export function holdHttpLibraryUntil(ready: Promise<unknown>): void {
+  heldUntil = ready.catch(() => undefined);
+}
 
 /**
  * The HTTP client library. The login draws without it: it is fetched with the first request,
- * once; after a failed fetch the next request tries again.
+ * once (after the hold, if any); after a failed fetch the next request tries again.
  */
 export const loadHttpLibrary: () => Promise<HttpLibrary> = onceUntilFailed(() =>
-  import('axios').then((module) => {
-    arrived = module.default;
-    return arrived;
-  }),
+  heldUntil
+    .then(() => import('axios'))
+    .then((module) => {
+      arrived = module.default;
+      return arrived;
+    }),
 );
 
 /** The library once it has arrived, for work that must not wait a turn for it; else nothing. */

@@ -2,6 +2,7 @@
 export {
   arrivedHttpLibrary,
   type HttpLibrary,
+  holdHttpLibraryUntil,
   isHttpCancel,
   isHttpError,
   loadHttpLibrary,

@@ -11,5 +11,5 @@ export {
   useGetServerTime,
   useGetServerTimeAndSaveOffset,
 } from './serverTime';
-export { initBaseURLsForServices } from './tenant';
+export { initBaseURLsForServices, lookUpTenantAhead } from './tenant';
 export { checkTestingAllowed, useCheckTestingAllowed } from './testingAllowed';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UrlConstants } from '@/core/config';
 import { StorageService, setStorage } from '@/data/storage';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
-import { initBaseURLsForServices } from './tenant';
+import { initBaseURLsForServices, lookUpTenantAhead } from './tenant';
 
 const services = vi.hoisted(() => ({
   accountServiceWithoutGateWay: { post: vi.fn() },
@@ -70,5 +70,65 @@ describe('initBaseURLsForServices', () => {
     await initBaseURLsForServices(account);
     expect(lookup).not.toHaveBeenCalled();
     expect(update).toHaveBeenCalledWith({ countryCode: 'us', tenant: null });
+  });
+});
+
+describe('lookUpTenantAhead', () => {
+  it('asks while the parent types; the sign-in takes that answer without asking again', async () => {
+    lookUpTenantAhead('ru.parent@vantolo.test');
+    expect(lookup).toHaveBeenCalledOnce();
+    await Promise.resolve();
+    // Nothing is kept or pointed anywhere before a sign-in takes it.
+    expect(StorageService.getTenant('ru.parent@vantolo.test')).toBeUndefined();
+    expect(update).not.toHaveBeenCalled();
+    await initBaseURLsForServices('ru.parent@vantolo.test');
+    expect(lookup).toHaveBeenCalledOnce();
+    expect(StorageService.getTenant('ru.parent@vantolo.test')).toEqual({ tenantId: 3, name: 'Russia' });
+    expect(update).toHaveBeenCalledWith({ countryCode: 'us', tenant: 3 });
+  });
+
+  it('asks once for the same account, and again for another one, whose answer the sign-in takes', async () => {
+    lookUpTenantAhead('a@vantolo.test');
+    lookUpTenantAhead('a@vantolo.test');
+    lookUpTenantAhead('b@vantolo.test');
+    await initBaseURLsForServices('b@vantolo.test');
+    expect(lookup.mock.calls.map(([, body]) => body)).toEqual(['"a@vantolo.test"', '"b@vantolo.test"']);
+    // The earlier account's answer was let go: its sign-in asks for itself.
+    await initBaseURLsForServices('a@vantolo.test');
+    expect(lookup).toHaveBeenCalledTimes(3);
+  });
+
+  it('is taken once: a later sign-in of an account not kept asks again', async () => {
+    lookup.mockResolvedValue('no record');
+    lookUpTenantAhead('x@vantolo.test');
+    await initBaseURLsForServices('x@vantolo.test');
+    await initBaseURLsForServices('x@vantolo.test');
+    expect(lookup).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets the sign-in ask again after a failed lookup ahead', async () => {
+    lookup.mockRejectedValueOnce(11);
+    lookUpTenantAhead('ru.parent@vantolo.test');
+    await initBaseURLsForServices('ru.parent@vantolo.test');
+    expect(lookup).toHaveBeenCalledTimes(2);
+    expect(update).toHaveBeenCalledWith({ countryCode: 'us', tenant: 3 });
+  });
+
+  it.each([
+    [
+      'in a China environment',
+      'x@vantolo.test',
+      () => vi.spyOn(UrlConstants, 'isChinaEnvironment').mockReturnValue(true),
+    ],
+    ['for an empty account', '', () => undefined],
+    [
+      'for an account whose tenant is kept',
+      'k@vantolo.test',
+      () => StorageService.setTenant('k@vantolo.test', { tenantId: 1 }),
+    ],
+  ])('asks nothing %s', (_label, account, arrange) => {
+    arrange();
+    lookUpTenantAhead(account);
+    expect(lookup).not.toHaveBeenCalled();
   });
 });

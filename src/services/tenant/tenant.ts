@@ -11,15 +11,42 @@ function tenantIdOf(record: TenantRecord | undefined): number | null {
   return typeof record?.tenantId === 'number' ? record.tenantId : null;
 }
 
+function fetchTenant(account: string): Promise<unknown> {
+  return accountServiceWithoutGateWay.post(AccountServiceEndpoint.GET_TENANT, JSON.stringify(account));
+}
+
+/** The lookup started while the parent typed, for one account; a sign-in takes it once. */
+let ahead: { account: string; reply: Promise<unknown> } | undefined;
+
+const needsLookUp = (account: string) =>
+  !UrlConstants.isChinaEnvironment() && account !== '' && StorageService.getTenant(account) === undefined;
+
+/**
+ * Starts the account's tenant lookup while the parent is still typing, so that the sign-in does
+ * not wait a round trip for it; nothing is stored or pointed anywhere until a sign-in takes the
+ * answer. A lookup for another account replaces it.
+ */
+export function lookUpTenantAhead(account: string): void {
+  if (ahead?.account === account || !needsLookUp(account)) return;
+  const reply = fetchTenant(account);
+  // Failures are the sign-in's to meet: it asks again.
+  reply.catch(() => undefined);
+  ahead = { account, reply };
+}
+
+/** The lookup started ahead for the account, once; a failed one is asked again now. */
+function takeLookUp(account: string): Promise<unknown> {
+  const started = ahead?.account === account ? ahead.reply : undefined;
+  ahead = undefined;
+  return started ? started.catch(() => fetchTenant(account)) : fetchTenant(account);
+}
+
 /**
  * Asks the account host for the account's tenant and keeps the answer for the next sign-in; an
  * answer that cannot be kept (storage full) is still used now.
  */
 async function lookUpTenant(account: string): Promise<TenantRecord | undefined> {
-  const reply = await accountServiceWithoutGateWay.post(
-    AccountServiceEndpoint.GET_TENANT,
-    JSON.stringify(account),
-  );
+  const reply = await takeLookUp(account);
   if (!isRecord(reply)) return undefined;
   try {
     StorageService.setTenant(account, reply);

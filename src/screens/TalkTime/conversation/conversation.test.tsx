@@ -2,17 +2,20 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryVoicePlayer, setVoicePlayer } from '@/platform/voice';
 import type { TalkTimeProps } from '@/screens/TalkTime';
-import { testCancelMsg } from '@/services/talkTime';
-import { talkTimePropsOf } from '@/test/talkTimeRecords';
+import { ContainerType, testCancelMsg } from '@/services/talkTime';
+import { conversationInfoOf, dialogOf, talkTimePropsOf } from '@/test/talkTimeRecords';
 import { TalkTimeProvider } from '../player/TalkTimeProvider';
 import { useTalkTimeConversation } from './useTalkTimeConversation';
 
-const calls = vi.hoisted(() => ({ save: vi.fn(), stored: vi.fn() }));
+const calls = vi.hoisted(() => ({ save: vi.fn(), stored: vi.fn(), info: vi.fn(), signatures: vi.fn() }));
 
 vi.mock('@/services/talkTime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/services/talkTime')>()),
   saveConversationHistory: calls.save,
+  getConversationById: calls.info,
+  getAssetReadSignature: calls.signatures,
 }));
 
 vi.mock('@/data/repositories', async (importOriginal) => ({
@@ -82,5 +85,42 @@ describe('the end of a conversation', () => {
     expect(calls.save).not.toHaveBeenCalled();
     expect(ops.beforeSetError).toHaveBeenCalledWith(testCancelMsg);
     expect(props.handleConversationFinish).not.toHaveBeenCalled();
+  });
+});
+
+describe('the start of a conversation', () => {
+  const VOICES = { type: ContainerType.File, url: 'https://blobs.test/?sig=1', name: 'voices' };
+
+  it("asks for the head's voice ahead, before its pause and gesture", async () => {
+    const voices = createMemoryVoicePlayer();
+    setVoicePlayer(voices);
+    calls.info.mockResolvedValue(
+      conversationInfoOf({
+        conversationDialog: [
+          dialogOf(7, { isHead: true, voiceUrl: 'hello there.mp3', interactionStyleId: 1 }),
+        ],
+      }),
+    );
+    calls.signatures.mockResolvedValue([VOICES]);
+    const { result, ops } = setUp({ conversationId: 101 });
+    const heldBeforeGesture: string[][] = [];
+    ops.playGesture.mockImplementation(async () => {
+      heldBeforeGesture.push([...voices.preloaded]);
+    });
+    await act(() => result.current.getConversationData());
+    expect(heldBeforeGesture).toEqual([['https://blobs.test/voices/hello%20there.mp3?sig=1']]);
+    expect(voices.preloaded).toHaveLength(1);
+  });
+
+  it('asks for nothing ahead when the voice has no safe address', async () => {
+    const voices = createMemoryVoicePlayer();
+    setVoicePlayer(voices);
+    calls.info.mockResolvedValue(
+      conversationInfoOf({ conversationDialog: [dialogOf(7, { isHead: true, voiceUrl: '../secret.mp3' })] }),
+    );
+    calls.signatures.mockResolvedValue([VOICES]);
+    const { result } = setUp({ conversationId: 101 });
+    await act(() => result.current.getConversationData());
+    expect(voices.preloaded).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import { useAppStateContext } from '@/core/state';
 import { ConversationRepository } from '@/data/repositories';
 import { StorageService } from '@/data/storage';
 import { appStatePlatform } from '@/platform/appstate';
+import { voicePlayer } from '@/platform/voice';
 import { queryKeys } from '@/services/query';
 import {
   ContainerType,
@@ -21,6 +22,7 @@ import {
   useTalkTimeRefContext,
   useTalkTimeStateContext,
 } from '../player/contexts';
+import { signatureTemplate, signedFileUrl } from '../player/signatureTemplate';
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -156,8 +158,13 @@ export function useTalkTimeConversation(ops: ConversationOperations) {
         key: info.key,
       };
       const head = info.conversationDialog.find((d) => d.isHead && d.statusId === ConversationStatus.Active);
+      const audioSignature = signatures.find((s) => s.type === ContainerType.File);
+      // The head's voice comes down while the pause and the gesture play, so that it sounds as
+      // soon as they end instead of being asked for then.
+      const headVoice = head && signedFileUrl(signatureTemplate(audioSignature), head.voiceUrl);
+      if (headVoice) voicePlayer().preload(headVoice);
       actions.setImageSignature(signatures.find((s) => s.type === ContainerType.Page));
-      actions.setAudioSignature(signatures.find((s) => s.type === ContainerType.File));
+      actions.setAudioSignature(audioSignature);
       if (firstLoad.current && head) {
         firstLoad.current = false;
         head.imageUrl = null;

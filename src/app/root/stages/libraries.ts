@@ -1,0 +1,8 @@
+// Navigation, the query cache and the translator, after the views, in a task of their own.
+import '@react-navigation/native';
+import '@react-navigation/stack';
+import '@tanstack/react-query';
+import 'i18next';
+import { sleep } from '@/core/utils';
+
+await sleep(0);
