@@ -69,6 +69,19 @@ test('signed out: sign-in, registration intro and the language menu fit, and the
   await expectLaidOut(page, 'register-intro');
 });
 
+test.describe('on a tablet', () => {
+  test.use({ viewport: { width: 1024, height: 768 }, isMobile: false, hasTouch: false });
+
+  test('the sign-in content keeps its full width: the registration line stays one line', async ({ page }) => {
+    await openSignedOut(page);
+    await expectLaidOut(page, 'login');
+    const screen = page.getByTestId('login-screen');
+    const start = await boxOf(screen.getByText(/^If you are new to Vantolo/));
+    const link = await boxOf(screen.getByText('click here', { exact: true }));
+    expect(Math.abs(link.y - start.y)).toBeLessThan(2);
+  });
+});
+
 test('the home and the parent area fit, and the child details card scrolls to its buttons', async ({
   page,
 }) => {

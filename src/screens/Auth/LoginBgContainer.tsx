@@ -23,7 +23,7 @@ const CORNER = ss({ sp: { width: 170, height: 253 }, st: { width: 284, height: 4
  * On a phone the content runs between the corner drawings, so that a long title or registration
  * line wraps rather than running over them; a tablet's content is narrower than its gap already.
  */
-const PHONE_CONTENT_INSET = ss({ sp: CORNER.width, st: undefined });
+const PHONE_CONTENT_INSET = ss({ sp: CORNER.width, st: 0 });
 
 /** The frame of the sign-in screens: the corner drawings, the content box and the loading overlay. */
 export function LoginBgContainer({
