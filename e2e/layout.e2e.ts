@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { signedInHome as home, openSignedOut, PARENT, signInAsParent } from './support/appPage';
+import { expect, type Page, test } from '@playwright/test';
+import { signedInHome as home, openSignedOut, PARENT, signInAsParent, tapUntil } from './support/appPage';
 import { boxOf, expectLaidOut, overlaps } from './support/layoutCheck';
 import { cell, openMiasPath, path, storeAndReload, TEST_MODE_KEY } from './support/miasPath';
 
@@ -9,19 +9,8 @@ test.use({ viewport: { width: 667, height: 375 }, isMobile: true, hasTouch: true
 const dialog = (page: Page) => page.getByRole('dialog');
 const settings = (page: Page) => page.getByTestId('family-settings');
 
-/**
- * Opens what a tap leads to. The app drops a navigation that follows the last one within
- * 500 ms, as a phone does with a double tap, so a tap right after arriving is tried again.
- */
-async function openBy(target: Locator, opened: Locator): Promise<void> {
-  await expect(async () => {
-    if (!(await opened.isVisible())) await target.click({ timeout: 2000 });
-    await expect(opened).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 20_000 });
-}
-
 async function openFamilySettings(page: Page): Promise<void> {
-  await openBy(home(page).getByRole('button', { name: 'Settings', exact: true }), dialog(page));
+  await tapUntil(home(page).getByRole('button', { name: 'Settings', exact: true }), dialog(page));
   await page.getByPlaceholder('Enter password').fill(PARENT.password);
   await dialog(page).getByRole('button', { name: 'Ok' }).click();
   await expect(settings(page)).toBeVisible();
@@ -30,7 +19,7 @@ async function openFamilySettings(page: Page): Promise<void> {
 
 /** Opens a screen from a row of the family settings, checks it and comes back. */
 async function checkSettingsRow(page: Page, row: string, screen: string): Promise<void> {
-  await openBy(settings(page).getByRole('button', { name: row, exact: true }), page.getByTestId(screen));
+  await tapUntil(settings(page).getByRole('button', { name: row, exact: true }), page.getByTestId(screen));
   await expectLaidOut(page, screen);
   await page.goBack();
   await expect(settings(page)).toBeVisible();
@@ -56,7 +45,7 @@ test('signed out: sign-in, registration intro and the language menu fit, and the
   expect(linkBox.x).toBeGreaterThanOrEqual(170);
   expect(linkBox.x + linkBox.width).toBeLessThanOrEqual(667 - 170);
 
-  await openBy(page.getByRole('button', { name: 'Language', exact: true }), dialog(page));
+  await tapUntil(page.getByRole('button', { name: 'Language', exact: true }), dialog(page));
   await expect(dialog(page).getByRole('button', { name: 'ខ្មែរ', exact: true })).toBeVisible();
   await expectLaidOut(page, 'language-menu');
   // The Khmer and Burmese names are drawn in faces the app ships, not in boxes.
@@ -65,7 +54,7 @@ test('signed out: sign-in, registration intro and the language menu fit, and the
   await page.keyboard.press('Escape');
   await expect(dialog(page)).toHaveCount(0);
 
-  await openBy(link, page.getByTestId('register-intro'));
+  await tapUntil(link, page.getByTestId('register-intro'));
   await expectLaidOut(page, 'register-intro');
 });
 
@@ -98,7 +87,7 @@ test('the home and the parent area fit, and the child details card scrolls to it
   await checkSettingsRow(page, 'Activity Sync', 'activity-sync');
 
   const childInfo = page.getByTestId('child-info');
-  await openBy(settings(page).getByRole('button', { name: /^Mia/ }).first(), childInfo);
+  await tapUntil(settings(page).getByRole('button', { name: /^Mia/ }).first(), childInfo);
   await expectLaidOut(page, 'child-info');
   for (const name of ['Cancel', 'Save']) {
     const button = childInfo.getByRole('button', { name, exact: true });
@@ -111,12 +100,12 @@ test('the home and the parent area fit, and the child details card scrolls to it
 test("Mia's path, library and units fit", async ({ page }) => {
   await openMiasPath(page);
   await expectLaidOut(page, 'path');
-  await openBy(path(page).getByTestId('library-button'), page.getByTestId('library-screen'));
+  await tapUntil(path(page).getByTestId('library-button'), page.getByTestId('library-screen'));
   await expect(page.getByTestId('library-thumbnail').first()).toBeVisible();
   await expectLaidOut(page, 'library');
   await page.goBack();
   await expect(path(page)).toBeVisible();
-  await openBy(path(page).getByTestId('unit-button'), page.getByTestId('puzzle-shelf'));
+  await tapUntil(path(page).getByTestId('unit-button'), page.getByTestId('puzzle-shelf'));
   await expectLaidOut(page, 'units');
 });
 
