@@ -7,16 +7,17 @@ interface ScriptFace {
 }
 
 const KHMER: ScriptFace = { family: 'Battambang-Regular', letter: 'ក' };
-const BURMESE: ScriptFace = { family: 'NotoSansMyanmar', letter: 'က' };
 const THAI: ScriptFace = { family: 'NotoSansThai', letter: 'ก' };
+/** Only the language menu draws Burmese letters ("my" shows the English texts). */
+const BURMESE_FAMILY = 'NotoSansMyanmar';
 
 /**
  * The faces every text falls back on for scripts a device's own fonts may lack: a language's
  * name in the language menu, or a Khmer placeholder, is drawn in its script on any device.
  */
-export const SCRIPT_FALLBACK_FAMILIES: readonly string[] = [KHMER, BURMESE, THAI].map(({ family }) => family);
+export const SCRIPT_FALLBACK_FAMILIES: readonly string[] = [KHMER.family, BURMESE_FAMILY, THAI.family];
 
-/** The script face of the languages whose texts need one ("my" shows the English texts). */
+/** The script face of the languages whose texts need one. */
 const FACE_OF_LANGUAGE: Readonly<Record<string, ScriptFace>> = { km: KHMER, th: THAI };
 
 /** Settles once the face that a language's texts need (if any) can be drawn, or failed to load. */
