@@ -1,16 +1,8 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { signedInHome as home, openSignedOut, PARENT, signInAsParent } from './support/appPage';
+import { expect, type Page, test } from '@playwright/test';
+import { signedInHome as home, openSignedOut, PARENT, signInAsParent, tapUntil } from './support/appPage';
 
 const loginScreen = (page: Page) => page.getByTestId('login-screen');
 const intro = (page: Page) => page.getByTestId('register-intro');
-
-/** A tap within half a second of the last navigation is dropped: tap again until it shows. */
-async function tapUntil(target: Locator, shown: Locator): Promise<void> {
-  await expect(async () => {
-    if (!(await shown.isVisible())) await target.click({ timeout: 1000 });
-    await expect(shown).toBeVisible({ timeout: 1000 });
-  }).toPass();
-}
 
 /** Every address the page's main frame shows, history moves included. */
 function addressesOf(page: Page): string[] {

@@ -1,5 +1,5 @@
 // What the app's web-page journeys share: opening it signed out, signing in, its worker.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The demo parent of the stand-in (devserver/seed). */
 export const PARENT = { email: 'parent@vantolo.test', password: 'Practice2026' };
@@ -18,6 +18,17 @@ export async function signInAsParent(page: Page): Promise<void> {
   await page.getByPlaceholder('Password', { exact: true }).fill(PARENT.password);
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(signedInHome(page)).toBeVisible();
+}
+
+/**
+ * Taps until what the tap opens shows. A tap within half a second of the last navigation is
+ * dropped, as a phone drops a double tap, so a tap right after arriving is tried again.
+ */
+export async function tapUntil(target: Locator, shown: Locator): Promise<void> {
+  await expect(async () => {
+    if (!(await shown.isVisible())) await target.click({ timeout: 1000 });
+    await expect(shown).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 /** Waits until the page's worker has stored the build and controls the page. */

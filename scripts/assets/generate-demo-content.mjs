@@ -15,6 +15,9 @@ const soundsRoot = join(root, 'src/assets/sounds');
 const font = join(root, 'node_modules/@fontsource/jost/files/jost-latin-600-normal.woff');
 const RATE = 22050;
 const PICTURE = { width: 320, height: 180 };
+/** The longest line of a picture's label, in characters, and the height of its lines at size 30. */
+const PICTURE_LINE = 18;
+const PICTURE_LINE_HEIGHT = 36;
 const FPS = 15;
 /** How far an encoded file's length may stray from the curriculum's (encoder padding). */
 const LENGTH_TOLERANCE_MS = 80;
@@ -159,10 +162,37 @@ function title(label, size, y) {
   return `drawtext=fontfile=${font}:textfile=${file}:fontsize=${size}:fontcolor=white:borderw=2:bordercolor=0x00000066:x=(w-text_w)/2:y=${y}`;
 }
 
+/**
+ * The label's words in lines of at most PICTURE_LINE characters, as even as whole words allow, so
+ * that a long page text stays clear of the picture's sides (where a reader's arrows lie).
+ * @param {string} label @returns {string[]}
+ */
+function pictureLines(label) {
+  const count = Math.ceil(label.length / PICTURE_LINE);
+  const width = Math.ceil(label.length / count);
+  const lines = [];
+  for (const word of label.split(' ')) {
+    const last = lines.length - 1;
+    if (last >= 0 && lines.length >= count) lines[last] += ` ${word}`;
+    else if (last >= 0 && lines[last].length + 1 + word.length <= width) lines[last] += ` ${word}`;
+    else lines.push(word);
+  }
+  return lines;
+}
+
 /** @param {import('../../devserver/seed/curriculum.mjs').PictureMedia} picture @param {string} out */
 function makePicture(picture, out) {
   const size = `${PICTURE.width}x${PICTURE.height}`;
-  const graph = `color=c=${picture.colour}:s=${size},drawbox=x=0:y=ih-28:w=iw:h=28:color=white@0.25:t=fill,${title(picture.label, 30, '(h-text_h)/2')},format=rgb24`;
+  const lines = pictureLines(picture.label);
+  const titles =
+    lines.length === 1
+      ? title(picture.label, 30, '(h-text_h)/2')
+      : lines
+          .map((line, index) =>
+            title(line, 30, `(h-${lines.length * PICTURE_LINE_HEIGHT})/2+${index * PICTURE_LINE_HEIGHT}`),
+          )
+          .join(',');
+  const graph = `color=c=${picture.colour}:s=${size},drawbox=x=0:y=ih-28:w=iw:h=28:color=white@0.25:t=fill,${titles},format=rgb24`;
   run('ffmpeg', [
     ...FFMPEG,
     '-f',

@@ -1,6 +1,6 @@
 // Regenerates TalkTime's pictures: `node scripts/assets/generate-talktime-pictures.mjs`.
 // - src/assets/talktime: the nine sprite sheets of Tumbo "tumbo_sprite_hq_0.png" to "_8" (a
-//   4 × 4 grid of frames each, frame n on sheet floor((n - 1) / 16), its number in its cell),
+//   4 × 4 grid of frames each, frame n on sheet floor((n - 1) / 16), clear at its cell's edges),
 //   "tumbo-new.png", "tumbo-icon.png", "talktime_bg.png", "question_mark.png", "cancel.png";
 // - devserver/seed/blobs/talktime-pages: the demo conversations' dialog pictures.
 // Deterministic: the same bytes on every machine.
@@ -21,7 +21,7 @@ import {
   rotated,
   scaled,
 } from './raster.mjs';
-import { CELL_HEIGHT, CELL_WIDTH, poseOf, tumbo } from './tumbo.mjs';
+import { CELL_HEIGHT, CELL_WIDTH, framedTumbo, poseOf, tumbo } from './tumbo.mjs';
 
 const root = new URL('../../', import.meta.url);
 const APP = new URL('src/assets/talktime/', root);
@@ -45,17 +45,14 @@ function write(folder, name, picture) {
   );
 }
 
-/** Sheet `index`: frames 16 × index + 1 to 16 × index + 16, each with its number at the top left. */
+/** Sheet `index`: frames 16 × index + 1 to 16 × index + 16, each within its own cell. */
 function sheet(index) {
   const shapes = [];
   for (let cell = 0; cell < GRID * GRID; cell++) {
     const frame = index * GRID * GRID + cell + 1;
     const x = (cell % GRID) * CELL_WIDTH;
     const y = Math.floor(cell / GRID) * CELL_HEIGHT;
-    shapes.push(
-      ...moved(tumbo(poseOf(frame)), x, y),
-      ...pixelText(String(frame), x + 6, y + 6, 3, '#5C4A8A'),
-    );
+    shapes.push(...moved(framedTumbo(poseOf(frame)), x, y));
   }
   return { width: GRID * CELL_WIDTH, height: GRID * CELL_HEIGHT, ground: null, shapes };
 }

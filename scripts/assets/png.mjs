@@ -1,6 +1,6 @@
 // PNG files from raw pixels, with Node's zlib alone, so that the output is the same on every
 // machine. Each row takes the filter that makes its bytes smallest in sum, as libpng does.
-import { deflateSync } from 'node:zlib';
+import { deflateSync, inflateSync } from 'node:zlib';
 
 /** Colour type of the PNG header by channels per pixel: grey, grey + alpha, RGB, RGBA. */
 const COLOR_TYPES = { 1: 0, 2: 4, 3: 2, 4: 6 };
@@ -94,4 +94,40 @@ export function readPngHeader(bytes) {
     throw new Error('Not a PNG file');
   }
   return { width: view.readUInt32BE(16), height: view.readUInt32BE(20), colorType: view[25] };
+}
+
+const CHANNELS_OF_COLOR_TYPE = Object.fromEntries(
+  Object.entries(COLOR_TYPES).map(([channels, type]) => [type, Number(channels)]),
+);
+
+/**
+ * The pixels of a PNG file as `encodePng` writes them (8 bits a channel, not interlaced, no
+ * palette), so that a check can look at a committed picture.
+ * @param {Uint8Array} bytes
+ * @returns {{ width: number, height: number, channels: number, pixels: Uint8Array }}
+ */
+export function decodePng(bytes) {
+  const { width, height, colorType } = readPngHeader(bytes);
+  const channels = CHANNELS_OF_COLOR_TYPE[colorType];
+  const view = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  if (!channels || view[24] !== 8 || view[28] !== 0) throw new Error('Not a PNG file of 8-bit channels');
+  const data = [];
+  for (let at = 8; at < view.length; ) {
+    const length = view.readUInt32BE(at);
+    if (view.toString('ascii', at + 4, at + 8) === 'IDAT') data.push(view.subarray(at + 8, at + 8 + length));
+    at += length + 12;
+  }
+  const filtered = inflateSync(Buffer.concat(data));
+  const stride = width * channels;
+  const pixels = new Uint8Array(stride * height);
+  for (let y = 0; y < height; y++) {
+    const predict = FILTERS[filtered[y * (stride + 1)]];
+    for (let i = 0; i < stride; i++) {
+      const left = i >= channels ? pixels[y * stride + i - channels] : 0;
+      const up = y > 0 ? pixels[(y - 1) * stride + i] : 0;
+      const upLeft = y > 0 && i >= channels ? pixels[(y - 1) * stride + i - channels] : 0;
+      pixels[y * stride + i] = (filtered[y * (stride + 1) + 1 + i] + predict(left, up, upLeft)) & 0xff;
+    }
+  }
+  return { width, height, channels, pixels };
 }

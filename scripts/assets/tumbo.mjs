@@ -1,10 +1,15 @@
 // Tumbo, our bear, as flat shapes in a box 240 wide and 256 high, in the pose of one frame of
 // the mascot's 144-frame atlas: the mouth moves in 2 to 11, blinks, moods from sad to happy,
 // waves, thumbs up, claps, head tilts, a raised hand, an ear flick and a nod.
-import { capsule, circle, cut, ellipse, moved, rotated } from './raster.mjs';
+import { capsule, circle, cut, ellipse, moved, rotated, scaled } from './raster.mjs';
 
 export const CELL_WIDTH = 240;
 export const CELL_HEIGHT = 256;
+/** Clear space around the bear in every cell of a sprite sheet, so that a cut frame never shows a neighbour. */
+export const FRAME_MARGIN = 4;
+// How far the bear reaches over all its poses, at its own size: a raised hand and the feet go
+// past the box.
+const REACH = { left: -3, top: 28, right: 243, bottom: 262 };
 
 const FUR = '#9A6332';
 const DARK_FUR = '#7A4A22';
@@ -140,4 +145,19 @@ export function tumbo(pose) {
     ...arm(176, 1, pose.rightArm, pose.thumb),
     ...moved(rotated(head, 120, 168, pose.tilt), 0, pose.nod),
   ];
+}
+
+/**
+ * The bear in a pose, shrunk to stand within a sprite sheet's cell of CELL_WIDTH × CELL_HEIGHT
+ * with FRAME_MARGIN clear on every side, centred and standing on the cell's foot.
+ * @param {Pose} pose
+ */
+export function framedTumbo(pose) {
+  const factor = Math.min(
+    (CELL_WIDTH - 2 * FRAME_MARGIN) / (REACH.right - REACH.left),
+    (CELL_HEIGHT - 2 * FRAME_MARGIN) / (REACH.bottom - REACH.top),
+  );
+  const dx = (CELL_WIDTH - factor * (REACH.right - REACH.left)) / 2 - factor * REACH.left;
+  const dy = CELL_HEIGHT - FRAME_MARGIN - factor * REACH.bottom;
+  return moved(scaled(tumbo(pose), factor), dx, dy);
 }

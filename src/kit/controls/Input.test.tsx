@@ -61,6 +61,21 @@ describe('Input', () => {
     expect(document.activeElement).toBe(field);
   });
 
+  it.each([
+    ['no family', undefined, '-apple-system'],
+    ['an empty family', '', '-apple-system'],
+    ['a family of its own', 'Jost-Regular', 'Jost-Regular'],
+  ])(
+    'with %s falls back on the script faces, so a Khmer placeholder shows its letters',
+    (_case, fontFamily, first) => {
+      switchTo('km');
+      render(<Input testID="field" placeholder="លេខសម្ងាត់" style={{ fontFamily }} />);
+      const families = screen.getByTestId('field').style.fontFamily.split(', ');
+      expect(families[0]).toBe(first);
+      expect(families.slice(-3)).toEqual(['Battambang-Regular', 'NotoSansMyanmar', 'NotoSansThai']);
+    },
+  );
+
   it('switches automatic capitalisation off by default', () => {
     const { field } = renderInput();
     expect(field.getAttribute('autocapitalize')).toBe('none');

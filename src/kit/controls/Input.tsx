@@ -8,7 +8,7 @@ import {
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
-import { Box, useRightToLeft } from '@/kit/primitives';
+import { Box, useRightToLeft, withScriptFallbacks } from '@/kit/primitives';
 import { f, s } from '@/kit/scaling';
 
 export type InputProps = Omit<TextInputProps, 'style'> & {
@@ -64,7 +64,12 @@ export function Input({
         autoCapitalize="none"
         disableFullscreenUI
         {...inputProps}
-        style={[styles.input, rtl ? styles.alignRight : styles.alignLeft, style]}
+        style={[
+          styles.input,
+          rtl ? styles.alignRight : styles.alignLeft,
+          style,
+          { fontFamily: withScriptFallbacks(StyleSheet.flatten(style)?.fontFamily) },
+        ]}
       />
       {RightComponent}
     </Box>

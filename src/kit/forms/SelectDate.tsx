@@ -57,7 +57,7 @@ function DateField({
         accessibilityLabel={accessibilityLabel ? `${accessibilityLabel}: ${text}` : text}
         onPress={() => setDatePickerVisibility?.(true)}
       >
-        <Text fontSize={f(15)} color={colors.dark} {...textProps}>
+        <Text fontSize={f(15)} color={colors.dark} numberOfLines={1} {...textProps}>
           {text}
         </Text>
       </TouchableOpacity>

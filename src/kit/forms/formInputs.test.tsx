@@ -205,6 +205,8 @@ describe('SelectDate', () => {
   it('shows a set date in the language pattern and clears the bound value to null', async () => {
     render(<DateScreen initial={new Date(2024, 4, 3)} onOpen={vi.fn()} />);
     expect(screen.getByText('05/03/2024')).toBeTruthy();
+    // One line, however narrow the field: a wrapped date would leave the rounded row.
+    expect(getComputedStyle(screen.getByText('05/03/2024')).whiteSpace).toBe('nowrap');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Clear 05/03/2024' })));
     expect(screen.getByTestId('bound').textContent).toBe('none');
     expect(screen.getByText(NO_DATE_TEXT)).toBeTruthy();

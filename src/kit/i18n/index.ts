@@ -15,6 +15,7 @@ export {
 export { changeLanguage, ensureLanguageLoaded, startLocalization } from './loading';
 export { formatLocalDate } from './localDate';
 export { messageError, messageErrorKey } from './messageError';
+export { SCRIPT_FALLBACK_FAMILIES } from './scriptFaces';
 export { type TranslationLoader, translationLoaders } from './translations';
 export {
   currentLanguage,

@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageService, setStorage } from '@/data/storage';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { createMemoryLocale, type MemoryLocale, setLocalePlatform } from '@/platform/locale';
@@ -114,6 +114,48 @@ describe('changeLanguage', () => {
     await changeLanguage('mn');
     expect(i18n.t('common.OK')).toBe('Зөв');
     expect(mn).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('script faces', () => {
+  afterEach(() => {
+    Reflect.deleteProperty(document, 'fonts');
+  });
+
+  /** A page whose font loads settle only when the test lets them. */
+  function pageFonts() {
+    const loads: { font: string; letters: string; done: () => void }[] = [];
+    const load = (font: string, letters: string) =>
+      new Promise<void>((done) => loads.push({ font, letters, done }));
+    Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+    return loads;
+  }
+
+  it('shows Thai only once its face can draw a Thai letter, and English asks for none', async () => {
+    register('th', async () => table('ตกลง'));
+    await startLocalization(null);
+    const loads = pageFonts();
+    const switching = changeLanguage('th');
+    await vi.waitFor(() => expect(loads).toHaveLength(1));
+    expect(loads[0]).toMatchObject({ font: '1em "NotoSansThai"', letters: 'ก' });
+    expect(currentLanguage()).toBe('en');
+    loads[0].done();
+    await switching;
+    expect(currentLanguage()).toBe('th');
+
+    await changeLanguage('en');
+    expect(loads).toHaveLength(1);
+  });
+
+  it('starts in Khmer with the Khmer face asked for beside the table', async () => {
+    register('km', async () => table('យល់ព្រម'));
+    const loads = pageFonts();
+    const starting = startLocalization('km');
+    await vi.waitFor(() => expect(loads).toHaveLength(1));
+    expect(loads[0]).toMatchObject({ font: '1em "Battambang-Regular"', letters: 'ក' });
+    loads[0].done();
+    await starting;
+    expect(i18n.t('common.OK')).toBe('យល់ព្រម');
   });
 });
 

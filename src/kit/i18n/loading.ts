@@ -3,6 +3,7 @@ import { localePlatform } from '@/platform/locale';
 import { detectLanguage } from './detect';
 import { en } from './en';
 import { isLanguageCode, type LanguageCode } from './languages';
+import { loadScriptFace } from './scriptFaces';
 import { translationLoaders } from './translations';
 import { addTranslations, i18n, initLocalization } from './translator';
 import type { TextTable, Translations } from './types';
@@ -28,7 +29,8 @@ async function fetchTable(code: string): Promise<Translations | null> {
 
 /**
  * Starts localisation at app start, before the first screen: only English and the start
- * language are loaded; the other tables follow when their language is picked.
+ * language are loaded (with its script's face, when it needs one); the other tables follow
+ * when their language is picked.
  */
 export async function startLocalization(
   storedLanguage: string | null | undefined = StorageService.getLocale(),
@@ -38,7 +40,7 @@ export async function startLocalization(
     en: { translation: en },
     my: { translation: en },
   };
-  const table = await fetchTable(language);
+  const [table] = await Promise.all([fetchTable(language), loadScriptFace(language)]);
   if (table) resources[language] = { translation: table };
   loaded = new Set(Object.keys(resources));
   pending = new Map();
@@ -62,12 +64,13 @@ export function ensureLanguageLoaded(code: string): Promise<void> {
 }
 
 /**
- * The language picker's switch: shows the picked language everywhere and stores it for the
- * next start. When picks overlap, the last one wins, whichever table arrives first.
+ * The language picker's switch: shows the picked language everywhere, once its texts and its
+ * script's face are there, and stores it for the next start. When picks overlap, the last one
+ * wins, whichever table arrives first.
  */
 export async function changeLanguage(code: LanguageCode): Promise<void> {
   const request = ++latestSwitch;
-  await ensureLanguageLoaded(code);
+  await Promise.all([ensureLanguageLoaded(code), loadScriptFace(code)]);
   if (request !== latestSwitch) return;
   await i18n.changeLanguage(code);
   StorageService.setLocale(code);

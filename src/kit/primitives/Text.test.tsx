@@ -20,6 +20,16 @@ function switchTo(language: string): void {
 
 const styleOf = (testID: string) => getComputedStyle(screen.getByTestId(testID));
 
+/** The families a text is drawn with, in order, as its element's own style names them. */
+const familiesOf = (testID: string) =>
+  screen
+    .getByTestId(testID)
+    .style.fontFamily.split(',')
+    .map((family) => family.trim());
+
+/** The family a text asks for first; the script fallbacks follow it. */
+const ownFamily = (testID: string) => familiesOf(testID)[0];
+
 beforeAll(() => {
   initLocalization({}, 'en');
   Text.configure({ km: khmerFont, th: { bold: 'B', medium: 'M', regular: 'R', light: 'L' } });
@@ -45,7 +55,7 @@ describe('Text font family', () => {
         សួស្តី
       </Text>,
     );
-    expect(styleOf('t').fontFamily).toBe(family);
+    expect(ownFamily('t')).toBe(family);
   });
 
   it.each([
@@ -59,7 +69,7 @@ describe('Text font family', () => {
         x
       </Text>,
     );
-    expect(styleOf('t').fontFamily).toBe(family);
+    expect(ownFamily('t')).toBe(family);
   });
 
   it('keeps a family the style names, whatever the weight', () => {
@@ -69,7 +79,7 @@ describe('Text font family', () => {
         x
       </Text>,
     );
-    expect(styleOf('t').fontFamily).toBe('Jost-Regular');
+    expect(ownFamily('t')).toBe('Jost-Regular');
   });
 
   it('sets no family in a language without a set, and follows a switch at once', () => {
@@ -79,10 +89,10 @@ describe('Text font family', () => {
         x
       </Text>,
     );
-    const family = styleOf('t').fontFamily;
-    expect(family).not.toContain('Battambang');
+    // The platform's own stack, which the page writes out.
+    expect(ownFamily('t')).toBe('-apple-system');
     switchTo('km');
-    expect(styleOf('t').fontFamily).toBe('Battambang-Black');
+    expect(ownFamily('t')).toBe('Battambang-Black');
     expect(screen.getByTestId('t').style.fontWeight).toBe('bold');
   });
 
@@ -94,8 +104,42 @@ describe('Text font family', () => {
         x
       </Text>,
     );
-    expect(styleOf('t').fontFamily).toBe('Khmer-Heavy');
+    expect(ownFamily('t')).toBe('Khmer-Heavy');
     Text.configure({ km: khmerFont });
+  });
+});
+
+describe('Text script fallbacks', () => {
+  const fallbacks = ['Battambang-Regular', 'NotoSansMyanmar', 'NotoSansThai'];
+
+  it.each([
+    ['en', undefined, '-apple-system'],
+    ['en', 'Jost-Regular', 'Jost-Regular'],
+    ['km', undefined, 'Battambang-Regular'],
+    ['km', 'DidactGothic-Regular', 'DidactGothic-Regular'],
+  ])('in %s with family %s come after %s', (language, fontFamily, first) => {
+    switchTo(language);
+    render(
+      <Text testID="t" style={{ fontFamily }}>
+        ខ្មែរ မြန်မာ ภาษาไทย
+      </Text>,
+    );
+    expect(ownFamily('t')).toBe(first);
+    expect(familiesOf('t').slice(-fallbacks.length)).toEqual(fallbacks);
+  });
+
+  it("leave a nested text without a family of its own on its parent's family", () => {
+    switchTo('en');
+    render(
+      <Text testID="outer" style={{ fontFamily: 'Jost-Regular' }}>
+        Tap{' '}
+        <Text testID="inner" fontWeight="bold">
+          here
+        </Text>
+      </Text>,
+    );
+    expect(screen.getByTestId('inner').style.fontFamily).toBe('');
+    expect(ownFamily('outer')).toBe('Jost-Regular');
   });
 });
 

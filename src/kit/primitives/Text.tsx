@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { createContext, type Ref, useContext } from 'react';
 import {
   Text as NativeText,
   type TextProps as NativeTextProps,
@@ -6,7 +6,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { f } from '@/kit/scaling';
-import { configureFonts, registeredFontFamily } from './fontRegistry';
+import { configureFonts, registeredFontFamily, withScriptFallbacks } from './fontRegistry';
 import { isForwardedViewProp, splitProps } from './forwardedProps';
 import { mapPropsToStyle, type StyleShorthands } from './shorthand';
 import { useInterfaceLanguage } from './useInterfaceLanguage';
@@ -42,6 +42,9 @@ export type TextProps = Omit<NativeTextProps, 'allowFontScaling'> &
 
 const defaults = StyleSheet.create({ text: { fontSize: f(14) } });
 
+/** Whether a text lies inside another, whose family it then takes unless it has one of its own. */
+const InsideText = createContext(false);
+
 /**
  * A pressable text in the part of a link: reachable with Tab and opened with Enter, as links
  * are, besides a tap.
@@ -60,22 +63,25 @@ function linkKeyboardProps(forwarded: Record<string, unknown>): Record<string, u
 
 /**
  * The kit's text: size f(14) unless styled, system font scaling off, and the font family of
- * the current interface language by weight, unless the style names a family itself.
+ * the current interface language by weight, unless the style names a family itself; letters
+ * that family lacks come from the script fallbacks.
  */
 function KitText({ ref, style, children, ...rest }: TextProps) {
   const language = useInterfaceLanguage();
   const { forwarded, shorthand } = splitProps(rest, isTextViewProp);
   const ownStyle = mapPropsToStyle(shorthand);
   const merged: TextStyle = StyleSheet.flatten([ownStyle, style]) ?? {};
-  const family = merged.fontFamily ? undefined : registeredFontFamily(language, merged.fontWeight);
+  const nested = useContext(InsideText);
+  const family = merged.fontFamily || registeredFontFamily(language, merged.fontWeight);
+  const inherits = nested && family === undefined;
   return (
     <NativeText
       ref={ref}
       {...linkKeyboardProps(forwarded)}
       allowFontScaling={false}
-      style={[defaults.text, ownStyle, style, family !== undefined && { fontFamily: family }]}
+      style={[defaults.text, ownStyle, style, !inherits && { fontFamily: withScriptFallbacks(family) }]}
     >
-      {children}
+      <InsideText value>{children}</InsideText>
     </NativeText>
   );
 }

@@ -1,3 +1,5 @@
+import { SCRIPT_FALLBACK_FAMILIES } from '@/kit/i18n';
+
 /** The font family names of one language by weight. */
 export interface FontSet {
   bold: string;
@@ -36,4 +38,9 @@ export function registeredFontFamily(
   if (!set) return undefined;
   const key = weight === undefined ? '' : String(weight);
   return set[Object.hasOwn(WEIGHT_SLOT, key) ? WEIGHT_SLOT[key] : 'light'];
+}
+
+/** The family list a text is drawn with: its own family, else the platform's, then the script faces. */
+export function withScriptFallbacks(family: string | undefined): string {
+  return [family || 'System', ...SCRIPT_FALLBACK_FAMILIES].join(', ');
 }

@@ -2,7 +2,7 @@ export { AnimatedBox, type AnimatedBoxProps } from './AnimatedBox';
 export { Box, type BoxProps, type ForwardedViewProps } from './Box';
 export { Center } from './Center';
 export { FileImage, type FileImageProps } from './FileImage';
-export type { FontSet } from './fontRegistry';
+export { type FontSet, withScriptFallbacks } from './fontRegistry';
 export { isForwardedViewProp, splitProps } from './forwardedProps';
 export { KeyboardAvoiding, type KeyboardAvoidingProps } from './KeyboardAvoiding';
 export { Label, type LabelProps } from './Label';

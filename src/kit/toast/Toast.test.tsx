@@ -194,8 +194,9 @@ describe('Toast', () => {
       render(<Toast />);
       raise(() => showToast({ title: 'រក្សាទុក', message: 'បានរក្សាទុក' }));
 
-      expect(getComputedStyle(screen.getByText('រក្សាទុក')).fontFamily).toBe('Battambang-Black');
-      expect(getComputedStyle(screen.getByText('បានរក្សាទុក')).fontFamily).toBe('Battambang-Regular');
+      const ownFamily = (text: string) => getComputedStyle(screen.getByText(text)).fontFamily.split(',')[0];
+      expect(ownFamily('រក្សាទុក')).toBe('Battambang-Black');
+      expect(ownFamily('បានរក្សាទុក')).toBe('Battambang-Regular');
     });
   });
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loadFontFamilies } from './index';
+import { loadFontFace, loadFontFamilies } from './index';
 
 afterEach(() => {
   Reflect.deleteProperty(document, 'fonts');
@@ -23,5 +23,18 @@ describe('loadFontFamilies', () => {
     Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
     loadFontFamilies(['Missing']);
     await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+});
+
+describe('loadFontFace', () => {
+  it('asks for the face that draws the letters given, and settles when the page gives up', async () => {
+    const load = vi.fn(() => Promise.reject(new Error('offline')));
+    Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+    await expect(loadFontFace('NotoSansThai', 'ก')).resolves.toBeUndefined();
+    expect(load).toHaveBeenCalledWith('1em "NotoSansThai"', 'ก');
+  });
+
+  it('settles at once on a page that cannot load fonts ahead', async () => {
+    await expect(loadFontFace('NotoSansThai', 'ก')).resolves.toBeUndefined();
   });
 });

@@ -19,6 +19,11 @@ export type LoginBgContainerProps = ShorthandStyleProps & {
 };
 
 const CORNER = ss({ sp: { width: 170, height: 253 }, st: { width: 284, height: 422 } });
+/**
+ * On a phone the content runs between the corner drawings, so that a long title or registration
+ * line wraps rather than running over them; a tablet's content is narrower than its gap already.
+ */
+const PHONE_CONTENT_INSET = ss({ sp: CORNER.width, st: 0 });
 
 /** The frame of the sign-in screens: the corner drawings, the content box and the loading overlay. */
 export function LoginBgContainer({
@@ -29,9 +34,10 @@ export function LoginBgContainer({
   testID,
   w = initWidth,
   h = initHeight,
-  ...contentLayout
+  ...layout
 }: LoginBgContainerProps): ReactElement {
   const { isLoading } = useAppStateContext();
+  const contentLayout = withBg ? { px: PHONE_CONTENT_INSET, ...layout } : layout;
   return (
     <View style={styles.fill} testID={testID}>
       {withBg && (

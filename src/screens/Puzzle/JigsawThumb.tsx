@@ -4,6 +4,7 @@ import { FileImage } from '@/kit/primitives';
 import { getPuzzlePieceImage } from '@/services/puzzle';
 import { JigsawThumbState, type ThumbHandle } from './JigsawPlay';
 import type { PieceItem } from './PuzzleGameData';
+import { PRESS_IN_AT_ONCE } from './pressInAtOnce';
 
 export interface JigsawThumbProps {
   item: PieceItem;
@@ -47,8 +48,10 @@ export function JigsawThumb({ item, onTouchStart, ref }: JigsawThumbProps): Reac
 
   const topSpace = item.matrix[1] === 1 ? 0 : 0.25 * item.thumbHeight;
   return (
-    // A piece is moved by dragging alone: no key moves it, so it is no stop of the Tab key.
+    // A piece is moved by dragging alone: no key moves it, so it is no stop of the Tab key. The
+    // touch itself picks the piece, before a quick pull up can start the drag.
     <Pressable
+      {...PRESS_IN_AT_ONCE}
       onPressIn={onTouchStart}
       tabIndex={-1}
       testID={`jigsaw-thumb-${item.index}`}

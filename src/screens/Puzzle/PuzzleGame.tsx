@@ -25,6 +25,7 @@ import { JigsawPlay, type PieceHandle, type ScrollButtons, type ThumbHandle } fr
 import { JigsawThumb } from './JigsawThumb';
 import { GameState, type PuzzleGameData } from './PuzzleGameData';
 import { PuzzleSoundPlayer } from './PuzzleSoundPlayer';
+import { PRESS_IN_AT_ONCE } from './pressInAtOnce';
 
 export interface PuzzleGameHandle {
   showHint(): void;
@@ -123,6 +124,7 @@ export function PuzzleGame({ data, onGameStateChanged, onGestureEvent, ref }: Pu
             onScroll={onScroll}
             scrollEventThrottle={16}
             onContentSizeChange={(width) => play.onTrayContentWidth(width)}
+            style={styles.trayList}
             contentContainerStyle={styles.trayContent}
             testID="puzzle-tray"
           >
@@ -143,6 +145,8 @@ export function PuzzleGame({ data, onGameStateChanged, onGestureEvent, ref }: Pu
             key={side}
             accessibilityRole="button"
             accessibilityLabel={side === 'left' ? 'Scroll left' : 'Scroll right'}
+            // A quick tap scrolls too, not only a press held past the delay.
+            {...PRESS_IN_AT_ONCE}
             onPressIn={() => play.pressScrollButton(side)}
             onPressOut={() => play.releaseScrollButton()}
             style={[styles.scrollButton, side === 'left' ? { left: s(16) } : { right: s(16) }]}
@@ -157,6 +161,8 @@ export function PuzzleGame({ data, onGameStateChanged, onGestureEvent, ref }: Pu
 
 const styles = StyleSheet.create({
   tray: { position: 'absolute', left: s(56), right: s(56), bottom: 0, alignItems: 'center' },
+  // Centred while its thumbnails fit, and no wider than its space, so that it scrolls when they do not.
+  trayList: { maxWidth: '100%' },
   trayContent: { padding: 16, flexGrow: 1, justifyContent: 'center', alignItems: 'flex-end' },
   scrollButton: { position: 'absolute', bottom: s(46) },
   mirrored: { transform: [{ scaleX: -1 }] },

@@ -14,7 +14,7 @@ import { TextHeader } from '@/kit/headers';
 import { useTranslation } from '@/kit/i18n';
 import { showWarning, useFocusTrap } from '@/kit/popups';
 import { HStack, KeyboardAvoiding, VStack } from '@/kit/primitives';
-import { s } from '@/kit/scaling';
+import { HEADER_HEIGHT, initHeight, s } from '@/kit/scaling';
 import type { PickedPicture } from '@/platform/imagepicker';
 import { onError } from '@/services/query';
 import { saveChildInfo } from './saveChildInfo';
@@ -109,7 +109,8 @@ export function ChildInfoScreen(): ReactElement {
   return (
     <View ref={popup} style={styles.screen} testID="child-info">
       <TextHeader title="childInfo.screenTitle" />
-      <KeyboardAvoiding flex={1} justifyContent="center" alignItems="center">
+      {/* The area under the header, so that a card taller than a phone's short side scrolls. */}
+      <KeyboardAvoiding h={initHeight - HEADER_HEIGHT} justifyContent="center" alignItems="center">
         <VStack style={styles.card} gap={s(16)} alignItems="center">
           <VTAvatarUpload avatar={avatar} size={s(100)} onPress={() => setPickerOpen(true)} />
           <VStack w="100%" gap={s(12)}>

@@ -7,12 +7,19 @@ import { Text } from '@/kit/primitives';
 import { f } from '@/kit/scaling';
 import { LocalImage } from '@/screens/Media';
 import { DefinitionIcon, PictureIcon, SoundIcon } from '../pictures/readerIcons';
-import { MenuButton } from './ReaderButtons';
+import { MENU_GAP, MenuButton, menuRowWidth } from './ReaderButtons';
 import { type FocusWordItem, sentenceCase } from './readerList';
 
 type PlayAudio = (resource: ContentResource, thumbnail?: ContentResource, restart?: boolean) => void;
 
 const UNSELECTED_FOCUS_WORD = '#eee6f7';
+const CARD_PADDING = 16;
+const BUTTONS_INSET = 12;
+/**
+ * How far the card's buttons reach into its top line from the inner edge, with a gap: the word
+ * keeps clear of them, and as much clear on its left, so that it stays centred while it can.
+ */
+const BUTTONS_REACH = menuRowWidth(3) + BUTTONS_INSET - CARD_PADDING + 8;
 
 function SoundButton({
   resource,
@@ -102,9 +109,13 @@ export function VTFocusWordContentCard({
           onPress={() => setDefinitionShown((shown) => !shown)}
         />
       </View>
-      <Text numberOfLines={1} style={styles.word}>
-        {word.focusWordText}
-      </Text>
+      <View style={styles.wordLine}>
+        <View style={styles.balance} />
+        <Text numberOfLines={1} style={styles.word}>
+          {word.focusWordText}
+        </Text>
+        <View style={styles.buttonsRoom} />
+      </View>
       {definitionShown ? (
         <View style={styles.definition}>
           <Text numberOfLines={2} style={styles.definitionText} testID="focus-word-definition">
@@ -163,9 +174,28 @@ const styles = StyleSheet.create({
   page: { flex: 1, flexDirection: 'row', backgroundColor: 'white', padding: 16, gap: 16 },
   list: { width: 80, flexGrow: 0 },
   listItem: { height: 48, marginBottom: 8, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  card: { width: '70%', borderRadius: 16, padding: 16, backgroundColor: '#f1eaf9', gap: 8 },
-  cardButtons: { position: 'absolute', top: 12, right: 12, flexDirection: 'row', gap: 8, zIndex: 1 },
-  word: { textAlign: 'center', fontSize: f(32), fontWeight: '600', color: colors.primary },
+  card: { width: '70%', borderRadius: 16, padding: CARD_PADDING, backgroundColor: '#f1eaf9', gap: 8 },
+  cardButtons: {
+    position: 'absolute',
+    top: BUTTONS_INSET,
+    right: BUTTONS_INSET,
+    flexDirection: 'row',
+    gap: MENU_GAP,
+    zIndex: 1,
+  },
+  // A long word first gives up the room on its left, then shortens; it never runs under the buttons.
+  wordLine: { flexDirection: 'row' },
+  balance: { width: BUTTONS_REACH, flexShrink: 1000 },
+  buttonsRoom: { width: BUTTONS_REACH, flexShrink: 0 },
+  word: {
+    flexGrow: 1,
+    flexShrink: 1,
+    minWidth: 0,
+    textAlign: 'center',
+    fontSize: f(32),
+    fontWeight: '600',
+    color: colors.primary,
+  },
   definition: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   definitionText: { flex: 1, fontSize: f(18) },
   pictureArea: { flex: 1 },

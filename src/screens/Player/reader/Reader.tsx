@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 import { ResponsiveConstants, s } from '@/kit/scaling';
 import { LocalImage } from '@/screens/Media';
@@ -125,8 +125,15 @@ export function Reader({
   return <VTReaderViewPager data={entries} onNextPress={onNextPress} />;
 }
 
+/**
+ * Clipped rather than hidden: a hidden overflow still scrolls when the browser brings a focused
+ * arrow into view, which left the book between two pages; a clipped one never scrolls. The
+ * native style types know no such value.
+ */
+const NEVER_SCROLLED = { overflow: 'clip' } as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
-  pager: { flex: 1, overflow: 'hidden', backgroundColor: 'white' },
+  pager: { flex: 1, ...NEVER_SCROLLED, backgroundColor: 'white' },
   strip: { flex: 1, flexDirection: 'row' },
   page: { width: PAGE_WIDTH, height: '100%' },
   picture: { width: '100%', height: '100%' },

@@ -46,6 +46,10 @@ export function Audio({ onPress, disabled }: { onPress: () => void; disabled?: b
 }
 
 const MENU_SIZE = isTablet() ? 64 : 40;
+/** The space between the focus-word card's buttons. */
+export const MENU_GAP = 8;
+/** The width of a row of `count` menu buttons. */
+export const menuRowWidth = (count: number) => count * MENU_SIZE + (count - 1) * MENU_GAP;
 
 /** A round white button of the focus-word card. */
 export function MenuButton({
