@@ -3,13 +3,14 @@ import { sleep } from '@/core/utils';
 import { openRealm } from '@/data/db';
 import { getStorage, StorageService } from '@/data/storage';
 import { khmerFont, signInFamilies } from '@/kit/fonts';
-import { currentLanguage, startLocalization } from '@/kit/i18n';
+import { currentLanguage, prepareCjkFaces, startLocalization } from '@/kit/i18n';
 import { handleBackPress } from '@/kit/popups';
 import { Text } from '@/kit/primitives';
 import { soundPlayer } from '@/platform/audio';
 import { backHandlerPlatform } from '@/platform/backhandler';
 import { fileSystem } from '@/platform/files';
 import { loadFontFamilies } from '@/platform/fonts';
+import { whenIdle } from '@/platform/idle';
 import { localePlatform } from '@/platform/locale';
 import { whenSplashHidden } from '@/platform/splash';
 import { initCrashReporting, SentryLogger } from '@/services/errors';
@@ -46,6 +47,10 @@ export async function prepareRoot(): Promise<void> {
   // A signed-out start draws the login first: its faces arrive while the app starts instead of
   // being asked for when it is drawn.
   if (!signedIn) loadFontFamilies(signInFamilies(currentLanguage()));
+  // Chinese, Japanese and Korean letters outside those interfaces (a child's name, the language
+  // menu) have their faces once the first screen is up: the faces' rules are too long to come
+  // before it.
+  void whenSplashHidden().then(() => whenIdle(() => void prepareCjkFaces()));
   // Not awaited: the first screen does not wait for the client's download; what is reported
   // meanwhile waits for it.
   void initCrashReporting();
