@@ -1,7 +1,12 @@
 // @vitest-environment node
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { CJK_FAMILIES, cjkFamiliesFor } from '../src/kit/i18n/cjkFaces';
+import {
+  cjkFamiliesFor,
+  JAPANESE_FACE as JP,
+  KOREAN_FACE as KR,
+  CHINESE_FACE as SC,
+} from '../src/kit/i18n/cjkFaces';
 import { LANGUAGES } from '../src/kit/i18n/languages';
 import { ja } from '../src/kit/i18n/translations/ja';
 import { ko } from '../src/kit/i18n/translations/ko';
@@ -87,7 +92,6 @@ describe('the slices an install keeps', () => {
     file: name,
     ranges: [...letters].map((letter) => [code(letter), code(letter)] as const),
   });
-  const { simplifiedChinese: SC, japanese: JP, korean: KR } = CJK_FAMILIES;
   const slices = [
     slice(SC, 'sc-middle', '中'),
     slice(SC, 'sc-text', '文本'),

@@ -7,7 +7,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { basename, join, relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
-import { CJK_FAMILIES, cjkFamiliesFor } from '../src/kit/i18n/cjkFaces.ts';
+import { CHINESE_FACE, cjkFamiliesFor, JAPANESE_FACE, KOREAN_FACE } from '../src/kit/i18n/cjkFaces.ts';
 import { LANGUAGES } from '../src/kit/i18n/languages.ts';
 
 /** A run of code points, both ends included. */
@@ -50,12 +50,12 @@ interface CjkFace {
 
 const FACES: readonly CjkFace[] = [
   {
-    family: CJK_FAMILIES.simplifiedChinese,
+    family: CHINESE_FACE,
     fontPackage: '@fontsource-variable/noto-sans-sc',
     blocks: CJK_BLOCKS,
   },
-  { family: CJK_FAMILIES.japanese, fontPackage: '@fontsource-variable/noto-sans-jp', blocks: CJK_BLOCKS },
-  { family: CJK_FAMILIES.korean, fontPackage: '@fontsource-variable/noto-sans-kr', blocks: HANGUL_BLOCKS },
+  { family: JAPANESE_FACE, fontPackage: '@fontsource-variable/noto-sans-jp', blocks: CJK_BLOCKS },
+  { family: KOREAN_FACE, fontPackage: '@fontsource-variable/noto-sans-kr', blocks: HANGUL_BLOCKS },
 ];
 
 /** One file of a face: the letters it is used for, and its path as the page's styles import it. */

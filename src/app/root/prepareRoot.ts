@@ -10,7 +10,6 @@ import { soundPlayer } from '@/platform/audio';
 import { backHandlerPlatform } from '@/platform/backhandler';
 import { fileSystem } from '@/platform/files';
 import { loadFontFamilies } from '@/platform/fonts';
-import { whenIdle } from '@/platform/idle';
 import { localePlatform } from '@/platform/locale';
 import { whenSplashHidden } from '@/platform/splash';
 import { initCrashReporting, SentryLogger } from '@/services/errors';
@@ -50,7 +49,7 @@ export async function prepareRoot(): Promise<void> {
   // Chinese, Japanese and Korean letters outside those interfaces (a child's name, the language
   // menu) have their faces once the first screen is up: the faces' rules are too long to come
   // before it.
-  void whenSplashHidden().then(() => whenIdle(() => void prepareCjkFaces()));
+  void whenSplashHidden().then(prepareCjkFaces);
   // Not awaited: the first screen does not wait for the client's download; what is reported
   // meanwhile waits for it.
   void initCrashReporting();

@@ -2,23 +2,13 @@
 // which of their files an install keeps.
 
 /** The faces the app ships for Chinese, Japanese and Korean letters, by family name. */
-export const CJK_FAMILIES = Object.freeze({
-  simplifiedChinese: 'NotoSansSC',
-  japanese: 'NotoSansJP',
-  /** Korean letters only: Han letters in Korean texts take the Chinese face. */
-  korean: 'NotoSansKR',
-});
+export const CHINESE_FACE = 'NotoSansSC';
+export const JAPANESE_FACE = 'NotoSansJP';
+/** Korean letters only: Han letters in Korean texts take the Chinese face. */
+export const KOREAN_FACE = 'NotoSansKR';
 
-const HAN_FIRST_IN_CHINESE_FORMS = [
-  CJK_FAMILIES.simplifiedChinese,
-  CJK_FAMILIES.japanese,
-  CJK_FAMILIES.korean,
-];
-const HAN_FIRST_IN_JAPANESE_FORMS = [
-  CJK_FAMILIES.japanese,
-  CJK_FAMILIES.simplifiedChinese,
-  CJK_FAMILIES.korean,
-];
+const HAN_IN_CHINESE_FORMS = [CHINESE_FACE, JAPANESE_FACE, KOREAN_FACE];
+const HAN_IN_JAPANESE_FORMS = [JAPANESE_FACE, CHINESE_FACE, KOREAN_FACE];
 
 /**
  * The order in which a text under an interface language tries the faces. Both the Chinese and the
@@ -26,5 +16,5 @@ const HAN_FIRST_IN_JAPANESE_FORMS = [
  * forms, every other one the Chinese forms.
  */
 export function cjkFamiliesFor(language: string): readonly string[] {
-  return language === 'ja' ? HAN_FIRST_IN_JAPANESE_FORMS : HAN_FIRST_IN_CHINESE_FORMS;
+  return language === 'ja' ? HAN_IN_JAPANESE_FORMS : HAN_IN_CHINESE_FORMS;
 }

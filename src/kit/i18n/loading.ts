@@ -6,11 +6,11 @@ import { isLanguageCode, type LanguageCode } from './languages';
 import { loadScriptFace } from './scriptFaces';
 import { translationLoaders } from './translations';
 import { addTranslations, i18n, initLocalization } from './translator';
-import type { Translations } from './types';
+import type { TextTable, Translations } from './types';
 
-/** The app tables in the translator, by language; "my" shows the English table itself. */
-let loaded = new Map<string, Translations>();
-let pending = new Map<string, Promise<Translations | null>>();
+/** Languages whose app table is in the translator; "my" shows the English table itself. */
+let loaded = new Set<string>();
+let pending = new Map<string, Promise<void>>();
 let latestSwitch = 0;
 
 /**
@@ -36,36 +36,29 @@ export async function startLocalization(
   storedLanguage: string | null | undefined = StorageService.getLocale(),
 ): Promise<void> {
   const language = detectLanguage(storedLanguage, localePlatform().getLocales());
+  const resources: Record<string, { translation: TextTable }> = {
+    en: { translation: en },
+    my: { translation: en },
+  };
   const tableLoad = fetchTable(language);
   const [table] = await Promise.all([tableLoad, loadScriptFace(language, tableLoad)]);
-  loaded = new Map<string, Translations>([
-    ['en', en],
-    ['my', en],
-  ]);
-  if (table) loaded.set(language, table);
+  if (table) resources[language] = { translation: table };
+  loaded = new Set(Object.keys(resources));
   pending = new Map();
-  const resources = Object.fromEntries([...loaded].map(([code, translation]) => [code, { translation }]));
   initLocalization(resources, storedLanguage);
 }
 
 /** Loads a language's texts, for a switch or for lookups that name that language. */
 export function ensureLanguageLoaded(code: string): Promise<void> {
-  return loadTable(code).then(() => undefined);
-}
-
-/** A language's own table once it is in the translator; none for a language without one. */
-function loadTable(code: string): Promise<Translations | null> {
-  const table = loaded.get(code);
-  if (table) return Promise.resolve(table);
+  if (loaded.has(code)) return Promise.resolve();
   const inFlight = pending.get(code);
   if (inFlight) return inFlight;
   const loading = fetchTable(code).then((table) => {
     if (table) {
       addTranslations(code, table);
-      loaded.set(code, table);
+      loaded.add(code);
     }
     pending.delete(code);
-    return table;
   });
   pending.set(code, loading);
   return loading;
@@ -78,8 +71,9 @@ function loadTable(code: string): Promise<Translations | null> {
  */
 export async function changeLanguage(code: LanguageCode): Promise<void> {
   const request = ++latestSwitch;
-  const tableLoad = loadTable(code);
-  await Promise.all([tableLoad, loadScriptFace(code, tableLoad)]);
+  const loading = ensureLanguageLoaded(code);
+  const texts = loading.then((): TextTable | undefined => i18n.getResourceBundle(code, 'translation'));
+  await Promise.all([loading, loadScriptFace(code, texts)]);
   if (request !== latestSwitch) return;
   await i18n.changeLanguage(code);
   StorageService.setLocale(code);

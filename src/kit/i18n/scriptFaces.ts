@@ -1,7 +1,7 @@
 import { onceUntilFailed } from '@/core/utils';
 import { loadFontFace } from '@/platform/fonts';
-import { CJK_FAMILIES } from './cjkFaces';
-import type { Translations } from './types';
+import { CHINESE_FACE, JAPANESE_FACE, KOREAN_FACE } from './cjkFaces';
+import type { TextTable } from './types';
 
 /** A face the app ships for a script, and one of its letters, by which the page picks the face. */
 interface ScriptFace {
@@ -36,30 +36,31 @@ export function prepareCjkFaces(): Promise<void> {
   );
 }
 
-/** The Chinese, Japanese and Korean interfaces' own faces. */
-const CJK_FACE_OF_LANGUAGE: Readonly<Record<string, string>> = {
-  zh: CJK_FAMILIES.simplifiedChinese,
-  ms: CJK_FAMILIES.simplifiedChinese,
-  ja: CJK_FAMILIES.japanese,
-  ko: CJK_FAMILIES.korean,
+/**
+ * The face that a language's texts need: one file's face, asked for by one of its letters, or a
+ * Chinese, Japanese or Korean face, asked for by every letter of the language's texts (the slices
+ * they fall in, and no other).
+ */
+const FACE_OF_LANGUAGE: Readonly<Record<string, { family: string; letter?: string }>> = {
+  km: KHMER,
+  th: THAI,
+  zh: { family: CHINESE_FACE },
+  ms: { family: CHINESE_FACE },
+  ja: { family: JAPANESE_FACE },
+  ko: { family: KOREAN_FACE },
 };
 
-/** The script face of the languages whose texts are drawn in one file's face. */
-const FACE_OF_LANGUAGE: Readonly<Record<string, ScriptFace>> = { km: KHMER, th: THAI };
-
-const own = <T>(table: Readonly<Record<string, T>>, language: string): T | undefined =>
-  Object.hasOwn(table, language) ? table[language] : undefined;
-
 /**
- * Settles once the face that a language's texts need (if any) can be drawn, or failed to load. A
- * Chinese, Japanese or Korean face is loaded for every letter of the language's texts (`texts`,
- * its table once it is in): the slices they fall in, and no other.
+ * Settles once the face that a language's texts need (if any) can be drawn, or failed to load;
+ * `texts` are the language's texts once they are in.
  */
-export async function loadScriptFace(language: string, texts: Promise<Translations | null>): Promise<void> {
-  const face = own(FACE_OF_LANGUAGE, language);
-  if (face) return loadFontFace(face.family, face.letter);
-  const cjkFamily = own(CJK_FACE_OF_LANGUAGE, language);
-  if (!cjkFamily) return;
+export async function loadScriptFace(
+  language: string,
+  texts: Promise<TextTable | null | undefined>,
+): Promise<void> {
+  const face = Object.hasOwn(FACE_OF_LANGUAGE, language) ? FACE_OF_LANGUAGE[language] : undefined;
+  if (face?.letter) return loadFontFace(face.family, face.letter);
+  if (!face) return;
   const [table] = await Promise.all([texts, prepareCjkFaces()]);
-  if (table) await loadFontFace(cjkFamily, Object.values(table).join(''));
+  if (table) await loadFontFace(face.family, Object.values(table).join(''));
 }
