@@ -1,4 +1,3 @@
-import { onceUntilFailed } from '@/core/utils';
 import { loadFontFace } from '@/platform/fonts';
 import { CHINESE_FACE, JAPANESE_FACE, KOREAN_FACE } from './cjkFaces';
 import type { TextTable } from './types';
@@ -22,18 +21,13 @@ const BURMESE_FAMILY = 'NotoSansMyanmar';
 export const SCRIPT_FALLBACK_FAMILIES: readonly string[] = [KHMER.family, BURMESE_FAMILY, THAI.family];
 
 /**
- * The rules of the Chinese, Japanese and Korean faces: each face comes in many files, one per
- * slice of its letters, and its rules list every slice's letters, too long for the first load.
- * Until they are in, those letters have no face of the app's.
+ * Brings in the rules of the Chinese, Japanese and Korean faces (not their files, which come when
+ * drawn): each face comes in many files, one per slice of its letters, and its rules list every
+ * slice's letters, too long for the first load. Until they are in, those letters have no face of
+ * the app's. The page asks for them once.
  */
-const loadCjkFaceRules = onceUntilFailed(() => import('virtual:cjk-faces.css'));
-
-/** Brings in the Chinese, Japanese and Korean faces' rules (not their files, which come when drawn). */
-export function prepareCjkFaces(): Promise<void> {
-  return loadCjkFaceRules().then(
-    () => undefined,
-    () => undefined,
-  );
+export function prepareCjkFaces(): Promise<unknown> {
+  return import('virtual:cjk-faces.css').catch(() => undefined);
 }
 
 /**
