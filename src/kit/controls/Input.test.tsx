@@ -62,16 +62,18 @@ describe('Input', () => {
   });
 
   it.each([
-    ['no family', undefined, '-apple-system'],
-    ['an empty family', '', '-apple-system'],
-    ['a family of its own', 'Jost-Regular', 'Jost-Regular'],
+    ['no family', 'km', undefined, '-apple-system', 'NotoSansSC'],
+    ['an empty family', 'km', '', '-apple-system', 'NotoSansSC'],
+    ['a family of its own', 'km', 'Jost-Regular', 'Jost-Regular', 'NotoSansSC'],
+    ['a family of its own', 'ja', 'Jost-Regular', 'Jost-Regular', 'NotoSansJP'],
   ])(
-    'with %s falls back on the script faces, so a Khmer placeholder shows its letters',
-    (_case, fontFamily, first) => {
-      switchTo('km');
+    'with %s in %s falls back on the script faces, so a Khmer placeholder or a typed Chinese name shows its letters',
+    (_case, language, fontFamily, own, firstCjk) => {
+      switchTo(language);
       render(<Input testID="field" placeholder="លេខសម្ងាត់" style={{ fontFamily }} />);
       const families = screen.getByTestId('field').style.fontFamily.split(', ');
-      expect(families[0]).toBe(first);
+      expect(families[0]).toBe(firstCjk);
+      expect(families[3]).toBe(own);
       expect(families.slice(-3)).toEqual(['Battambang-Regular', 'NotoSansMyanmar', 'NotoSansThai']);
     },
   );

@@ -27,8 +27,12 @@ const familiesOf = (testID: string) =>
     .style.fontFamily.split(',')
     .map((family) => family.trim());
 
-/** The family a text asks for first; the script fallbacks follow it. */
-const ownFamily = (testID: string) => familiesOf(testID)[0];
+/**
+ * The family a text asks for first after the Chinese, Japanese and Korean faces (which hold no
+ * other letters); the other script fallbacks follow it.
+ */
+const ownFamily = (testID: string) =>
+  familiesOf(testID).find((family) => !/^NotoSans(SC|JP|KR)$/.test(family));
 
 beforeAll(() => {
   initLocalization({}, 'en');
@@ -111,22 +115,30 @@ describe('Text font family', () => {
 
 describe('Text script fallbacks', () => {
   const fallbacks = ['Battambang-Regular', 'NotoSansMyanmar', 'NotoSansThai'];
+  const chineseForms = ['NotoSansSC', 'NotoSansJP', 'NotoSansKR'];
+  const japaneseForms = ['NotoSansJP', 'NotoSansSC', 'NotoSansKR'];
 
   it.each([
-    ['en', undefined, '-apple-system'],
-    ['en', 'Jost-Regular', 'Jost-Regular'],
-    ['km', undefined, 'Battambang-Regular'],
-    ['km', 'DidactGothic-Regular', 'DidactGothic-Regular'],
-  ])('in %s with family %s come after %s', (language, fontFamily, first) => {
-    switchTo(language);
-    render(
-      <Text testID="t" style={{ fontFamily }}>
-        ខ្មែរ မြန်မာ ภาษาไทย
-      </Text>,
-    );
-    expect(ownFamily('t')).toBe(first);
-    expect(familiesOf('t').slice(-fallbacks.length)).toEqual(fallbacks);
-  });
+    ['en', undefined, '-apple-system', chineseForms],
+    ['en', 'Jost-Regular', 'Jost-Regular', chineseForms],
+    ['km', undefined, 'Battambang-Regular', chineseForms],
+    ['km', 'DidactGothic-Regular', 'DidactGothic-Regular', chineseForms],
+    ['ja', undefined, '-apple-system', japaneseForms],
+    ['ko', 'Jost-Regular', 'Jost-Regular', chineseForms],
+  ])(
+    'in %s with family %s: the Chinese, Japanese and Korean faces, then %s, then the other scripts',
+    (language, fontFamily, own, cjk) => {
+      switchTo(language);
+      render(
+        <Text testID="t" style={{ fontFamily }}>
+          ខ្មែរ မြန်မာ ภาษาไทย 中文 日本語 한국어
+        </Text>,
+      );
+      expect(familiesOf('t').slice(0, cjk.length)).toEqual(cjk);
+      expect(familiesOf('t')[cjk.length]).toBe(own);
+      expect(familiesOf('t').slice(-fallbacks.length)).toEqual(fallbacks);
+    },
+  );
 
   it("leave a nested text without a family of its own on its parent's family", () => {
     switchTo('en');

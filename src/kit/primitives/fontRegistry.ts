@@ -1,4 +1,4 @@
-import { SCRIPT_FALLBACK_FAMILIES } from '@/kit/i18n';
+import { cjkFamiliesFor, SCRIPT_FALLBACK_FAMILIES } from '@/kit/i18n';
 
 /** The font family names of one language by weight. */
 export interface FontSet {
@@ -40,7 +40,13 @@ export function registeredFontFamily(
   return set[Object.hasOwn(WEIGHT_SLOT, key) ? WEIGHT_SLOT[key] : 'light'];
 }
 
-/** The family list a text is drawn with: its own family, else the platform's, then the script faces. */
-export function withScriptFallbacks(family: string | undefined): string {
-  return [family || 'System', ...SCRIPT_FALLBACK_FAMILIES].join(', ');
+/**
+ * The family list a text is drawn with under an interface language: the Chinese, Japanese and
+ * Korean faces, its own family (else the platform's), then the other script faces. The first
+ * ones hold only the letters of their scripts, which every other letter passes by, and they come
+ * in many files, one per slice of letters: after a family without those letters, the browser can
+ * leave a word whose letters lie in two slices in boxes, even once both have arrived.
+ */
+export function withScriptFallbacks(family: string | undefined, language: string): string {
+  return [...cjkFamiliesFor(language), family || 'System', ...SCRIPT_FALLBACK_FAMILIES].join(', ');
 }
