@@ -29,18 +29,32 @@ function withTodayPlaylists(record, todayPlaylists) {
 }
 
 /**
- * @param {FamilySeed} seed
- * @param {Map<string, Record<string, string[]>>} [todayPlaylists] by learner id, the played list of the start day
+ * @typedef {object} PlayedToday
+ * @property {(learnerId: string, atMs: number) => Record<string, string[]> | undefined} todayPlaylists
+ *   a learner's seeded played list of the day of `atMs`
+ * @property {() => number} now
  */
-export function createFamily(seed, todayPlaylists = new Map()) {
+
+/** @type {PlayedToday} */
+const NO_PLAYED_LISTS = { todayPlaylists: () => undefined, now: Date.now };
+
+/**
+ * @param {FamilySeed} seed
+ * @param {PlayedToday} [clock] the seeded played lists are those of the day a setting is read on
+ */
+export function createFamily(seed, { todayPlaylists, now } = NO_PLAYED_LISTS) {
   const parents = structuredClone(seed.parents);
-  /** @type {Map<string, SettingRecord>} */
-  const settings = new Map(
-    seed.settings.map((record) => {
-      const today = record.type === 1 ? todayPlaylists.get(record.userId) : undefined;
-      return [`${record.type}:${record.userId}`, today ? withTodayPlaylists(record, today) : { ...record }];
-    }),
-  );
+  /** @param {{ type: 0 | 1, userId: string }} record */
+  const settingKey = ({ type, userId }) => `${type}:${userId}`;
+  const seededSettings = new Map(seed.settings.map((record) => [settingKey(record), record]));
+  /** @type {Map<string, SettingRecord>} the settings the app saved, which replace the seeded ones */
+  const savedSettings = new Map();
+
+  /** @param {SettingRecord} record */
+  function seededSetting(record) {
+    const today = record.type === 1 ? todayPlaylists(record.userId, now()) : undefined;
+    return today ? withTodayPlaylists(record, today) : { ...record };
+  }
 
   /** @param {string} parentId */
   const familyOf = (parentId) => (Object.hasOwn(parents, parentId) ? parents[parentId] : undefined);
@@ -80,11 +94,17 @@ export function createFamily(seed, todayPlaylists = new Map()) {
     },
     /** @param {string} learnerId */
     isChildOf: (/** @type {string} */ parentId, learnerId) => findLearner(learnerId)?.parentId === parentId,
-    /** @param {0 | 1} type @param {string} userId */
-    setting: (type, userId) => settings.get(`${type}:${userId}`),
+    /** @param {0 | 1} type @param {string} userId @returns {SettingRecord | undefined} */
+    setting(type, userId) {
+      const key = settingKey({ type, userId });
+      const saved = savedSettings.get(key);
+      if (saved) return saved;
+      const seeded = seededSettings.get(key);
+      return seeded && seededSetting(seeded);
+    },
     /** @param {SettingRecord} record */
     saveSetting(record) {
-      settings.set(`${record.type}:${record.userId}`, record);
+      savedSettings.set(settingKey(record), record);
     },
     /**
      * A learner joins a parent's children; a parent without a family gets one.

@@ -30,6 +30,15 @@ const get = (path, headers = who.parent) => t.call('GET', path, { headers });
 /** @param {string} method @param {string} path @param {unknown} body @param {Record<string, string>} [headers] */
 const send = (method, path, body, headers = who.parent) => t.sendJson(method, path, body, headers);
 const arrivals = async () => (await t.call('GET', '/__control/arrivals')).json;
+/**
+ * The played list of today in Mia's stored setting, as her parent reads it.
+ * @param {typeof t} server @param {Record<string, string>} parent
+ */
+const miasTodayList = async (server, parent) => {
+  const [setting] = (await server.call('GET', `${STUDENT}/setting?studentIds=${MIA_ID}`, { headers: parent }))
+    .json;
+  return JSON.parse(JSON.parse(setting.appSettings).todayPlayPlaylists);
+};
 
 /** @param {Partial<Record<string, unknown>>} fields a content play log as the app sends it */
 const playLog = (fields) => ({
@@ -98,9 +107,26 @@ describe("the learners' seeded history", () => {
       contentIndex: 0,
       updateTime: new Date(START).toISOString(),
     });
-    const [setting] = (await get(`${STUDENT}/setting?studentIds=${MIA_ID}`)).json;
-    const today = JSON.parse(JSON.parse(setting.appSettings).todayPlayPlaylists);
-    expect(today).toEqual({ [`${localDate(START)}-2`]: ['u2-playlist-01'] });
+    expect(await miasTodayList(t, who.parent)).toEqual({ [`${localDate(START)}-2`]: ['u2-playlist-01'] });
+  });
+
+  it("dates Mia's list of today on the day it is asked, past midnight too, until the app saves one", async () => {
+    const beforeMidnight = new Date(2026, 2, 10, 23, 59, 30).getTime();
+    let clock = beforeMidnight;
+    const late = await startTestServer({ now: () => clock });
+    try {
+      const { parent } = await late.callers();
+      const listOn = () => miasTodayList(late, parent);
+      expect(await listOn()).toEqual({ '2026-03-10-2': ['u2-playlist-01'] });
+      clock += 60_000;
+      expect(await listOn()).toEqual({ '2026-03-11-2': ['u2-playlist-01'] });
+      const saved = { hasViewedWelcome: true, todayPlayPlaylists: 'null', slowSpeed: true, lastOpenUnit: 2 };
+      const body = { userId: MIA_ID, type: 1, appSettings: JSON.stringify(saved) };
+      expect((await late.sendJson('POST', `${STUDENT}/setting/save`, body, parent)).json).toBe(true);
+      expect(await listOn()).toBeNull();
+    } finally {
+      late.server.close();
+    }
   });
 
   it('has nothing of Leo: both reads answer 204', async () => {

@@ -70,7 +70,7 @@ export function createRoutes(runDeps) {
   const curriculum = seed.curriculum ?? NO_CURRICULUM;
   const familySeed = seed.family ?? NO_FAMILY;
   const history = dateHistory({ family: familySeed, curriculum, startMs: now() });
-  const family = createFamily(familySeed, history.todayPlaylists);
+  const family = createFamily(familySeed, { todayPlaylists: history.todayPlaylists, now });
   const arrivals = createArrivals();
   const signer = createSigner(signingKey);
   const transfers = createTransferShaping();

@@ -165,6 +165,45 @@ test.describe("Mia's next playlist", () => {
     await page.screenshot({ path: 'test-results/player-resumed.png' });
   });
 
+  test("a tap while the unit's download waits for its signature opens the player, and again after Back during the logo, with no warning", async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await keepPlayUploadsInPage(page);
+    const addresses: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) addresses.push(new URL(frame.url()).pathname);
+    });
+    // The unit's background download and the tap's own both wait for one content signature.
+    let answerSignature: () => void = () => {};
+    const signatureHeld = new Promise<void>((resolve) => {
+      answerSignature = resolve;
+    });
+    const signatureAsked = page.waitForRequest((request) =>
+      new URL(request.url()).pathname.endsWith('/contentsignature'),
+    );
+    await page.route(
+      (address) => address.pathname.endsWith('/contentsignature'),
+      async (route) => {
+        await signatureHeld;
+        await route.continue();
+      },
+    );
+    await openMiasPath(page);
+    await signatureAsked;
+    await cell(page, 1).click();
+    answerSignature();
+    await expect(page.getByTestId('playlist-logo')).toBeVisible({ timeout: 30_000 });
+    await page.goBack();
+    await expect(path(page)).toBeVisible();
+    await expect(async () => {
+      if (!(await page.getByTestId(/^player-entry-/).isVisible()))
+        await cell(page, 1).click({ timeout: 1000 });
+      await expect(page.getByTestId(/^player-entry-/)).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 30_000 });
+    expect(addresses).not.toContain('/warning-modal');
+  });
+
   test('in streaming mode the same playlist plays from signed addresses', async ({ page }) => {
     test.setTimeout(200_000);
     await keepPlayUploadsInPage(page);

@@ -1,5 +1,7 @@
 // The learners' practice before the stand-in started (seed/family.mjs), dated from its start:
-// path logs, play progress, finished playlists and failed objectives.
+// path logs, play progress, finished playlists and failed objectives. Today's played list alone
+// is dated on the day each request is answered, so that a run that goes on past midnight still
+// finds the seeded playlists played today.
 
 /** The playlist sequence at each position of rounds 1 to 4, in the app's path order. */
 export const ROUND_ORDERS = [
@@ -52,8 +54,8 @@ export function dateHistory({ family, curriculum, startMs }) {
   const progress = [];
   /** @type {Completion[]} */
   const completions = [];
-  /** @type {Map<string, Record<string, string[]>>} */
-  const todayPlaylists = new Map();
+  /** @type {Map<string, { unit: number, ids: string[] }[]>} by learner, the units played today */
+  const playedToday = new Map();
   /** @type {Map<string, string[]>} by "learner:unit" */
   const failed = new Map();
 
@@ -81,9 +83,8 @@ export function dateHistory({ family, curriculum, startMs }) {
         updateTime: new Date(Math.max(...dates)).toISOString(),
       });
       if (when === 'start' && ownUnits.get(studentId) === unit) {
-        const today = { ...todayPlaylists.get(studentId) };
-        today[`${localDate(startMs)}-${unit}`] = items.slice(0, 2).map((entry) => entry.pid);
-        todayPlaylists.set(studentId, today);
+        const ids = items.slice(0, 2).map((entry) => entry.pid);
+        playedToday.set(studentId, [...(playedToday.get(studentId) ?? []), { unit, ids }]);
       }
     }
     for (const { unit, sequence, contentIndex } of history.progress ?? []) {
@@ -104,7 +105,18 @@ export function dateHistory({ family, curriculum, startMs }) {
     pathLogs,
     progress,
     completions,
-    todayPlaylists,
+    /**
+     * The learner's seeded played list of the day of `atMs`, as the app keys it ("YYYY-MM-DD-unit",
+     * local time); nothing for a learner without one.
+     * @param {string} studentId @param {number} atMs
+     * @returns {Record<string, string[]> | undefined}
+     */
+    todayPlaylists(studentId, atMs) {
+      const units = playedToday.get(studentId);
+      if (!units) return undefined;
+      const day = localDate(atMs);
+      return Object.fromEntries(units.map(({ unit, ids }) => [`${day}-${unit}`, ids]));
+    },
     /** @param {string} studentId @param {number} unit */
     failedObjectives: (studentId, unit) => failed.get(`${studentId}:${unit}`) ?? [],
   };

@@ -48,7 +48,8 @@ export const REP_METHODOLOGY_VERSION_ID = '67a62dbb-f318-4c32-bb84-7e465e7bf0cd'
 /**
  * What a learner did before the stand-in started, dated from its start. A path log's items are
  * dated by the last of last month's completions in its unit (`lastMonth`) or at the start
- * (`start`); those of the learner's own unit dated at the start make today's played list.
+ * (`start`); those of the learner's own unit dated at the start make the played list of the day
+ * the setting is asked on.
  * @typedef {object} LearnerHistory
  * @property {{ unit: number, count: number }[]} [completedLastMonth] playlists finished on the first days of last month
  * @property {{ unit: number, round: number, played: number, when: 'lastMonth' | 'start' }[]} [pathLogs] the first `played` positions of `round` done

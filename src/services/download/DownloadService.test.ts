@@ -304,6 +304,23 @@ describe('signatures', () => {
     expect(manager.listeners.size).toBe(0);
   });
 
+  it('goes on with a tap that waited for the background download\'s signature, though that one drained first', async () => {
+    let answer: (value: ContentSignature) => void = () => {};
+    mocks.getSignature.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const background = manager.downloadResources(createUnitTask(2, { quiet: true }), pages(1));
+    await settle(1000);
+    const tap = manager.downloadResources(createUnitTask(2, { immediate: true }), pages(1));
+    await settle(0);
+    answer(signatureFor(60));
+    await settle(0);
+    transfers.open()[0].answer(200);
+    await settle(500);
+    expect(await background).toMatchObject({ downloaded: false });
+    expect(await tap).toMatchObject({ downloaded: false });
+    expect(mocks.showWarning).not.toHaveBeenCalled();
+    expect(transfers.all).toHaveLength(1);
+  });
+
   it('refuses a visible request without a signature, with the server error warning', async () => {
     mocks.getSignature.mockRejectedValue(new Error('down'));
     expect(await request(createUnitTask(2), pages(1))).toBeUndefined();

@@ -74,6 +74,27 @@ describe('a signature holder', () => {
     expect(mocks.getSignature).toHaveBeenCalledTimes(1);
   });
 
+  // The download manager resets the holder the moment its queue drains, whoever still waits.
+  it.each([
+    ['as soon as the fetch has ended', 'after'],
+    ['while the fetch is under way', 'during'],
+  ])('gives a caller that waited for a fetch its outcome, the holder reset %s', async (_case, when) => {
+    let answer: (value: ContentSignature) => void = () => {};
+    mocks.getSignature.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const fetcher = holder.get();
+    const waiter = holder.get();
+    if (when === 'during') {
+      holder.reset();
+      await vi.advanceTimersByTimeAsync(500);
+    }
+    answer(signature(60));
+    expect(await fetcher).toBe(true);
+    if (when === 'after') holder.reset();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(await waiter).toBe(true);
+    expect(mocks.getSignature).toHaveBeenCalledTimes(1);
+  });
+
   it('gives false on a failed fetch, without raising', async () => {
     mocks.getSignature.mockRejectedValue(new Error('offline'));
     expect(await holder.get()).toBe(false);

@@ -1,5 +1,5 @@
 import { UserVersionGroupId } from '@/core/codes';
-import { encodeUrl, sleep, tryStringify } from '@/core/utils';
+import { encodeUrl, tryStringify } from '@/core/utils';
 import { ResourceType } from '@/data/models';
 import { StudentRepository } from '@/data/repositories';
 import { StorageService } from '@/data/storage';
@@ -13,7 +13,6 @@ export const SIGNATURE_EXPIRED_CODE = 403;
 const VALIDITY_MARGIN_MS = 5 * 60_000;
 /** A fresh signature that expires sooner than this is worth a note. */
 const SHORT_LIFE_MS = 30 * 60_000;
-const POLL_MS = 500;
 
 /** The expiry "se" of a signature query text, in epoch milliseconds; nothing without a readable one. */
 export function signatureExpiry(query: string | undefined): number | undefined {
@@ -30,7 +29,11 @@ export function signatureExpiry(query: string | undefined): number | undefined {
  */
 export class SignatureServiceClass {
   private signature: ContentSignature | undefined;
-  private fetching = false;
+  /**
+   * The fetch under way. Whoever asks meanwhile gets its outcome, also when the holder is reset
+   * before they look (the download manager resets it the moment its queue drains).
+   */
+  private fetching: Promise<boolean> | undefined;
 
   /** With a fixed version group, or none: then it is taken from the login user at the first `get`. */
   constructor(
@@ -50,14 +53,21 @@ export class SignatureServiceClass {
     return this.fetchSignature();
   }
 
-  async waitUntilFinish(): Promise<boolean> {
-    while (this.fetching) await sleep(POLL_MS);
-    return this.signature !== undefined;
+  /** Whether the fetch under way brought a signature; without one, whether a signature is held. */
+  waitUntilFinish(): Promise<boolean> {
+    return this.fetching ?? Promise.resolve(this.signature !== undefined);
   }
 
-  async fetchSignature(): Promise<boolean> {
-    const versionGroupId = this.versionGroupId;
-    this.fetching = true;
+  /** Fetches a new signature; true when it came and is held. */
+  fetchSignature(): Promise<boolean> {
+    const fetching = this.fetchAndHold(this.versionGroupId).finally(() => {
+      if (this.fetching === fetching) this.fetching = undefined;
+    });
+    this.fetching = fetching;
+    return fetching;
+  }
+
+  private async fetchAndHold(versionGroupId: string | undefined): Promise<boolean> {
     try {
       if (!versionGroupId) throw new Error('Version group ID is not available');
       const reply = await getSignature(versionGroupId);
@@ -68,13 +78,12 @@ export class SignatureServiceClass {
         });
       }
       this.signature = reply;
+      return true;
     } catch (error) {
       this.signature = undefined;
       SentryLogger.error(`Failed to fetch signature: ${tryStringify(error)}`, { versionGroupId });
-    } finally {
-      this.fetching = false;
+      return false;
     }
-    return this.signature !== undefined;
   }
 
   isValid(): boolean {
@@ -106,7 +115,7 @@ export class SignatureServiceClass {
   /** Drops the held signature; the version group stays. */
   reset(): void {
     this.signature = undefined;
-    this.fetching = false;
+    this.fetching = undefined;
   }
 
   /** At logout: the next account fetches its own signature, and its own version group. */
