@@ -304,7 +304,7 @@ describe('signatures', () => {
     expect(manager.listeners.size).toBe(0);
   });
 
-  it('goes on with a tap that waited for the background download\'s signature, though that one drained first', async () => {
+  it("goes on with a tap that waited for the background download's signature, though that one drained first", async () => {
     let answer: (value: ContentSignature) => void = () => {};
     mocks.getSignature.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const background = manager.downloadResources(createUnitTask(2, { quiet: true }), pages(1));
