@@ -167,6 +167,24 @@ describe('verification', () => {
     expect(screen.getAllByText('Unverified')).toHaveLength(1);
   });
 
+  it('keeps an id while its code is being checked, and shows it verified after', async () => {
+    await open();
+    await fillAndGoOn(freshEmail(), '2025550147');
+    const [sendToEmail] = await screen.findAllByRole('button', { name: 'Send verification code' });
+    act(() => {
+      fireEvent.click(sendToEmail);
+    });
+    type(await screen.findByRole('textbox', { name: 'Email verification code' }), '246810');
+    await standIn.fail({ count: 1, delayMs: 1000, pathPrefix: `${ACCOUNT}/verificationcodes/` });
+    await press('Verify');
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Delete Email' })).toHaveProperty('ariaDisabled', 'true'),
+    );
+    await press('Delete Email');
+    expect(await screen.findByText('Verified', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.getByText('Email')).toBeTruthy();
+  });
+
   it('offline, Submit shows the network warning and stays usable', async () => {
     await open();
     await fillAndGoOn(freshEmail());

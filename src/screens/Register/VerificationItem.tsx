@@ -127,6 +127,8 @@ export function VerificationItem({
     verificationStatus.emailAndPhoneAreNonEmpty &&
     verificationStatus.isPhoneVerificationEnable;
   const unverifiedId = loginId !== undefined && !verified;
+  // A code check under way would mark the id verified again once it is deleted.
+  const deleteDisabled = isDeleteButtonDisabled || check.isPending;
 
   // A deleted id is gone from the account: nothing of it is left to verify.
   if (deleted) return null;
@@ -189,8 +191,8 @@ export function VerificationItem({
             {showsDelete && (
               <Button
                 accessibilityLabel={`Delete ${headerText}`}
-                disabled={isDeleteButtonDisabled}
-                opacity={isDeleteButtonDisabled ? 0.4 : 1}
+                disabled={deleteDisabled}
+                opacity={deleteDisabled ? 0.4 : 1}
                 Icon={<DeleteDrawing width={MARK} height={MARK} fill={colors.text.primary} />}
                 onPress={() => changeVerificationStatus(true)}
               />
