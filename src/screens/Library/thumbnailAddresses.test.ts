@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryFileSystem } from '@/platform/files';
+import { withObjectAddresses } from '@/test/objectAddresses';
 
 type Addresses = typeof import('./thumbnailAddresses');
 
 let addresses: Addresses;
 let files: MemoryFileSystem;
-let made: string[];
-let revoked: string[];
+const { revoked } = withObjectAddresses();
 
 const FOLDER = '/documents/.contents/c1';
 const pathOf = (name: string) => `${FOLDER}/${name}.png`;
@@ -21,19 +21,6 @@ beforeEach(async () => {
   platform.setFileSystem(files);
   addresses = await import('./thumbnailAddresses');
   await files.mkdir(FOLDER);
-  made = [];
-  revoked = [];
-  // The test browser makes no addresses of bytes: these stand for the browser's own.
-  URL.createObjectURL = () => {
-    made.push(`blob:${made.length + 1}`);
-    return made[made.length - 1];
-  };
-  URL.revokeObjectURL = (url: string) => void revoked.push(url);
-});
-
-afterEach(() => {
-  Reflect.deleteProperty(URL, 'createObjectURL');
-  Reflect.deleteProperty(URL, 'revokeObjectURL');
 });
 
 describe('the addresses of stored thumbnails', () => {

@@ -1,12 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContentResource } from '@/data/models';
 import { createMemoryFileSystem, type MemoryFileSystem, setFileSystem } from '@/platform/files';
+import { withObjectAddresses } from '@/test/objectAddresses';
 import { updateThumbnail, useImagePath } from './useImagePath';
 
 let files: MemoryFileSystem;
-let made: number;
-let revoked: string[];
+const { revoked } = withObjectAddresses();
 
 // Each case its own picture: the addresses are kept for the visit.
 const thumbnailOf = (id: string) =>
@@ -19,16 +19,6 @@ beforeEach(async () => {
   files = createMemoryFileSystem();
   setFileSystem(files);
   await files.mkdir('/documents/.contents/c1');
-  made = 0;
-  revoked = [];
-  // The test browser makes no addresses of bytes: these stand for the browser's own.
-  URL.createObjectURL = () => `blob:${++made}`;
-  URL.revokeObjectURL = (url: string) => void revoked.push(url);
-});
-
-afterEach(() => {
-  Reflect.deleteProperty(URL, 'createObjectURL');
-  Reflect.deleteProperty(URL, 'revokeObjectURL');
 });
 
 describe('the address a grid cell shows its thumbnail from', () => {
