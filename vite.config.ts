@@ -46,10 +46,27 @@ export default defineConfig(({ mode }) => ({
     versionManifestPlugin(),
     cjkFaceRules(projectRoot),
     offlineShell(projectRoot, process.env.VITE_DEV_SERVICE_WORKER === 'true'),
-    // The app's page in few files; its start-up steps import the background audio set-up and the
-    // reminders at once. (The HTTP client library comes after: on a signed-out start once the
-    // login is usable, on a signed-in one beside the signed-in stack's code.)
-    firstLoad(appPage, [`${src}/services/audioSetup/index.ts`, `${src}/services/reminder/index.ts`]),
+    // The app's page in few files, a start-up stage each and the rest; its start-up steps import
+    // the background audio set-up and the reminders at once. (The HTTP client library comes after:
+    // on a signed-out start once the login is usable, on a signed-in one beside the signed-in
+    // stack's code.)
+    firstLoad(appPage, {
+      stages: [
+        { module: `${src}/app/root/stages/react.ts` },
+        { module: `${src}/app/root/stages/views.ts` },
+        {
+          module: `${src}/app/root/stages/libraries.ts`,
+          packages: [
+            '@react-navigation',
+            '@tanstack',
+            'i18next',
+            'react-native-screens',
+            'react-native-safe-area-context',
+          ],
+        },
+      ],
+      onDemandAtStart: [`${src}/services/audioSetup/index.ts`, `${src}/services/reminder/index.ts`],
+    }),
     // The signed-in stack's code, fetched at the first touch or focus on the signed-out screens,
     // in one file; with it goes what it shares with the few signed-out screens opened on demand,
     // which such a touch comes before (but for a China build's privacy modal, shown at once).

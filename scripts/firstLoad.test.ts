@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { type BuiltChunk, filesToPreload, isOnlyPage } from './firstLoad';
+import { type BuiltChunk, filesToPreload, firstLoadGroups, isOnlyPage } from './firstLoad';
 
 const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = []): BuiltChunk => ({
   fileName,
@@ -48,5 +48,31 @@ describe('a build of the app page alone', () => {
     ['no input', undefined, false],
   ])('%s: %s', (_case, input, alone) => {
     expect(isOnlyPage(input, '/app/index.html')).toBe(alone);
+  });
+});
+
+describe('the files of the first load', () => {
+  const groups = firstLoadGroups([
+    { module: '/app/src/stages/react.ts' },
+    { module: '/app/src/stages/libraries.ts', packages: ['@react-navigation', 'i18next'] },
+  ]);
+  const fileOf = (id: string) => groups.find((group) => !('test' in group) || group.test(id))?.name;
+
+  it.each([
+    ['a stage', '/app/src/stages/react.ts', 'react'],
+    [
+      'a module of a package a stage names',
+      '/app/node_modules/@react-navigation/core/lib/index.js',
+      'libraries',
+    ],
+    ['a package of that name only', '/app/node_modules/i18next-extra/index.js', 'start'],
+    ['a package no stage names', '/app/node_modules/dayjs/dayjs.min.js', 'start'],
+    ["the app's own code", '/app/src/app/root/App.tsx', 'start'],
+  ])('%s goes into its file', (_case, id, file) => {
+    expect(fileOf(id)).toBe(file);
+  });
+
+  it('takes only what the page loads at once', () => {
+    expect(groups.every((group) => group.tags.includes('$initial'))).toBe(true);
   });
 });

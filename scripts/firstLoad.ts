@@ -39,15 +39,58 @@ export function isOnlyPage(input: Rolldown.InputOption | undefined, page: string
   return pages.length === 1 && pages[0] === page;
 }
 
+/** The first load's files: one a start-up stage, in their order, then one of the rest. */
+export interface FirstLoadFiles {
+  /**
+   * Modules that each evaluate a part of the code in a task of their own, in their order: each
+   * becomes a file with what it imports that no stage before it has, and with the modules of the
+   * packages it names (those that a stage imports for their evaluation alone, which the bundler
+   * would otherwise leave where they are used).
+   */
+  stages: readonly FirstLoadStage[];
+  /** Code that start-up imports on demand, preloaded beside the first load. */
+  onDemandAtStart: readonly string[];
+}
+
+export interface FirstLoadStage {
+  module: string;
+  packages?: readonly string[];
+}
+
+/** The file of a stage is named as its module. */
+const stageName = (id: string) => id.replace(/^.*[\\/]/, '').replace(/\.[^.]*$/, '');
+
+/** Whether the module id lies in one of the packages. */
+const inPackages = (id: string, packages: readonly string[]) =>
+  packages.some((name) => id.includes(`/node_modules/${name}/`));
+
 /**
- * The first load of the app's page (`page`, its path). Everything the page runs before its
- * first screen goes into one file: on a slow network each further file costs a round trip of
- * its own once the browser's few connections are taken. The code that start-up imports on
- * demand (`onDemandAtStart`) is preloaded beside it, instead of one round trip later; it still
- * runs only when imported. Builds of other pages (test harnesses, bench pages) keep the
- * bundler's own splitting: one file shared by several pages would run every page's modules.
+ * How the first load is split: a file each stage, with what it imports that no stage before it
+ * has, then one file of everything else the page runs before its first screen.
  */
-export function firstLoad(page: string, onDemandAtStart: readonly string[]): Plugin {
+export function firstLoadGroups(stages: readonly FirstLoadStage[]) {
+  return [
+    ...stages.map(({ module, packages = [] }) => ({
+      name: stageName(module),
+      test: (id: string) => id === module || inPackages(id, packages),
+      tags: ['$initial' as const],
+    })),
+    { name: 'start', tags: ['$initial' as const] },
+  ];
+}
+
+/**
+ * The first load of the app's page (`page`, its path), in few files: on a slow network each
+ * further file costs a round trip of its own once the browser's few connections are taken, so
+ * the page names them all at once. The start-up stages each get a file: the browser compiles
+ * each file as it arrives, instead of the whole start in one piece, and an error built while a
+ * stage evaluates (the view library makes a few at once) never makes the browser's developer
+ * tools go over the whole start again to say where it was. The code that start-up imports on
+ * demand is preloaded beside them, instead of one round trip later; it still runs only when
+ * imported. Builds of other pages (test harnesses, bench pages) keep the bundler's own
+ * splitting: one file shared by several pages would run every page's modules.
+ */
+export function firstLoad(page: string, { stages, onDemandAtStart }: FirstLoadFiles): Plugin {
   let base = '/';
   let appBuild = false;
   return {
@@ -61,7 +104,7 @@ export function firstLoad(page: string, onDemandAtStart: readonly string[]): Plu
     },
     outputOptions(options) {
       if (!appBuild) return;
-      return { ...options, codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] } };
+      return { ...options, codeSplitting: { groups: firstLoadGroups(stages) } };
     },
     transformIndexHtml: {
       order: 'post',

@@ -31,6 +31,8 @@ export async function prepareRoot(): Promise<void> {
   // The database starts opening now, beside the rest: the root's database wrapper waits for this
   // same attempt (and reports its failure), and with many rows the open is the longest wait.
   openRealm().catch(() => undefined);
+  // So does the file system, whose start is waited for below.
+  const filesReady = fileSystem().ready;
   // A stored login starts on the signed-in stack: its code is fetched now, so that the stack
   // draws as soon as the start-up steps are done instead of waiting for it then.
   const signedIn = StorageService.hasLoginUser();
@@ -55,7 +57,7 @@ export async function prepareRoot(): Promise<void> {
   void initCrashReporting();
   Text.configure({ km: khmerFont });
   reportDataProblemsToCrashReporter();
-  await fileSystem().ready.catch((error: unknown) => {
+  await filesReady.catch((error: unknown) => {
     // The app still starts; file work then fails where it is used and says so there.
     SentryLogger.error('File system could not start', { error: String(error) });
   });

@@ -15,6 +15,7 @@ const mocks = vi.hoisted(() => ({
   setCrashReporterUser: vi.fn(),
   clearCrashReporterUser: vi.fn(),
   logout: vi.fn(async () => {}),
+  familyCodeLoaded: vi.fn(),
 }));
 vi.mock('./crashReporterUser', () => ({
   setCrashReporterUser: mocks.setCrashReporterUser,
@@ -34,6 +35,10 @@ vi.mock('@/screens/Children', async () => {
 vi.mock('@/screens/Playlist', async () => {
   const { Text } = await import('react-native');
   return { PlaylistScreen: () => <Text testID="playlist-path">playlist</Text> };
+});
+vi.mock('@/screens/Family', async (original) => {
+  mocks.familyCodeLoaded();
+  return original();
 });
 vi.mock('@/services/logout', async (original) => ({
   ...(await original<typeof import('@/services/logout')>()),
@@ -159,5 +164,15 @@ describe('the signed-in stack', () => {
     showStack();
     expect(await screen.findByRole('button', { name: /Skip video/ })).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.name).toBe('WelcomeScreen');
+  });
+
+  it("fetches the family settings' code while the parent gate asks for the password", async () => {
+    StorageService.saveLoginUser({ id: 'u1' });
+    showStack();
+    await screen.findByTestId('signed-in-home');
+    expect(mocks.familyCodeLoaded).not.toHaveBeenCalled();
+    act(() => navigationRef.navigate('VerifyPasswordModal'));
+    await waitFor(() => expect(mocks.familyCodeLoaded).toHaveBeenCalledTimes(1));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('VerifyPasswordModal');
   });
 });

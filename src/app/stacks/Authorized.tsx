@@ -50,6 +50,9 @@ const ActivitySyncScreen = lazyScreen(() => family().then((module) => module.Act
 const REPReminderScreen = lazyScreen(() => family().then((module) => module.REPReminderScreen));
 const PlaybackModeModal = lazyScreen(() => family().then((module) => module.PlaybackModeModal));
 
+/** While the parent types the password, the family settings' code comes, to open once it is right. */
+const PRELOAD_FAMILY_SETTINGS = { focus: FamilySettingScreen.preload };
+
 /**
  * The full screens of the signed-in stack that this build has, in the order of registration:
  * the navigator registers exactly these, and only these can be the first screen.
@@ -96,7 +99,11 @@ export function Authorized(): ReactElement {
         <Stack.Screen key={name} name={name} component={component} />
       ))}
       <Stack.Group screenOptions={FADING_MODAL_OPTIONS}>
-        <Stack.Screen name="VerifyPasswordModal" component={VerifyPasswordModal} />
+        <Stack.Screen
+          name="VerifyPasswordModal"
+          component={VerifyPasswordModal}
+          listeners={PRELOAD_FAMILY_SETTINGS}
+        />
         <Stack.Screen name="PlaybackModeModal" component={PlaybackModeModal} />
         <Stack.Screen name="ChildInfoScreen" component={ChildInfoScreen} />
         <Stack.Screen name="CookieBannerModal" component={CookieBannerModal} />

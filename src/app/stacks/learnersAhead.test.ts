@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageService, setStorage } from '@/data/storage';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
+import type { SignInFollower } from '@/services/login';
 import { queryClient } from '@/services/query';
 import { studentListKey } from '@/services/students';
 
-const followers = vi.hoisted(() => [] as (() => void)[]);
+const followers = vi.hoisted(() => [] as SignInFollower[]);
 vi.mock('@/services/login', () => ({
-  followSignIns: (follow: () => void) => {
-    followers.push(follow);
+  followSignIns: (follower: SignInFollower) => {
+    followers.push(follower);
     return () => {};
   },
 }));
@@ -29,7 +30,7 @@ afterEach(() => queryClient.clear());
 
 const signIn = () => {
   expect(followers).toHaveLength(1);
-  followers[0]();
+  followers[0].stored?.();
 };
 
 describe('the learner list asked for at sign-in', () => {

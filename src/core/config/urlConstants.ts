@@ -13,6 +13,8 @@ export interface UrlConstantsApi {
   readonly userTenant: number | null;
   /** The table for the environment and the current region and tenant, chosen anew at each read. */
   readonly url: UrlTable;
+  /** The table that `url` gives once the region is `code`, the tenant as it is. */
+  urlForRegion(code: string): UrlTable;
   IsProduction(): boolean;
   IsDev(): boolean;
   isChinaEnvironment(): boolean;
@@ -44,6 +46,7 @@ export function createUrlConstants(config: BuildConfig): UrlConstantsApi {
     get url() {
       return tables[chooseUrlTableName(env, userRegion, userTenant)];
     },
+    urlForRegion: (code) => tables[chooseUrlTableName(env, code, userTenant)],
     IsProduction: () => isProductionEnv(env),
     IsDev: () => isDevEnv(env),
     isChinaEnvironment: () => isChinaEnv(env),

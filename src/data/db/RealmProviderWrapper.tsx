@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { RealmProvider } from './RealmProvider';
 import { realmRef } from './realmRef';
 
@@ -14,7 +14,8 @@ export interface RealmProviderWrapperProps {
 export function RealmProviderWrapper({ children, onOpenError }: RealmProviderWrapperProps) {
   const [ready, setReady] = useState(false);
 
-  useEffect(() => {
+  // From the moment the wrapper is on the page, not after the effects of what mounted with it.
+  useLayoutEffect(() => {
     const timer = setInterval(() => {
       if (!realmRef.current) return;
       setReady(true);

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { CountryCode } from '@/core/config';
-import { LoginIdType, PlaybackMode, VTUserRole } from '@/core/constants';
+import { LoginIdType, PlaybackMode } from '@/core/constants';
 import { Student } from '@/data/models';
 import { netPlatform } from '@/platform/net';
 import { VTChildSetting } from './childSetting';
@@ -19,7 +19,13 @@ import {
 import { VTParentSetting } from './parentSetting';
 import { makePasswordVerifier, verifyPassword } from './passwordVerifier';
 import { storage } from './storage';
-import { readLastOpenedMainScreen, readLoginUser, readREPReminderSetting, rolesOf } from './storedRecords';
+import {
+  isStudentUser,
+  readLastOpenedMainScreen,
+  readLoginUser,
+  readREPReminderSetting,
+  rolesOf,
+} from './storedRecords';
 import {
   type ActivitySyncRecord,
   type LastOpenedMainScreen,
@@ -166,8 +172,7 @@ export class StorageService {
   }
 
   static isLoggedInUserStudent(): boolean {
-    const student = VTUserRole.student.toLowerCase();
-    return rolesOf(StorageService.getLoginUser()).some((role) => role.toLowerCase() === student);
+    return isStudentUser(StorageService.getLoginUser());
   }
 
   /** Role names compared exactly. */
@@ -182,9 +187,12 @@ export class StorageService {
     StorageService.writeJSON(StorageKeys.currentUser, student);
   }
 
-  /** The current learner, with the current login user as parent; null when either is missing. */
-  static getCurrentStudent(): Student | null {
-    const userId = loginUserId();
+  /**
+   * The current learner, with the current login user as parent (or the one given, for a login
+   * not yet stored); null when either is missing.
+   */
+  static getCurrentStudent(loginUser: LoginUser | null = StorageService.getLoginUser()): Student | null {
+    const userId = loginUser?.id;
     const parsed = StorageService.get(StorageKeys.currentUser);
     return userId && isRecord(parsed) ? Student.fromJSON(parsed, userId) : null;
   }

@@ -20,6 +20,7 @@ export { isFromChinaRegion } from './region';
 export { StorageService } from './StorageService';
 export { getServerTimeOffset, safeServerTime, setServerTimeOffset } from './serverTime';
 export { getStorage, STORAGE_ID, setStorage, storage } from './storage';
+export { isStudentUser, loginRegionCode } from './storedRecords';
 export {
   type ActivitySyncRecord,
   type LastOpenedMainScreen,

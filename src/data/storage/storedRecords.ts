@@ -1,3 +1,4 @@
+import { VTUserRole } from '@/core/constants';
 import { isRecord } from './json';
 import type { LastOpenedMainScreen, LoginToken, LoginUser, REPReminderSetting } from './types';
 
@@ -17,11 +18,22 @@ export function readLoginUser(parsed: unknown): LoginUser | null {
   };
 }
 
+/** The region code that a login user's record names; empty for none. */
+export function loginRegionCode(user: LoginUser): string {
+  return typeof user.regionCode === 'string' ? user.regionCode : '';
+}
+
 /** The role names of a login user; a single name counts as a list of one. */
 export function rolesOf(user: LoginUser | null): string[] {
   const role: unknown = user?.role;
   if (typeof role === 'string') return [role];
   return Array.isArray(role) ? role.filter((name): name is string => typeof name === 'string') : [];
+}
+
+/** Whether the login user signs in as a student (role names compared without case). */
+export function isStudentUser(user: LoginUser | null): boolean {
+  const student = VTUserRole.student.toLowerCase();
+  return rolesOf(user).some((role) => role.toLowerCase() === student);
 }
 
 export function readLastOpenedMainScreen(parsed: unknown): LastOpenedMainScreen | null {

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { Circle, G, Path, Rect, Svg } from 'react-native-svg';
 import { colors } from '@/kit/colors';
+import { Circle, G, Path, Rect, Svg } from '@/platform/vector';
 
 export interface TurnDeviceDrawingProps {
   /** The side of the square drawing, in points. */

@@ -97,6 +97,8 @@ export function useContent(student: Student | null, unit: number) {
         // A load of a unit that is no longer shown must not fill the shown unit's tabs.
         if (shownUnit.current !== loadedUnit) return;
         setGroupedContents(grouped);
+        // The tabs draw first: the download's look at every stored file comes a task later.
+        await sleep(0);
         await startDownload(stored, task.current);
       } catch (failure) {
         showWarning({ errorCode: failure });

@@ -67,6 +67,16 @@ describe('serviceHeaders', () => {
     expect(serviceHeaders()).toMatchObject({ 'x-qd-sub': 'child-7', regionId: 'region-3' });
   });
 
+  it('speaks for a login being signed in as it will once stored, whoever was stored before', () => {
+    const signingIn = { ...parent, id: 'parent-2', regionCode: 'kr' };
+    StorageService.saveCountryCode('us');
+    const unstored = serviceHeaders(signingIn);
+    StorageService.saveLoginUser(signingIn);
+    StorageService.saveCountryCode('kr');
+    expect(unstored).toEqual(serviceHeaders());
+    expect(unstored).toMatchObject({ 'x-qd-sub': 'parent-2', 'x-qd-countrycode': 'kr', regionId: '' });
+  });
+
   it("reads the device's zone at each call", () => {
     const locale = createMemoryLocale(['en-US'], 'Asia/Kolkata');
     setLocalePlatform(locale);

@@ -1,4 +1,4 @@
-import { StorageService } from '@/data/storage';
+import { type LoginUser, loginRegionCode, StorageService } from '@/data/storage';
 import { devicePlatform } from '@/platform/device';
 import { localePlatform } from '@/platform/locale';
 
@@ -42,13 +42,18 @@ export function timeZoneHeader(timeZone: string, at: Date = new Date()): string 
   return `${timeZone} (${minutesWest / 60 + 0})`;
 }
 
-/** The identification headers of every service request, read at the time of the request. */
-export function serviceHeaders(): Record<string, string> {
-  const student = StorageService.getCurrentStudent();
-  const speaker = student ?? StorageService.getLoginUser();
+/**
+ * The identification headers of every service request, read at the time of the request: for
+ * the stored login, or for `signingIn`, a login whose sign-in has not stored it yet, the same
+ * headers as once it is stored.
+ */
+export function serviceHeaders(signingIn?: LoginUser): Record<string, string> {
+  const loginUser = signingIn ?? StorageService.getLoginUser();
+  const student = StorageService.getCurrentStudent(loginUser);
+  const speaker = student ?? loginUser;
   return {
     'x-qd-version': devicePlatform().appVersion,
-    'x-qd-countrycode': StorageService.getCountryCode(),
+    'x-qd-countrycode': signingIn ? loginRegionCode(signingIn) : StorageService.getCountryCode(),
     'x-qd-timezone': timeZoneHeader(localePlatform().getTimeZone()),
     'x-qd-origin': ORIGIN,
     'x-qd-sub': speaker?.id ?? '',

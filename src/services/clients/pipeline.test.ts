@@ -83,7 +83,7 @@ function setUp(
     isOnline: () => true,
     getToken: () => tokens.current,
     refreshToken,
-    headers: () => HEADERS,
+    headers: (signingIn) => (signingIn ? { ...HEADERS, 'x-qd-sub': signingIn.id } : HEADERS),
     adapter: backend.adapter,
     ...overrides,
   });
@@ -184,6 +184,36 @@ describe('a reply check', () => {
   it('hands on a usable reply', async () => {
     const { clients } = setUp(() => ({ status: 200, data: 'usable' }));
     await expect(clients.studentService.get('legacy/puzzles/mia', { replyCheck })).resolves.toBe('usable');
+  });
+});
+
+describe('a request for a login being signed in', () => {
+  const SIGNING_IN = {
+    id: 'new-1',
+    regionCode: 'us',
+    token: { access_token: 'new-token', refresh_token: 'n' },
+  };
+
+  it("goes to its region's address with its token and its own headers, the clients left as they are", async () => {
+    const { clients, backend } = setUp(() => ({ status: 200, data: 'ok' }));
+    await clients.adminService.get('app/parents/new-1/children', { signingIn: SIGNING_IN });
+    const headers = backend.seen[0].headers;
+    expect(backend.url(0)).toBe('https://usdevgateway.test/admin/v1/app/parents/new-1/children');
+    expect(headers.get('Authorization')).toBe('Bearer new-token');
+    expect(headers.get('x-qd-sub')).toBe('new-1');
+    expect(clients.adminService.baseURL).toBe('https://devservices.test/admin/v1');
+    await clients.adminService.get('app/students/1');
+    expect(backend.url(1)).toBe('https://devservices.test/admin/v1/app/students/1');
+    expect(backend.seen[1].headers.get('Authorization')).toBe('Bearer stale');
+  });
+
+  it('fails at a 401 without renewing the stored login', async () => {
+    const { clients, refreshToken, backend } = setUp(expiring);
+    await expect(
+      clients.adminService.get('app/parents/new-1/children', { signingIn: SIGNING_IN }),
+    ).rejects.toBe(401);
+    expect(refreshToken).not.toHaveBeenCalled();
+    expect(backend.seen).toHaveLength(1);
   });
 });
 

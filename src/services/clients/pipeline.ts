@@ -7,7 +7,7 @@ import type {
 } from 'axios';
 import { UnusableReplyError, VTMessageCode } from '@/core/codes';
 import type { UrlTable } from '@/core/config';
-import type { LoginToken } from '@/data/storage';
+import { type LoginToken, type LoginUser, loginRegionCode } from '@/data/storage';
 import type { RefreshToken } from '@/services/auth';
 import { AccountServiceEndpoint } from '@/services/endpoints';
 import {
@@ -37,7 +37,16 @@ export type RequestOptions = Pick<
 > & {
   /** Refuses a reply that arrived but cannot be used, before the caller sees it. */
   replyCheck?: ReplyCheck;
+  /**
+   * Sent for a login whose sign-in has not stored it yet (its terms may still be refused): with
+   * its token, to the addresses of its region and with the identification headers it will have
+   * once stored. A 401 then fails at once: there is no stored login to renew.
+   */
+  signingIn?: LoginUser;
 };
+
+/** What the pipeline hands the HTTP library: the caller's options, and its own. */
+type SentOptions = RequestOptions & Pick<AxiosRequestConfig, 'baseURL'>;
 
 /** Query options that write a list as the same key repeated (units=3&units=4). */
 export const repeatedKeys: RequestOptions = { paramsSerializer: { indexes: null } };
@@ -52,6 +61,7 @@ export interface ServiceClient {
 
 export interface BaseUrlSource {
   readonly url: UrlTable;
+  urlForRegion(code: string): UrlTable;
   setUserRegion(code: string): void;
   setUserTenant(id: number | null): void;
 }
@@ -62,7 +72,8 @@ export interface PipelineDeps {
   isOnline: () => boolean;
   getToken: () => LoginToken | null;
   refreshToken: RefreshToken;
-  headers: () => Record<string, string>;
+  /** The identification headers for the stored login, or for a login being signed in. */
+  headers: (signingIn?: LoginUser) => Record<string, string>;
   /** Tests hand in their own transport. */
   adapter?: AxiosAdapter;
 }
@@ -73,7 +84,11 @@ export interface BaseUrlUpdate {
 }
 
 /** Marks that this pipeline keeps on a request between its attempts. */
-type PipelineConfig = InternalAxiosRequestConfig & { _retry?: boolean; replyCheck?: ReplyCheck };
+type PipelineConfig = InternalAxiosRequestConfig & {
+  _retry?: boolean;
+  replyCheck?: ReplyCheck;
+  signingIn?: LoginUser;
+};
 
 interface HeldRequest {
   config: PipelineConfig;
@@ -118,8 +133,9 @@ export function createServicePipeline(deps: PipelineDeps) {
   let onSessionExpired: () => void = () => {};
   let onNetworkActivity: () => void = () => {};
 
-  function requestStep(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    for (const [name, value] of Object.entries(deps.headers())) config.headers.set(name, value, true);
+  function requestStep(config: PipelineConfig): InternalAxiosRequestConfig {
+    for (const [name, value] of Object.entries(deps.headers(config.signingIn)))
+      config.headers.set(name, value, true);
     config.signal ??= sharedAbort.signal;
     const accessToken = deps.getToken()?.access_token;
     if (!config.headers.has('Authorization') && accessToken) {
@@ -181,6 +197,12 @@ export function createServicePipeline(deps: PipelineDeps) {
   };
   const arrived = (): Promise<Transport> => loadHttpLibrary().then(transportFor);
 
+  /** The options of a request for a login being signed in: its region's address and its token. */
+  function forSigningIn(name: ServiceName, options: RequestOptions, user: LoginUser): SentOptions {
+    const headers = { ...options.headers, Authorization: bearer(user.token?.access_token ?? '') };
+    return { ...options, headers, baseURL: deps.urls.urlForRegion(loginRegionCode(user))[name] };
+  }
+
   /**
    * Sends at once when the library is there. A request made before it arrives waits for it,
    * under the stop signal of the moment it was made, so that stopping all requests meanwhile
@@ -189,12 +211,13 @@ export function createServicePipeline(deps: PipelineDeps) {
   function send<T>(
     name: ServiceName,
     options: RequestOptions | undefined,
-    call: (instance: AxiosInstance, options: RequestOptions | undefined) => Promise<unknown>,
+    call: (instance: AxiosInstance, options: SentOptions | undefined) => Promise<unknown>,
   ): Promise<T> {
     const instanceOf = (made: Transport) => made.instances.get(name) as AxiosInstance;
+    const sent = options?.signingIn ? forSigningIn(name, options, options.signingIn) : options;
     const now = ready();
-    if (now) return call(instanceOf(now), options) as Promise<T>;
-    const waiting = { ...options, signal: options?.signal ?? sharedAbort.signal };
+    if (now) return call(instanceOf(now), sent) as Promise<T>;
+    const waiting = { ...sent, signal: sent?.signal ?? sharedAbort.signal };
     return arrived().then(
       (made) => call(instanceOf(made), waiting) as Promise<T>,
       (failure: unknown) => Promise.reject(mapFailure(failure, deps.isOnline())),
@@ -293,7 +316,7 @@ export function createServicePipeline(deps: PipelineDeps) {
   function failureStep(client: ServiceName | 'replay', failure: unknown): Promise<unknown> {
     const config = isHttpError(failure) ? (failure.config as PipelineConfig | undefined) : undefined;
     const status = isHttpError(failure) ? failure.response?.status : undefined;
-    if (!config || status !== 401 || config._retry) {
+    if (!config || status !== 401 || config._retry || config.signingIn) {
       return Promise.reject(mapFailure(failure, deps.isOnline()));
     }
     if (isDialCodeRequest(client, config)) return Promise.reject(failure);

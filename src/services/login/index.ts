@@ -4,7 +4,7 @@ export { loginMutation } from './loginMutation';
 export { decodeJwtClaims, getLoginUserInfo } from './loginUser';
 export { isPhoneAccount } from './phoneAccount';
 export { type SignInSteps, signIn } from './signIn';
-export { followSignIns } from './signInFollowers';
+export { followSignIns, type SignInFollower } from './signInFollowers';
 export { successLogin } from './successLogin';
 export { login, tokenRequestBody } from './tokenRequest';
 export { LOGIN_MUTATION_KEY, useApiLogin } from './useApiLogin';

@@ -7,6 +7,7 @@ import { showWarning } from '@/kit/popups';
 import { netPlatform } from '@/platform/net';
 import type { TermAgreementStatus } from '@/services/privacy';
 import type { LoginCredentials } from './credentials';
+import { announceDeclined, announceToken } from './signInFollowers';
 import { successLogin } from './successLogin';
 
 /** The declined-terms warning waits for the terms modal to have closed. */
@@ -32,6 +33,7 @@ function termsNeeded({ accepted, isTermAgreementRequired, policy }: TermAgreemen
 }
 
 async function declined(): Promise<void> {
+  announceDeclined();
   await sleep(DECLINE_WARNING_DELAY_MS);
   showWarning({ message: 'common.errors.declinePrivacyPolicyAfterLogin' });
 }
@@ -39,7 +41,8 @@ async function declined(): Promise<void> {
 /**
  * The whole sign-in: network check, token request, terms check, then the stores. Never
  * rejects; a failure ends it quietly once its warning has shown, and nothing is stored
- * before the terms are passed.
+ * before the terms are passed. Those who follow sign-ins hear of the token as it comes, so
+ * that what the signed-in stack asks for first travels beside the terms check.
  */
 export async function signIn(credentials: LoginCredentials, steps: SignInSteps): Promise<void> {
   if (!(await isConnected())) {
@@ -53,6 +56,7 @@ export async function signIn(credentials: LoginCredentials, steps: SignInSteps):
     : makePasswordVerifier(credentials.password).catch(() => undefined);
   try {
     const user = await steps.requestLogin(credentials);
+    announceToken(user);
     const accessToken = user.token?.access_token ?? '';
     // The terms check goes out at once; the verifier is only needed once the stores are written.
     const [derived, status] = await Promise.all([

@@ -1,25 +1,42 @@
-type Follower = () => void;
+import type { LoginUser } from '@/data/storage';
 
-const followers = new Set<Follower>();
+/** What a sign-in tells those who start work ahead of the signed-in stack. */
+export interface SignInFollower {
+  /**
+   * The token has come and the user is known, before the terms check: nothing of the user is
+   * stored, and nothing may be until `stored` (a request may go out for the user explicitly).
+   */
+  tokenArrived?: (user: LoginUser) => void;
+  /** The signed-in state is stored, before the signed-in stack draws. */
+  stored?: () => void;
+  /** The sign-in ended without storing anything: its terms were declined. */
+  declined?: () => void;
+}
 
-/**
- * Runs `follow` right after each sign-in has stored its signed-in state, before the signed-in
- * stack draws, so that work it will need can start at once. Gives back the way to stop.
- */
-export function followSignIns(follow: Follower): () => void {
-  followers.add(follow);
+const followers = new Set<SignInFollower>();
+
+/** Tells `follower` of every sign-in from now on. Gives back the way to stop. */
+export function followSignIns(follower: SignInFollower): () => void {
+  followers.add(follower);
   return () => {
-    followers.delete(follow);
+    followers.delete(follower);
   };
 }
 
-/** Called by `successLogin` once its stores are done; a failing follower leaves the rest be. */
-export function announceSignIn(): void {
-  for (const follow of followers) {
+/** Tells each follower; a failing follower leaves the rest be. */
+function tellFollowers(tell: (follower: SignInFollower) => void): void {
+  for (const follower of followers) {
     try {
-      follow();
+      tell(follower);
     } catch {
       // Only work started ahead is lost; the signed-in stack does it itself when it shows.
     }
   }
 }
+
+export const announceToken = (user: LoginUser) => tellFollowers((follower) => follower.tokenArrived?.(user));
+
+/** Called by `successLogin` once its stores are done. */
+export const announceSignIn = () => tellFollowers((follower) => follower.stored?.());
+
+export const announceDeclined = () => tellFollowers((follower) => follower.declined?.());

@@ -51,18 +51,21 @@ describe('successLogin', () => {
     ['a code sign-in', { account: 'AB12CD', password: 'Practice2026', isCodeLogin: true }],
   ])('tells each follower of %s once every store is done, past one that fails', (_label, credentials) => {
     const seen: unknown[] = [];
-    const stopFailing = followSignIns(() => {
-      throw new Error('a follower that fails');
+    const stopFailing = followSignIns({
+      stored: () => {
+        throw new Error('a follower that fails');
+      },
     });
-    const stop = followSignIns(() =>
-      seen.push([
-        StorageService.getLoginUser()?.id,
-        StorageService.getCountryCode(),
-        credentials.isCodeLogin
-          ? StorageService.getLastOpenedMainScreen()?.name
-          : StorageService.getLoginType(),
-      ]),
-    );
+    const stop = followSignIns({
+      stored: () =>
+        seen.push([
+          StorageService.getLoginUser()?.id,
+          StorageService.getCountryCode(),
+          credentials.isCodeLogin
+            ? StorageService.getLastOpenedMainScreen()?.name
+            : StorageService.getLoginType(),
+        ]),
+    });
     try {
       successLogin(USER, credentials);
       expect(seen).toEqual([

@@ -1,5 +1,5 @@
 import { LoginIdType } from '@/core/constants';
-import { type LoginUser, StorageService } from '@/data/storage';
+import { type LoginUser, loginRegionCode, StorageService } from '@/data/storage';
 import { updateBaseURLsForServices } from '@/services/clients';
 import type { LoginCredentials } from './credentials';
 import { isPhoneAccount } from './phoneAccount';
@@ -20,7 +20,7 @@ function storeSignedInState(
   { account, password, isCodeLogin }: LoginCredentials,
   verifier?: string,
 ): void {
-  const regionCode = typeof user.regionCode === 'string' ? user.regionCode : '';
+  const regionCode = loginRegionCode(user);
   StorageService.saveLoginUser(user);
   StorageService.saveCountryCode(regionCode);
   updateBaseURLsForServices({ countryCode: regionCode });

@@ -1,9 +1,9 @@
 import { VTMessageCode } from '@/core/codes';
 import { formatDate } from '@/core/utils';
 import { Student } from '@/data/models';
-import { type LoginUser, StorageService } from '@/data/storage';
+import { isStudentUser, type LoginUser } from '@/data/storage';
 import { showWarning } from '@/kit/popups';
-import { adminService } from '@/services/clients';
+import { adminService, type RequestOptions } from '@/services/clients';
 import { AdminServiceEndpoint } from '@/services/endpoints';
 import { logout } from '@/services/logout';
 import { fetchParentAvatar } from './parentAvatar';
@@ -37,11 +37,22 @@ function updateTimeQuery(user: LoginUser): string | undefined {
   }
 }
 
-async function parentCandidates(user: LoginUser, signal?: AbortSignal): Promise<LearnerRecord[]> {
-  const reply = await adminService.get(
-    AdminServiceEndpoint.FETCH_STUDENTS_PARENT_ROLE(user.id, updateTimeQuery(user)),
-    { signal },
-  );
+/**
+ * The server's reply that lists the user's learners: a parent's children, or a student's own
+ * record. Nothing is stored.
+ */
+export async function requestLearners(user: LoginUser, options: RequestOptions = {}): Promise<unknown> {
+  const path = isStudentUser(user)
+    ? AdminServiceEndpoint.FETCH_STUDENTS_STUDENT_ROLE(user.id)
+    : AdminServiceEndpoint.FETCH_STUDENTS_PARENT_ROLE(user.id, updateTimeQuery(user));
+  return adminService.get(path, options);
+}
+
+async function parentCandidates(
+  user: LoginUser,
+  reply: unknown,
+  signal?: AbortSignal,
+): Promise<LearnerRecord[]> {
   if (!isRecord(reply) || !Array.isArray(reply.children)) throw VTMessageCode.ServerError;
   const candidates = reply.children.filter(isRecord);
   if (isRecord(reply.self)) {
@@ -53,20 +64,23 @@ async function parentCandidates(user: LoginUser, signal?: AbortSignal): Promise<
 
 /**
  * The learners of the login user: a parent's children (and the parent's own learner record),
- * or a student's own record. Nothing for a student whose record came back empty; a student
- * left without a main-curriculum learner is asked to log out.
+ * or a student's own record, from `reply` (the server's, asked for now unless given). Nothing
+ * for a student whose record came back empty; a student left without a main-curriculum learner
+ * is asked to log out.
  */
-export async function fetchStudent(user: LoginUser, signal?: AbortSignal): Promise<Student[] | undefined> {
-  const student = StorageService.isLoggedInUserStudent();
+export async function fetchStudent(
+  user: LoginUser,
+  signal?: AbortSignal,
+  reply: Promise<unknown> = requestLearners(user, { signal }),
+): Promise<Student[] | undefined> {
+  const student = isStudentUser(user);
   let candidates: LearnerRecord[];
   if (student) {
-    const reply = await adminService.get(AdminServiceEndpoint.FETCH_STUDENTS_STUDENT_ROLE(user.id), {
-      signal,
-    });
-    if (!isRecord(reply)) return undefined;
-    candidates = [reply];
+    const record = await reply;
+    if (!isRecord(record)) return undefined;
+    candidates = [record];
   } else {
-    candidates = await parentCandidates(user, signal);
+    candidates = await parentCandidates(user, await reply, signal);
   }
   const learners = candidates
     .filter(isMainCurriculumLearner)

@@ -6,7 +6,7 @@ import { type LoginUser, StorageService } from '@/data/storage';
 import { contentService } from '@/services/clients';
 import { ContentServiceEndpoint } from '@/services/endpoints';
 import { queryKeys, RETRY_DELAY_MS } from '@/services/query';
-import { fetchStudent } from './fetchStudent';
+import { fetchStudent, requestLearners } from './fetchStudent';
 import { fetchParentAvatar } from './parentAvatar';
 
 const FULL_INFO_STALE_MS = 60_000;
@@ -24,15 +24,21 @@ export function studentListKey(loginUserId: string | undefined) {
 /**
  * The learner sync of one login user: the server's list replaces the user's stored learners, so
  * one the server no longer has is removed. A failure leaves the stored learners as they were.
- * The child selection holds it; a sign-in may start it ahead with these same options.
+ * The child selection holds it; a sign-in may start it ahead with these same options, and with
+ * `heldReply`, which gives the server's reply asked for while the user signed in, once (one that
+ * failed on the way is asked for again).
  */
-export function studentListQuery(loginUserId: string | undefined) {
+export function studentListQuery(
+  loginUserId: string | undefined,
+  heldReply?: () => Promise<unknown> | undefined,
+) {
   return queryOptions<StudentListData>({
     queryKey: studentListKey(loginUserId),
     queryFn: async ({ signal }) => {
       const user = StorageService.getLoginUser();
       if (!user) return {};
-      const students = await fetchStudent(user, signal);
+      const reply = heldReply?.()?.catch(() => requestLearners(user, { signal }));
+      const students = await fetchStudent(user, signal, reply);
       if (students) StudentRepository.updateAllStudents(students, user.id);
       return { students };
     },

@@ -1,4 +1,4 @@
-export { fetchStudent } from './fetchStudent';
+export { fetchStudent, requestLearners } from './fetchStudent';
 export {
   type LoginUserFullInfo,
   type LogUploadLocation,

@@ -3,6 +3,6 @@ import '@react-navigation/native';
 import '@react-navigation/stack';
 import '@tanstack/react-query';
 import 'i18next';
-import { sleep } from '@/core/utils';
+import { nextTask } from './nextTask';
 
-await sleep(0);
+await nextTask();

@@ -1,5 +1,5 @@
 // The view library, after React, in a task of its own.
 import 'react-native';
-import { sleep } from '@/core/utils';
+import { nextTask } from './nextTask';
 
-await sleep(0);
+await nextTask();
