@@ -61,18 +61,18 @@ describe('Input', () => {
     expect(document.activeElement).toBe(field);
   });
 
+  const scriptFaces = ['Battambang-KhmerLetters', 'NotoSansMyanmar', 'NotoSansThai'];
   it.each([
-    ['no family', undefined, '-apple-system'],
-    ['an empty family', '', '-apple-system'],
-    ['a family of its own', 'Jost-Regular', 'Jost-Regular'],
+    ['no family', undefined, [...scriptFaces, '-apple-system']],
+    ['an empty family', '', [...scriptFaces, '-apple-system']],
+    ['a family of its own', 'Jost-Regular', ['Jost-Regular', ...scriptFaces]],
   ])(
     'with %s falls back on the script faces, so a Khmer placeholder shows its letters',
-    (_case, fontFamily, first) => {
+    (_case, fontFamily, families) => {
       switchTo('km');
       render(<Input testID="field" placeholder="លេខសម្ងាត់" style={{ fontFamily }} />);
-      const families = screen.getByTestId('field').style.fontFamily.split(', ');
-      expect(families[0]).toBe(first);
-      expect(families.slice(-3)).toEqual(['Battambang-Regular', 'NotoSansMyanmar', 'NotoSansThai']);
+      const drawnWith = screen.getByTestId('field').style.fontFamily.split(', ');
+      expect(drawnWith.slice(0, families.length)).toEqual(families);
     },
   );
 

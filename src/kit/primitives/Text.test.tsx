@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { i18n, initLocalization } from '@/kit/i18n';
+import { i18n, initLocalization, SCRIPT_FALLBACK_FAMILIES } from '@/kit/i18n';
 import { f } from '@/kit/scaling';
 import { Label } from './Label';
 import { Text } from './Text';
@@ -27,8 +27,9 @@ const familiesOf = (testID: string) =>
     .style.fontFamily.split(',')
     .map((family) => family.trim());
 
-/** The family a text asks for first; the script fallbacks follow it. */
-const ownFamily = (testID: string) => familiesOf(testID)[0];
+/** The family a text asks for besides the script fallbacks. */
+const ownFamily = (testID: string) =>
+  familiesOf(testID).find((family) => !SCRIPT_FALLBACK_FAMILIES.includes(family));
 
 beforeAll(() => {
   initLocalization({}, 'en');
@@ -110,10 +111,9 @@ describe('Text font family', () => {
 });
 
 describe('Text script fallbacks', () => {
-  const fallbacks = ['Battambang-Regular', 'NotoSansMyanmar', 'NotoSansThai'];
+  const fallbacks = ['Battambang-KhmerLetters', 'NotoSansMyanmar', 'NotoSansThai'];
 
   it.each([
-    ['en', undefined, '-apple-system'],
     ['en', 'Jost-Regular', 'Jost-Regular'],
     ['km', undefined, 'Battambang-Regular'],
     ['km', 'DidactGothic-Regular', 'DidactGothic-Regular'],
@@ -124,8 +124,17 @@ describe('Text script fallbacks', () => {
         ខ្មែរ မြန်မာ ภาษาไทย
       </Text>,
     );
-    expect(ownFamily('t')).toBe(first);
-    expect(familiesOf('t').slice(-fallbacks.length)).toEqual(fallbacks);
+    expect(familiesOf('t')).toEqual([first, ...fallbacks]);
+  });
+
+  it("come before the platform's family where a text has none of its own", () => {
+    switchTo('en');
+    render(
+      <Text testID="t" fontWeight="600">
+        เข้าสู่ระบบ
+      </Text>,
+    );
+    expect(familiesOf('t').slice(0, fallbacks.length + 1)).toEqual([...fallbacks, '-apple-system']);
   });
 
   it("leave a nested text without a family of its own on its parent's family", () => {

@@ -40,7 +40,14 @@ export function registeredFontFamily(
   return set[Object.hasOwn(WEIGHT_SLOT, key) ? WEIGHT_SLOT[key] : 'light'];
 }
 
-/** The family list a text is drawn with: its own family, else the platform's, then the script faces. */
+/**
+ * The family list a text is drawn with: its own family, then the script faces. Without a family
+ * of its own the script faces come before the platform's: on a device without fonts of a
+ * script, the platform's stand-in faces would take its letters and draw boxes (Thai in
+ * semi-bold does).
+ */
 export function withScriptFallbacks(family: string | undefined): string {
-  return [family || 'System', ...SCRIPT_FALLBACK_FAMILIES].join(', ');
+  return (family ? [family, ...SCRIPT_FALLBACK_FAMILIES] : [...SCRIPT_FALLBACK_FAMILIES, 'System']).join(
+    ', ',
+  );
 }
