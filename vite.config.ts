@@ -2,12 +2,14 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { reexportingIndexUnder } from './scripts/barrels.ts';
+import { cjkFaceRules } from './scripts/cjkFaces.ts';
 import { compressedCopies } from './scripts/compressedCopies.ts';
 import { firstLoad } from './scripts/firstLoad.ts';
 import { offlineShell } from './scripts/offlineShell.ts';
 import { onDemandInOneFile } from './scripts/onDemandInOneFile.ts';
 import { versionManifestPlugin } from './src/platform/updates/manifestPlugin.ts';
 
+const projectRoot = fileURLToPath(new URL('.', import.meta.url));
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const rnShim = fileURLToPath(new URL('./src/platform/rn-web/index.ts', import.meta.url));
 const colorShim = fileURLToPath(new URL('./src/platform/rn-web/color.ts', import.meta.url));
@@ -42,7 +44,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     versionManifestPlugin(),
-    offlineShell(process.env.VITE_DEV_SERVICE_WORKER === 'true'),
+    cjkFaceRules(projectRoot),
+    offlineShell(projectRoot, process.env.VITE_DEV_SERVICE_WORKER === 'true'),
     // The app's page in few files; its start-up steps import the background audio set-up and the
     // reminders at once. (The HTTP client library comes after: on a signed-out start once the
     // login is usable, on a signed-in one beside the signed-in stack's code.)

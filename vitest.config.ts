@@ -1,7 +1,11 @@
+import { fileURLToPath } from 'node:url';
 import { configDefaults, defineConfig } from 'vitest/config';
+import { cjkFaceRules } from './scripts/cjkFaces.ts';
 import { sharedResolve } from './vite.config.ts';
 
 export default defineConfig({
+  // The app imports the rules of its Chinese, Japanese and Korean faces by a name this serves.
+  plugins: [cjkFaceRules(fileURLToPath(new URL('.', import.meta.url)))],
   resolve: { ...sharedResolve, mainFields: ['module', 'browser', 'main'] },
   define: {
     __DEV__: 'true',

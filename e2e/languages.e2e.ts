@@ -160,9 +160,14 @@ test('in Arabic the sign-in fields mirror, the page is Arabic, and only the midd
   expect(await fieldAlignment(page, en)).toEqual(['left', 'left']);
 });
 
-/** The first family a text is drawn in. */
+/** The first family a text is drawn in after the Chinese, Japanese and Korean faces, which hold only their letters. */
 const familyOf = (text: Locator) =>
-  text.evaluate((element) => getComputedStyle(element).fontFamily.split(',')[0].replace(/["']/g, '').trim());
+  text.evaluate((element) =>
+    getComputedStyle(element)
+      .fontFamily.split(',')
+      .map((family) => family.replace(/["']/g, '').trim())
+      .find((family) => !/^NotoSans(SC|JP|KR)$/.test(family)),
+  );
 
 /** The Battambang faces the page has loaded for Khmer letters. */
 const khmerFacesLoaded = (page: Page) =>

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { StorageKeys } from '@/data/storage/keys';
 import { signedInHome as home, openSignedOut, PARENT, signInAsParent, tapUntil } from './support/appPage';
+import { keepPlayUploadsInPage } from './support/keepUploads';
 import { boxOf, expectLaidOut, overlaps } from './support/layoutCheck';
 import { cell, openMiasPath, path, storeAndReload, TEST_MODE_KEY } from './support/miasPath';
 
@@ -143,6 +144,9 @@ test("Mia's path, library and units fit", async ({ page }) => {
 
 test('the read-along pages and the focus words fit, the word clear of its buttons', async ({ page }) => {
   test.setTimeout(120_000);
+  // Skipping to the book stores Mia's progress: it stays in the page, so that the journeys that
+  // play her playlist from its start, on the stand-in they share, still find it there.
+  await keepPlayUploadsInPage(page);
   await openMiasPath(page);
   await storeAndReload(page, { [TEST_MODE_KEY]: 'true' });
   await expect(page.getByTestId(/^playlist-cell-\d+$/)).toHaveCount(40);

@@ -4,6 +4,7 @@ import type { Plugin, PluginOption, ResolvedConfig } from 'vite';
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 import { MANIFEST_FILE } from '../src/platform/updates/manifest.ts';
 import appIcons from './assets/app-icons.json' with { type: 'json' };
+import { BUILT_SLICE_ADDRESS, isBuiltCopyOf, slicesLeftOutOfPrecache } from './cjkFaces.ts';
 
 /** Everything the build writes that the app may load: code, styles, fonts, pictures, sounds, video. */
 const SHELL_FILES = '**/*.{js,css,html,svg,png,jpg,jpeg,webp,gif,json,woff,woff2,ttf,mp3,m4a,wav,mp4,webm}';
@@ -64,14 +65,15 @@ function developmentOptions(options: Partial<VitePWAOptions>, base: string): voi
 }
 
 /**
- * Precaches the whole build. The version manifest is left out so that the update check always
- * asks the site; a new worker waits until the app asks it to take over, so that an open page
- * never mixes two builds' chunks. Content the app downloads lives in its file layer, so the
- * build's worker caches nothing at run time. In development it is off unless
- * VITE_DEV_SERVICE_WORKER is "true".
+ * Precaches the build, but for the slices of the Chinese, Japanese and Korean faces that none of
+ * the app's own texts draws: those are kept at run time, once a letter of theirs is drawn. The
+ * version manifest is left out so that the update check always asks the site; a new worker
+ * waits until the app asks it to take over, so that an open page never mixes two builds'
+ * chunks. Content the app downloads lives in its file layer, so the build's worker keeps
+ * nothing else at run time. In development it is off unless VITE_DEV_SERVICE_WORKER is "true".
  */
-export function offlineShell(devEnabled: boolean): PluginOption {
-  return [offlineShellWorker(devEnabled), devEnabled && listEveryFileTheDevelopmentPageLoads()];
+export function offlineShell(root: string, devEnabled: boolean): PluginOption {
+  return [offlineShellWorker(root, devEnabled), devEnabled && listEveryFileTheDevelopmentPageLoads()];
 }
 
 /**
@@ -93,7 +95,23 @@ function listEveryFileTheDevelopmentPageLoads(): Plugin {
   };
 }
 
-function offlineShellWorker(devEnabled: boolean): PluginOption {
+/** Leaves the slices no text of the app draws out of the precache, and keeps each once it is fetched. */
+function keepCjkSlicesWhenDrawn(options: Partial<VitePWAOptions>, root: string): void {
+  const leftOut = slicesLeftOutOfPrecache(root);
+  const isLeftOut = (url: string) => leftOut.some((file) => isBuiltCopyOf(url, file));
+  options.workbox = {
+    ...options.workbox,
+    manifestTransforms: [
+      async (entries) => ({ manifest: entries.filter((entry) => !isLeftOut(entry.url)), warnings: [] }),
+    ],
+    // The precache answers first for the slices it keeps.
+    runtimeCaching: [
+      { urlPattern: BUILT_SLICE_ADDRESS, handler: 'CacheFirst', options: { cacheName: 'cjk-letters' } },
+    ],
+  };
+}
+
+function offlineShellWorker(root: string, devEnabled: boolean): PluginOption {
   return VitePWA({
     injectRegister: false,
     registerType: 'prompt',
@@ -116,6 +134,7 @@ function offlineShellWorker(devEnabled: boolean): PluginOption {
         // Another build served below this one's base (a regional build at /cn/) keeps its own page.
         if (options.workbox) options.workbox.navigateFallbackAllowlist = [appPagePattern(viteConfig.base)];
         if (viteConfig.command === 'serve') developmentOptions(options, viteConfig.base);
+        else keepCjkSlicesWhenDrawn(options, root);
       },
     },
   });

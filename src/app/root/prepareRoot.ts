@@ -3,7 +3,7 @@ import { sleep } from '@/core/utils';
 import { openRealm } from '@/data/db';
 import { getStorage, StorageService } from '@/data/storage';
 import { khmerFont, signInFamilies } from '@/kit/fonts';
-import { currentLanguage, startLocalization } from '@/kit/i18n';
+import { currentLanguage, prepareCjkFaces, startLocalization } from '@/kit/i18n';
 import { handleBackPress } from '@/kit/popups';
 import { Text } from '@/kit/primitives';
 import { soundPlayer } from '@/platform/audio';
@@ -46,6 +46,10 @@ export async function prepareRoot(): Promise<void> {
   // A signed-out start draws the login first: its faces arrive while the app starts instead of
   // being asked for when it is drawn.
   if (!signedIn) loadFontFamilies(signInFamilies(currentLanguage()));
+  // Chinese, Japanese and Korean letters outside those interfaces (a child's name, the language
+  // menu) have their faces once the first screen is up: the faces' rules are too long to come
+  // before it.
+  void whenSplashHidden().then(prepareCjkFaces);
   // Not awaited: the first screen does not wait for the client's download; what is reported
   // meanwhile waits for it.
   void initCrashReporting();

@@ -62,14 +62,26 @@ describe('Input', () => {
   });
 
   const scriptFaces = ['Battambang-KhmerLetters', 'NotoSansMyanmar', 'NotoSansThai'];
+  const otherCjk = ['NotoSansJP', 'NotoSansKR'];
   it.each([
-    ['no family', undefined, [...scriptFaces, '-apple-system']],
-    ['an empty family', '', [...scriptFaces, '-apple-system']],
-    ['a family of its own', 'Jost-Regular', ['Jost-Regular', ...scriptFaces]],
+    ['no family', 'km', undefined, ['NotoSansSC', ...otherCjk, ...scriptFaces, '-apple-system']],
+    ['an empty family', 'km', '', ['NotoSansSC', ...otherCjk, ...scriptFaces, '-apple-system']],
+    [
+      'a family of its own',
+      'km',
+      'Jost-Regular',
+      ['NotoSansSC', ...otherCjk, 'Jost-Regular', ...scriptFaces],
+    ],
+    [
+      'a family of its own',
+      'ja',
+      'Jost-Regular',
+      ['NotoSansJP', 'NotoSansSC', 'NotoSansKR', 'Jost-Regular', ...scriptFaces],
+    ],
   ])(
-    'with %s falls back on the script faces, so a Khmer placeholder shows its letters',
-    (_case, fontFamily, families) => {
-      switchTo('km');
+    'with %s in %s falls back on the script faces, so a Khmer placeholder or a typed Chinese name shows its letters',
+    (_case, language, fontFamily, families) => {
+      switchTo(language);
       render(<Input testID="field" placeholder="លេខសម្ងាត់" style={{ fontFamily }} />);
       const drawnWith = screen.getByTestId('field').style.fontFamily.split(', ');
       expect(drawnWith.slice(0, families.length)).toEqual(families);

@@ -8,7 +8,7 @@ import {
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
-import { Box, useRightToLeft, withScriptFallbacks } from '@/kit/primitives';
+import { Box, useInterfaceLanguage, useRightToLeft, withScriptFallbacks } from '@/kit/primitives';
 import { f, s } from '@/kit/scaling';
 
 export type InputProps = Omit<TextInputProps, 'style'> & {
@@ -45,6 +45,7 @@ export function Input({
   ...inputProps
 }: InputProps) {
   const rtl = useRightToLeft();
+  const language = useInterfaceLanguage();
   return (
     <Box
       bgColor={bgColor}
@@ -68,7 +69,7 @@ export function Input({
           styles.input,
           rtl ? styles.alignRight : styles.alignLeft,
           style,
-          { fontFamily: withScriptFallbacks(StyleSheet.flatten(style)?.fontFamily) },
+          { fontFamily: withScriptFallbacks(StyleSheet.flatten(style)?.fontFamily, language) },
         ]}
       />
       {RightComponent}

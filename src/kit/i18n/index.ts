@@ -1,4 +1,5 @@
 export { Trans, useTranslation } from 'react-i18next';
+export { cjkFamiliesFor } from './cjkFaces';
 export { provideConsentTexts } from './consent';
 export { en } from './en';
 export {
@@ -15,7 +16,7 @@ export {
 export { changeLanguage, ensureLanguageLoaded, startLocalization } from './loading';
 export { formatLocalDate } from './localDate';
 export { messageError, messageErrorKey } from './messageError';
-export { SCRIPT_FALLBACK_FAMILIES } from './scriptFaces';
+export { prepareCjkFaces, SCRIPT_FALLBACK_FAMILIES } from './scriptFaces';
 export { type TranslationLoader, translationLoaders } from './translations';
 export {
   currentLanguage,

@@ -147,6 +147,43 @@ describe('script faces', () => {
     expect(loads).toHaveLength(1);
   });
 
+  it.each([
+    ['zh', 'NotoSansSC'],
+    ['ms', 'NotoSansSC'],
+    ['ja', 'NotoSansJP'],
+    ['ko', 'NotoSansKR'],
+  ] as const)('shows %s only once its face %s is in for every letter of its table', async (code, family) => {
+    register(code, async () => table('中文 日本語 한국어'));
+    await startLocalization(null);
+    const loads = pageFonts();
+    const switching = changeLanguage(code);
+    await vi.waitFor(() => expect(loads).toHaveLength(1));
+    expect(loads[0].font).toBe(`1em "${family}"`);
+    expect(loads[0].letters).toContain('中文 日本語 한국어');
+    expect(loads[0].letters).toContain(en['common.cancel']);
+    expect(currentLanguage()).toBe('en');
+    loads[0].done();
+    await switching;
+    expect(currentLanguage()).toBe(code);
+  });
+
+  it('starts in Japanese once its face is in for the letters of its table, and asks for none without one', async () => {
+    register('ja', async () => table('日本語'));
+    const loads = pageFonts();
+    const starting = startLocalization('ja');
+    await vi.waitFor(() => expect(loads).toHaveLength(1));
+    expect(loads[0]).toMatchObject({ font: '1em "NotoSansJP"', letters: expect.stringContaining('日本語') });
+    loads[0].done();
+    await starting;
+    expect(i18n.t('common.OK')).toBe('日本語');
+
+    register('ko', async () => {
+      throw new Error('chunk missing');
+    });
+    await startLocalization('ko');
+    expect(loads).toHaveLength(1);
+  });
+
   it('starts in Khmer with the Khmer face asked for beside the table', async () => {
     register('km', async () => table('យល់ព្រម'));
     const loads = pageFonts();

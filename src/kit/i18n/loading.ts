@@ -40,7 +40,8 @@ export async function startLocalization(
     en: { translation: en },
     my: { translation: en },
   };
-  const [table] = await Promise.all([fetchTable(language), loadScriptFace(language)]);
+  const tableLoad = fetchTable(language);
+  const [table] = await Promise.all([tableLoad, loadScriptFace(language, tableLoad)]);
   if (table) resources[language] = { translation: table };
   loaded = new Set(Object.keys(resources));
   pending = new Map();
@@ -70,7 +71,9 @@ export function ensureLanguageLoaded(code: string): Promise<void> {
  */
 export async function changeLanguage(code: LanguageCode): Promise<void> {
   const request = ++latestSwitch;
-  await Promise.all([ensureLanguageLoaded(code), loadScriptFace(code)]);
+  const loading = ensureLanguageLoaded(code);
+  const texts = loading.then((): TextTable | undefined => i18n.getResourceBundle(code, 'translation'));
+  await Promise.all([loading, loadScriptFace(code, texts)]);
   if (request !== latestSwitch) return;
   await i18n.changeLanguage(code);
   StorageService.setLocale(code);

@@ -1,4 +1,6 @@
 import { loadFontFace } from '@/platform/fonts';
+import { CHINESE_FACE, JAPANESE_FACE, KOREAN_FACE } from './cjkFaces';
+import type { TextTable } from './types';
 
 /** A face the app ships for a script, and one of its letters, by which the page picks the face. */
 interface ScriptFace {
@@ -17,7 +19,8 @@ const KHMER_LETTERS_FAMILY = 'Battambang-KhmerLetters';
  * The faces every text falls back on for scripts a device's own fonts may lack: a language's
  * name in the language menu, or a Khmer placeholder, is drawn in its script on any device.
  * Each holds the letters of its own script only, so that it may come before the platform's
- * family without drawing any other text.
+ * family without drawing any other text. (The Chinese, Japanese and Korean faces come before
+ * the text's own family.)
  */
 export const SCRIPT_FALLBACK_FAMILIES: readonly string[] = [
   KHMER_LETTERS_FAMILY,
@@ -25,11 +28,41 @@ export const SCRIPT_FALLBACK_FAMILIES: readonly string[] = [
   THAI.family,
 ];
 
-/** The script face of the languages whose texts need one. */
-const FACE_OF_LANGUAGE: Readonly<Record<string, ScriptFace>> = { km: KHMER, th: THAI };
+/**
+ * Brings in the rules of the Chinese, Japanese and Korean faces (not their files, which come when
+ * drawn): each face comes in many files, one per slice of its letters, and its rules list every
+ * slice's letters, too long for the first load. Until they are in, those letters have no face of
+ * the app's. The page asks for them once.
+ */
+export function prepareCjkFaces(): Promise<unknown> {
+  return import('virtual:cjk-faces.css').catch(() => undefined);
+}
 
-/** Settles once the face that a language's texts need (if any) can be drawn, or failed to load. */
-export function loadScriptFace(language: string): Promise<void> {
+/**
+ * The face that a language's texts need: one file's face, asked for by one of its letters, or a
+ * Chinese, Japanese or Korean face, asked for by every letter of the language's texts (the slices
+ * they fall in, and no other).
+ */
+const FACE_OF_LANGUAGE: Readonly<Record<string, { family: string; letter?: string }>> = {
+  km: KHMER,
+  th: THAI,
+  zh: { family: CHINESE_FACE },
+  ms: { family: CHINESE_FACE },
+  ja: { family: JAPANESE_FACE },
+  ko: { family: KOREAN_FACE },
+};
+
+/**
+ * Settles once the face that a language's texts need (if any) can be drawn, or failed to load;
+ * `texts` are the language's texts once they are in.
+ */
+export async function loadScriptFace(
+  language: string,
+  texts: Promise<TextTable | null | undefined>,
+): Promise<void> {
   const face = Object.hasOwn(FACE_OF_LANGUAGE, language) ? FACE_OF_LANGUAGE[language] : undefined;
-  return face ? loadFontFace(face.family, face.letter) : Promise.resolve();
+  if (face?.letter) return loadFontFace(face.family, face.letter);
+  if (!face) return;
+  const [table] = await Promise.all([texts, prepareCjkFaces()]);
+  if (table) await loadFontFace(face.family, Object.values(table).join(''));
 }

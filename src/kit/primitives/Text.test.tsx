@@ -27,9 +27,11 @@ const familiesOf = (testID: string) =>
     .style.fontFamily.split(',')
     .map((family) => family.trim());
 
-/** The family a text asks for besides the script fallbacks. */
+/** The family a text asks for besides the Chinese, Japanese and Korean faces and the other script fallbacks. */
 const ownFamily = (testID: string) =>
-  familiesOf(testID).find((family) => !SCRIPT_FALLBACK_FAMILIES.includes(family));
+  familiesOf(testID).find(
+    (family) => !/^NotoSans(SC|JP|KR)$/.test(family) && !SCRIPT_FALLBACK_FAMILIES.includes(family),
+  );
 
 beforeAll(() => {
   initLocalization({}, 'en');
@@ -112,29 +114,39 @@ describe('Text font family', () => {
 
 describe('Text script fallbacks', () => {
   const fallbacks = ['Battambang-KhmerLetters', 'NotoSansMyanmar', 'NotoSansThai'];
+  const chineseForms = ['NotoSansSC', 'NotoSansJP', 'NotoSansKR'];
+  const japaneseForms = ['NotoSansJP', 'NotoSansSC', 'NotoSansKR'];
 
   it.each([
-    ['en', 'Jost-Regular', 'Jost-Regular'],
-    ['km', undefined, 'Battambang-Regular'],
-    ['km', 'DidactGothic-Regular', 'DidactGothic-Regular'],
-  ])('in %s with family %s come after %s', (language, fontFamily, first) => {
-    switchTo(language);
-    render(
-      <Text testID="t" style={{ fontFamily }}>
-        ខ្មែរ မြန်မာ ภาษาไทย
-      </Text>,
-    );
-    expect(familiesOf('t')).toEqual([first, ...fallbacks]);
-  });
+    ['en', 'Jost-Regular', 'Jost-Regular', chineseForms],
+    ['km', undefined, 'Battambang-Regular', chineseForms],
+    ['km', 'DidactGothic-Regular', 'DidactGothic-Regular', chineseForms],
+    ['ko', 'Jost-Regular', 'Jost-Regular', chineseForms],
+  ])(
+    'in %s with family %s: the Chinese, Japanese and Korean faces, then %s, then the other scripts',
+    (language, fontFamily, own, cjk) => {
+      switchTo(language);
+      render(
+        <Text testID="t" style={{ fontFamily }}>
+          ខ្មែរ မြန်မာ ภาษาไทย 中文 日本語 한국어
+        </Text>,
+      );
+      expect(familiesOf('t')).toEqual([...cjk, own, ...fallbacks]);
+    },
+  );
 
-  it("come before the platform's family where a text has none of its own", () => {
-    switchTo('en');
+  it.each([
+    ['en', chineseForms],
+    ['ja', japaneseForms],
+  ])("in %s come before the platform's family where a text has none of its own", (language, cjk) => {
+    switchTo(language);
     render(
       <Text testID="t" fontWeight="600">
         เข้าสู่ระบบ
       </Text>,
     );
-    expect(familiesOf('t').slice(0, fallbacks.length + 1)).toEqual([...fallbacks, '-apple-system']);
+    const families = [...cjk, ...fallbacks, '-apple-system'];
+    expect(familiesOf('t').slice(0, families.length)).toEqual(families);
   });
 
   it("leave a nested text without a family of its own on its parent's family", () => {

@@ -79,7 +79,12 @@ function KitText({ ref, style, children, ...rest }: TextProps) {
       ref={ref}
       {...linkKeyboardProps(forwarded)}
       allowFontScaling={false}
-      style={[defaults.text, ownStyle, style, !inherits && { fontFamily: withScriptFallbacks(family) }]}
+      style={[
+        defaults.text,
+        ownStyle,
+        style,
+        !inherits && { fontFamily: withScriptFallbacks(family, language) },
+      ]}
     >
       <InsideText value>{children}</InsideText>
     </NativeText>

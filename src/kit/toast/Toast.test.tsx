@@ -194,7 +194,8 @@ describe('Toast', () => {
       render(<Toast />);
       raise(() => showToast({ title: 'រក្សាទុក', message: 'បានរក្សាទុក' }));
 
-      const ownFamily = (text: string) => getComputedStyle(screen.getByText(text)).fontFamily.split(',')[0];
+      // The text's own family, after the Chinese, Japanese and Korean faces that hold only their letters.
+      const ownFamily = (text: string) => getComputedStyle(screen.getByText(text)).fontFamily.split(', ')[3];
       expect(ownFamily('រក្សាទុក')).toBe('Battambang-Black');
       expect(ownFamily('បានរក្សាទុក')).toBe('Battambang-Regular');
     });
