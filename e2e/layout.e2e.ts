@@ -82,7 +82,7 @@ test('signed out: sign-in, registration intro and the language menu fit, and the
   await expect(dialog(page).getByRole('button', { name: 'ខ្មែរ', exact: true })).toBeVisible();
   await expectLaidOut(page, 'language-menu');
   // The Khmer and Burmese names are drawn in faces the app ships, not in boxes.
-  await expect.poll(() => loadedFacesFor(page, 'U+1780')).toContain('Battambang-KhmerLetters');
+  await expect.poll(() => loadedFacesFor(page, 'U+1780')).toContain('Battambang-Regular');
   await expect.poll(() => loadedFacesFor(page, 'U+1000')).toContain('NotoSansMyanmar');
   await page.keyboard.press('Escape');
   await expect(dialog(page)).toHaveCount(0);

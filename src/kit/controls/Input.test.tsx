@@ -61,30 +61,20 @@ describe('Input', () => {
     expect(document.activeElement).toBe(field);
   });
 
-  const scriptFaces = ['Battambang-KhmerLetters', 'NotoSansMyanmar', 'NotoSansThai'];
-  const otherCjk = ['NotoSansJP', 'NotoSansKR'];
   it.each([
-    ['no family', 'km', undefined, ['NotoSansSC', ...otherCjk, ...scriptFaces, '-apple-system']],
-    ['an empty family', 'km', '', ['NotoSansSC', ...otherCjk, ...scriptFaces, '-apple-system']],
-    [
-      'a family of its own',
-      'km',
-      'Jost-Regular',
-      ['NotoSansSC', ...otherCjk, 'Jost-Regular', ...scriptFaces],
-    ],
-    [
-      'a family of its own',
-      'ja',
-      'Jost-Regular',
-      ['NotoSansJP', 'NotoSansSC', 'NotoSansKR', 'Jost-Regular', ...scriptFaces],
-    ],
+    ['no family', 'km', undefined, '-apple-system', 'NotoSansSC'],
+    ['an empty family', 'km', '', '-apple-system', 'NotoSansSC'],
+    ['a family of its own', 'km', 'Jost-Regular', 'Jost-Regular', 'NotoSansSC'],
+    ['a family of its own', 'ja', 'Jost-Regular', 'Jost-Regular', 'NotoSansJP'],
   ])(
     'with %s in %s falls back on the script faces, so a Khmer placeholder or a typed Chinese name shows its letters',
-    (_case, language, fontFamily, families) => {
+    (_case, language, fontFamily, own, firstCjk) => {
       switchTo(language);
       render(<Input testID="field" placeholder="លេខសម្ងាត់" style={{ fontFamily }} />);
-      const drawnWith = screen.getByTestId('field').style.fontFamily.split(', ');
-      expect(drawnWith.slice(0, families.length)).toEqual(families);
+      const families = screen.getByTestId('field').style.fontFamily.split(', ');
+      expect(families[0]).toBe(firstCjk);
+      expect(families[3]).toBe(own);
+      expect(families.slice(-3)).toEqual(['Battambang-Regular', 'NotoSansMyanmar', 'NotoSansThai']);
     },
   );
 

@@ -12,21 +12,13 @@ const KHMER: ScriptFace = { family: 'Battambang-Regular', letter: 'ក' };
 const THAI: ScriptFace = { family: 'NotoSansThai', letter: 'ก' };
 /** Only the language menu draws Burmese letters ("my" shows the English texts). */
 const BURMESE_FAMILY = 'NotoSansMyanmar';
-/** The Khmer face under a name that holds its Khmer letters only, and no Latin ones. */
-const KHMER_LETTERS_FAMILY = 'Battambang-KhmerLetters';
 
 /**
- * The faces every text falls back on for scripts a device's own fonts may lack: a language's
- * name in the language menu, or a Khmer placeholder, is drawn in its script on any device.
- * Each holds the letters of its own script only, so that it may come before the platform's
- * family without drawing any other text. (The Chinese, Japanese and Korean faces come before
- * the text's own family.)
+ * The faces every text falls back on, after its own family, for scripts a device's own fonts may
+ * lack: a language's name in the language menu, or a Khmer placeholder, is drawn in its script on
+ * any device. (The Chinese, Japanese and Korean faces come before the text's own family.)
  */
-export const SCRIPT_FALLBACK_FAMILIES: readonly string[] = [
-  KHMER_LETTERS_FAMILY,
-  BURMESE_FAMILY,
-  THAI.family,
-];
+export const SCRIPT_FALLBACK_FAMILIES: readonly string[] = [KHMER.family, BURMESE_FAMILY, THAI.family];
 
 /**
  * Brings in the rules of the Chinese, Japanese and Korean faces (not their files, which come when

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { i18n, initLocalization, SCRIPT_FALLBACK_FAMILIES } from '@/kit/i18n';
+import { i18n, initLocalization } from '@/kit/i18n';
 import { f } from '@/kit/scaling';
 import { Label } from './Label';
 import { Text } from './Text';
@@ -27,11 +27,12 @@ const familiesOf = (testID: string) =>
     .style.fontFamily.split(',')
     .map((family) => family.trim());
 
-/** The family a text asks for besides the Chinese, Japanese and Korean faces and the other script fallbacks. */
+/**
+ * The family a text asks for first after the Chinese, Japanese and Korean faces (which hold no
+ * other letters); the other script fallbacks follow it.
+ */
 const ownFamily = (testID: string) =>
-  familiesOf(testID).find(
-    (family) => !/^NotoSans(SC|JP|KR)$/.test(family) && !SCRIPT_FALLBACK_FAMILIES.includes(family),
-  );
+  familiesOf(testID).find((family) => !/^NotoSans(SC|JP|KR)$/.test(family));
 
 beforeAll(() => {
   initLocalization({}, 'en');
@@ -113,14 +114,16 @@ describe('Text font family', () => {
 });
 
 describe('Text script fallbacks', () => {
-  const fallbacks = ['Battambang-KhmerLetters', 'NotoSansMyanmar', 'NotoSansThai'];
+  const fallbacks = ['Battambang-Regular', 'NotoSansMyanmar', 'NotoSansThai'];
   const chineseForms = ['NotoSansSC', 'NotoSansJP', 'NotoSansKR'];
   const japaneseForms = ['NotoSansJP', 'NotoSansSC', 'NotoSansKR'];
 
   it.each([
+    ['en', undefined, '-apple-system', chineseForms],
     ['en', 'Jost-Regular', 'Jost-Regular', chineseForms],
     ['km', undefined, 'Battambang-Regular', chineseForms],
     ['km', 'DidactGothic-Regular', 'DidactGothic-Regular', chineseForms],
+    ['ja', undefined, '-apple-system', japaneseForms],
     ['ko', 'Jost-Regular', 'Jost-Regular', chineseForms],
   ])(
     'in %s with family %s: the Chinese, Japanese and Korean faces, then %s, then the other scripts',
@@ -131,23 +134,11 @@ describe('Text script fallbacks', () => {
           ខ្មែរ မြန်မာ ภาษาไทย 中文 日本語 한국어
         </Text>,
       );
-      expect(familiesOf('t')).toEqual([...cjk, own, ...fallbacks]);
+      expect(familiesOf('t').slice(0, cjk.length)).toEqual(cjk);
+      expect(familiesOf('t')[cjk.length]).toBe(own);
+      expect(familiesOf('t').slice(-fallbacks.length)).toEqual(fallbacks);
     },
   );
-
-  it.each([
-    ['en', chineseForms],
-    ['ja', japaneseForms],
-  ])("in %s come before the platform's family where a text has none of its own", (language, cjk) => {
-    switchTo(language);
-    render(
-      <Text testID="t" fontWeight="600">
-        เข้าสู่ระบบ
-      </Text>,
-    );
-    const families = [...cjk, ...fallbacks, '-apple-system'];
-    expect(familiesOf('t').slice(0, families.length)).toEqual(families);
-  });
 
   it("leave a nested text without a family of its own on its parent's family", () => {
     switchTo('en');

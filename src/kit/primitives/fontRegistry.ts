@@ -42,14 +42,11 @@ export function registeredFontFamily(
 
 /**
  * The family list a text is drawn with under an interface language: the Chinese, Japanese and
- * Korean faces, its own family, then the other script faces. The first ones hold only the
- * letters of their scripts, which every other letter passes by, and they come in many files,
- * one per slice of letters: after a family without those letters, the browser can leave a word
- * whose letters lie in two slices in boxes, even once both have arrived. Without a family of its
- * own the other script faces come before the platform's: on a device without fonts of a script,
- * the platform's stand-in faces would take its letters and draw boxes (Thai in semi-bold does).
+ * Korean faces, its own family (else the platform's), then the other script faces. The first
+ * ones hold only the letters of their scripts, which every other letter passes by, and they come
+ * in many files, one per slice of letters: after a family without those letters, the browser can
+ * leave a word whose letters lie in two slices in boxes, even once both have arrived.
  */
 export function withScriptFallbacks(family: string | undefined, language: string): string {
-  const own = family ? [family, ...SCRIPT_FALLBACK_FAMILIES] : [...SCRIPT_FALLBACK_FAMILIES, 'System'];
-  return [...cjkFamiliesFor(language), ...own].join(', ');
+  return [...cjkFamiliesFor(language), family || 'System', ...SCRIPT_FALLBACK_FAMILIES].join(', ');
 }
