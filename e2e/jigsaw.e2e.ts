@@ -83,11 +83,12 @@ for (const viewport of [
       await openPuzzle(page);
       const finger = await page.context().newCDPSession(page);
       // Each piece waits unseen on its own cell until it is dragged; a missed drop moves it away.
-      const cells = new Map<string, { x: number; y: number; height: number }>();
+      const cells = new Map<string, { x: number; y: number; width: number; height: number }>();
       for (const each of await page.getByTestId(/^jigsaw-piece-\d+$/).all()) {
         const box = await boxOf(each);
         cells.set(((await each.getAttribute('data-testid')) ?? '').replace('jigsaw-piece-', ''), {
           ...centre(box),
+          width: box.width,
           height: box.height,
         });
       }
@@ -109,11 +110,25 @@ for (const viewport of [
       await fingerPath(finger, line(middle, { x: middle.x - 200, y: middle.y }, 10));
       await expect.poll(() => trayOffset(page)).toBeGreaterThan(100);
 
-      // A piece let go over the tray goes back into it and does not stay hanging there.
-      const [missed] = (await standingThumbs(page)).filter(({ inView }) => inView);
-      const missedBox = await boxOf(thumb(page, missed.index));
-      const start = centre(missedBox);
-      await fingerPath(finger, line(start, { x: start.x + 10, y: start.y - 60 }, 6));
+      // A piece let go just above the tray goes back into it and does not stay hanging there. On
+      // a small phone the piece, riding above the finger, may then lie on the board's lowest row:
+      // the piece taken is one that does not lie on its own cell there.
+      const letGo = async (index: string) => {
+        const start = centre(await boxOf(thumb(page, index)));
+        return { start, end: { x: start.x + 10, y: start.y - 60 } };
+      };
+      const offItsCell = async (index: string) => {
+        const cell = cells.get(index);
+        const { end } = await letGo(index);
+        if (!cell) return true;
+        const at = { x: end.x, y: end.y - cell.height / 2 - 40 };
+        return Math.abs(at.x - cell.x) > cell.width / 2 || Math.abs(at.y - cell.y) > cell.height / 2;
+      };
+      const inView = (await standingThumbs(page)).filter((standing) => standing.inView);
+      const offCells = await Promise.all(inView.map((standing) => offItsCell(standing.index)));
+      const missed = inView[Math.max(0, offCells.indexOf(true))];
+      const { start, end } = await letGo(missed.index);
+      await fingerPath(finger, line(start, end, 6));
       await expect(piece(page, missed.index)).toHaveCSS('opacity', '0');
       await expect.poll(() => thumbWidth(page, missed.index)).toBeGreaterThan(0);
 

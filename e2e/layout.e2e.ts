@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { StorageKeys } from '@/data/storage/keys';
 import { signedInHome as home, openSignedOut, PARENT, signInAsParent, tapUntil } from './support/appPage';
 import { keepPlayUploadsInPage } from './support/keepUploads';
 import { boxOf, expectLaidOut, overlaps } from './support/layoutCheck';
@@ -34,6 +35,37 @@ const loadedFacesFor = (page: Page, letter: string) =>
       .filter((face) => face.status === 'loaded' && face.unicodeRange.includes(range))
       .map((face) => face.family.replace(/["']/g, ''));
   }, letter);
+
+/** The fonts the browser draws a control's text with, as its own font machinery reports them. */
+async function fontsDrawing(
+  page: Page,
+  target: Locator,
+): Promise<{ familyName: string; isCustomFont: boolean }[]> {
+  await target.evaluate((element) => element.setAttribute('data-fonts-of', ''));
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+  const { nodeId } = await cdp.send('DOM.querySelector', {
+    nodeId: root.nodeId,
+    selector: '[data-fonts-of] [dir]',
+  });
+  const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+  await cdp.detach();
+  return fonts;
+}
+
+test('in Thai the semi-bold Sign in button draws its letters in the shipped Thai face, not in boxes', async ({
+  page,
+}) => {
+  await openSignedOut(page);
+  await storeAndReload(page, { [StorageKeys.locale]: 'th' });
+  const signIn = page.getByRole('button', { name: 'เข้าสู่ระบบ', exact: true });
+  await expect(signIn).toBeVisible();
+  await expect
+    .poll(() => fontsDrawing(page, signIn))
+    .toEqual([expect.objectContaining({ familyName: 'Noto Sans Thai', isCustomFont: true })]);
+});
 
 test('signed out: sign-in, registration intro and the language menu fit, and the menu draws every script', async ({
   page,

@@ -65,6 +65,13 @@ test.describe('a puzzle from the shelf', () => {
     await expect(puzzleScreen(page).getByTestId('puzzle-preview')).toBeVisible();
     await expect(thumbs(page)).toHaveCount(10);
 
+    // Every stop of the Tab key says what it does; the pieces, moved by dragging alone, are none.
+    for (let press = 0; press < 12; press += 1) {
+      await page.keyboard.press('Tab');
+      const focused = page.locator(':focus');
+      if ((await focused.count()) > 0) await expect(focused).toHaveAccessibleName(/\S/);
+    }
+
     // Escape closes the hammer's panel, not the puzzle.
     await page.getByRole('button', { name: 'Hammer' }).click();
     await expect(page.getByTestId('hammer-panel')).toBeVisible();

@@ -126,6 +126,9 @@ export function PuzzleGame({ data, onGameStateChanged, onGestureEvent, ref }: Pu
             onContentSizeChange={(width) => play.onTrayContentWidth(width)}
             style={styles.trayList}
             contentContainerStyle={styles.trayContent}
+            // Its pieces move by dragging alone and its arrows scroll it: the browser's own stop
+            // of the Tab key on a scrolling area would be one without a name.
+            tabIndex={-1}
             testID="puzzle-tray"
           >
             {items.map((item) => (
