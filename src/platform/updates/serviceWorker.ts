@@ -49,19 +49,40 @@ export function registerOfflineShell(): void {
 }
 
 /**
- * The development worker keeps what the page asks for once it is in control, and the page's
- * first files came before: they are asked for again through it, so that a reload without a
- * connection finds every file of the start.
+ * The development worker keeps what the page asks for once it is in control, and files that came
+ * past it, before it took control, are asked for again through it, so that a reload without a
+ * connection finds every file of the start. That takes in the files still on their way when it
+ * took control (a screen's modules asked for at that moment), which the page's list of loaded
+ * files holds only once they have arrived.
  */
 function keepFilesLoadedBeforeTheWorker(container: ServiceWorkerContainer): void {
-  const askAgain = () => {
-    const origin = window.location.origin;
-    for (const entry of performance.getEntriesByType('resource')) {
-      if (entry.name.startsWith(`${origin}/`)) fetch(entry.name).catch(() => {});
-    }
+  const origin = window.location.origin;
+  const askedAgain = new Set<string>();
+  const waiting: string[] = [];
+  let controlled = Boolean(container.controller);
+  // Each file once: a request the worker lets through to the network (the version manifest)
+  // would otherwise be asked for again and again.
+  const askAgain = (url: string) => {
+    if (askedAgain.has(url)) return;
+    askedAgain.add(url);
+    fetch(url).catch(() => {});
   };
-  if (container.controller) askAgain();
-  else container.addEventListener('controllerchange', askAgain, { once: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as PerformanceResourceTiming[]) {
+      if (entry.workerStart > 0 || !entry.name.startsWith(`${origin}/`)) continue;
+      if (controlled) askAgain(entry.name);
+      else waiting.push(entry.name);
+    }
+  }).observe({ type: 'resource', buffered: true });
+  if (controlled) return;
+  container.addEventListener(
+    'controllerchange',
+    () => {
+      controlled = true;
+      for (const url of waiting.splice(0)) askAgain(url);
+    },
+    { once: true },
+  );
 }
 
 function installed(worker: ServiceWorker): Promise<ServiceWorker> {
