@@ -53,6 +53,16 @@ async function fillAndGoOn(email: string, phone?: string): Promise<void> {
 let mailbox = 0;
 const freshEmail = () => `form.${++mailbox}@vantolo.test`;
 
+/** Opens the verification step for an e-mail and a phone, and sends a code to the e-mail. */
+async function sendCodeToEmailBesidePhone(): Promise<void> {
+  await open();
+  await fillAndGoOn(freshEmail(), '2025550147');
+  const [sendToEmail] = await screen.findAllByRole('button', { name: 'Send verification code' });
+  act(() => {
+    fireEvent.click(sendToEmail);
+  });
+}
+
 beforeAll(() => initLocalization({ en: { translation: en } }, 'en'));
 beforeEach(async () => {
   await openFreshAppData('register-form');
@@ -153,12 +163,7 @@ describe('verification', () => {
   });
 
   it('shows nothing of an id deleted after its code was sent', async () => {
-    await open();
-    await fillAndGoOn(freshEmail(), '2025550147');
-    const [sendToEmail] = await screen.findAllByRole('button', { name: 'Send verification code' });
-    act(() => {
-      fireEvent.click(sendToEmail);
-    });
+    await sendCodeToEmailBesidePhone();
     expect(await screen.findByRole('textbox', { name: 'Email verification code' })).toBeTruthy();
     await press('Delete Email');
     expect(screen.queryByRole('textbox', { name: 'Email verification code' })).toBeNull();
@@ -168,12 +173,7 @@ describe('verification', () => {
   });
 
   it('keeps an id while its code is being checked, and shows it verified after', async () => {
-    await open();
-    await fillAndGoOn(freshEmail(), '2025550147');
-    const [sendToEmail] = await screen.findAllByRole('button', { name: 'Send verification code' });
-    act(() => {
-      fireEvent.click(sendToEmail);
-    });
+    await sendCodeToEmailBesidePhone();
     type(await screen.findByRole('textbox', { name: 'Email verification code' }), '246810');
     await standIn.fail({ count: 1, delayMs: 1000, pathPrefix: `${ACCOUNT}/verificationcodes/` });
     await press('Verify');
