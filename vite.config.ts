@@ -5,6 +5,7 @@ import { reexportingIndexUnder } from './scripts/barrels.ts';
 import { cjkFaceRules } from './scripts/cjkFaces.ts';
 import { compressedCopies } from './scripts/compressedCopies.ts';
 import { firstLoad } from './scripts/firstLoad.ts';
+import { libraryRedirects } from './scripts/libraryRedirects.ts';
 import { offlineShell } from './scripts/offlineShell.ts';
 import { onDemandInOneFile } from './scripts/onDemandInOneFile.ts';
 import { versionManifestPlugin } from './src/platform/updates/manifestPlugin.ts';
@@ -13,6 +14,7 @@ const projectRoot = fileURLToPath(new URL('.', import.meta.url));
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const rnShim = fileURLToPath(new URL('./src/platform/rn-web/index.ts', import.meta.url));
 const colorShim = fileURLToPath(new URL('./src/platform/rn-web/color.ts', import.meta.url));
+const rnWebFile = (name: string) => fileURLToPath(new URL(`./src/platform/rn-web/${name}`, import.meta.url));
 const isReexportingIndex = reexportingIndexUnder(`${src}/`);
 const appPage = fileURLToPath(new URL('./index.html', import.meta.url));
 
@@ -43,6 +45,16 @@ export const sharedResolve = {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    // Two modules that libraries `require`, as plain modules of our own: a `require` keeps the
+    // whole view library in the first load.
+    libraryRedirects([
+      { library: '@react-navigation/stack', source: /(^|\/)Screens\.js$/, to: rnWebFile('stackScreens.tsx') },
+      {
+        library: 'react-native-svg',
+        source: /(^|\/)NativeSvgSoundModule$/,
+        to: rnWebFile('svgSoundModule.ts'),
+      },
+    ]),
     versionManifestPlugin(),
     cjkFaceRules(projectRoot),
     offlineShell(projectRoot, process.env.VITE_DEV_SERVICE_WORKER === 'true'),
@@ -53,7 +65,18 @@ export default defineConfig(({ mode }) => ({
     firstLoad(appPage, {
       stages: [
         { module: `${src}/app/root/stages/react.ts` },
-        { module: `${src}/app/root/stages/views.ts` },
+        {
+          module: `${src}/app/root/stages/views.ts`,
+          packages: [
+            'react-native-web',
+            '@react-native/normalize-colors',
+            'styleq',
+            'memoize-one',
+            'nullthrows',
+            'invariant',
+            'postcss-value-parser',
+          ],
+        },
         {
           module: `${src}/app/root/stages/libraries.ts`,
           packages: [

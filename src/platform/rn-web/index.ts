@@ -1,10 +1,6 @@
 // `react-native` resolves here in the browser build: react-native-web plus the few
-// native-only names that libraries touch in branches the web never takes.
+// native-only names that libraries touch in branches the web never takes, and its animation
+// set without the animated lists at start.
 export * from 'react-native-web';
-
-export const TurboModuleRegistry = {
-  get: (_name: string): null => null,
-  getEnforcing: (name: string): never => {
-    throw new Error(`Native module ${name} is not available in the browser`);
-  },
-};
+export { Animated } from './animated';
+export { TurboModuleRegistry } from './turboModules';
