@@ -114,8 +114,10 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     // Sounds and videos are never inlined: lists of their addresses sit on the first load, and
-    // inlined media would put their bytes there too.
-    assetsInlineLimit: (file) => (/\.(mp3|m4a|wav|mp4|webm)$/i.test(file) ? false : undefined),
+    // inlined media would put their bytes there too. Nor are the libraries' pictures (the
+    // navigation header's icons, which no screen of the app shows), for the same reason.
+    assetsInlineLimit: (file) =>
+      /\.(mp3|m4a|wav|mp4|webm)$/i.test(file) || /[\\/]node_modules[\\/]/.test(file) ? false : undefined,
     rolldownOptions: {
       // A module's index only hands on what its files export: code that only a screen loaded on
       // demand uses is bundled with that screen, not with the first load. Other modules keep
