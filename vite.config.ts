@@ -1,3 +1,5 @@
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
@@ -15,6 +17,11 @@ const src = fileURLToPath(new URL('./src', import.meta.url));
 const rnShim = fileURLToPath(new URL('./src/platform/rn-web/index.ts', import.meta.url));
 const colorShim = fileURLToPath(new URL('./src/platform/rn-web/color.ts', import.meta.url));
 const rnWebFile = (name: string) => fileURLToPath(new URL(`./src/platform/rn-web/${name}`, import.meta.url));
+// The card stack's own header file, which its package does not export by name.
+const stackHeader = join(
+  dirname(createRequire(import.meta.url).resolve('@react-navigation/stack')),
+  'views/Header/Header.js',
+);
 const isReexportingIndex = reexportingIndexUnder(`${src}/`);
 const appPage = fileURLToPath(new URL('./index.html', import.meta.url));
 
@@ -37,6 +44,7 @@ export const sharedResolve = {
     { find: /^react-native$/, replacement: rnShim },
     // The navigation library's few colour operations, without the colour packages.
     { find: /^color$/, replacement: colorShim },
+    { find: /^@react-navigation\/stack\/views\/Header$/, replacement: stackHeader },
     { find: /^@\//, replacement: `${src}/` },
   ],
   extensions: webExtensions,
@@ -45,10 +53,11 @@ export const sharedResolve = {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    // Two modules that libraries `require`, as plain modules of our own: a `require` keeps the
-    // whole view library in the first load.
+    // Two modules that libraries `require`, as plain modules of our own (a `require` keeps the
+    // whole view library in the first load), and the card stack's header, loaded when shown.
     libraryRedirects([
       { library: '@react-navigation/stack', source: /(^|\/)Screens\.js$/, to: rnWebFile('stackScreens.tsx') },
+      { library: '@react-navigation/stack', source: /^\.\/Header\.js$/, to: rnWebFile('stackHeader.tsx') },
       {
         library: 'react-native-svg',
         source: /(^|\/)NativeSvgSoundModule$/,
