@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import {
   cjkFamiliesFor,
+  isCjkLetter,
   JAPANESE_FACE as JP,
   KOREAN_FACE as KR,
   CHINESE_FACE as SC,
@@ -19,7 +20,6 @@ import {
   formatUnicodeRange,
   installedSlices,
   isBuiltCopyOf,
-  isCjkLetter,
   parseUnicodeRange,
   rangesWithin,
   slicesDrawingTexts,

@@ -7,32 +7,16 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { basename, join, relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
-import { CHINESE_FACE, cjkFamiliesFor, JAPANESE_FACE, KOREAN_FACE } from '../src/kit/i18n/cjkFaces.ts';
+import {
+  CHINESE_FACE,
+  CJK_BLOCKS,
+  type CodeRange,
+  cjkFamiliesFor,
+  isCjkLetter,
+  JAPANESE_FACE,
+  KOREAN_FACE,
+} from '../src/kit/i18n/cjkFaces.ts';
 import { LANGUAGES } from '../src/kit/i18n/languages.ts';
-
-/** A run of code points, both ends included. */
-export type CodeRange = readonly [first: number, last: number];
-
-/** The letters of the three scripts and the signs written with them. */
-const CJK_BLOCKS: readonly CodeRange[] = [
-  [0x1100, 0x11ff], // Hangul jamo
-  // Radicals, CJK symbols and punctuation, kana, bopomofo, Hangul compatibility jamo, kanbun,
-  // strokes, enclosed letters and CJK compatibility signs.
-  [0x2e80, 0x33ff],
-  [0x3400, 0x4dbf], // Han, extension A
-  [0x4e00, 0x9fff], // Han
-  [0xa960, 0xa97f], // Hangul jamo, extended A
-  [0xac00, 0xd7ff], // Hangul syllables and jamo, extended B
-  [0xf900, 0xfaff], // Han compatibility letters
-  [0xfe10, 0xfe1f], // vertical forms
-  [0xfe30, 0xfe4f], // CJK compatibility forms
-  [0xff00, 0xffef], // half- and full-width forms
-  [0x20000, 0x3ffff], // Han of the supplementary planes
-];
-
-/** Whether a code point is a letter or sign of the three scripts. */
-export const isCjkLetter = (code: number): boolean =>
-  CJK_BLOCKS.some(([first, last]) => first <= code && code <= last);
 
 const HANGUL_BLOCKS: readonly CodeRange[] = [
   [0x1100, 0x11ff],

@@ -1,7 +1,7 @@
 // What the browser drew the page's Chinese, Japanese and Korean letters with, as its developer
 // tools report the fonts of each drawn text.
 import type { CDPSession, Page } from '@playwright/test';
-import { isCjkLetter } from '../../scripts/cjkFaces';
+import { isCjkLetter } from '../../src/kit/i18n/cjkFaces';
 
 interface DomNode {
   nodeId: number;

@@ -16,7 +16,7 @@ export {
 export { changeLanguage, ensureLanguageLoaded, startLocalization } from './loading';
 export { formatLocalDate } from './localDate';
 export { messageError, messageErrorKey } from './messageError';
-export { prepareCjkFaces, SCRIPT_FALLBACK_FAMILIES } from './scriptFaces';
+export { holdsScriptFaceLetter, prepareCjkFaces, SCRIPT_FALLBACK_FAMILIES } from './scriptFaces';
 export { type TranslationLoader, translationLoaders } from './translations';
 export {
   currentLanguage,

@@ -1,5 +1,5 @@
 import { loadFontFace } from '@/platform/fonts';
-import { CHINESE_FACE, JAPANESE_FACE, KOREAN_FACE } from './cjkFaces';
+import { CHINESE_FACE, type CodeRange, isCjkLetter, JAPANESE_FACE, KOREAN_FACE } from './cjkFaces';
 import type { TextTable } from './types';
 
 /** A face the app ships for a script, and one of its letters, by which the page picks the face. */
@@ -19,6 +19,34 @@ const BURMESE_FAMILY = 'NotoSansMyanmar';
  * any device. (The Chinese, Japanese and Korean faces come before the text's own family.)
  */
 export const SCRIPT_FALLBACK_FAMILIES: readonly string[] = [KHMER.family, BURMESE_FAMILY, THAI.family];
+
+/** The letters of the Khmer, Burmese and Thai faces' files, as their rules list them. */
+const SCRIPT_FALLBACK_BLOCKS: readonly CodeRange[] = [
+  [0x0e01, 0x0e5b], // Thai
+  [0x1000, 0x109f], // Myanmar
+  [0x1780, 0x17ff], // Khmer
+  [0x19e0, 0x19ff], // Khmer symbols
+  [0x200c, 0x200d], // zero-width joiners, which Khmer texts use
+  [0x25cc, 0x25cc], // the dotted circle that carries a lone Khmer sign
+  [0xa92e, 0xa92e],
+  [0xa9e0, 0xa9fe], // Myanmar extended B
+  [0xaa60, 0xaa7f], // Myanmar extended A
+];
+
+const isScriptFallbackLetter = (code: number): boolean =>
+  SCRIPT_FALLBACK_BLOCKS.some(([first, last]) => first <= code && code <= last);
+
+/**
+ * Whether a text holds a letter that only a face the app ships for a script draws (Chinese,
+ * Japanese, Korean, Khmer, Burmese or Thai), on a device whose own fonts lack it.
+ */
+export function holdsScriptFaceLetter(text: string): boolean {
+  for (const letter of text) {
+    const code = letter.codePointAt(0) ?? 0;
+    if (isCjkLetter(code) || isScriptFallbackLetter(code)) return true;
+  }
+  return false;
+}
 
 /**
  * Brings in the rules of the Chinese, Japanese and Korean faces (not their files, which come when

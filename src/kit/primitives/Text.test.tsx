@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Image } from 'react-native';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { i18n, initLocalization } from '@/kit/i18n';
 import { f } from '@/kit/scaling';
@@ -137,6 +138,35 @@ describe('Text script fallbacks', () => {
       expect(familiesOf('t').slice(0, cjk.length)).toEqual(cjk);
       expect(familiesOf('t')[cjk.length]).toBe(own);
       expect(familiesOf('t').slice(-fallbacks.length)).toEqual(fallbacks);
+    },
+  );
+
+  it.each([
+    ['a Latin text', 'Family Settings', false],
+    ['a number', 2026, false],
+    ['Latin parts', ['Mia', ' (', 'Mia Parker', ')'], false],
+    ['a Chinese name among Latin parts', ['米娅', ' (', 'Mia Parker', ')'], true],
+    ['a Japanese sign alone', '。', true],
+    ['a Korean name', '민지', true],
+    ['a Thai word', 'เข้าสู่ระบบ', true],
+    ['a Khmer word', 'ខ្មែរ', true],
+    ['a Burmese word', 'မြန်မာ', true],
+    ['Cyrillic and Arabic', 'Войти تسجيل', false],
+    ['an image', <Image key="face" source={{ uri: 'face.png' }} />, true],
+  ])(
+    'ask for the Chinese, Japanese and Korean faces only where a script face may draw: %s',
+    (_case, children, cjk) => {
+      switchTo('en');
+      render(
+        <Text testID="t" style={{ fontFamily: 'Jost-Regular' }}>
+          {children}
+        </Text>,
+      );
+      expect(familiesOf('t')).toEqual([
+        ...(cjk ? ['NotoSansSC', 'NotoSansJP', 'NotoSansKR'] : []),
+        'Jost-Regular',
+        ...fallbacks,
+      ]);
     },
   );
 

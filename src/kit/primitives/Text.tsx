@@ -1,10 +1,11 @@
-import { createContext, type Ref, useContext } from 'react';
+import { createContext, type ReactNode, type Ref, useContext } from 'react';
 import {
   Text as NativeText,
   type TextProps as NativeTextProps,
   StyleSheet,
   type TextStyle,
 } from 'react-native';
+import { holdsScriptFaceLetter } from '@/kit/i18n';
 import { f } from '@/kit/scaling';
 import { configureFonts, registeredFontFamily, withScriptFallbacks } from './fontRegistry';
 import { isForwardedViewProp, splitProps } from './forwardedProps';
@@ -62,6 +63,16 @@ function linkKeyboardProps(forwarded: Record<string, unknown>): Record<string, u
 }
 
 /**
+ * Whether the children may hold a letter that only a script face draws: plain texts and numbers
+ * are read; anything else (a nested text, an element) may hold one.
+ */
+function mayHoldScriptLetters(children: ReactNode): boolean {
+  if (typeof children === 'string') return holdsScriptFaceLetter(children);
+  if (children === null || children === undefined || typeof children !== 'object') return false;
+  return Array.isArray(children) ? children.some(mayHoldScriptLetters) : true;
+}
+
+/**
  * The kit's text: size f(14) unless styled, system font scaling off, and the font family of
  * the current interface language by weight, unless the style names a family itself; letters
  * that family lacks come from the script fallbacks.
@@ -83,7 +94,7 @@ function KitText({ ref, style, children, ...rest }: TextProps) {
         defaults.text,
         ownStyle,
         style,
-        !inherits && { fontFamily: withScriptFallbacks(family, language) },
+        !inherits && { fontFamily: withScriptFallbacks(family, language, mayHoldScriptLetters(children)) },
       ]}
     >
       <InsideText value>{children}</InsideText>

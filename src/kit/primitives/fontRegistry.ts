@@ -45,8 +45,16 @@ export function registeredFontFamily(
  * Korean faces, its own family (else the platform's), then the other script faces. The first
  * ones hold only the letters of their scripts, which every other letter passes by, and they come
  * in many files, one per slice of letters: after a family without those letters, the browser can
- * leave a word whose letters lie in two slices in boxes, even once both have arrived.
+ * leave a word whose letters lie in two slices in boxes, even once both have arrived (a Thai
+ * word after the platform's family, too). A text known to hold no letter of any script face
+ * (`scriptLetters` false) goes without the first ones, which would draw none of it: the browser
+ * then need not go through their hundreds of slices to lay it out.
  */
-export function withScriptFallbacks(family: string | undefined, language: string): string {
-  return [...cjkFamiliesFor(language), family || 'System', ...SCRIPT_FALLBACK_FAMILIES].join(', ');
+export function withScriptFallbacks(
+  family: string | undefined,
+  language: string,
+  scriptLetters = true,
+): string {
+  const cjkFamilies = scriptLetters ? cjkFamiliesFor(language) : [];
+  return [...cjkFamilies, family || 'System', ...SCRIPT_FALLBACK_FAMILIES].join(', ');
 }

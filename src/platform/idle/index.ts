@@ -6,3 +6,8 @@ export function whenIdle(task: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task());
   else setTimeout(task, 0);
 }
+
+/** Settles once the page has nothing else to do, as `whenIdle` runs its task. */
+export function untilIdle(): Promise<void> {
+  return new Promise((resolve) => whenIdle(resolve));
+}

@@ -34,7 +34,9 @@ export function Switch({ value = false, onChange, accessibilityLabel }: SwitchPr
   const pressed = useRef(new Animated.Value(0)).current;
   const shown = useRef(value);
 
+  // The ball starts where the value puts it: only a later change moves it.
   useEffect(() => {
+    if (shown.current === value) return;
     shown.current = value;
     animate(position, value ? 1 : 0, Easing.inOut(Easing.exp));
   }, [value, position]);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+import { Animated } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setStorage } from '@/data/storage';
 import { en, initLocalization } from '@/kit/i18n';
@@ -60,6 +61,18 @@ describe('the settings switch', () => {
     toggle();
     expect(asked).toEqual([true, false]);
     expect(checked()).toBe('false');
+  });
+
+  it('is drawn at its value without moving, and moves at a change', () => {
+    const timing = vi.spyOn(Animated, 'timing');
+    try {
+      const { rerender } = render(<Switch value onChange={() => {}} />);
+      expect(timing).not.toHaveBeenCalled();
+      rerender(<Switch value={false} onChange={() => {}} />);
+      expect(timing).toHaveBeenCalledTimes(1);
+    } finally {
+      timing.mockRestore();
+    }
   });
 
   it('reverses towards a new value from where the ball is', async () => {

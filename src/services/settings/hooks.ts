@@ -2,6 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { CacheExpiredHour } from '@/core/codes';
 import type { Student } from '@/data/models';
 import { StorageService, type VTChildSettingJSON } from '@/data/storage';
+import { untilIdle } from '@/platform/idle';
 import { adminService } from '@/services/clients';
 import { AdminServiceEndpoint } from '@/services/endpoints';
 import { queryKeys } from '@/services/query';
@@ -54,6 +55,8 @@ export function useEasyLoginAllowed() {
   return useQuery({
     queryKey: queryKeys.settings.easyLoginAllowed(),
     queryFn: async ({ signal }) => {
+      // Asked once the screen that shows the answer is drawn: the stored answer draws it first.
+      await untilIdle();
       const allowed = (await adminService.get(AdminServiceEndpoint.EASY_LOGIN_ALLOWED, { signal })) === true;
       StorageService.setIsUserRegionEasyLoginAllowed(allowed);
       return allowed;

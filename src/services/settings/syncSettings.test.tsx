@@ -6,6 +6,7 @@ import { VTMessageCode } from '@/core/codes';
 import { Student } from '@/data/models';
 import { StorageService, setStorage, VTChildSetting, VTParentSetting } from '@/data/storage';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
+import { adminService } from '@/services/clients';
 import { createAppQueryClient, queryKeys, setQueryOnline } from '@/services/query';
 import { LEO, MIA, PARENT_ID, signInAtStandIn } from '@/test/standInFamily';
 import { useEasyLoginAllowed, useSyncSettings } from './hooks';
@@ -143,5 +144,28 @@ describe('settings queries', () => {
     const answering = renderHook(() => useEasyLoginAllowed(), { wrapper: second.provider });
     await waitFor(() => expect(answering.result.current.data).toBe(true));
     expect(StorageService.getIsUserRegionEasyLoginAllowed()).toBe(true);
+  });
+
+  it('asks the service for the easy-login answer only once the page is idle', async () => {
+    StorageService.setIsUserRegionEasyLoginAllowed(false);
+    let idle: (() => void) | undefined;
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => {
+      idle = callback;
+      return 1;
+    });
+    const asked = vi.spyOn(adminService, 'get');
+    try {
+      const { provider } = wrapper();
+      const { result } = renderHook(() => useEasyLoginAllowed(), { wrapper: provider });
+      await waitFor(() => expect(idle).toBeDefined());
+      expect(asked).not.toHaveBeenCalled();
+      expect(result.current.data).toBe(false);
+      idle?.();
+      await waitFor(() => expect(result.current.data).toBe(true));
+      expect(asked).toHaveBeenCalledOnce();
+    } finally {
+      asked.mockRestore();
+      vi.unstubAllGlobals();
+    }
   });
 });

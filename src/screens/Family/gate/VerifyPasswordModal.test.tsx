@@ -5,6 +5,7 @@ import { StorageService, setStorage } from '@/data/storage';
 import { en, initLocalization } from '@/kit/i18n';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { showRoute, stackedRoutes } from '@/test/routeStack';
+import { TYPING_PAUSE_MS } from './usePasswordCheckAhead';
 import { VerifyPasswordModal } from './VerifyPasswordModal';
 
 const EMAIL = 'parent@vantolo.test';
@@ -39,7 +40,10 @@ beforeEach(async () => {
   // The navigation debounce runs on the real clock: each case starts past the last one's.
   await act(() => new Promise((resolve) => setTimeout(resolve, 510)));
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
 
 describe('the parent password gate', () => {
   it.each([
@@ -115,5 +119,57 @@ describe('the parent password gate', () => {
     act(() => fireEvent.click(screen.getByTestId('popup-backdrop')));
     await settle(50);
     expect(stackedRoutes()).toEqual(['Below']);
+  });
+
+  describe('a password left typed for a moment', () => {
+    /** Types the text, pauses, and gives back the check that the pause started, once it answered. */
+    async function typeAndPause(text: string) {
+      const check = vi.spyOn(StorageService, 'passwordIsValid');
+      type(text);
+      await settle(TYPING_PAUSE_MS);
+      expect(check.mock.calls).toEqual([[text, EMAIL]]);
+      await act(() => check.mock.results[0].value);
+      return check;
+    }
+
+    it.each([
+      ['a right one opens the family settings', 'Practice2026', false, ['Below', 'FamilySettingScreen']],
+      ['a wrong one shows the mismatch text', 'Practise2026', true, ['Below', 'VerifyPasswordModal']],
+    ])('is checked ahead and only shown at confirm: %s', async (_case, text, mismatch, routes) => {
+      await signIn(LoginIdType.Email, { account: EMAIL, password: 'Practice2026' });
+      openGate();
+      const check = await typeAndPause(text);
+      expect(errorShown()).toBe(false);
+      confirm();
+      expect(okButton().getAttribute('aria-busy')).not.toBe('true');
+      await settle(450);
+      expect(check).toHaveBeenCalledTimes(1);
+      expect(errorShown()).toBe(mismatch);
+      expect(stackedRoutes()).toEqual(routes);
+    });
+
+    it('is checked again when the text changed after its check', async () => {
+      await signIn(LoginIdType.Email, { account: EMAIL, password: 'Practice2026' });
+      openGate();
+      const check = await typeAndPause('Practice2026');
+      type('Practice2026 ');
+      confirm();
+      await checked();
+      expect(check.mock.calls.at(-1)).toEqual(['Practice2026 ', EMAIL]);
+      expect(errorShown()).toBe(true);
+    });
+
+    it('is not checked while the parent keeps typing, nor once the gate closed', async () => {
+      await signIn(LoginIdType.Email, { account: EMAIL, password: 'Practice2026' });
+      openGate();
+      const check = vi.spyOn(StorageService, 'passwordIsValid');
+      for (const text of ['P', 'Pr', 'Pra']) {
+        type(text);
+        await settle(TYPING_PAUSE_MS / 2);
+      }
+      act(() => fireEvent.click(screen.getByTestId('popup-backdrop')));
+      await settle(TYPING_PAUSE_MS);
+      expect(check).not.toHaveBeenCalled();
+    });
   });
 });

@@ -12,6 +12,7 @@ import { ModalContainer } from '@/kit/popups';
 import { Box, Text } from '@/kit/primitives';
 import { f, s } from '@/kit/scaling';
 import { ErrorText } from './ErrorText';
+import { usePasswordCheckAhead } from './usePasswordCheckAhead';
 
 /** Both waits let the keyboard and the gate leave the screen before the next one shows. */
 const STEP_DELAY_MS = 200;
@@ -36,12 +37,20 @@ export function VerifyPasswordModal(): ReactElement {
   // One check at a time, and none once the family settings are on their way.
   const busy = useRef(false);
   const [checking, setChecking] = useState(false);
+  const { typed, checkOf } = usePasswordCheckAhead(loginId);
+
+  const changePassword = (text: string) => {
+    setPassword(text);
+    typed(text);
+  };
 
   const confirm = async () => {
     if (busy.current || password === '') return;
     busy.current = true;
-    setChecking(true);
-    const valid = await StorageService.passwordIsValid(password, loginId);
+    const check = checkOf(password);
+    // An answer found ahead goes on at once, with no busy state drawn for it.
+    if (check.answer === undefined) setChecking(true);
+    const valid = await check.result;
     setChecking(false);
     if (!valid) {
       busy.current = false;
@@ -76,7 +85,7 @@ export function VerifyPasswordModal(): ReactElement {
           </Box>
           <PasswordInput
             value={password}
-            onChangeText={setPassword}
+            onChangeText={changePassword}
             placeholder={t('login.password.title')}
             accessibilityLabel={t('login.password.title')}
             autoComplete="current-password"
