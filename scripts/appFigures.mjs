@@ -161,7 +161,11 @@ function registerRun(browser, url) {
 
 const FAMILY_SETTINGS = { selector: '[data-testid="family-settings"]', text: 'Activity Sync' };
 
-/** Signed in, from the tap on the gate's confirm button until the family settings are drawn. */
+/**
+ * Signed in, from the tap on the gate's confirm button until the family settings are drawn. As a
+ * parent's finger does, the tap comes a moment after the last letter, which the gate uses to check
+ * the typed password; a confirm straight after the last letter waits for that check as well.
+ */
 function gateRun(browser, url) {
   return inFreshContext(browser, url, async (page) => {
     await signIn(page);
