@@ -26,30 +26,43 @@ export function verifiedBytes(blob: StoredBlob): number | null {
   return crc === blob.crc ? bytes : null;
 }
 
-/** A committed change with the JSON text of its row ("null" for a deletion). */
-export interface EncodedChange extends CommitChange {
-  readonly rowText: string;
+/**
+ * The JSON text of each changed row ("null" for a deletion), made once: the text serves both the
+ * running used size and the journal record, so that a large row (a long text) is not escaped twice.
+ */
+export function rowTextsOf(changes: readonly CommitChange[]): string[] {
+  const texts: string[] = new Array(changes.length);
+  for (let i = 0; i < changes.length; i++) texts[i] = JSON.stringify(changes[i].row);
+  return texts;
 }
 
-/**
- * Encodes each changed row once: the text serves both the running used size and the journal
- * record, so that a large row (a long text) is not escaped twice.
- */
-export function withRowTexts(changes: readonly CommitChange[]): EncodedChange[] {
-  return changes.map((change) => ({ ...change, rowText: JSON.stringify(change.row) }));
+/** Whether every character of the encoded text is ASCII, so that each of its parts has a byte a character. */
+export function isAscii(encoded: Encoded<StoredBlob>): boolean {
+  return encoded.bytes === encoded.blob.text.length;
 }
 
 export function encodeRecord(
   seq: number,
   nextRowId: number,
-  changes: readonly EncodedChange[],
+  changes: readonly CommitChange[],
+  rowTexts: readonly string[],
 ): Encoded<StoredRecord> {
   // The same text as JSON.stringify({s, n, c: [[table, rowId, row], ...]}), assembled from the
-  // row texts already made.
-  const entries = changes.map((c) => `[${JSON.stringify(c.table)},${JSON.stringify(c.rowId)},${c.rowText}]`);
-  const { text, crc, bytes } = encode(
-    `{"s":${JSON.stringify(seq)},"n":${JSON.stringify(nextRowId)},"c":[${entries.join(',')}]}`,
-  );
+  // row texts already made, in one join.
+  const pieces: string[] = new Array(changes.length + 2);
+  pieces[0] = `{"s":${JSON.stringify(seq)},"n":${JSON.stringify(nextRowId)},"c":[`;
+  let table = '';
+  let tableText = '';
+  for (let i = 0; i < changes.length; i++) {
+    const change = changes[i];
+    if (change.table !== table) {
+      table = change.table;
+      tableText = JSON.stringify(table);
+    }
+    pieces[i + 1] = `${i === 0 ? '' : ','}[${tableText},${JSON.stringify(change.rowId)},${rowTexts[i]}]`;
+  }
+  pieces[changes.length + 1] = ']}';
+  const { text, crc, bytes } = encode(pieces.join(''));
   return { blob: { seq, text, crc }, bytes };
 }
 

@@ -1,4 +1,4 @@
-import { withRowTexts } from './codec';
+import { isAscii, rowTextsOf } from './codec';
 import type { CollectionContext } from './collection';
 import { ObjectDbError } from './errors';
 import { ChangeHub } from './hub';
@@ -92,10 +92,10 @@ export class OpenObjectDb implements ObjectDb {
     if (failure) throw failure;
     if (this.store.inTransaction) return runInTransaction(this.context, this.schemaVersion, work);
     const result = runInTransaction(this.context, this.schemaVersion, work);
-    const { touched, changes: committed } = this.store.commit();
-    const changes = withRowTexts(committed);
-    this.used.apply(changes);
-    this.journal.commit(changes, this.store.nextRowId);
+    const { touched, changes } = this.store.commit();
+    const rowTexts = rowTextsOf(changes);
+    const record = this.journal.commit(changes, rowTexts, this.store.nextRowId);
+    this.used.apply(changes, rowTexts, record !== null && isAscii(record));
     this.hub.notify(touched);
     return result;
   }

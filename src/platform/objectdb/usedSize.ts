@@ -49,10 +49,16 @@ export class UsedSize {
     this.bytes = bytes;
   }
 
-  apply(changes: readonly (CommitChange & { readonly rowText?: string })[]): void {
-    for (const { rowId, row, before, rowText } of changes) {
+  /**
+   * Counts the changes in, with the JSON texts of their rows when they were made already; when
+   * those texts are known to be ASCII, their lengths are their sizes.
+   */
+  apply(changes: readonly CommitChange[], rowTexts?: readonly string[], asciiOnly = false): void {
+    for (let i = 0; i < changes.length; i++) {
+      const { rowId, row, before } = changes[i];
       if (row) {
-        const rowBytes = utf8Length(rowText ?? JSON.stringify(row));
+        const text = rowTexts?.[i] ?? JSON.stringify(row);
+        const rowBytes = asciiOnly ? text.length : utf8Length(text);
         this.sizes.set(row, rowBytes);
         this.bytes += entryBytes(rowId, rowBytes);
       }
