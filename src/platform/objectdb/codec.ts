@@ -3,6 +3,7 @@ import { ObjectDbError } from './errors';
 import { parseSchema, serialiseSchema, type TableLayout } from './schema';
 import type { CommitChange, Store } from './store';
 import type { StoredBlob, StoredRecord } from './types';
+import { utf8Length } from './usedSize';
 import { blankRow, initialValue, type StoredRow, type StoredValue } from './values';
 
 // Snapshot: {"f":1,"v":version,"s":last seq,"n":next row id,"t":schema,"r":{table:[[rowId,row],...]}}
@@ -26,31 +27,20 @@ export function verifiedBytes(blob: StoredBlob): number | null {
   return crc === blob.crc ? bytes : null;
 }
 
-/**
- * The JSON text of each changed row ("null" for a deletion), made once: the text serves both the
- * running used size and the journal record, so that a large row (a long text) is not escaped twice.
- */
-export function rowTextsOf(changes: readonly CommitChange[]): string[] {
-  const texts: string[] = new Array(changes.length);
-  for (let i = 0; i < changes.length; i++) texts[i] = JSON.stringify(changes[i].row);
-  return texts;
-}
-
-/** Whether every character of the encoded text is ASCII, so that each of its parts has a byte a character. */
-export function isAscii(encoded: Encoded<StoredBlob>): boolean {
-  return encoded.bytes === encoded.blob.text.length;
+/** A commit's journal record, with the `[table,rowId,row]` entry of each change in it. */
+export interface EncodedCommit {
+  readonly record: Encoded<StoredRecord>;
+  readonly entries: readonly string[];
 }
 
 export function encodeRecord(
   seq: number,
   nextRowId: number,
   changes: readonly CommitChange[],
-  rowTexts: readonly string[],
-): Encoded<StoredRecord> {
-  // The same text as JSON.stringify({s, n, c: [[table, rowId, row], ...]}), assembled from the
-  // row texts already made, in one join.
-  const pieces: string[] = new Array(changes.length + 2);
-  pieces[0] = `{"s":${JSON.stringify(seq)},"n":${JSON.stringify(nextRowId)},"c":[`;
+): EncodedCommit {
+  // The same text as JSON.stringify({s, n, c: [[table, rowId, row], ...]}): each row is encoded
+  // once, into its entry, and the entries are joined in one step.
+  const entries: string[] = new Array(changes.length);
   let table = '';
   let tableText = '';
   for (let i = 0; i < changes.length; i++) {
@@ -59,11 +49,37 @@ export function encodeRecord(
       table = change.table;
       tableText = JSON.stringify(table);
     }
-    pieces[i + 1] = `${i === 0 ? '' : ','}[${tableText},${JSON.stringify(change.rowId)},${rowTexts[i]}]`;
+    entries[i] = `[${tableText},${JSON.stringify(change.rowId)},${JSON.stringify(change.row)}]`;
   }
-  pieces[changes.length + 1] = ']}';
-  const { text, crc, bytes } = encode(pieces.join(''));
-  return { blob: { seq, text, crc }, bytes };
+  const { text, crc, bytes } = encode(
+    `{"s":${JSON.stringify(seq)},"n":${JSON.stringify(nextRowId)},"c":[${entries.join(',')}]}`,
+  );
+  return { record: { blob: { seq, text, crc }, bytes }, entries };
+}
+
+/**
+ * The UTF-8 size of the row in a change's entry, so that a large row (a long text) is not
+ * encoded twice; `asciiOnly` when the record it is part of has a byte a character.
+ */
+export function rowBytesOf(entry: string, change: CommitChange, asciiOnly: boolean): number {
+  const entryBytes = asciiOnly ? entry.length : utf8Length(entry);
+  return entryBytes - tableTextBytes(change.table) - String(change.rowId).length - 4;
+}
+
+const tableTexts = new Map<string, number>();
+
+function tableTextBytes(table: string): number {
+  let bytes = tableTexts.get(table);
+  if (bytes === undefined) {
+    bytes = utf8Length(JSON.stringify(table));
+    tableTexts.set(table, bytes);
+  }
+  return bytes;
+}
+
+/** Whether every character of the encoded text is ASCII. */
+export function isAscii(encoded: Encoded<StoredBlob>): boolean {
+  return encoded.bytes === encoded.blob.text.length;
 }
 
 export interface DecodedRecord {

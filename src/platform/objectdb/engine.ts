@@ -1,4 +1,4 @@
-import { isAscii, rowTextsOf } from './codec';
+import { isAscii, rowBytesOf } from './codec';
 import type { CollectionContext } from './collection';
 import { ObjectDbError } from './errors';
 import { ChangeHub } from './hub';
@@ -93,9 +93,11 @@ export class OpenObjectDb implements ObjectDb {
     if (this.store.inTransaction) return runInTransaction(this.context, this.schemaVersion, work);
     const result = runInTransaction(this.context, this.schemaVersion, work);
     const { touched, changes } = this.store.commit();
-    const rowTexts = rowTextsOf(changes);
-    const record = this.journal.commit(changes, rowTexts, this.store.nextRowId);
-    this.used.apply(changes, rowTexts, record !== null && isAscii(record));
+    const encoded = this.journal.commit(changes, this.store.nextRowId);
+    if (encoded) {
+      const asciiOnly = isAscii(encoded.record);
+      this.used.defer(changes, (i) => rowBytesOf(encoded.entries[i], changes[i], asciiOnly));
+    }
     this.hub.notify(touched);
     return result;
   }

@@ -1,4 +1,4 @@
-import { type Encoded, encodeRecord } from './codec';
+import { type Encoded, type EncodedCommit, encodeRecord } from './codec';
 import { ObjectDbError } from './errors';
 import type { CommitChange } from './store';
 import type { StorageConnection, StoredBlob, StoredRecord } from './types';
@@ -69,16 +69,12 @@ export class Journal {
    * Encodes the commit as the next record and queues it; null when it changed nothing. The record
    * is made at once, so that the caller can count its size from it.
    */
-  commit(
-    changes: readonly CommitChange[],
-    rowTexts: readonly string[],
-    nextRowId: number,
-  ): Encoded<StoredRecord> | null {
+  commit(changes: readonly CommitChange[], nextRowId: number): EncodedCommit | null {
     if (changes.length === 0) return null;
     this.lastSeq++;
-    const record = encodeRecord(this.lastSeq, nextRowId, changes, rowTexts);
-    this.push({ kind: 'commit', record });
-    return record;
+    const encoded = encodeRecord(this.lastSeq, nextRowId, changes);
+    this.push({ kind: 'commit', record: encoded.record });
+    return encoded;
   }
 
   flush(): Promise<void> {

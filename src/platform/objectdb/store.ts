@@ -175,6 +175,19 @@ export class Store {
     table.version++;
   }
 
+  /** Adds a row under a new row id; a key that another row holds is refused before anything changes. */
+  addRow(table: TableState, rowId: number, row: StoredRow): void {
+    this.requireTransaction();
+    if (table.keys) {
+      const key = keyOf(table, row);
+      if (table.keys.has(key)) throw duplicateKey(table, key);
+      table.keys.set(key, rowId);
+    }
+    this.logUndo(table, rowId, undefined);
+    table.rows.set(rowId, row);
+    table.version++;
+  }
+
   removeRow(table: TableState, rowId: number): void {
     this.requireTransaction();
     const before = table.rows.get(rowId);
@@ -203,12 +216,7 @@ export class Store {
     const holder = keys.get(key);
     // The row keeps its key, as every upsert of an existing row does.
     if (holder === rowId) return;
-    if (holder !== undefined) {
-      throw new ObjectDbError(
-        'duplicateKey',
-        `${table.layout.name} already has a row with key ${JSON.stringify(key)}`,
-      );
-    }
+    if (holder !== undefined) throw duplicateKey(table, key);
     if (before) keys.delete(keyOf(table, before));
     keys.set(key, rowId);
   }
@@ -299,6 +307,13 @@ export class Store {
     if (kind === 'date') return (value) => (value === null ? null : new Date(value as number));
     return (value) => value;
   }
+}
+
+function duplicateKey(table: TableState, key: StoredScalar): ObjectDbError {
+  return new ObjectDbError(
+    'duplicateKey',
+    `${table.layout.name} already has a row with key ${JSON.stringify(key)}`,
+  );
 }
 
 export function keyOf(table: TableState, row: StoredRow): StoredScalar {

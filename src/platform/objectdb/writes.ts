@@ -73,14 +73,24 @@ function storedField(store: Store, field: FieldLayout, where: string, value: unk
   return scalarToStored(field.kind, value, where);
 }
 
-/** The names the messages give each field of a table, made once rather than on every write. */
-const fieldPlaces = new WeakMap<TableLayout, readonly string[]>();
+interface Places {
+  /** Each field's, in table order. */
+  readonly fields: readonly string[];
+  /** The primary key's. */
+  readonly key: string;
+}
 
-function placesOf(layout: TableLayout): readonly string[] {
-  let places = fieldPlaces.get(layout);
+/** The names the messages give the fields of a table, made once rather than on every write. */
+const tablePlaces = new WeakMap<TableLayout, Places>();
+
+function placesOf(layout: TableLayout): Places {
+  let places = tablePlaces.get(layout);
   if (!places) {
-    places = layout.fields.map((field) => `${layout.name}.${field.name}`);
-    fieldPlaces.set(layout, places);
+    places = {
+      fields: layout.fields.map((field) => `${layout.name}.${field.name}`),
+      key: `${layout.name}.${layout.primaryKey}`,
+    };
+    tablePlaces.set(layout, places);
   }
   return places;
 }
@@ -95,7 +105,7 @@ type Given = Record<string, StoredValue | undefined>;
 function givenFields(store: Store, table: TableState, input: unknown, complete: boolean): Given {
   const values = inputObject(table, input);
   const { fields } = table.layout;
-  const places = placesOf(table.layout);
+  const places = placesOf(table.layout).fields;
   const given = blankRow<StoredValue | undefined>(table.layout);
   let missing: FieldLayout | null = null;
   for (let i = 0; i < fields.length; i++) {
@@ -125,7 +135,7 @@ function inputObject(table: TableState, input: unknown): Record<string, unknown>
 function insertGiven(store: Store, table: TableState, given: Given): number {
   const rowId = store.nextRowId;
   // Refuses a key that is already there before the row id is taken.
-  store.setRow(table, rowId, Object.freeze(given) as StoredRow);
+  store.addRow(table, rowId, Object.freeze(given) as StoredRow);
   store.nextRowId++;
   return rowId;
 }
@@ -166,8 +176,9 @@ function rowWithGivenKey(
 ): number | undefined {
   const keyField = keyFieldOf(table);
   const key = inputObject(table, input)[keyField.name];
-  if (key === undefined) throw invalid(`${table.layout.name}.${keyField.name} is required`);
-  return keys.get(scalarToStored(keyField.kind, key, `${table.layout.name}.${keyField.name}`));
+  const place = placesOf(table.layout).key;
+  if (key === undefined) throw invalid(`${place} is required`);
+  return keys.get(scalarToStored(keyField.kind, key, place));
 }
 
 /** On a keyless table both kinds of upsert add a row. */
