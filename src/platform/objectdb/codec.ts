@@ -51,9 +51,12 @@ export function encodeRecord(
     }
     entries[i] = `[${tableText},${JSON.stringify(change.rowId)},${JSON.stringify(change.row)}]`;
   }
-  const { text, crc, bytes } = encode(
-    `{"s":${JSON.stringify(seq)},"n":${JSON.stringify(nextRowId)},"c":[${entries.join(',')}]}`,
-  );
+  // The header and the end go onto the first and last entries, so that the join makes the whole
+  // text at once rather than a text that has to be copied again before it is checked and stored.
+  const pieces = entries.length > 0 ? entries.slice() : [''];
+  pieces[0] = `{"s":${JSON.stringify(seq)},"n":${JSON.stringify(nextRowId)},"c":[${pieces[0]}`;
+  pieces[pieces.length - 1] += ']}';
+  const { text, crc, bytes } = encode(pieces.join(','));
   return { record: { blob: { seq, text, crc }, bytes }, entries };
 }
 

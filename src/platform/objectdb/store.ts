@@ -137,10 +137,13 @@ export class Store {
     const touched = new Set<TableState>();
     const seen = new Set<number>();
     const changes: CommitChange[] = [];
+    let last: TableState | null = null;
     for (let i = 0; i < rowIds.length; i++) {
       const table = tables[i];
       const rowId = rowIds[i];
-      touched.add(table);
+      // Rows come in runs of one table.
+      if (table !== last) touched.add(table);
+      last = table;
       if (seen.has(rowId)) continue;
       seen.add(rowId);
       const before = befores[i];
