@@ -35,7 +35,7 @@ const FAST_RUNS = 11;
 const SINGLE_WRITES = 1_000;
 const count = (n: number) => n.toLocaleString('en');
 
-const FLUSH = 'flush: encode + checksum';
+const FLUSH = 'flush: until stored';
 const OPEN = 'open: checksums + rows into the store';
 
 /** Splits the storage calls out of the section they were made in. */
@@ -65,7 +65,7 @@ async function bulkUpsert(): Promise<Figure> {
       },
       run: async (watch) => {
         db.write((tx) => upsertContents(tx));
-        watch.lap('write: upserts in memory');
+        watch.lap('write: upserts in memory, journal record encoded + checksummed');
         await db.flush();
         watch.lap(FLUSH);
       },

@@ -3,6 +3,7 @@ import { ObjectDbError } from './errors';
 import { parseSchema, serialiseSchema, type TableLayout } from './schema';
 import type { CommitChange, Store } from './store';
 import type { StoredBlob, StoredRecord } from './types';
+import { utf8Length } from './usedSize';
 import { blankRow, initialValue, type StoredRow, type StoredValue } from './values';
 
 // Snapshot: {"f":1,"v":version,"s":last seq,"n":next row id,"t":schema,"r":{table:[[rowId,row],...]}}
@@ -26,31 +27,62 @@ export function verifiedBytes(blob: StoredBlob): number | null {
   return crc === blob.crc ? bytes : null;
 }
 
-/** A committed change with the JSON text of its row ("null" for a deletion). */
-export interface EncodedChange extends CommitChange {
-  readonly rowText: string;
-}
-
-/**
- * Encodes each changed row once: the text serves both the running used size and the journal
- * record, so that a large row (a long text) is not escaped twice.
- */
-export function withRowTexts(changes: readonly CommitChange[]): EncodedChange[] {
-  return changes.map((change) => ({ ...change, rowText: JSON.stringify(change.row) }));
+/** A commit's journal record, with the `[table,rowId,row]` entry of each change in it. */
+export interface EncodedCommit {
+  readonly record: Encoded<StoredRecord>;
+  readonly entries: readonly string[];
 }
 
 export function encodeRecord(
   seq: number,
   nextRowId: number,
-  changes: readonly EncodedChange[],
-): Encoded<StoredRecord> {
-  // The same text as JSON.stringify({s, n, c: [[table, rowId, row], ...]}), assembled from the
-  // row texts already made.
-  const entries = changes.map((c) => `[${JSON.stringify(c.table)},${JSON.stringify(c.rowId)},${c.rowText}]`);
-  const { text, crc, bytes } = encode(
-    `{"s":${JSON.stringify(seq)},"n":${JSON.stringify(nextRowId)},"c":[${entries.join(',')}]}`,
-  );
-  return { blob: { seq, text, crc }, bytes };
+  changes: readonly CommitChange[],
+): EncodedCommit {
+  // The same text as JSON.stringify({s, n, c: [[table, rowId, row], ...]}): each row is encoded
+  // once, into its entry, and the entries are joined in one step.
+  const entries: string[] = new Array(changes.length);
+  let table = '';
+  let tableText = '';
+  for (let i = 0; i < changes.length; i++) {
+    const change = changes[i];
+    if (change.table !== table) {
+      table = change.table;
+      tableText = JSON.stringify(table);
+    }
+    entries[i] = `[${tableText},${JSON.stringify(change.rowId)},${JSON.stringify(change.row)}]`;
+  }
+  // The header and the end go onto the first and last entries, so that the join makes the whole
+  // text at once rather than a text that has to be copied again before it is checked and stored.
+  const pieces = entries.length > 0 ? entries.slice() : [''];
+  pieces[0] = `{"s":${JSON.stringify(seq)},"n":${JSON.stringify(nextRowId)},"c":[${pieces[0]}`;
+  pieces[pieces.length - 1] += ']}';
+  const { text, crc, bytes } = encode(pieces.join(','));
+  return { record: { blob: { seq, text, crc }, bytes }, entries };
+}
+
+/**
+ * The UTF-8 size of the row in a change's entry, so that a large row (a long text) is not
+ * encoded twice; `asciiOnly` when the record it is part of has a byte a character.
+ */
+export function rowBytesOf(entry: string, change: CommitChange, asciiOnly: boolean): number {
+  const entryBytes = asciiOnly ? entry.length : utf8Length(entry);
+  return entryBytes - tableTextBytes(change.table) - String(change.rowId).length - 4;
+}
+
+const tableTexts = new Map<string, number>();
+
+function tableTextBytes(table: string): number {
+  let bytes = tableTexts.get(table);
+  if (bytes === undefined) {
+    bytes = utf8Length(JSON.stringify(table));
+    tableTexts.set(table, bytes);
+  }
+  return bytes;
+}
+
+/** Whether every character of the encoded text is ASCII. */
+export function isAscii(encoded: Encoded<StoredBlob>): boolean {
+  return encoded.bytes === encoded.blob.text.length;
 }
 
 export interface DecodedRecord {

@@ -31,6 +31,14 @@ describe('CRC-32 of a text in UTF-8', () => {
   });
 
   it.each([
+    ['a long ASCII text', 'journal '.repeat(9_000)],
+    ['a long text with pairs where it is read in parts', `${'a'.repeat(16_383)}🐻${'b'.repeat(16_382)}🐻ü`],
+    ['a long text of other scripts', '句子🐻ünï'.repeat(6_000)],
+  ])('of %s is what the bytes of TextEncoder give', (_, text) => {
+    expect(utf8Crc32(text)).toEqual(reference(text));
+  });
+
+  it.each([
     ['a lone high surrogate at the end', 'abcdefgh\ud83d'],
     ['a lone high surrogate before a letter', 'ab\ud83dcdefghij'],
     ['a lone low surrogate', 'abc\udc3bdefghijk'],

@@ -14,52 +14,59 @@ const tables = (() => {
 
 const encoder = new TextEncoder();
 
+/** Characters encoded at a time: small enough for the bytes to stay in the processor's cache. */
+const CHUNK = 16_384;
+/**
+ * Room for a chunk and one more character, three bytes a character at most, rounded up to whole
+ * words.
+ */
+const scratch = new Uint8Array(CHUNK * 3 + 4);
+/** Whether a Uint32Array reads the bytes in the checksum's (little-endian) order. */
+const words = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1 ? new Uint32Array(scratch.buffer) : null;
+
+function crcOfScratch(start: number, length: number): number {
+  const [t0, t1, t2, t3, t4, t5, t6, t7] = tables;
+  let crc = start;
+  let i = 0;
+  if (words) {
+    // Eight bytes a step, read as two words.
+    const end = (length >>> 3) * 2;
+    for (let w = 0; w < end; w += 2) {
+      crc ^= words[w];
+      const high = words[w + 1];
+      crc =
+        t7[crc & 0xff] ^
+        t6[(crc >>> 8) & 0xff] ^
+        t5[(crc >>> 16) & 0xff] ^
+        t4[crc >>> 24] ^
+        t3[high & 0xff] ^
+        t2[(high >>> 8) & 0xff] ^
+        t1[(high >>> 16) & 0xff] ^
+        t0[high >>> 24];
+    }
+    i = end * 4;
+  }
+  for (; i < length; i++) crc = t0[(crc ^ scratch[i]) & 0xff] ^ (crc >>> 8);
+  return crc;
+}
+
 /**
  * CRC-32 (IEEE 802.3, as in zip and PNG) and length of the text's UTF-8 form, the bytes that
- * TextEncoder gives. Runs of plain ASCII, most of what is stored, are read from the text itself,
- * eight characters a step: a large text is not copied once more just to check it.
+ * TextEncoder gives. The browser encodes a long text several times faster than a loop reads its
+ * characters, so the text is encoded a chunk at a time into one small buffer and checked there.
  */
 export function utf8Crc32(text: string): { crc: number; bytes: number } {
-  const [t0, t1, t2, t3, t4, t5, t6, t7] = tables;
-  const length = text.length;
   let crc = 0xffffffff;
   let bytes = 0;
-  let i = 0;
-  while (i < length) {
-    if (i + 8 <= length) {
-      const c0 = text.charCodeAt(i);
-      const c1 = text.charCodeAt(i + 1);
-      const c2 = text.charCodeAt(i + 2);
-      const c3 = text.charCodeAt(i + 3);
-      const c4 = text.charCodeAt(i + 4);
-      const c5 = text.charCodeAt(i + 5);
-      const c6 = text.charCodeAt(i + 6);
-      const c7 = text.charCodeAt(i + 7);
-      if ((c0 | c1 | c2 | c3 | c4 | c5 | c6 | c7) < 0x80) {
-        crc ^= c0 | (c1 << 8) | (c2 << 16) | (c3 << 24);
-        const high = c4 | (c5 << 8) | (c6 << 16) | (c7 << 24);
-        crc =
-          t7[crc & 0xff] ^
-          t6[(crc >>> 8) & 0xff] ^
-          t5[(crc >>> 16) & 0xff] ^
-          t4[crc >>> 24] ^
-          t3[high & 0xff] ^
-          t2[(high >>> 8) & 0xff] ^
-          t1[(high >>> 16) & 0xff] ^
-          t0[high >>> 24];
-        i += 8;
-        bytes += 8;
-        continue;
-      }
-    }
-    // Up to eight characters of another kind, encoded; a surrogate pair is never cut in two.
-    let end = Math.min(i + 8, length);
+  for (let start = 0; start < text.length; ) {
+    let end = Math.min(start + CHUNK, text.length);
+    // A surrogate pair is never cut in two.
     const last = text.charCodeAt(end - 1);
-    if (last >= 0xd800 && last <= 0xdbff && end < length) end++;
-    const encoded = encoder.encode(text.slice(i, end));
-    for (const byte of encoded) crc = t0[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-    bytes += encoded.length;
-    i = end;
+    if (last >= 0xd800 && last <= 0xdbff && end < text.length) end++;
+    const { written } = encoder.encodeInto(text.slice(start, end), scratch);
+    crc = crcOfScratch(crc, written);
+    bytes += written;
+    start = end;
   }
   return { crc: (crc ^ 0xffffffff) >>> 0, bytes };
 }

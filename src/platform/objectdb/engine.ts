@@ -1,4 +1,4 @@
-import { withRowTexts } from './codec';
+import { isAscii, rowBytesOf } from './codec';
 import type { CollectionContext } from './collection';
 import { ObjectDbError } from './errors';
 import { ChangeHub } from './hub';
@@ -92,10 +92,12 @@ export class OpenObjectDb implements ObjectDb {
     if (failure) throw failure;
     if (this.store.inTransaction) return runInTransaction(this.context, this.schemaVersion, work);
     const result = runInTransaction(this.context, this.schemaVersion, work);
-    const { touched, changes: committed } = this.store.commit();
-    const changes = withRowTexts(committed);
-    this.used.apply(changes);
-    this.journal.commit(changes, this.store.nextRowId);
+    const { touched, changes } = this.store.commit();
+    const encoded = this.journal.commit(changes, this.store.nextRowId);
+    if (encoded) {
+      const asciiOnly = isAscii(encoded.record);
+      this.used.defer(changes, (i) => rowBytesOf(encoded.entries[i], changes[i], asciiOnly));
+    }
     this.hub.notify(touched);
     return result;
   }

@@ -1,6 +1,7 @@
-import { type Encoded, type EncodedChange, encodeRecord } from './codec';
+import { type Encoded, type EncodedCommit, encodeRecord } from './codec';
 import { ObjectDbError } from './errors';
-import type { StorageConnection, StoredBlob } from './types';
+import type { CommitChange } from './store';
+import type { StorageConnection, StoredBlob, StoredRecord } from './types';
 
 interface Waiter {
   readonly resolve: () => void;
@@ -8,12 +9,7 @@ interface Waiter {
 }
 
 type Job =
-  | {
-      readonly kind: 'commit';
-      readonly seq: number;
-      readonly nextRowId: number;
-      readonly changes: readonly EncodedChange[];
-    }
+  | { readonly kind: 'commit'; readonly record: Encoded<StoredRecord> }
   | { readonly kind: 'compact'; readonly waiter: Waiter }
   | { readonly kind: 'flush'; readonly waiter: Waiter };
 
@@ -69,10 +65,16 @@ export class Journal {
     return this.snapshotBytes + this.journalBytes;
   }
 
-  commit(changes: readonly EncodedChange[], nextRowId: number): void {
-    if (changes.length === 0) return;
+  /**
+   * Encodes the commit as the next record and queues it; null when it changed nothing. The record
+   * is made at once, so that the caller can count its size from it.
+   */
+  commit(changes: readonly CommitChange[], nextRowId: number): EncodedCommit | null {
+    if (changes.length === 0) return null;
     this.lastSeq++;
-    this.push({ kind: 'commit', seq: this.lastSeq, nextRowId, changes });
+    const encoded = encodeRecord(this.lastSeq, nextRowId, changes);
+    this.push({ kind: 'commit', record: encoded.record });
+    return encoded;
   }
 
   flush(): Promise<void> {
@@ -139,9 +141,7 @@ export class Journal {
     const commits = this.jobs.splice(0, count).flatMap((job) => (job.kind === 'commit' ? [job] : []));
     if (this.failed) return;
     // Commits already inside a newer snapshot need no record.
-    const records = commits
-      .filter((c) => c.seq > this.snapshotSeq)
-      .map((c) => encodeRecord(c.seq, c.nextRowId, c.changes));
+    const records = commits.map((c) => c.record).filter((r) => r.blob.seq > this.snapshotSeq);
     if (records.length === 0) return;
     try {
       await this.connection.append(records.map((r) => r.blob));

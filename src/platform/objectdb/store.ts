@@ -19,10 +19,15 @@ export interface RowIdentity {
   readonly rowId: number;
 }
 
-interface UndoEntry {
-  readonly table: TableState;
-  readonly rowId: number;
-  readonly before: StoredRow | undefined;
+/**
+ * What each change of the open transaction replaced, entry by entry in three columns: a bulk
+ * write of tens of thousands of rows logs no object per row.
+ */
+interface UndoLog {
+  readonly tables: TableState[];
+  readonly rowIds: number[];
+  /** The row before the change; undefined when the change added it. */
+  readonly befores: (StoredRow | undefined)[];
 }
 
 /** A row's state after a commit; null when it was deleted. */
@@ -51,7 +56,7 @@ type FieldReader = (stored: StoredValue, memo: Memo) => unknown;
 export class Store {
   readonly tables = new Map<string, TableState>();
   nextRowId = 1;
-  private undo: UndoEntry[] | null = null;
+  private undo: UndoLog | null = null;
   private readonly identities = new WeakMap<object, RowIdentity>();
   private readonly readers = new Map<TableState, readonly (readonly [string, FieldReader])[] | null>();
   private readonly acceptedDefs = new WeakMap<AnyTableDef, TableState>();
@@ -93,15 +98,17 @@ export class Store {
 
   /** Starts a transaction or a savepoint inside one; returns the mark to roll back to. */
   begin(): number {
-    this.undo ??= [];
-    return this.undo.length;
+    this.undo ??= { tables: [], rowIds: [], befores: [] };
+    return this.undo.rowIds.length;
   }
 
   rollbackTo(mark: number): void {
-    const undo = this.requireTransaction();
+    const { tables, rowIds, befores } = this.requireTransaction();
     const reordered = new Set<TableState>();
-    for (let i = undo.length - 1; i >= mark; i--) {
-      const { table, rowId, before } = undo[i];
+    for (let i = rowIds.length - 1; i >= mark; i--) {
+      const table = tables[i];
+      const rowId = rowIds[i];
+      const before = befores[i];
       const current = table.rows.get(rowId);
       if (current && table.keys) table.keys.delete(keyOf(table, current));
       if (before === undefined) {
@@ -113,7 +120,9 @@ export class Store {
       }
       table.version++;
     }
-    undo.length = mark;
+    tables.length = mark;
+    rowIds.length = mark;
+    befores.length = mark;
     for (const table of reordered) sortById(table);
   }
 
@@ -123,43 +132,70 @@ export class Store {
   }
 
   commit(): CommitResult {
-    const undo = this.requireTransaction();
+    const { tables, rowIds, befores } = this.requireTransaction();
     this.undo = null;
-    const touched = new Set<string>();
+    const touched = new Set<TableState>();
     const seen = new Set<number>();
     const changes: CommitChange[] = [];
-    for (const { table, rowId, before } of undo) {
-      touched.add(table.layout.name);
+    let last: TableState | null = null;
+    for (let i = 0; i < rowIds.length; i++) {
+      const table = tables[i];
+      const rowId = rowIds[i];
+      // Rows come in runs of one table.
+      if (table !== last) touched.add(table);
+      last = table;
       if (seen.has(rowId)) continue;
       seen.add(rowId);
+      const before = befores[i];
       const now = table.rows.get(rowId);
       if (now !== before)
         changes.push({ table: table.layout.name, rowId, row: now ?? null, before: before ?? null });
     }
-    return { touched, changes };
+    return { touched: new Set([...touched].map((table) => table.layout.name)), changes };
   }
 
-  private requireTransaction(): UndoEntry[] {
+  private requireTransaction(): UndoLog {
     if (!this.undo) throw new ObjectDbError('notInTransaction', 'No write transaction is open');
     return this.undo;
   }
 
   // ---- changes ------------------------------------------------------------------------------
 
-  setRow(table: TableState, rowId: number, row: StoredRow): void {
+  private logUndo(table: TableState, rowId: number, before: StoredRow | undefined): void {
     const undo = this.requireTransaction();
+    undo.tables.push(table);
+    undo.rowIds.push(rowId);
+    undo.befores.push(before);
+  }
+
+  /** Adds or replaces a row; a key that another row holds is refused before anything changes. */
+  setRow(table: TableState, rowId: number, row: StoredRow): void {
+    this.requireTransaction();
     const before = table.rows.get(rowId);
-    this.indexKey(table, rowId, row, before);
-    undo.push({ table, rowId, before });
+    if (table.keys) this.indexKey(table, table.keys, rowId, row, before);
+    this.logUndo(table, rowId, before);
+    table.rows.set(rowId, row);
+    table.version++;
+  }
+
+  /** Adds a row under a new row id; a key that another row holds is refused before anything changes. */
+  addRow(table: TableState, rowId: number, row: StoredRow): void {
+    this.requireTransaction();
+    if (table.keys) {
+      const key = keyOf(table, row);
+      if (table.keys.has(key)) throw duplicateKey(table, key);
+      table.keys.set(key, rowId);
+    }
+    this.logUndo(table, rowId, undefined);
     table.rows.set(rowId, row);
     table.version++;
   }
 
   removeRow(table: TableState, rowId: number): void {
-    const undo = this.requireTransaction();
+    this.requireTransaction();
     const before = table.rows.get(rowId);
     if (!before) throw new ObjectDbError('rowNotFound', `The ${table.layout.name} row was already deleted`);
-    undo.push({ table, rowId, before });
+    this.logUndo(table, rowId, before);
     table.rows.delete(rowId);
     table.keys?.delete(keyOf(table, before));
     table.version++;
@@ -167,23 +203,25 @@ export class Store {
 
   /** Adds a row while a file is being loaded, outside any transaction. */
   load(table: TableState, rowId: number, row: StoredRow): void {
-    this.indexKey(table, rowId, row, table.rows.get(rowId));
+    if (table.keys) this.indexKey(table, table.keys, rowId, row, table.rows.get(rowId));
     table.rows.set(rowId, row);
     this.nextRowId = Math.max(this.nextRowId, rowId + 1);
   }
 
-  private indexKey(table: TableState, rowId: number, row: StoredRow, before: StoredRow | undefined): void {
-    if (!table.keys) return;
+  private indexKey(
+    table: TableState,
+    keys: Map<StoredScalar, number>,
+    rowId: number,
+    row: StoredRow,
+    before: StoredRow | undefined,
+  ): void {
     const key = keyOf(table, row);
-    const holder = table.keys.get(key);
-    if (holder !== undefined && holder !== rowId) {
-      throw new ObjectDbError(
-        'duplicateKey',
-        `${table.layout.name} already has a row with key ${JSON.stringify(key)}`,
-      );
-    }
-    if (before) table.keys.delete(keyOf(table, before));
-    table.keys.set(key, rowId);
+    const holder = keys.get(key);
+    // The row keeps its key, as every upsert of an existing row does.
+    if (holder === rowId) return;
+    if (holder !== undefined) throw duplicateKey(table, key);
+    if (before) keys.delete(keyOf(table, before));
+    keys.set(key, rowId);
   }
 
   // ---- reading ------------------------------------------------------------------------------
@@ -198,12 +236,30 @@ export class Store {
    * change: such a row is handed out itself rather than copied, which makes reading hundreds of
    * rows at once cheap.
    */
-  materialise(table: TableState, rowId: number, stored: StoredRow, memo: Memo = new Map()): object {
+  materialise(table: TableState, rowId: number, stored: StoredRow, memo?: Memo): object {
     const readers = this.readersOf(table);
     if (readers === null) {
       if (!this.identities.has(stored)) this.identities.set(stored, { table, rowId });
       return stored;
     }
+    return this.copyOut(table, rowId, stored, readers, memo ?? new Map());
+  }
+
+  /** Like `materialise`, for a row just written: a stored row handed out as it is was not yet. */
+  materialiseWritten(table: TableState, rowId: number, stored: StoredRow): object {
+    const readers = this.readersOf(table);
+    if (readers !== null) return this.copyOut(table, rowId, stored, readers, new Map());
+    this.identities.set(stored, { table, rowId });
+    return stored;
+  }
+
+  private copyOut(
+    table: TableState,
+    rowId: number,
+    stored: StoredRow,
+    readers: readonly (readonly [string, FieldReader])[],
+    memo: Memo,
+  ): object {
     const seen = memo.get(rowId);
     if (seen) return seen;
     const row = blankRow<unknown>(table.layout);
@@ -237,13 +293,14 @@ export class Store {
     const { kind } = field;
     if (kind === 'linkList') {
       const target = this.table(field.target as string);
-      return (ids, memo) =>
-        Object.freeze(
-          (ids as readonly number[]).flatMap((id) => {
-            const linked = target.rows.get(id);
-            return linked ? [this.materialise(target, id, linked, memo)] : [];
-          }),
-        );
+      return (ids, memo) => {
+        const rows: object[] = [];
+        for (const id of ids as readonly number[]) {
+          const linked = target.rows.get(id);
+          if (linked) rows.push(this.materialise(target, id, linked, memo));
+        }
+        return Object.freeze(rows);
+      };
     }
     if (kind === 'list') {
       // Stored lists are frozen, so only dates need fresh objects.
@@ -253,6 +310,13 @@ export class Store {
     if (kind === 'date') return (value) => (value === null ? null : new Date(value as number));
     return (value) => value;
   }
+}
+
+function duplicateKey(table: TableState, key: StoredScalar): ObjectDbError {
+  return new ObjectDbError(
+    'duplicateKey',
+    `${table.layout.name} already has a row with key ${JSON.stringify(key)}`,
+  );
 }
 
 export function keyOf(table: TableState, row: StoredRow): StoredScalar {

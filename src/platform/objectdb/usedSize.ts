@@ -21,6 +21,9 @@ export function utf8Length(text: string): number {
   return bytes;
 }
 
+/** The UTF-8 size of the row of the `i`th change. */
+type RowBytes = (i: number) => number;
+
 /** What a row adds to a snapshot: its `[rowId,row]` entry and the comma before it. */
 function entryBytes(rowId: number, rowBytes: number): number {
   return rowBytes + String(rowId).length + 4;
@@ -38,23 +41,44 @@ export class UsedSize {
    */
   private readonly sizes = new WeakMap<StoredRow, number>();
 
+  /** Commits not counted in yet, with the sizes of their rows. */
+  private readonly pending: (readonly [readonly CommitChange[], RowBytes])[] = [];
+
   constructor(private bytes: number) {}
 
   get value(): number {
+    this.settle();
     return this.bytes;
   }
 
-  /** After a snapshot was encoded: its size. */
+  /** After a snapshot of the current rows was encoded: its size, which counts every commit in. */
   reset(bytes: number): void {
+    this.pending.length = 0;
     this.bytes = bytes;
   }
 
-  apply(changes: readonly (CommitChange & { readonly rowText?: string })[]): void {
-    for (const { rowId, row, before, rowText } of changes) {
+  /**
+   * Counts a commit in once the write that made it has handed its record to storage: nothing
+   * waits for the count, so it is made while storage works rather than before.
+   */
+  defer(changes: readonly CommitChange[], rowBytes: RowBytes): void {
+    this.pending.push([changes, rowBytes]);
+    if (this.pending.length === 1) queueMicrotask(() => this.settle());
+  }
+
+  private settle(): void {
+    for (const [changes, rowBytes] of this.pending) this.apply(changes, rowBytes);
+    this.pending.length = 0;
+  }
+
+  /** Counts the changes in; `rowBytes` gives the size of a change's row when it is known already. */
+  apply(changes: readonly CommitChange[], rowBytes?: RowBytes): void {
+    for (let i = 0; i < changes.length; i++) {
+      const { rowId, row, before } = changes[i];
       if (row) {
-        const rowBytes = utf8Length(rowText ?? JSON.stringify(row));
-        this.sizes.set(row, rowBytes);
-        this.bytes += entryBytes(rowId, rowBytes);
+        const bytes = rowBytes ? rowBytes(i) : utf8Length(JSON.stringify(row));
+        this.sizes.set(row, bytes);
+        this.bytes += entryBytes(rowId, bytes);
       }
       if (before) {
         this.bytes -= entryBytes(rowId, this.sizes.get(before) ?? utf8Length(JSON.stringify(before)));

@@ -7,29 +7,42 @@ export type StoredScalar = string | number | boolean;
 export type StoredValue = StoredScalar | null | readonly StoredScalar[];
 export type StoredRow = Readonly<Record<string, StoredValue>>;
 
-function invalid(where: string, expected: string, value: unknown): ObjectDbError {
-  const shown = value instanceof Date ? 'an invalid date' : typeof value;
-  return new ObjectDbError('invalidValue', `${where} must be ${expected}, got ${shown}`);
+/** Where a value was given: a field, or an item of a list field when `index` is set. */
+export function placeOf(where: string, index?: number): string {
+  return index === undefined ? where : `${where}[${index}]`;
 }
 
-/** Checks one value against its kind and gives its stored form. */
-export function scalarToStored(kind: ScalarKind, value: unknown, where: string): StoredScalar {
+function invalid(where: string, index: number | undefined, expected: string, value: unknown): ObjectDbError {
+  const shown = value instanceof Date ? 'an invalid date' : typeof value;
+  return new ObjectDbError('invalidValue', `${placeOf(where, index)} must be ${expected}, got ${shown}`);
+}
+
+/**
+ * Checks one value against its kind and gives its stored form. The place of an item of a list is
+ * put together only for the message, as a bulk write checks hundreds of thousands of values.
+ */
+export function scalarToStored(
+  kind: ScalarKind,
+  value: unknown,
+  where: string,
+  index?: number,
+): StoredScalar {
   switch (kind) {
     case 'text':
       if (typeof value === 'string') return value;
-      throw invalid(where, 'text', value);
+      throw invalid(where, index, 'text', value);
     case 'int':
       if (Number.isSafeInteger(value)) return value as number;
-      throw invalid(where, 'a whole number', value);
+      throw invalid(where, index, 'a whole number', value);
     case 'decimal':
       if (typeof value === 'number' && Number.isFinite(value)) return value;
-      throw invalid(where, 'a finite number', value);
+      throw invalid(where, index, 'a finite number', value);
     case 'bool':
       if (typeof value === 'boolean') return value;
-      throw invalid(where, 'true or false', value);
+      throw invalid(where, index, 'true or false', value);
     case 'date':
       if (value instanceof Date && Number.isFinite(value.getTime())) return value.getTime();
-      throw invalid(where, 'a valid Date', value);
+      throw invalid(where, index, 'a valid Date', value);
   }
 }
 

@@ -106,6 +106,10 @@ export class StoreWriter extends StoreReader implements WriteView {
 
   private read<T extends AnyTableDef>(state: TableState, rowId: number): RowOf<T> {
     // The row was just written, so it exists; its shape is the table's.
-    return this.context.store.materialise(state, rowId, state.rows.get(rowId) as StoredRow) as RowOf<T>;
+    return this.context.store.materialiseWritten(
+      state,
+      rowId,
+      state.rows.get(rowId) as StoredRow,
+    ) as RowOf<T>;
   }
 }

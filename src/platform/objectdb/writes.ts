@@ -1,16 +1,16 @@
 import { ObjectDbError } from './errors';
-import { type FieldLayout, isScalarField, type ScalarFieldLayout } from './schema';
+import { type FieldLayout, isScalarField, type ScalarFieldLayout, type TableLayout } from './schema';
 import { keyOf, type Store, type TableState } from './store';
 import {
   blankRow,
   initialValue,
+  placeOf,
   type StoredRow,
+  type StoredScalar,
   type StoredValue,
   scalarToStored,
   storedEqual,
 } from './values';
-
-type Given = ReadonlyMap<string, StoredValue>;
 
 function invalid(message: string): ObjectDbError {
   return new ObjectDbError('invalidValue', message);
@@ -21,38 +21,42 @@ export function keyFieldOf(table: TableState): ScalarFieldLayout {
   return table.layout.fieldsByName.get(table.layout.primaryKey as string) as ScalarFieldLayout;
 }
 
-function linkedRowId(store: Store, field: FieldLayout, value: unknown, where: string): number {
+function linkedRowId(store: Store, field: FieldLayout, value: unknown, where: string, index: number): number {
   const target = store.table(field.target as string);
   const identity = store.identify(value);
   if (identity) {
-    if (identity.table !== target) throw invalid(`${where} must link to a ${target.layout.name} row`);
+    if (identity.table !== target) {
+      throw invalid(`${placeOf(where, index)} must link to a ${target.layout.name} row`);
+    }
     if (!target.rows.has(identity.rowId)) {
-      throw new ObjectDbError('rowNotFound', `${where} links to a deleted ${target.layout.name} row`);
+      throw new ObjectDbError(
+        'rowNotFound',
+        `${placeOf(where, index)} links to a deleted ${target.layout.name} row`,
+      );
     }
     return identity.rowId;
   }
   if (typeof value === 'object' && value !== null) {
-    throw invalid(`${where} must be a row read from this database or a key`);
+    throw invalid(`${placeOf(where, index)} must be a row read from this database or a key`);
   }
   if (!target.keys) {
     throw new ObjectDbError(
       'noPrimaryKey',
-      `${where}: ${target.layout.name} has no key; link a row read from it`,
+      `${placeOf(where, index)}: ${target.layout.name} has no key; link a row read from it`,
     );
   }
-  const key = scalarToStored(keyFieldOf(target).kind, value, where);
+  const key = scalarToStored(keyFieldOf(target).kind, value, where, index);
   const rowId = target.keys.get(key);
   if (rowId === undefined) {
     throw new ObjectDbError(
       'rowNotFound',
-      `${where}: no ${target.layout.name} row has key ${JSON.stringify(key)}`,
+      `${placeOf(where, index)}: no ${target.layout.name} row has key ${JSON.stringify(key)}`,
     );
   }
   return rowId;
 }
 
-function storedField(store: Store, table: TableState, field: FieldLayout, value: unknown): StoredValue {
-  const where = `${table.layout.name}.${field.name}`;
+function storedField(store: Store, field: FieldLayout, where: string, value: unknown): StoredValue {
   if (value === null) {
     if (field.optional) return null;
     throw invalid(`${where} is required and cannot be empty`);
@@ -60,53 +64,79 @@ function storedField(store: Store, table: TableState, field: FieldLayout, value:
   if (field.kind === 'list' || field.kind === 'linkList') {
     if (!Array.isArray(value)) throw invalid(`${where} must be a list`);
     const of = field.of;
-    return Object.freeze(
-      value.map((item: unknown, i) =>
-        of ? scalarToStored(of, item, `${where}[${i}]`) : linkedRowId(store, field, item, `${where}[${i}]`),
-      ),
-    );
+    const items: StoredScalar[] = new Array(value.length);
+    for (let i = 0; i < value.length; i++) {
+      items[i] = of ? scalarToStored(of, value[i], where, i) : linkedRowId(store, field, value[i], where, i);
+    }
+    return Object.freeze(items);
   }
   return scalarToStored(field.kind, value, where);
 }
 
-/** The fields present in the input (undefined counts as absent), in stored form. */
-function givenFields(store: Store, table: TableState, input: unknown): Given {
-  if (typeof input !== 'object' || input === null)
-    throw invalid(`Values for ${table.layout.name} must be an object`);
-  const values = input as Record<string, unknown>;
-  const given = new Map<string, StoredValue>();
-  for (const field of table.layout.fields) {
-    const value = values[field.name];
-    if (value !== undefined) given.set(field.name, storedField(store, table, field, value));
+interface Places {
+  /** Each field's, in table order. */
+  readonly fields: readonly string[];
+  /** The primary key's. */
+  readonly key: string;
+}
+
+/** The names the messages give the fields of a table, made once rather than on every write. */
+const tablePlaces = new WeakMap<TableLayout, Places>();
+
+function placesOf(layout: TableLayout): Places {
+  let places = tablePlaces.get(layout);
+  if (!places) {
+    places = {
+      fields: layout.fields.map((field) => `${layout.name}.${field.name}`),
+      key: `${layout.name}.${layout.primaryKey}`,
+    };
+    tablePlaces.set(layout, places);
   }
+  return places;
+}
+
+/**
+ * The fields of the input in stored form, in a row of the table's shape. A field left out (or
+ * given as undefined) holds undefined, or with `complete` what a new row holds when nothing is
+ * given; a new row is this object itself, frozen, so that a bulk write makes one object a row.
+ */
+type Given = Record<string, StoredValue | undefined>;
+
+function givenFields(store: Store, table: TableState, input: unknown, complete: boolean): Given {
+  const values = inputObject(table, input);
+  const { fields } = table.layout;
+  const places = placesOf(table.layout).fields;
+  const given = blankRow<StoredValue | undefined>(table.layout);
+  let missing: FieldLayout | null = null;
+  for (let i = 0; i < fields.length; i++) {
+    const field = fields[i];
+    const value = values[field.name];
+    if (value !== undefined) {
+      given[field.name] = storedField(store, field, places[i], value);
+    } else if (!complete) {
+      given[field.name] = undefined;
+    } else if (isScalarField(field) && !field.optional && field.defaultValue === undefined) {
+      // Reported once every given value has been checked.
+      missing ??= field;
+    } else {
+      given[field.name] = initialValue(field);
+    }
+  }
+  if (missing) throw invalid(`${table.layout.name}.${missing.name} is required`);
   return given;
 }
 
-function newRow(table: TableState, given: Given): StoredRow {
-  const row = blankRow(table.layout);
-  for (const field of table.layout.fields) {
-    const value = given.get(field.name);
-    if (value !== undefined) {
-      row[field.name] = value;
-    } else if (isScalarField(field) && !field.optional && field.defaultValue === undefined) {
-      throw invalid(`${table.layout.name}.${field.name} is required`);
-    } else {
-      row[field.name] = initialValue(field);
-    }
-  }
-  return Object.freeze(row);
+function inputObject(table: TableState, input: unknown): Record<string, unknown> {
+  if (typeof input !== 'object' || input === null)
+    throw invalid(`Values for ${table.layout.name} must be an object`);
+  return input as Record<string, unknown>;
 }
 
 function insertGiven(store: Store, table: TableState, given: Given): number {
-  const row = newRow(table, given);
-  if (table.keys?.has(keyOf(table, row))) {
-    throw new ObjectDbError(
-      'duplicateKey',
-      `${table.layout.name} already has a row with key ${JSON.stringify(keyOf(table, row))}`,
-    );
-  }
-  const rowId = store.nextRowId++;
-  store.setRow(table, rowId, row);
+  const rowId = store.nextRowId;
+  // Refuses a key that is already there before the row id is taken.
+  store.addRow(table, rowId, Object.freeze(given) as StoredRow);
+  store.nextRowId++;
   return rowId;
 }
 
@@ -120,10 +150,14 @@ function changeRow(
 ): void {
   const current = table.rows.get(rowId) as StoredRow;
   let next: Record<string, StoredValue> | null = null;
-  for (const [name, value] of given) {
-    const field = table.layout.fieldsByName.get(name) as FieldLayout;
-    const stored = field.target ? store.liveLinks(field, current[name]) : current[name];
-    if (onlyDifferent && storedEqual(stored, value)) continue;
+  for (const field of table.layout.fields) {
+    const { name } = field;
+    const value = given[name];
+    if (value === undefined) continue;
+    if (onlyDifferent) {
+      const stored = field.target ? store.liveLinks(field, current[name]) : current[name];
+      if (storedEqual(stored, value)) continue;
+    }
     next ??= { ...current };
     next[name] = value;
   }
@@ -131,18 +165,27 @@ function changeRow(
 }
 
 export function insertRow(store: Store, table: TableState, input: unknown): number {
-  return insertGiven(store, table, givenFields(store, table, input));
+  return insertGiven(store, table, givenFields(store, table, input, true));
+}
+
+/** The row of a keyed table that has the key given in the input, if there is one. */
+function rowWithGivenKey(
+  table: TableState,
+  keys: Map<StoredScalar, number>,
+  input: unknown,
+): number | undefined {
+  const keyField = keyFieldOf(table);
+  const key = inputObject(table, input)[keyField.name];
+  const place = placesOf(table.layout).key;
+  if (key === undefined) throw invalid(`${place} is required`);
+  return keys.get(scalarToStored(keyField.kind, key, place));
 }
 
 /** On a keyless table both kinds of upsert add a row. */
 export function upsertRow(store: Store, table: TableState, input: unknown, onlyDifferent: boolean): number {
-  const given = givenFields(store, table, input);
-  if (!table.keys) return insertGiven(store, table, given);
-  const key = given.get(table.layout.primaryKey as string);
-  if (key === undefined) throw invalid(`${table.layout.name}.${table.layout.primaryKey} is required`);
-  const rowId = table.keys.get(key as string | number);
-  if (rowId === undefined) return insertGiven(store, table, given);
-  changeRow(store, table, rowId, given, onlyDifferent);
+  const rowId = table.keys ? rowWithGivenKey(table, table.keys, input) : undefined;
+  if (rowId === undefined) return insertGiven(store, table, givenFields(store, table, input, true));
+  changeRow(store, table, rowId, givenFields(store, table, input, false), onlyDifferent);
   return rowId;
 }
 
@@ -166,12 +209,12 @@ export function resolveRow(store: Store, table: TableState, target: unknown): nu
 
 export function updateRow(store: Store, table: TableState, target: unknown, patch: unknown): number {
   const rowId = resolveRow(store, table, target);
-  const given = givenFields(store, table, patch);
+  const given = givenFields(store, table, patch, false);
   const keyName = table.layout.primaryKey;
   if (
     keyName !== null &&
-    given.has(keyName) &&
-    given.get(keyName) !== keyOf(table, table.rows.get(rowId) as StoredRow)
+    given[keyName] !== undefined &&
+    given[keyName] !== keyOf(table, table.rows.get(rowId) as StoredRow)
   ) {
     throw invalid(`The primary key of a ${table.layout.name} row cannot change`);
   }
