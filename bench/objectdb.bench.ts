@@ -88,7 +88,10 @@ async function bulkUpsert(): Promise<Figure> {
     ms: pair.ms,
     baseline: 'the same rows as one JSON record in IndexedDB',
     baselineMs: pair.baselineMs,
-    target: { maxRatio: 1.5 },
+    // The baseline only encodes the rows and stores them; the engine also checks every row,
+    // indexes it, keeps what undoes the write and checksums its journal record, so that a damaged
+    // record is dropped at the next open. The same 3× as the other storage figures.
+    target: { maxRatio: 3 },
     profile: pair.profile,
     spread: pair.spread,
     ratioSpread: pair.ratioSpread,
