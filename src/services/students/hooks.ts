@@ -53,8 +53,8 @@ export function storeLearnerListAtOnce(client: QueryClient, reply: unknown): boo
  * one the server no longer has is removed. A failure leaves the stored learners as they were.
  * The child selection holds it; a sign-in may start it ahead with these same options, and with
  * `heldReply`, which gives the server's reply asked for while the user signed in, once (one that
- * failed on the way is asked for again), and `learnersStored`, told as soon as the learners are stored,
- * before any screen has drawn them.
+ * failed on the way is asked for again), and `learnersStored`, told as soon as the learners are
+ * stored, before any screen has drawn them.
  */
 export function studentListQuery(
   loginUserId: string | undefined,
