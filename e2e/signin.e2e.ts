@@ -84,6 +84,32 @@ test('an e-mail sign-in sends one request however often it is submitted, and rea
   await page.screenshot({ path: 'test-results/signin-email.png' });
 });
 
+/** The family settings' download (not its saves or the log settings). */
+const isSettingsDownload = (url: URL) => url.pathname.endsWith('/student/v1/setting');
+
+for (const [label, failures, asked] of [
+  ['asks for the family settings once, before the home needs them', 0, 1],
+  ['asks for them again from the home when that first request fails', 1, 2],
+] as const) {
+  test(`an e-mail sign-in ${label}, and the home's cards come uncovered`, async ({ page }) => {
+    await openSignedOut(page);
+    let left: number = failures;
+    const sent: string[] = [];
+    await page.route(isSettingsDownload, async (route) => {
+      if (route.request().method() !== 'GET') return route.continue();
+      sent.push(route.request().url());
+      if (left-- > 0) return route.fulfill({ status: 503, body: '' });
+      return route.continue();
+    });
+    await accountField(page).fill(PARENT.email);
+    await passwordField(page).fill(PARENT.password);
+    await signInButton(page).click();
+    await expectSignedIn(page);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    expect(sent).toHaveLength(asked);
+  });
+}
+
 test('a phone sign-in takes the dial code chosen in the list', async ({ page }) => {
   await openSignedOut(page);
   await accountField(page).fill(PARENT.nationalNumber);

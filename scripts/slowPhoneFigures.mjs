@@ -34,8 +34,9 @@ const LOADED_KINDS = {
 
 /**
  * Runs in the page before its own scripts: when the watched element is first drawn (and for the
- * login its fields enabled) and when it is first usable (drawn with the boot splash gone), the
- * long tasks so far, and when a click lands.
+ * login its fields enabled) and when it is first usable (drawn with the boot splash gone), when
+ * the home shows its cards with no loading cover over them, the long tasks so far, and when a
+ * click lands.
  */
 function watchPage({ selector, text, homeText }) {
   const state = { drawn: undefined, usable: undefined, longTasks: [], clicks: [], home: undefined };
@@ -58,8 +59,10 @@ function watchPage({ selector, text, homeText }) {
       if (ready && state.drawn === undefined) state.drawn = now;
       if (ready && !document.getElementById('boot-splash')) state.usable = now;
     }
+    // The home's loading cover takes every tap, so its cards are there for the user only once it is gone.
     const home = document.querySelector('[data-testid="signed-in-home"]');
-    if (state.home === undefined && home && shown(home, homeText)) state.home = now;
+    const covered = document.querySelector('[data-testid="loading-overlay"]') !== null;
+    if (state.home === undefined && home && !covered && shown(home, homeText)) state.home = now;
   };
   new MutationObserver(check).observe(document, {
     childList: true,
@@ -141,7 +144,7 @@ const longestTask = (longTasks, until) =>
 async function appRun(browser, appUrl, appFolder) {
   const { context, page } = await slowPhone(browser, {
     selector: '[data-testid="login-screen"]',
-    // The home counts as drawn once the family's cards are there, one of them Mia's.
+    // The home counts as drawn once the family's cards are there, one of them Mia's, uncovered.
     homeText: 'Mia (Mia Parker)',
   });
   try {

@@ -1,7 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Image } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '@/app/root';
+import { CHILD_CARD_PICTURE_URLS } from '@/core/constants';
 import { flushPendingNavigation, navigationRef } from '@/core/navigation';
 import { realmRef } from '@/data/db';
 import { SCHEMA_VERSION, schemas } from '@/data/schemas';
@@ -16,6 +18,9 @@ vi.setConfig({ testTimeout: 20_000 });
 // Only whether the signed-in stack's code is asked for ahead counts here.
 const preloadSignedIn = vi.hoisted(() => vi.fn());
 vi.mock('./lazyAuthorized', () => ({ Authorized: Object.assign(() => null, { preload: preloadSignedIn }) }));
+
+// Never cleared: every picture asked for in this file, by any test.
+const prefetchedPictures = vi.spyOn(Image, 'prefetch').mockResolvedValue(true);
 
 function showStack() {
   render(
@@ -67,6 +72,15 @@ describe('the signed-out stack', () => {
     preloadSignedIn.mockClear();
     act(() => first(field));
     expect(preloadSignedIn).toHaveBeenCalled();
+  });
+
+  it("asks for the child cards' pictures at the first touch, once", async () => {
+    showStack();
+    const field = await screen.findByRole('textbox', { name: 'Email address or phone number' });
+    act(() => fireEvent.touchStart(field));
+    act(() => fireEvent.focus(field));
+    const asked = prefetchedPictures.mock.calls.map(([url]) => url);
+    expect(asked.sort()).toEqual([...CHILD_CARD_PICTURE_URLS].sort());
   });
 
   it('starts on the login screen, without the way to the code sign-in', async () => {

@@ -1,8 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { type ReactElement, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { CHILD_CARD_PICTURE_URLS } from '@/core/constants';
 import { NavigationService } from '@/core/navigation';
 import { useAppStateContext } from '@/core/state';
+import { onceUntilFailed } from '@/core/utils';
 import { StorageService } from '@/data/storage';
 import { prepareKeyDerivation } from '@/platform/kdf';
 import { CodeLoginScreen, LoginScreen } from '@/screens/Auth';
@@ -86,11 +88,18 @@ export function Unauthorized(): ReactElement {
 function preloadSignedIn(): boolean {
   // The password verifier's worker first: a sign-in waits for it, and the stack's many files
   // would otherwise take every connection before it. Then the small module that asks for the
-  // child selection's learners the moment a sign-in succeeds, then the stack itself.
+  // child selection's learners the moment a sign-in succeeds, then the stack itself, and the
+  // pictures of the child cards, which then draw with their cards.
   prepareKeyDerivation();
   void import('./learnersAhead');
   Authorized.preload();
+  void prefetchCardPictures();
   return false;
 }
+
+/** Asked for once; a picture that fails is simply fetched when its card draws. */
+const prefetchCardPictures = onceUntilFailed(async () => {
+  await Promise.all(CHILD_CARD_PICTURE_URLS.map((url) => Image.prefetch(url).catch(() => false)));
+});
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -7,8 +7,8 @@ import { createMemoryNet, setNetPlatform } from '@/platform/net';
 import { updateBaseURLsForServices } from '@/services/clients';
 import { loginMutation, signIn } from '@/services/login';
 import { getTermAgreementStatus } from '@/services/privacy';
-import { queryClient } from '@/services/query';
-import { closeAppData, openFreshAppData, PARENT_ID } from '@/test/standInFamily';
+import { queryClient, queryKeys } from '@/services/query';
+import { closeAppData, LEO, MIA, openFreshAppData, PARENT_ID } from '@/test/standInFamily';
 import './learnersAhead';
 
 // The app's own clients, pointed at the stand-in through the build settings.
@@ -20,6 +20,8 @@ afterAll(() => standIn.close());
 vi.mock('@/kit/popups', () => ({ showWarning: vi.fn() }));
 
 const US_PARENT_ID = '7bc74de7-b311-4a56-9c8e-e616df35dfe2';
+const AVA = '8bc43360-1f29-446a-938a-32f4f41eb026';
+const SETTINGS_PATH = '/dev-api/student/v1/setting';
 const PENDING_TERMS = { accepted: false, isTermAgreementRequired: true, policy: '<p>The terms</p>' };
 const steps = { requestLogin: loginMutation, getTermsStatus: async () => PENDING_TERMS };
 
@@ -42,6 +44,13 @@ const childrenRequests = async () =>
     .filter((request) => request.method === 'GET' && /\/children(\?|$)/.test(request.path))
     .map((request) => request.path);
 
+const settingsRequests = async () =>
+  (await standIn.requests()).filter((request) => request.method === 'GET' && request.path === SETTINGS_PATH);
+
+/** The child selection's settings sync of the family, its learners listed by English name. */
+const familySettingsState = () =>
+  queryClient.getQueryState(queryKeys.settings.childs([PARENT_ID, AVA, LEO, MIA]));
+
 const storedNames = (parentId: string) =>
   StudentRepository.getStudents(parentId)
     .toArray()
@@ -56,6 +65,8 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   vi.restoreAllMocks();
+  // A sync a sign-in started must not write into the next test's stores.
+  await vi.waitFor(() => expect(queryClient.isFetching()).toBe(0));
   queryClient.clear();
   await closeAppData();
 });
@@ -94,5 +105,37 @@ describe('the learner list of a sign-in', () => {
     );
     await vi.waitFor(() => expect(storedNames(PARENT_ID)).toEqual(['Ava', 'Leo', 'Mia']));
     expect(await childrenRequests()).toHaveLength(2);
+  });
+});
+
+describe("the learners' settings of a sign-in", () => {
+  it('go out as soon as the learner list names them and are stored only once the terms are accepted, without asking again', async () => {
+    const terms = await signInUpToTerms('parent@vantolo.test');
+    await vi.waitFor(async () => expect((await settingsRequests())[0]?.status).toBe(200));
+    expect(StorageService.hasViewedWelcome(MIA)).toBe(false);
+    terms.onAccepted();
+    // The learners are there before the signed-in stack first draws.
+    expect(storedNames(PARENT_ID)).toEqual(['Ava', 'Leo', 'Mia']);
+    await vi.waitFor(() => expect(familySettingsState()?.status).toBe('success'));
+    expect(StorageService.hasViewedWelcome(MIA)).toBe(true);
+    expect(await settingsRequests()).toHaveLength(1);
+  });
+
+  it('store nothing when the terms are declined', async () => {
+    const terms = await signInUpToTerms('parent@vantolo.test');
+    await vi.waitFor(async () => expect((await settingsRequests())[0]?.status).toBe(200));
+    terms.onDecline();
+    expect(StorageService.hasViewedWelcome(MIA)).toBe(false);
+    expect(queryClient.getQueryCache().findAll({ queryKey: queryKeys.settings.all })).toEqual([]);
+  });
+
+  it('are asked for again by the child selection when the early request failed', async () => {
+    await standIn.fail({ count: 1, status: 503, pathPrefix: SETTINGS_PATH });
+    const terms = await signInUpToTerms('parent@vantolo.test');
+    await vi.waitFor(async () => expect((await settingsRequests())[0]?.status).toBe(503));
+    terms.onAccepted();
+    await vi.waitFor(() => expect(familySettingsState()?.status).toBe('success'));
+    expect(StorageService.hasViewedWelcome(MIA)).toBe(true);
+    expect((await settingsRequests()).map((request) => request.status)).toEqual([503, 200]);
   });
 });

@@ -1,30 +1,49 @@
 // Loaded with the first touch of the signed-out screens, ahead of the signed-in stack's code,
-// so that the child selection's learner list is on its way the moment a sign-in succeeds
-// rather than after that stack's code has arrived and drawn.
+// so that the child selection's learner list and its learners' settings are on their way the
+// moment a sign-in succeeds rather than after that stack's code has arrived and drawn.
+import { StudentRepository } from '@/data/repositories';
 import { type LoginUser, StorageService } from '@/data/storage';
 import { followSignIns } from '@/services/login';
 import { queryClient } from '@/services/query';
-import { requestLearners, studentListQuery } from '@/services/students';
+import { askSettingsWhileSigningIn, familySettingsQuery, type HeldSettings } from '@/services/settings';
+import { learnerIdsOf, requestLearners, storeLearnerListAtOnce, studentListQuery } from '@/services/students';
 import { initialSignedInRoute } from './initialRoute';
 import { readInitialRouteFacts } from './readInitialRoute';
 
-/** The learner reply asked for while its user signs in; only memory holds it. */
-let ahead: { userId: string; reply: Promise<unknown> } | undefined;
+/** The replies asked for while their user signs in; only memory holds them. */
+interface Ahead {
+  userId: string;
+  reply: Promise<unknown>;
+  /** The learner list's reply, once it has come. */
+  arrived?: { value: unknown };
+  settings: Promise<HeldSettings>;
+}
+
+let ahead: Ahead | undefined;
 
 /**
- * As the token comes, the learner list goes out beside the terms check, for the user who signs
- * in (the request names them itself, since nothing of them is stored yet). Its reply is held
- * until the sign-in stores the user, and dropped should the terms be declined.
+ * As the token comes, the learner list goes out beside the terms check, and the learners'
+ * settings as soon as the list names them, for the user who signs in (the requests name them
+ * themselves, since nothing of them is stored yet). The replies are held until the sign-in
+ * stores the user, and dropped should the sign-in end without that.
  */
 function askWhileSigningIn(user: LoginUser): void {
   const reply = requestLearners(user, { signingIn: user });
-  reply.catch(() => undefined);
-  ahead = { userId: user.id, reply };
+  const entry: Ahead = {
+    userId: user.id,
+    reply,
+    settings: reply.then((learners) => {
+      entry.arrived = { value: learners };
+      return askSettingsWhileSigningIn(user, learnerIdsOf(user, learners));
+    }),
+  };
+  entry.settings.catch(() => undefined);
+  ahead = entry;
 }
 
-/** Gives the reply once: a later run of the query asks the server again. */
-function once(reply: Promise<unknown>): () => Promise<unknown> | undefined {
-  let left: Promise<unknown> | undefined = reply;
+/** Gives the value once: a later run of the query asks the server again. */
+function once<T>(value: T): () => T | undefined {
+  let left: T | undefined = value;
   return () => {
     const given = left;
     left = undefined;
@@ -33,9 +52,21 @@ function once(reply: Promise<unknown>): () => Promise<unknown> | undefined {
 }
 
 /**
- * When the new signed-in stack opens on the child selection, starts its learner list: the
- * screen's own query (same key, same request), which the screen then takes over, with the reply
- * asked for during the sign-in. Another first screen asks for no list, and the held reply is
+ * As the learners are stored, starts the child selection's own settings sync (same key, same
+ * request) for them as it lists them, with the settings asked for during the sign-in; the
+ * screen, drawn after, then takes it over.
+ */
+function syncSettingsAhead(loginUserId: string, settings: Promise<HeldSettings>): void {
+  const ids = StudentRepository.getListedStudentIds(loginUserId);
+  if (ids.length === 0) return;
+  void queryClient.prefetchQuery(familySettingsQuery(queryClient, loginUserId, ids, once(settings)));
+}
+
+/**
+ * When the new signed-in stack opens on the child selection, stores its learner list from the
+ * reply asked for during the sign-in, before the stack first draws, when that reply has come and
+ * needs nothing more; else starts the screen's own query (same key, same request) with it, which
+ * the screen then takes over. Another first screen asks for no list, and the held replies are
  * dropped. (A China build lets no sign-in through before its privacy policy is accepted, and
  * the stack shows as soon as it is.)
  */
@@ -44,8 +75,14 @@ function askLearnersAhead(): void {
   ahead = undefined;
   const loginUserId = StorageService.getLoginUser()?.id;
   if (loginUserId === undefined || initialSignedInRoute(readInitialRouteFacts()) !== 'ChildrenScreen') return;
-  const heldReply = held?.userId === loginUserId ? once(held.reply) : undefined;
-  void queryClient.prefetchQuery(studentListQuery(loginUserId, heldReply));
+  const mine = held?.userId === loginUserId ? held : undefined;
+  if (!mine) {
+    void queryClient.prefetchQuery(studentListQuery(loginUserId));
+    return;
+  }
+  const settingsAhead = () => syncSettingsAhead(loginUserId, mine.settings);
+  if (mine.arrived && storeLearnerListAtOnce(queryClient, mine.arrived.value)) settingsAhead();
+  else void queryClient.prefetchQuery(studentListQuery(loginUserId, once(mine.reply), settingsAhead));
 }
 
 followSignIns({

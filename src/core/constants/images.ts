@@ -8,3 +8,6 @@ export const Images: Readonly<{ default_avatar: ImageSourcePropType; bgChild: Im
     default_avatar: { uri: defaultAvatarUrl },
     bgChild: { uri: bgChildUrl },
   });
+
+/** The addresses of the pictures that every child card draws. */
+export const CHILD_CARD_PICTURE_URLS: readonly string[] = Object.freeze([bgChildUrl, defaultAvatarUrl]);

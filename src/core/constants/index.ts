@@ -10,7 +10,7 @@ export {
   VerificationCodeUsage,
   VerificationCodeValidationResult,
 } from './account';
-export { Images } from './images';
+export { CHILD_CARD_PICTURE_URLS, Images } from './images';
 export { LanguageMapFromRegion, languageFromRegion, MappedLanguages, RegionCountryCode } from './languages';
 export { RewindBackTime, Z_INDEX } from './layout';
 export { PlaybackMode } from './playback';

@@ -82,7 +82,7 @@ describe('single learners', () => {
 });
 
 describe('live views', () => {
-  it('lists the parent own record first, then the others by English name, or leaves it out', () => {
+  it('lists the parent own record first, then the others by English name, or leaves it out, and gives their ids in that order', () => {
     StudentRepository.updateAllStudents(
       [learner('zed', 'zed'), learner('mia', 'zed'), learner('abe', 'zed'), learner('o', 'other')],
       'zed',
@@ -90,6 +90,7 @@ describe('live views', () => {
     const withParent = renderHook(() => useGetStudents('zed'));
     const without = renderHook(() => useGetStudents('zed', false));
     expect(withParent.result.current.map((s) => s.id)).toEqual(['zed', 'abe', 'mia']);
+    expect(StudentRepository.getListedStudentIds('zed')).toEqual(['zed', 'abe', 'mia']);
     expect(without.result.current.map((s) => s.id)).toEqual(['abe', 'mia']);
     act(() => StudentRepository.updateSingleStudent('bea', learner('bea', 'zed')));
     expect(without.result.current.map((s) => s.id)).toEqual(['abe', 'bea', 'mia']);

@@ -43,8 +43,19 @@ const usableId = (id: unknown): id is string => acceptRecordId(StudentSchema.nam
 const ofParent = (parentId: string) => (rows: Collection<StudentRow>) =>
   rows.where((f) => f.eq('parentId', parentId));
 
+/** The parent's learners as the child selection lists them: by English name. */
+const listed = (parentId: string) => (rows: Collection<StudentRow>) =>
+  ofParent(parentId)(rows).sorted('englishName');
+
 function getStudents(parentId: string): Collection<StudentRow> {
   return ofParent(parentId)(getRealm().objects(StudentSchema));
+}
+
+/** The ids of the parent's learners in the order of `useGetStudents`. */
+function getListedStudentIds(parentId: string): string[] {
+  return parentFirst(listed(parentId)(getRealm().objects(StudentSchema)).toArray(), parentId, true).map(
+    (row) => row.id,
+  );
 }
 
 function getStudent(id: string): Student | undefined {
@@ -83,6 +94,7 @@ function updateAllStudents(records: readonly StudentFields[], parentId: string):
 /** The learners' records of the signed-in account. */
 export const StudentRepository = {
   getStudents,
+  getListedStudentIds,
   getStudent,
   getVersionGroupId,
   updateSingleStudent,
@@ -166,18 +178,18 @@ export function useGetAllUnits(parentId: string): AllUnits {
 }
 
 /** The parent's own record first (or left out), the others in the order given. */
-export function parentFirst(
-  students: readonly Student[],
+export function parentFirst<T extends { id: string }>(
+  students: readonly T[],
   parentId: string,
   includeParent: boolean,
-): Student[] {
+): T[] {
   const children = students.filter((student) => student.id !== parentId);
   return includeParent ? [...students.filter((student) => student.id === parentId), ...children] : children;
 }
 
 /** Live: the parent's learners by English name, with the parent's own record first unless left out. */
 export function useGetStudents(parentId: string, includeParent = true): Student[] {
-  const rows = useQuery(StudentSchema, (all) => ofParent(parentId)(all).sorted('englishName'), [parentId]);
+  const rows = useQuery(StudentSchema, listed(parentId), [parentId]);
   return useMemo(
     () => parentFirst(rows.map(Student.fromSchema), parentId, includeParent),
     [rows, parentId, includeParent],

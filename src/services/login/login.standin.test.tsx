@@ -13,6 +13,7 @@ import { getTermAgreementStatus } from '@/services/privacy';
 import { createAppQueryClient } from '@/services/query';
 import { loginMutation } from './loginMutation';
 import { signIn } from './signIn';
+import { followSignIns } from './signInFollowers';
 import { useLogin } from './useLogin';
 
 // The app's own clients, pointed at the stand-in through the build settings.
@@ -172,6 +173,28 @@ describe('the terms step', () => {
     } finally {
       vi.useRealTimers();
     }
+    expect(StorageService.getLoginUser()).toBeNull();
+  });
+
+  it.each([
+    ['declined', (params: { onDecline: () => void }) => params.onDecline(), 'fine'],
+    ['ended by a step that failed after the token', () => {}, 'failing'],
+  ])('tells those who follow sign-ins that a sign-in %s stored nothing', async (_label, end, terms) => {
+    const declined = vi.fn();
+    const stop = followSignIns({ declined });
+    const navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+    try {
+      const getTermsStatus =
+        terms === 'failing' ? () => Promise.reject(new Error('Lost')) : steps.getTermsStatus;
+      await signIn(
+        { account: 'terms.parent@vantolo.test', password: PASSWORD },
+        { ...steps, getTermsStatus },
+      );
+      end(navigate.mock.calls[0]?.[1] as { onDecline: () => void });
+    } finally {
+      stop();
+    }
+    expect(declined).toHaveBeenCalledOnce();
     expect(StorageService.getLoginUser()).toBeNull();
   });
 

@@ -54,9 +54,11 @@ export async function signIn(credentials: LoginCredentials, steps: SignInSteps):
   const verifier = credentials.isCodeLogin
     ? Promise.resolve(undefined)
     : makePasswordVerifier(credentials.password).catch(() => undefined);
+  let tokenAnnounced = false;
   try {
     const user = await steps.requestLogin(credentials);
     announceToken(user);
+    tokenAnnounced = true;
     const accessToken = user.token?.access_token ?? '';
     // The terms check goes out at once; the verifier is only needed once the stores are written.
     const [derived, status] = await Promise.all([
@@ -75,6 +77,8 @@ export async function signIn(credentials: LoginCredentials, steps: SignInSteps):
       onDecline: () => void declined(),
     });
   } catch {
-    // The token request has shown its warning; anything else ends the sign-in as it stands.
+    // The token request has shown its warning; anything else ends the sign-in as it stands,
+    // and what was asked for ahead of the stores is dropped.
+    if (tokenAnnounced) announceDeclined();
   }
 }

@@ -9,7 +9,7 @@ export interface SignInFollower {
   tokenArrived?: (user: LoginUser) => void;
   /** The signed-in state is stored, before the signed-in stack draws. */
   stored?: () => void;
-  /** The sign-in ended without storing anything: its terms were declined. */
+  /** The sign-in ended without storing anything: its terms were declined, or a later step failed. */
   declined?: () => void;
 }
 

@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { type QueryClient, queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { CacheExpiredHour } from '@/core/codes';
 import type { Student } from '@/data/models';
 import { StorageService, type VTChildSettingJSON } from '@/data/storage';
@@ -6,29 +6,41 @@ import { untilIdle } from '@/platform/idle';
 import { adminService } from '@/services/clients';
 import { AdminServiceEndpoint } from '@/services/endpoints';
 import { queryKeys } from '@/services/query';
-import { syncSettings } from './syncSettings';
+import { type HeldSettings, syncSettings } from './syncSettings';
 import { saveAndPostChildSetting } from './uploadSettings';
 
 const SETTINGS_STALE_MS = CacheExpiredHour.userInfo;
 
 /**
- * The family's settings sync. A success counts as a fresh sync of each child's own settings,
- * so the playlist screen does not ask again for a while.
+ * The settings sync of a login user's learners, in the order the child selection lists them. A
+ * success counts as a fresh sync of each child's own settings, so the playlist screen does not
+ * ask again for a while. A sign-in may start it ahead with these same options, and with `held`,
+ * which gives the reply asked for while the user signed in, once.
  */
-export function useSyncSettings(learners: readonly Student[]) {
-  const client = useQueryClient();
-  const loginUserId = StorageService.getLoginUser()?.id ?? '';
-  const ids = learners.map((learner) => learner.id);
-  return useQuery({
+export function familySettingsQuery(
+  client: QueryClient,
+  loginUserId: string,
+  ids: readonly string[],
+  held?: () => Promise<HeldSettings> | undefined,
+) {
+  return queryOptions({
     queryKey: queryKeys.settings.childs([loginUserId, ...ids]),
     queryFn: async ({ signal }) => {
-      await syncSettings(ids, loginUserId, signal);
+      await syncSettings(ids, loginUserId, signal, held?.());
       for (const id of ids) client.setQueryData(queryKeys.settings.child(id), true);
       return true;
     },
     enabled: ids.length > 0,
     staleTime: SETTINGS_STALE_MS,
   });
+}
+
+/** The family's settings sync, for the learners as the child selection lists them. */
+export function useSyncSettings(learners: readonly Student[]) {
+  const client = useQueryClient();
+  const loginUserId = StorageService.getLoginUser()?.id ?? '';
+  const ids = learners.map((learner) => learner.id);
+  return useQuery(familySettingsQuery(client, loginUserId, ids));
 }
 
 /** One child's settings sync (the parent setting is left alone). */

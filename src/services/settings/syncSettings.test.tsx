@@ -61,6 +61,39 @@ describe('syncSettings against the stand-in', () => {
     );
   });
 
+  // Held: Mia's welcome not yet viewed, where the stand-in's own record has it viewed.
+  const heldFor = (
+    parentId: string | undefined,
+    studentIds: string[],
+    reply: Promise<unknown> = Promise.resolve([
+      { userId: MIA, type: 1, appSettings: JSON.stringify({ hasViewedWelcome: false }) },
+    ]),
+  ) => Promise.resolve({ parentId, studentIds, reply });
+  const settingRequests = async () =>
+    (await standIn.requests()).filter((request) => request.method === 'GET' && request.path === SETTING_PATH);
+
+  it.each([
+    [
+      'takes the reply held for the same children, in any order',
+      () => heldFor(PARENT_ID, [LEO, MIA]),
+      false,
+      0,
+    ],
+    ['asks anew beside a reply held for other children', () => heldFor(PARENT_ID, [MIA]), true, 1],
+    ['asks anew beside a reply held without the parent', () => heldFor(undefined, [MIA, LEO]), true, 1],
+    [
+      'asks anew when the held request failed',
+      () => heldFor(PARENT_ID, [MIA, LEO], Promise.reject(VTMessageCode.ServerError)),
+      true,
+      1,
+    ],
+    ['asks anew when no request could be held', () => Promise.reject(VTMessageCode.ServerError), true, 1],
+  ])('%s', async (_label, held, viewed, asked) => {
+    await syncSettings([MIA, LEO], PARENT_ID, undefined, held());
+    expect(StorageService.hasViewedWelcome(MIA)).toBe(viewed);
+    expect(await settingRequests()).toHaveLength(asked);
+  });
+
   it('fails without touching the stored settings when the download fails', async () => {
     StorageService.saveChildSetting(MIA, VTChildSetting.fromJSON({ slowSpeed: true }, MIA));
     await standIn.fail({ count: 1, status: 500, pathPrefix: SETTING_PATH });

@@ -1,8 +1,27 @@
-import { StorageService, type VTChildSetting, type VTParentSetting } from '@/data/storage';
-import { repeatedKeys, studentService } from '@/services/clients';
+import {
+  isStudentUser,
+  type LoginUser,
+  StorageService,
+  type VTChildSetting,
+  type VTParentSetting,
+} from '@/data/storage';
+import { type RequestOptions, repeatedKeys, studentService } from '@/services/clients';
 import { StudentSettingEndpoint } from '@/services/endpoints';
 import { mergeChildSetting } from './mergeChildSetting';
 import { type DownloadedSettings, readSettingRecords } from './settingRecord';
+
+/** The server's reply with the parent's setting (when a parent id is given) and the children's. */
+function requestSettings(
+  parentId: string | undefined,
+  studentIds: readonly string[],
+  options: RequestOptions = {},
+): Promise<unknown> {
+  return studentService.get(StudentSettingEndpoint.GET_SETTINGS, {
+    ...options,
+    ...repeatedKeys,
+    params: { parentId: parentId || undefined, studentIds },
+  });
+}
 
 /** Downloads the parent's setting (when a parent id is given) and the children's. */
 export async function fetchSetting(
@@ -10,12 +29,49 @@ export async function fetchSetting(
   studentIds: readonly string[],
   signal?: AbortSignal,
 ): Promise<DownloadedSettings> {
-  const reply = await studentService.get(StudentSettingEndpoint.GET_SETTINGS, {
-    ...repeatedKeys,
-    params: { parentId: parentId || undefined, studentIds },
-    signal,
-  });
-  return readSettingRecords(reply);
+  return readSettingRecords(await requestSettings(parentId, studentIds, { signal }));
+}
+
+/** The parent id that a settings request of `user` names: none for a student. */
+const sentParentIdOf = (user: LoginUser | null, parentId: string | undefined) =>
+  isStudentUser(user) ? undefined : parentId || undefined;
+
+/** A settings reply asked for ahead of its sync, with what it was asked for. */
+export interface HeldSettings {
+  parentId: string | undefined;
+  studentIds: readonly string[];
+  reply: Promise<unknown>;
+}
+
+/**
+ * Asks for the settings of `user`'s family while `user` signs in (the request names them
+ * itself, since nothing of them is stored yet). Nothing is stored: a later `syncSettings`
+ * given the result stores it.
+ */
+export function askSettingsWhileSigningIn(user: LoginUser, studentIds: readonly string[]): HeldSettings {
+  const parentId = sentParentIdOf(user, user.id);
+  const reply = requestSettings(parentId, studentIds, { signingIn: user });
+  reply.catch(() => undefined);
+  return { parentId, studentIds, reply };
+}
+
+const sameIds = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((id) => b.includes(id));
+
+/**
+ * The reply a sync of these settings uses: the held one when it asked for just these (and it
+ * did not fail on the way), else the server's, asked for now.
+ */
+async function replyFor(
+  parentId: string | undefined,
+  studentIds: readonly string[],
+  signal: AbortSignal | undefined,
+  held: Promise<HeldSettings> | undefined,
+): Promise<unknown> {
+  const ask = () => requestSettings(parentId, studentIds, { signal });
+  const early = await held?.catch(() => undefined);
+  if (!early || early.parentId !== parentId || !sameIds(early.studentIds, studentIds)) return ask();
+  return early.reply.catch(ask);
 }
 
 /** Stores the parent setting (when one is given with its parent id), then each child setting under its child. */
@@ -31,15 +87,17 @@ export function saveAllSettingsLocally(
 /**
  * Merges the server's settings into the stored ones; uploads nothing. A parent setting that
  * still waits for its upload is kept. Children the server has no record of keep theirs.
- * Failures reach the caller and leave every stored setting as it was.
+ * Failures reach the caller and leave every stored setting as it was. `held` may give the
+ * server's reply asked for ahead.
  */
 export async function syncSettings(
   studentIds: readonly string[],
   parentId?: string,
   signal?: AbortSignal,
+  held?: Promise<HeldSettings>,
 ): Promise<true> {
-  const sentParentId = StorageService.isLoggedInUserStudent() ? undefined : parentId || undefined;
-  const { app, children } = await fetchSetting(sentParentId, studentIds, signal);
+  const sentParentId = sentParentIdOf(StorageService.getLoginUser(), parentId);
+  const { app, children } = readSettingRecords(await replyFor(sentParentId, studentIds, signal, held));
   const keepLocal = sentParentId !== undefined && StorageService.getAppSetting(sentParentId).needUpload;
   const merged = children.map((downloaded) =>
     mergeChildSetting(StorageService.getChildSetting(downloaded.childId), downloaded),

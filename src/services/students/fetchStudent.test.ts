@@ -5,7 +5,7 @@ import { type LoginUser, StorageService, setStorage } from '@/data/storage';
 import { createMemoryFileSystem, setFileSystem } from '@/platform/files';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { UnsafePathValueError } from '@/services/endpoints';
-import { fetchStudent } from './fetchStudent';
+import { fetchStudent, learnerIdsOf, needsParentPicture } from './fetchStudent';
 import { fetchParentAvatar } from './parentAvatar';
 
 const services = vi.hoisted(() => ({
@@ -154,6 +154,26 @@ describe('fetchStudent for a student', () => {
         confirmText: 'common.logout',
       }),
     );
+  });
+});
+
+describe('the learners a reply names, before anything is stored', () => {
+  const family = { children: [record('c1', { unit: 1 }), record('c2', { unit: -2 })] };
+  it.each([
+    ['a family', parent, family, ['c1'], false],
+    ['a family with the parent', parent, { ...family, self: record('x', { unit: 4 }) }, ['c1', 'p1'], true],
+    ['a student', student, record('s1', { unit: 2 }), ['s1'], false],
+    ['a student without a record', student, '', [], false],
+  ])(
+    'gives the ids of %s as they are stored, and whether a picture is awaited',
+    (_label, user, reply, ids, picture) => {
+      expect(learnerIdsOf(user, reply)).toEqual(ids);
+      expect(needsParentPicture(user, reply)).toBe(picture);
+    },
+  );
+
+  it("fails on a parent's reply without children, as the list does", () => {
+    expect(() => learnerIdsOf(parent, { self: null })).toThrow();
   });
 });
 

@@ -48,44 +48,39 @@ export async function requestLearners(user: LoginUser, options: RequestOptions =
   return adminService.get(path, options);
 }
 
-async function parentCandidates(
-  user: LoginUser,
-  reply: unknown,
-  signal?: AbortSignal,
-): Promise<LearnerRecord[]> {
+/**
+ * The learner records in `reply` as they are stored, without the parent's picture: a student's
+ * own record (none for an empty one), or a parent's children and then the parent's own record
+ * under the parent's id. A parent's reply without a list of children cannot be used.
+ */
+function recordsIn(user: LoginUser, reply: unknown): LearnerRecord[] | undefined {
+  if (isStudentUser(user)) return isRecord(reply) ? [reply] : undefined;
   if (!isRecord(reply) || !Array.isArray(reply.children)) throw VTMessageCode.ServerError;
-  const candidates = reply.children.filter(isRecord);
-  if (isRecord(reply.self)) {
-    const avatar = await fetchParentAvatar(user.id, false, signal);
-    candidates.push({ ...reply.self, id: user.id, name: user.name, englishName: user.name, avatar });
-  }
-  return candidates;
+  const children = reply.children.filter(isRecord);
+  if (!isRecord(reply.self)) return children;
+  return [...children, { ...reply.self, id: user.id, name: user.name, englishName: user.name }];
+}
+
+/** Whether the learners of `reply` wait for the parent's picture, which is fetched into a file. */
+export const needsParentPicture = (user: LoginUser, reply: unknown): boolean =>
+  !isStudentUser(user) && isRecord(reply) && isRecord(reply.self);
+
+const learnersOf = (user: LoginUser, records: readonly LearnerRecord[]): Student[] =>
+  records.filter(isMainCurriculumLearner).map((record) => Student.fromJSON(record, user.id));
+
+/** The ids of the learners that `reply` gives the user, as `fetchStudent` makes them. */
+export function learnerIdsOf(user: LoginUser, reply: unknown): string[] {
+  return learnersOf(user, recordsIn(user, reply) ?? []).map((learner) => learner.id);
 }
 
 /**
- * The learners of the login user: a parent's children (and the parent's own learner record),
- * or a student's own record, from `reply` (the server's, asked for now unless given). Nothing
- * for a student whose record came back empty; a student left without a main-curriculum learner
- * is asked to log out.
+ * The learners of `records`; nothing without records. A student left without a main-curriculum
+ * learner is asked to log out.
  */
-export async function fetchStudent(
-  user: LoginUser,
-  signal?: AbortSignal,
-  reply: Promise<unknown> = requestLearners(user, { signal }),
-): Promise<Student[] | undefined> {
-  const student = isStudentUser(user);
-  let candidates: LearnerRecord[];
-  if (student) {
-    const record = await reply;
-    if (!isRecord(record)) return undefined;
-    candidates = [record];
-  } else {
-    candidates = await parentCandidates(user, await reply, signal);
-  }
-  const learners = candidates
-    .filter(isMainCurriculumLearner)
-    .map((record) => Student.fromJSON(record, user.id));
-  if (learners.length === 0 && student) {
+function learnersWithWarning(user: LoginUser, records: readonly LearnerRecord[] | undefined) {
+  if (!records) return undefined;
+  const learners = learnersOf(user, records);
+  if (learners.length === 0 && isStudentUser(user)) {
     showWarning({
       message: 'common.kpUserMessage',
       closable: false,
@@ -94,4 +89,34 @@ export async function fetchStudent(
     });
   }
   return learners;
+}
+
+/**
+ * The learners of `reply` at once, as `fetchStudent` gives them, for a reply that needs no
+ * parent's picture (see `needsParentPicture`).
+ */
+export const learnersAtOnce = (user: LoginUser, reply: unknown): Student[] | undefined =>
+  learnersWithWarning(user, recordsIn(user, reply));
+
+/**
+ * The learners of the login user: a parent's children (and the parent's own learner record,
+ * with the parent's picture), or a student's own record, from `reply` (the server's, asked for
+ * now unless given). Nothing for a student whose record came back empty; a student left without
+ * a main-curriculum learner is asked to log out.
+ */
+export async function fetchStudent(
+  user: LoginUser,
+  signal?: AbortSignal,
+  reply: Promise<unknown> = requestLearners(user, { signal }),
+): Promise<Student[] | undefined> {
+  const value = await reply;
+  const records = recordsIn(user, value);
+  if (!records || !needsParentPicture(user, value)) return learnersWithWarning(user, records);
+  // The parent's own record is the last.
+  const avatar = await fetchParentAvatar(user.id, false, signal);
+  const last = records.length - 1;
+  return learnersWithWarning(
+    user,
+    records.map((record, index) => (index === last ? { ...record, avatar } : record)),
+  );
 }

@@ -1,8 +1,9 @@
-export { fetchStudent, requestLearners } from './fetchStudent';
+export { fetchStudent, learnerIdsOf, requestLearners } from './fetchStudent';
 export {
   type LoginUserFullInfo,
   type LogUploadLocation,
   type StudentListData,
+  storeLearnerListAtOnce,
   studentListKey,
   studentListQuery,
   useGetLoginUserFullInfo,
