@@ -42,6 +42,16 @@ test('contents answered with a page: the library without them says so and tries 
   await expect(failed).toHaveCount(0);
 });
 
+test("the library's code arrives while the path shows, before its button is tapped", async ({ page }) => {
+  const libraryCode = page.waitForResponse((response) =>
+    /\/assets\/Library-[\w-]+\.js$/.test(new URL(response.url()).pathname),
+  );
+  await openMiasPath(page);
+  await libraryCode;
+  await page.getByTestId('library-button').click();
+  await expect(cellNamed(page, 'The Colour Song')).toBeVisible({ timeout: 20_000 });
+});
+
 test.describe("Mia's library", () => {
   test('the songs and stories with their thumbnails; a song plays full screen over its pages with a subtitle line; Stop returns', async ({
     page,

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { type ComponentType, type ReactElement, useState } from 'react';
+import { whenIdle } from '@/platform/idle';
 import { ChildrenScreen } from '@/screens/Children';
 import { VerifyPasswordModal } from '@/screens/Family/gate';
 import { CookieBannerModal, EditProfile } from '@/screens/Popup';
@@ -54,6 +55,14 @@ const PlaybackModeModal = lazyScreen(() => family().then((module) => module.Play
 const PRELOAD_FAMILY_SETTINGS = { focus: FamilySettingScreen.preload };
 
 /**
+ * Once the path shows, the library's code comes while the page is idle: its button is on the
+ * path, and the tap then waits for nothing but the drawing.
+ */
+const SCREEN_LISTENERS: Partial<Record<AuthorizedScreenName, { focus: () => void }>> = {
+  PlaylistScreen: { focus: () => whenIdle(LibraryScreen.preload) },
+};
+
+/**
  * The full screens of the signed-in stack that this build has, in the order of registration:
  * the navigator registers exactly these, and only these can be the first screen.
  */
@@ -96,7 +105,7 @@ export function Authorized(): ReactElement {
       screenListeners={browserBackListeners}
     >
       {SCREEN_ENTRIES.map(([name, component]) => (
-        <Stack.Screen key={name} name={name} component={component} />
+        <Stack.Screen key={name} name={name} component={component} listeners={SCREEN_LISTENERS[name]} />
       ))}
       <Stack.Group screenOptions={FADING_MODAL_OPTIONS}>
         <Stack.Screen

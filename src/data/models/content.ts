@@ -1,4 +1,4 @@
-import { FileHelper } from '@/core/files';
+import { FileHelper, pathExists } from '@/core/files';
 import type { ContentLine } from './contentLine';
 import { Model } from './model';
 import type { NullableFields } from './rows';
@@ -314,6 +314,14 @@ export class Content extends Model<ContentFields> {
 
   get isVPC(): boolean {
     return this.contentGroup === ContentGroupType.vpc;
+  }
+
+  /**
+   * True when the file system already knows every file of the content to be on the device; false
+   * also while it has not yet read the device, when `exist` is the one to ask.
+   */
+  knownPresent(): boolean {
+    return this.resources.every((resource) => pathExists(resource.absolutePath));
   }
 
   /** Whether every file of the content is on the device. */

@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { s } from '@/kit/scaling';
@@ -97,8 +98,13 @@ describe('BlinkBorder', () => {
 type Routes = { Home: undefined; Other: undefined };
 const Stack = createStackNavigator<Routes>();
 
+let homeStartsPlaying = true;
+let setHomePlays: (plays: boolean) => void = () => undefined;
+
 function Home() {
-  return <BlinkBorder testID="blink" />;
+  const [plays, setPlays] = useState(homeStartsPlaying);
+  setHomePlays = setPlays;
+  return <BlinkBorder testID="blink" play={plays} />;
 }
 
 function Other() {
@@ -106,7 +112,11 @@ function Other() {
 }
 
 describe('BlinkBorder on a screen', () => {
-  it('stops while another screen covers its own and starts again from the second colour on return', async () => {
+  beforeEach(() => {
+    homeStartsPlaying = true;
+  });
+
+  function renderStack() {
     const navigation = createNavigationContainerRef<Routes>();
     render(
       <NavigationContainer ref={navigation}>
@@ -116,6 +126,24 @@ describe('BlinkBorder on a screen', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
+    return navigation;
+  }
+
+  it('told to play while another screen covers its own, waits for the return to start', async () => {
+    homeStartsPlaying = false;
+    const navigation = renderStack();
+    await act(async () => navigation.navigate('Other'));
+    await act(async () => setHomePlays(true));
+    await advance(1000 + FRAME_MS);
+    expectColorNear(borderColorOf(border()), TRANSPARENT);
+
+    await act(async () => navigation.goBack());
+    await advance(1000 + FRAME_MS);
+    expectColorNear(borderColorOf(border()), TERTIARY);
+  });
+
+  it('stops while another screen covers its own and starts again from the second colour on return', async () => {
+    const navigation = renderStack();
     await advance(1000 + FRAME_MS);
     expectColorNear(borderColorOf(border()), TERTIARY);
 

@@ -25,7 +25,7 @@ export function BlinkBorder({
   children,
   ...rest
 }: BlinkBorderProps) {
-  const focused = useHoldingScreenFocused();
+  const focused = useHoldingScreenFocused(play);
   const blink = useBlinkAnim(play && focused, outColors, borderColor);
   return (
     <AnimatedBox borderWidth={borderWidth} borderRadius={borderRadius} {...rest} style={[style, blink]}>

@@ -108,6 +108,14 @@ describe('GestureButton recognition', () => {
     await touch(touchArea(), 80);
     expect(calls).toEqual(['second']);
   });
+
+  it('takes a long press given in a redraw of a button that took only taps', async () => {
+    const { touchArea, rerender } = renderButton(withPress);
+    rerender(withAll);
+    await touch(touchArea(), 600);
+    await wait(1000);
+    expect(calls).toEqual(['long']);
+  });
 });
 
 describe('GestureButton feedback', () => {

@@ -10,8 +10,13 @@ import {
 import { GestureDetector } from 'react-native-gesture-handler';
 import { AnimatedBox, type AnimatedBoxProps, Text, type TextProps } from '@/kit/primitives';
 import { f, s } from '@/kit/scaling';
-import { type ButtonHandlers, useButtonGestures } from './useButtonGestures';
-import { usePressFeedback } from './usePressFeedback';
+import {
+  type ButtonHandlers,
+  recognisesMoreThanTap,
+  useButtonGestures,
+  useTapOnlyGesture,
+} from './useButtonGestures';
+import { type PressFeedback, usePressFeedback } from './usePressFeedback';
 
 export const DEFAULT_HIT_SLOP = 10;
 export const DISABLED_OPACITY = 0.5;
@@ -57,7 +62,8 @@ export function GestureButton({
   ...rest
 }: GestureButtonProps) {
   const feedback = usePressFeedback();
-  const gesture = useButtonGestures({ onPress, onDoubleTap, onLongPress, disabled }, feedback);
+  const handlers = { onPress, onDoubleTap, onLongPress, disabled };
+  const TouchArea = recognisesMoreThanTap(handlers) ? ComposedTouchArea : TapTouchArea;
   const keyboardAction = onPress ?? onDoubleTap ?? onLongPress;
   const interactive = !disabled && keyboardAction !== undefined;
 
@@ -90,17 +96,36 @@ export function GestureButton({
         children
       )}
       {SeIcon}
-      {interactive && (
-        // The touch area: the button plus its hit slop, above the content so that every touch lands on it.
-        <GestureDetector gesture={gesture} touchAction="manipulation">
-          <View
-            testID="gesture-button-touch-area"
-            aria-hidden
-            style={[styles.touchArea, slopInsets(hitSlop)]}
-          />
-        </GestureDetector>
-      )}
+      {interactive && <TouchArea handlers={handlers} feedback={feedback} hitSlop={hitSlop} />}
     </AnimatedBox>
+  );
+}
+
+interface TouchAreaProps {
+  handlers: ButtonHandlers;
+  feedback: PressFeedback;
+  hitSlop: number;
+}
+
+/** The touch area: the button plus its hit slop, above the content so that every touch lands on it. */
+const touchAreaView = (hitSlop: number) => (
+  <View testID="gesture-button-touch-area" aria-hidden style={[styles.touchArea, slopInsets(hitSlop)]} />
+);
+
+// Two kinds of touch area, so that a button that only takes taps sets up one recogniser.
+function TapTouchArea({ handlers, feedback, hitSlop }: TouchAreaProps) {
+  return (
+    <GestureDetector gesture={useTapOnlyGesture(handlers, feedback)} touchAction="manipulation">
+      {touchAreaView(hitSlop)}
+    </GestureDetector>
+  );
+}
+
+function ComposedTouchArea({ handlers, feedback, hitSlop }: TouchAreaProps) {
+  return (
+    <GestureDetector gesture={useButtonGestures(handlers, feedback)} touchAction="manipulation">
+      {touchAreaView(hitSlop)}
+    </GestureDetector>
   );
 }
 

@@ -21,12 +21,50 @@ type Feedback = Pick<PressFeedback, 'pressIn' | 'pressOut'>;
 
 const NO_FEEDBACK = {};
 
+type TapGesture = ReturnType<typeof useTapGesture>;
+
 function feedbackCallbacks(feedback: Feedback) {
   return {
     onTouchesDown: feedback.pressIn,
     onTouchesUp: feedback.pressOut,
     onFinalize: feedback.pressOut,
   };
+}
+
+/** The tap of a button: it fires `onPress` and, with a press handler, dims the button. */
+function useButtonTap(
+  handlers: ButtonHandlers,
+  feedback: Feedback,
+  latest: { current: ButtonHandlers },
+): TapGesture {
+  const enabled = !handlers.disabled;
+  const tapFades = enabled && handlers.onPress !== undefined;
+  return useTapGesture(
+    useMemo(
+      () => ({
+        runOnJS: true,
+        enabled,
+        maxDuration: TAP_MAX_DURATION_MS,
+        onActivate: () => latest.current.onPress?.(),
+        ...(tapFades ? feedbackCallbacks(feedback) : NO_FEEDBACK),
+      }),
+      [enabled, tapFades, feedback, latest],
+    ),
+  );
+}
+
+/** Whether the button tells more than a tap: a double tap or a long press. */
+export const recognisesMoreThanTap = (handlers: ButtonHandlers): boolean =>
+  handlers.onDoubleTap !== undefined || handlers.onLongPress !== undefined;
+
+/**
+ * The gesture of a button that only takes taps: one recogniser, the same tap as the composed
+ * gesture's, without two switched-off ones that every button would set up and tear down.
+ */
+export function useTapOnlyGesture(handlers: ButtonHandlers, feedback: Feedback): TapGesture {
+  const latest = useRef(handlers);
+  latest.current = handlers;
+  return useButtonTap(handlers, feedback, latest);
 }
 
 /**
@@ -41,7 +79,6 @@ export function useButtonGestures(handlers: ButtonHandlers, feedback: Feedback):
   const enabled = !handlers.disabled;
   const doubleTapActive = enabled && handlers.onDoubleTap !== undefined;
   const longPressActive = enabled && handlers.onLongPress !== undefined;
-  const tapFades = enabled && handlers.onPress !== undefined;
 
   const doubleTap = useTapGesture(
     useMemo(
@@ -68,17 +105,6 @@ export function useButtonGestures(handlers: ButtonHandlers, feedback: Feedback):
       [longPressActive, feedback],
     ),
   );
-  const tap = useTapGesture(
-    useMemo(
-      () => ({
-        runOnJS: true,
-        enabled,
-        maxDuration: TAP_MAX_DURATION_MS,
-        onActivate: () => latest.current.onPress?.(),
-        ...(tapFades ? feedbackCallbacks(feedback) : NO_FEEDBACK),
-      }),
-      [enabled, tapFades, feedback],
-    ),
-  );
+  const tap = useButtonTap(handlers, feedback, latest);
   return useExclusiveGestures(doubleTap, longPress, tap);
 }

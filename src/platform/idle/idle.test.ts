@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { whenIdle } from './index';
+import { afterNextFrame, whenIdle } from './index';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -28,5 +28,46 @@ describe('whenIdle', () => {
     expect(task).not.toHaveBeenCalled();
     vi.runAllTimers();
     expect(task).toHaveBeenCalledOnce();
+  });
+});
+
+describe('afterNextFrame', () => {
+  function stubFrames() {
+    const frames: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => {
+      frames[id - 1] = () => undefined;
+    });
+    return () => {
+      for (const frame of frames.splice(0)) frame();
+    };
+  }
+
+  it('runs the task in a task of its own after the next frame, not in the frame itself', () => {
+    vi.useFakeTimers();
+    const drawFrame = stubFrames();
+    const task = vi.fn();
+    afterNextFrame(task);
+    vi.runAllTimers();
+    expect(task).not.toHaveBeenCalled();
+    drawFrame();
+    expect(task).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(task).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    { name: 'before the frame', framesFirst: false },
+    { name: 'between the frame and the task', framesFirst: true },
+  ])('cancelled $name, never runs the task', ({ framesFirst }) => {
+    vi.useFakeTimers();
+    const drawFrame = stubFrames();
+    const task = vi.fn();
+    const cancel = afterNextFrame(task);
+    if (framesFirst) drawFrame();
+    cancel();
+    drawFrame();
+    vi.runAllTimers();
+    expect(task).not.toHaveBeenCalled();
   });
 });

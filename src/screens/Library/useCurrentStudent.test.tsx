@@ -30,10 +30,23 @@ describe('useCurrentStudent', () => {
     const shown: number[] = [];
     const stop = onAppEvent('showNewUnitTips', (unit) => shown.push(unit));
     const { result } = renderHook(() => useCurrentStudent());
+    await waitFor(() => expect(syncCurrentUser).toHaveBeenCalled());
     await waitFor(() => expect(result.current.currentStudent?.unit).toBe(refreshed));
     stop();
     expect(syncCurrentUser).toHaveBeenCalledExactlyOnceWith('kid-1', 'parent-1');
     expect(shown).toEqual(tips);
+  });
+
+  it('asks once the screen is drawn, and not at all when it closes before', async () => {
+    syncCurrentUser.mockResolvedValue(learner(2));
+    const first = renderHook(() => useCurrentStudent());
+    expect(syncCurrentUser).not.toHaveBeenCalled();
+    await waitFor(() => expect(syncCurrentUser).toHaveBeenCalledOnce());
+    first.unmount();
+
+    renderHook(() => useCurrentStudent()).unmount();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(syncCurrentUser).toHaveBeenCalledOnce();
   });
 
   it('keeps the stored child when the refresh fails', async () => {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useAppStateContext } from '@/core/state';
 import type { Student } from '@/data/models';
 import { StorageService } from '@/data/storage';
+import { afterNextFrame } from '@/platform/idle';
 import { showNewUnitTips } from '@/screens/Playlist';
 import { syncCurrentUser } from '@/services/nextScreen';
 
@@ -15,18 +16,23 @@ export function useCurrentStudent(): { currentStudent: Student | null } {
     const held = currentStudent;
     if (!held) return;
     let closed = false;
-    showLoading(true);
-    syncCurrentUser(held.id, held.parentId ?? '')
-      .then((record) => {
-        if (!record || closed) return;
-        if (record.unit !== held.unit) showNewUnitTips(record.unit);
-        setCurrentStudent(record);
-      })
-      // A failed refresh keeps the stored child.
-      .catch(() => undefined)
-      .finally(() => showLoading(false));
+    // Asked once the screen is drawn: sending a request costs the tap's first frame as much as
+    // drawing a row of the grid.
+    const cancel = afterNextFrame(() => {
+      showLoading(true);
+      syncCurrentUser(held.id, held.parentId ?? '')
+        .then((record) => {
+          if (!record || closed) return;
+          if (record.unit !== held.unit) showNewUnitTips(record.unit);
+          setCurrentStudent(record);
+        })
+        // A failed refresh keeps the stored child.
+        .catch(() => undefined)
+        .finally(() => showLoading(false));
+    });
     return () => {
       closed = true;
+      cancel();
     };
   }, []);
 

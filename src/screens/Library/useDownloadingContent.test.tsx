@@ -82,6 +82,17 @@ describe('useDownloadingContent', () => {
     await vi.waitFor(() => expect(ids(result.current.availableContents)).toEqual(['song']));
   });
 
+  it('offline, shows items whose every file is known stored in the drawing that brings the list', async () => {
+    await store(song);
+    await store(story);
+    const { result, rerender } = renderHook(({ contents }) => useDownloadingContent({ unit: 2, contents }), {
+      initialProps: { contents: [song] },
+    });
+    expect(ids(result.current.availableContents)).toEqual(['song']);
+    rerender({ contents: [story, song] });
+    expect(ids(result.current.availableContents)).toEqual(['story', 'song']);
+  });
+
   it('streaming, shows every item at once and passes finished files on', () => {
     StorageService.setPlaybackMode(PlaybackMode.Streaming);
     const onResourceDownloaded = vi.fn();

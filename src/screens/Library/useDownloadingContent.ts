@@ -16,6 +16,20 @@ export interface DownloadingContentOptions {
 
 const EMPTY: Content[] = [];
 
+/** The same items in the same order: nothing to draw again. */
+const sameItems = (shown: readonly Content[], next: readonly Content[]) =>
+  shown.length === next.length && shown.every((item, index) => item === next[index]);
+
+/**
+ * What the list shows before a file is asked for: all of it while streaming or when every file
+ * of every item is known to be stored; nothing known yet otherwise, and the files are asked.
+ */
+function shownAtOnce(contents: readonly Content[] | undefined, isStreaming: boolean): Content[] | undefined {
+  if (!contents) return undefined;
+  if (isStreaming || contents.every((content) => content.knownPresent())) return [...contents];
+  return undefined;
+}
+
 /** Keeps the list order, each item kept only when all its files are on the device. */
 async function presentOnly(contents: readonly Content[]): Promise<Content[]> {
   const present = await Promise.all(contents.map((content) => content.exist()));
@@ -32,22 +46,31 @@ export function useDownloadingContent({ unit, onResourceDownloaded, contents }: 
 } {
   const isStreaming = StorageService.isStreamingMode();
   const downloadTask = useMemo(() => createLibraryTask(unit, 'all', { isStreaming }), [unit, isStreaming]);
-  const [availableContents, setAvailableContents] = useState<Content[]>(() =>
-    isStreaming && contents ? [...contents] : EMPTY,
+  const [availableContents, setAvailableContents] = useState<Content[]>(
+    () => shownAtOnce(contents, isStreaming) ?? EMPTY,
   );
+  // A new list whose answer is known draws with it, not a drawing later: the check below
+  // then finds the same items and draws nothing more.
+  const [listShown, setListShown] = useState(contents);
+  const newList = contents !== listShown && !(contents && listShown && sameItems(listShown, contents));
+  if (newList) {
+    setListShown(contents);
+    const atOnce = shownAtOnce(contents, isStreaming);
+    if (atOnce) setAvailableContents(atOnce);
+  }
   const onDownloaded = useRef(onResourceDownloaded);
   onDownloaded.current = onResourceDownloaded;
 
   useEffect(() => {
     const list = contents ?? EMPTY;
-    if (isStreaming) {
-      setAvailableContents([...list]);
-    }
+    const show = (next: Content[]) =>
+      setAvailableContents((shown) => (sameItems(shown, next) ? shown : next));
+    if (isStreaming) show([...list]);
     let closed = false;
     const check = () => {
       presentOnly(list).then(
         (present) => {
-          if (!closed) setAvailableContents(present);
+          if (!closed) show(present);
         },
         () => undefined,
       );

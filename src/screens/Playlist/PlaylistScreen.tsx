@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useMemo, useRef } from 'react';
+import { memo, type ReactElement, useEffect, useMemo, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { isChinaHuawei } from '@/core/config';
 import { useAppStateContext } from '@/core/state';
@@ -48,7 +48,9 @@ function RoundBadges({ round }: { round: number }): ReactElement {
   );
 }
 
-function Path({ log, unit }: { log: PlaylistLog; unit: number }): ReactElement {
+// Drawn again only for a new log or unit: the screen itself redraws at every app-wide flag, also
+// while another screen covers it, and its forty stops need not follow.
+const Path = memo(function Path({ log, unit }: { log: PlaylistLog; unit: number }): ReactElement {
   const picture = useMemo(() => getImagePath(unit), [unit]);
   const scroll = useRef<ScrollView>(null);
   const round = log.round || 1;
@@ -94,7 +96,7 @@ function Path({ log, unit }: { log: PlaylistLog; unit: number }): ReactElement {
       </SafeBox>
     </ScrollView>
   );
-}
+});
 
 /** The child's home: the selected unit's path of 40 playlists, kept in step with the server. */
 export function PlaylistScreen(): ReactElement | null {
