@@ -4,7 +4,6 @@ import { type PlaylistLogItem, PlaylistLogStatus } from '@/data/models';
 import { BlinkBorder } from '@/kit/decorations';
 import { GestureButton } from '@/kit/gestures';
 import { ss } from '@/kit/scaling';
-import { shouldDisplayBlinkAnimation } from '@/services/playlistPath';
 import { unitCoordinates } from './pathLayout';
 
 const LOCKED_DOT = '#9e9e9e';
@@ -14,7 +13,8 @@ export interface PlaylistCellProps {
   log: PlaylistLogItem;
   onPress: () => void;
   index: number;
-  unit: number;
+  /** Whether the next stop blinks today. */
+  blinkNext: boolean;
 }
 
 function cellLabel(log: PlaylistLogItem, index: number): string {
@@ -23,12 +23,12 @@ function cellLabel(log: PlaylistLogItem, index: number): string {
 }
 
 /** One stop of the path: a dot, yellow when it may open, grey when locked, blinking when it is next. */
-export function PlaylistCell({ log, onPress, index, unit }: PlaylistCellProps): ReactElement | null {
+export function PlaylistCell({ log, onPress, index, blinkNext }: PlaylistCellProps): ReactElement | null {
   const point = unitCoordinates[index];
   if (!point) return null;
   const size = ss({ sp: 16, st: 32 });
   const locked = log.isLock();
-  const play = log.status === PlaylistLogStatus.willPlay && shouldDisplayBlinkAnimation(unit);
+  const play = log.status === PlaylistLogStatus.willPlay && blinkNext;
   return (
     <GestureButton
       testID={`playlist-cell-${index}`}

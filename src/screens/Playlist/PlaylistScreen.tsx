@@ -15,6 +15,7 @@ import { RefreshFailed } from '@/screens/Children';
 import { BadgeReward, UnlockedPuzzle } from '@/screens/Puzzle';
 import { useHuaweiTrackPlayerPolicy } from '@/services/audio';
 import { streamNetCheck, useStreamNetCheck } from '@/services/playback';
+import { shouldDisplayBlinkAnimation } from '@/services/playlistPath';
 import { usePlaylistScreenSync } from '@/services/playlistScreen';
 import { useSyncChildSetting } from '@/services/settings';
 import { useSyncSkippedConversation } from '@/services/talkTime';
@@ -48,9 +49,16 @@ function RoundBadges({ round }: { round: number }): ReactElement {
   );
 }
 
-// Drawn again only for a new log or unit: the screen itself redraws at every app-wide flag, also
-// while another screen covers it, and its forty stops need not follow.
-const Path = memo(function Path({ log, unit }: { log: PlaylistLog; unit: number }): ReactElement {
+interface PathProps {
+  log: PlaylistLog;
+  unit: number;
+  /** Whether the next stop blinks; read at each draw of the screen, as the day's play rules change. */
+  blinkNext: boolean;
+}
+
+// Drawn again only when what it shows changes: the screen itself redraws at every app-wide flag,
+// also while another screen covers it, and its forty stops need not follow.
+const Path = memo(function Path({ log, unit, blinkNext }: PathProps): ReactElement {
   const picture = useMemo(() => getImagePath(unit), [unit]);
   const scroll = useRef<ScrollView>(null);
   const round = log.round || 1;
@@ -87,7 +95,7 @@ const Path = memo(function Path({ log, unit }: { log: PlaylistLog; unit: number 
               key={`${cell.pid}-${index}`}
               log={cell}
               index={index}
-              unit={unit}
+              blinkNext={blinkNext}
               onPress={streamNetCheck(() => void openPlaylistCell(log, cell, index, unit))}
             />
           ))}
@@ -127,7 +135,8 @@ export function PlaylistScreen(): ReactElement | null {
           />
         </View>
       ) : (
-        pathReady && log.unit === unit && <Path log={log} unit={unit} />
+        pathReady &&
+        log.unit === unit && <Path log={log} unit={unit} blinkNext={shouldDisplayBlinkAnimation(unit)} />
       )}
       <UnlockedPuzzle />
       <BadgeReward />
