@@ -674,6 +674,21 @@ describe('units', () => {
     expect(heard.at(-1)).toEqual({ status: 'taskComplete', failedResourceIds: ['..', 'ok'] });
   });
 
+  it('makes the content folders while the network watch settles, none from an unsafe id', async () => {
+    const started = manager.downloadResources(createUnitTask(2), [
+      resource('a', 'c1'),
+      resource('b', 'c2'),
+      resource('c', '../x'),
+    ]);
+    await settle(0);
+    expect(transfers.all).toHaveLength(0);
+    const folders = await files.readDir(toRawPath(FileHelper.contentsRootPath()));
+    expect(folders.map((entry) => entry.name)).toEqual(['c1', 'c2']);
+    await settle(1000);
+    await started;
+    expect(openIds()).toEqual(['a']);
+  });
+
   it('turns the address of a file marked to fail to lower case', async () => {
     FailDownloadResources.ids = ['R1'];
     await request(createUnitTask(2), [

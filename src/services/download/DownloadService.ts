@@ -20,7 +20,7 @@ import {
   isNoRoomFailure,
   isTransientFailure,
 } from './failures';
-import { isContentFileSafe, removeContentFolder } from './files';
+import { isContentFileSafe, makeContentFolders, removeContentFolder } from './files';
 import { endedCount, publicProgress, recordOf, type TaskRecord, waitsFor } from './progress';
 import { reportDownloadProblem } from './reports';
 import { type ContentDownloadTask, ResourceFile } from './tasks';
@@ -133,7 +133,10 @@ export class DownloadServiceClass {
     this.processDownloadQueue(missing, task);
     this.register(task);
     const signing = this.signWhileSettling();
+    // Made while the watch settles, so that the first transfers do not wait for them.
+    const folders = makeContentFolders(missing);
     await this.listenToNetworkChanges();
+    await folders;
     if (!(await this.checkNetwork(task))) return undefined;
     if (!((await signing) ?? (await DownloadSignatureService.get()))) {
       if (!task.quiet) showWarning({ errorCode: VTMessageCode.ServerError });
