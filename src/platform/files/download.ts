@@ -67,6 +67,9 @@ export function startDownload(
     const responded = fromNetwork(fetchFunction(request.url, { headers: request.headers, signal }));
     responded.catch(() => undefined);
     let sink: DownloadSink;
+    // Each chunk is written while the next one is read; one write at a time keeps the order and
+    // holds back a network faster than the storage.
+    let writing: Promise<void> = Promise.resolve();
     try {
       sink = await openSink(request.toFile, request.createFolders === true);
     } catch (error) {
@@ -90,8 +93,11 @@ export function startDownload(
           for (;;) {
             const { done, value } = await fromNetwork(reader.read());
             throwIfCancelled();
+            await writing;
             if (done) break;
-            await sink.write(value);
+            writing = sink.write(value);
+            // Its failure is met at the next chunk, or at the end.
+            writing.catch(() => undefined);
             bytesWritten += value.byteLength;
             request.onProgress?.({ bytesWritten, contentLength });
           }
@@ -103,6 +109,7 @@ export function startDownload(
       await sink.close();
       return { status: response.status, bytesWritten };
     } catch (error) {
+      await writing.catch(() => undefined);
       await sink.abort().catch(() => undefined);
       if (timedOut) throw new DownloadTimeoutError();
       throw signal.aborted ? new DownloadCancelledError() : error;

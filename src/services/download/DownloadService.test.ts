@@ -321,6 +321,20 @@ describe('signatures', () => {
     expect(transfers.all).toHaveLength(1);
   });
 
+  it.each([
+    ['asks for it while the network watch settles, once', true, 1],
+    ['asks for none while offline', false, 0],
+  ])('%s', async (_case, isConnected, fetches) => {
+    net.change({ isConnected, type: isConnected ? 'wifi' : 'none' });
+    const started = manager.downloadResources(createUnitTask(2), pages(1));
+    await settle(0);
+    expect(mocks.getSignature).toHaveBeenCalledTimes(fetches);
+    await settle(1000);
+    await started;
+    expect(mocks.getSignature).toHaveBeenCalledTimes(fetches);
+    expect(transfers.all).toHaveLength(fetches);
+  });
+
   it('refuses a visible request without a signature, with the server error warning', async () => {
     mocks.getSignature.mockRejectedValue(new Error('down'));
     expect(await request(createUnitTask(2), pages(1))).toBeUndefined();
@@ -443,6 +457,7 @@ describe('the network', () => {
     const result = await request(createUnitTask(2), pages(1));
     expect(result === undefined).toBe(!runs);
     expect(transfers.all.length).toBe(runs ? 1 : 0);
+    expect(mocks.getSignature).toHaveBeenCalledTimes(runs ? 1 : 0);
     if (!runs) {
       expect(mocks.showWarning).toHaveBeenCalledWith(
         expect.objectContaining({
@@ -657,6 +672,21 @@ describe('units', () => {
     await settle(0);
     expect(transfers.all).toHaveLength(0);
     expect(heard.at(-1)).toEqual({ status: 'taskComplete', failedResourceIds: ['..', 'ok'] });
+  });
+
+  it('makes the content folders while the network watch settles, none from an unsafe id', async () => {
+    const started = manager.downloadResources(createUnitTask(2), [
+      resource('a', 'c1'),
+      resource('b', 'c2'),
+      resource('c', '../x'),
+    ]);
+    await settle(0);
+    expect(transfers.all).toHaveLength(0);
+    const folders = await files.readDir(toRawPath(FileHelper.contentsRootPath()));
+    expect(folders.map((entry) => entry.name)).toEqual(['c1', 'c2']);
+    await settle(1000);
+    await started;
+    expect(openIds()).toEqual(['a']);
   });
 
   it('turns the address of a file marked to fail to lower case', async () => {

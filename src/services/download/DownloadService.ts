@@ -20,7 +20,7 @@ import {
   isNoRoomFailure,
   isTransientFailure,
 } from './failures';
-import { isContentFileSafe, removeContentFolder } from './files';
+import { isContentFileSafe, makeContentFolders, removeContentFolder } from './files';
 import { endedCount, publicProgress, recordOf, type TaskRecord, waitsFor } from './progress';
 import { reportDownloadProblem } from './reports';
 import { type ContentDownloadTask, ResourceFile } from './tasks';
@@ -55,6 +55,9 @@ interface DownloadJob {
 
 /** Only a connection the browser names cellular counts as one; an unknown type counts as Wi-Fi. */
 const isCellular = (state: NetState) => state.type === 'cellular';
+
+/** A connection that carries downloads: any but cellular, and cellular where the family allows it. */
+const connectionAllowed = (state: NetState) => !isCellular(state) || StorageService.isAllowedCellular();
 
 function openParentGate(): void {
   void sleep(GATE_DELAY_MS).then(() => NavigationService.navigate('VerifyPasswordModal'));
@@ -129,9 +132,13 @@ export class DownloadServiceClass {
     this.taskProgresses.set(task.id, record);
     this.processDownloadQueue(missing, task);
     this.register(task);
+    const signing = this.signWhileSettling();
+    // Made while the watch settles, so that the first transfers do not wait for them.
+    const folders = makeContentFolders(missing);
     await this.listenToNetworkChanges();
+    await folders;
     if (!(await this.checkNetwork(task))) return undefined;
-    if (!(await DownloadSignatureService.get())) {
+    if (!((await signing) ?? (await DownloadSignatureService.get()))) {
       if (!task.quiet) showWarning({ errorCode: VTMessageCode.ServerError });
       this.cancelDueToError(VTMessageCode.ServerError);
       return undefined;
@@ -474,6 +481,19 @@ export class DownloadServiceClass {
     return allowed;
   }
 
+  /**
+   * The signature travels while the network watch settles, so that the wait is not paid twice;
+   * none is asked for on a network that does not allow the download (the check after the wait says why).
+   */
+  private async signWhileSettling(): Promise<boolean | undefined> {
+    try {
+      const state = await netPlatform().fetchState();
+      return state.isConnected && connectionAllowed(state) ? await DownloadSignatureService.get() : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
   private async listenToNetworkChanges(): Promise<void> {
     if (this.networkListener) return;
     const unsubscribe = netPlatform().addChangeListener(() => {
@@ -492,7 +512,7 @@ export class DownloadServiceClass {
     if (!state.isConnected) {
       this.notifyDownloadError(VTMessageCode.networkNotReachable);
       this.pauseDownload();
-    } else if (!isCellular(state) || StorageService.isAllowedCellular()) {
+    } else if (connectionAllowed(state)) {
       await this.resumeDownload();
     } else {
       this.notifyDownloadError(VTMessageCode.cellularDownloadNotAllow);

@@ -14,3 +14,16 @@ export async function removeContentFolder(contentId: string): Promise<void> {
   if (!isSafeRecordId(contentId)) return;
   await FileHelper.removeDir(FileHelper.contentPath(String(contentId)));
 }
+
+/**
+ * Makes the folders of the resources' contents. A folder that cannot be made is left to the
+ * transfer, which makes its folder again and counts a failure as a failed attempt.
+ */
+export async function makeContentFolders(resources: readonly ContentResource[]): Promise<void> {
+  const contentIds = new Set(resources.filter(isContentFileSafe).map((resource) => resource.contentId));
+  await Promise.all(
+    [...contentIds].map((contentId) =>
+      FileHelper.mkdir(FileHelper.contentPath(contentId)).catch(() => undefined),
+    ),
+  );
+}
