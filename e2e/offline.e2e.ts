@@ -20,9 +20,12 @@ test('signed in, a reload without a connection starts from the device and draws 
   context,
 }) => {
   await openSignedOut(page);
+  // The day's log-gateway settings, asked for once the home has drawn, are in before the connection goes.
+  const logSettings = page.waitForResponse((response) => response.url().endsWith('/setting/log-endpoints'));
   await signInAsParent(page);
   for (const name of ['Ava', 'Leo', 'Mia']) await expect(card(page, name)).toBeVisible();
   await offlineReady(page);
+  await logSettings;
 
   await context.setOffline(true);
   const sent = networkRequests(page);

@@ -149,6 +149,10 @@ async function appRun(browser, appUrl, appFolder) {
   });
   try {
     const requests = [];
+    const inFlight = new Set();
+    page.on('request', (request) => inFlight.add(request));
+    page.on('requestfinished', (request) => inFlight.delete(request));
+    page.on('requestfailed', (request) => inFlight.delete(request));
     page.on('request', (request) => {
       const { pathname } = new URL(request.url());
       if (TOKEN_PATH.test(pathname) || CHILDREN_PATH.test(pathname)) {
@@ -171,6 +175,8 @@ async function appRun(browser, appUrl, appFolder) {
     await page.getByRole('button', { name: 'Sign in' }).click();
     const atHome = await whenSet(page, 'home');
     const tap = atHome.clicks.at(-1);
+    // The baseline shares the line with nothing: what the home asks for once drawn has come first.
+    await untilQuiet(page, inFlight);
     const fetchMs = await sameRequestsByFetch(page, requests);
     return {
       drawn: atLogin.drawn ?? atLogin.usable,
@@ -184,6 +190,30 @@ async function appRun(browser, appUrl, appFolder) {
   } finally {
     await context.close();
   }
+}
+
+/** Settles at the page's next finished or failed request, or at `deadline`. */
+function nextSettled(page, deadline) {
+  return new Promise((done) => {
+    const timer = setTimeout(finish, Math.max(0, deadline - Date.now()));
+    function finish() {
+      clearTimeout(timer);
+      page.off('requestfinished', finish);
+      page.off('requestfailed', finish);
+      done();
+    }
+    page.on('requestfinished', finish);
+    page.on('requestfailed', finish);
+  });
+}
+
+/** Until the page has no request on the way and has been idle once since. */
+async function untilQuiet(page, inFlight) {
+  const deadline = Date.now() + WAIT_MS;
+  do {
+    while (inFlight.size > 0 && Date.now() < deadline) await nextSettled(page, deadline);
+    await page.evaluate(() => new Promise((idle) => requestIdleCallback(() => idle())));
+  } while (inFlight.size > 0 && Date.now() < deadline);
 }
 
 /** The sign-in's token request, then its children request, made with fetch() from the same page. */

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { dutyOf, type NotBuilt } from '@/core/duties';
 import { StorageKeys, StorageService, useMMKVObj, useMMKVStr } from '@/data/storage';
+import { whenIdle } from '@/platform/idle';
 import { logout, needRelogin } from '@/services/logout';
 import { useGetServerTime } from '@/services/tenant';
 import { clearCrashReporterUser, setCrashReporterUser } from './crashReporterUser';
@@ -25,7 +26,8 @@ function startQuietly(task: (() => Promise<unknown>) | NotBuilt): void {
 /**
  * While the signed-in stack shows: the server-time offset, the reminders, the crash
  * reporter's user, the 30-day relogin rule and the log-gateway settings, again whenever the
- * login user's id or the interface language changes.
+ * login user's id or the interface language changes. They start once the stack has drawn, so
+ * that its first screen shows without waiting for them.
  */
 export function useSignedInDuties(): void {
   const [userId] = useMMKVObj(StorageKeys.loginUser, idOf);
@@ -36,12 +38,15 @@ export function useSignedInDuties(): void {
   useEffect(() => {
     if (!userId) return;
     let shown = true;
-    startQuietly(signedInServices.setupLocalNotification);
-    setCrashReporterUser(userId, StorageService.getLoginUser()?.email ?? '');
-    needRelogin().then((due) => {
-      if (due && shown) void logout();
+    whenIdle(() => {
+      if (!shown) return;
+      startQuietly(signedInServices.setupLocalNotification);
+      setCrashReporterUser(userId, StorageService.getLoginUser()?.email ?? '');
+      needRelogin().then((due) => {
+        if (due && shown) void logout();
+      });
+      startQuietly(signedInServices.syncLogGatewayConfig);
     });
-    startQuietly(signedInServices.syncLogGatewayConfig);
     return () => {
       shown = false;
       clearCrashReporterUser();

@@ -185,6 +185,9 @@ describe('AppEntry outside China', () => {
     expect(screen.queryByTestId('login-screen')).toBeNull();
     expect(await shown('signed-in-home')).toBeTruthy();
     expect(screen.queryByTestId('login-screen')).toBeNull();
+    // The signed-in duties start once the stack has drawn.
+    expect(setupLocalNotification).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
     expect(setupLocalNotification).toHaveBeenCalledOnce();
     expect(document.getElementById('boot-splash')).not.toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(1000));

@@ -1,4 +1,4 @@
-import { type ReactElement, useRef, useState } from 'react';
+import { memo, type ReactElement, useRef, useState } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -44,8 +44,12 @@ function Gap(): ReactElement {
   return <View style={styles.gap} />;
 }
 
-/** The family's learners side by side, centred when few, the current one scrolled into view. */
-export function ChildRow({ learners, currentId }: ChildRowProps): ReactElement {
+/**
+ * The family's learners side by side, centred when few, the current one scrolled into view. It
+ * draws again only for other learners or another current one, not for what changes around it
+ * (the loading cover lifting).
+ */
+export const ChildRow = memo(function ChildRow({ learners, currentId }: ChildRowProps): ReactElement {
   const list = useRef<FlatList<Student>>(null);
   // The row's own width once laid out; the screen's until then.
   const screenWidth = useWindowDimensions().width;
@@ -79,12 +83,14 @@ export function ChildRow({ learners, currentId }: ChildRowProps): ReactElement {
       style={styles.row}
       contentContainerStyle={[styles.content, { paddingHorizontal: inset }]}
       onLayout={(event: LayoutChangeEvent) => {
-        setMeasuredWidth(event.nativeEvent.layout.width);
+        const { width } = event.nativeEvent.layout;
+        // A row as wide as the width it was drawn for needs no second drawing.
+        if (width !== (measuredWidth ?? screenWidth)) setMeasuredWidth(width);
         scrollToCurrent();
       }}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexGrow: 0 },

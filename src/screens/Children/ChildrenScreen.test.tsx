@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { FlatList } from 'react-native';
+import { Dimensions, FlatList } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '@/app/root';
 import { useAppStateContext } from '@/core/state';
@@ -227,6 +227,25 @@ describe('the card row', () => {
     layOutRow(900);
     expect(scrollToIndex).toHaveBeenCalledTimes(2);
     expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 4, animated: false, viewPosition: 0.36 });
+  });
+
+  it.each([
+    ['the loading cover lifts', true, () => Object.assign(home, { dataSyncing: false })],
+    [
+      'the row is laid out as wide as the screen it was drawn for',
+      false,
+      () => layOutRow(Dimensions.get('window').width),
+    ],
+  ])('draws its cards only once when %s', (_label, covered, change) => {
+    home.learners = family;
+    home.dataSyncing = covered;
+    const view = showHome();
+    const draw = vi.spyOn(FlatList.prototype, 'render');
+    change();
+    view.redraw();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(draw).not.toHaveBeenCalled();
+    expect(screen.getAllByRole('button', { name: /^(Ava|Leo|Mia|Noa|Oli|Pia)/ })).toHaveLength(family.length);
   });
 
   it.each([

@@ -47,9 +47,10 @@ beforeEach(async () => {
 });
 
 describe('the token request and its region retry', () => {
-  it('looks the tenant up, then signs in at the global account host', async () => {
+  it('looks the tenant up, then signs in at the global account host, the tenant kept by then', async () => {
     const user = await loginMutation({ account: 'parent@vantolo.test', password: PASSWORD });
     expect(user).toMatchObject({ email: 'parent@vantolo.test', regionCode: 'en', role: ['Parent'] });
+    expect(StorageService.getTenant('parent@vantolo.test')).toBeDefined();
     expect(await posts()).toEqual(['/dev-account/api/tenant/get-tenant', TOKEN]);
   });
 

@@ -2,7 +2,7 @@ import { CountryCode, UrlConstants } from '@/core/config';
 import type { LoginUser } from '@/data/storage';
 import { showWarning } from '@/kit/popups';
 import { updateBaseURLsForServices } from '@/services/clients';
-import { initBaseURLsForServices } from '@/services/tenant';
+import { initBaseURLsForServices, keepLookedUpTenant } from '@/services/tenant';
 import { failureWarning, isAccountError } from './accountErrors';
 import type { LoginCredentials } from './credentials';
 import { getLoginUserInfo } from './loginUser';
@@ -25,6 +25,9 @@ export async function loginMutation(credentials: LoginCredentials): Promise<Logi
       showWarning(failureWarning(failure));
       throw failure;
     }
+  } finally {
+    // Written while the request travelled; at the latest now, before anything of the sign-in.
+    keepLookedUpTenant();
   }
   // The region stays "us" until a successful sign-in stores the user's own.
   updateBaseURLsForServices({ countryCode: CountryCode.US });

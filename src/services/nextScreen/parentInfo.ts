@@ -3,7 +3,7 @@ import { CacheExpiredHour } from '@/core/codes';
 import { type LoginUser, StorageService } from '@/data/storage';
 import { accountService } from '@/services/clients';
 import { AccountServiceEndpoint } from '@/services/endpoints';
-import { queryKeys } from '@/services/query';
+import { afterDrawing, queryKeys } from '@/services/query';
 
 /** The account service's user information of the signed-in user. */
 export function getParentInfo(signal?: AbortSignal): Promise<unknown> {
@@ -30,12 +30,12 @@ export function useUpdateParentInfo() {
   const loginUserId = StorageService.getLoginUser()?.id;
   return useQuery({
     queryKey: queryKeys.user.detail(loginUserId),
-    queryFn: async ({ signal }) => {
+    queryFn: afterDrawing(async ({ signal }) => {
       const answer = await getParentInfo(signal);
       if (isRecord(answer) && StorageService.getLoginUser())
         StorageService.updateLoginUser(profileFields(answer));
       return answer ?? null;
-    },
+    }),
     staleTime: CacheExpiredHour.userInfo,
   });
 }

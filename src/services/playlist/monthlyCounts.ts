@@ -4,7 +4,7 @@ import type { Student } from '@/data/models';
 import { MonthCompletedPlaylistRepository, type ServiceMonthlyCount } from '@/data/repositories';
 import { reportService } from '@/services/clients';
 import { CompletedPlaylistCount } from '@/services/endpoints';
-import { queryKeys } from '@/services/query';
+import { afterDrawing, queryKeys } from '@/services/query';
 
 export interface CompletedPlaylistCountRequest {
   studentIds: string[];
@@ -31,7 +31,7 @@ export function useSyncMonthlyCompletedPlaylistCount(learners: readonly Student[
   const studentIds = learners.map((learner) => learner.id);
   return useQuery({
     queryKey: queryKeys.playlist.syncMonthlyCompletedPlaylistCount({ studentIds, unit }),
-    queryFn: async ({ signal }) => {
+    queryFn: afterDrawing(async ({ signal }) => {
       const startDate = getLastMonthFirstDate();
       const request: CompletedPlaylistCountRequest = {
         studentIds,
@@ -42,7 +42,7 @@ export function useSyncMonthlyCompletedPlaylistCount(learners: readonly Student[
       const counts = await getCompletedPlaylistCount(request, signal);
       MonthCompletedPlaylistRepository.insertMonthlyCompletedPlaylistCount(counts, startDate);
       return counts;
-    },
+    }),
     enabled: studentIds.length > 0,
   });
 }

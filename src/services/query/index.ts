@@ -1,3 +1,4 @@
+export { afterDrawing } from './afterDrawing';
 export { isQueryOnline, onQueryOnlineChange, setQueryFocused, setQueryOnline } from './connectivity';
 export { type FallbackOptions, withFallback } from './fallback';
 export { fetchCachedJson, fetchStudentCachedJson, replyList } from './fetchCachedJson';

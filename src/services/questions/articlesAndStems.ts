@@ -6,6 +6,7 @@ import { StorageService } from '@/data/storage';
 import { contentService } from '@/services/clients';
 import { QuestionServiceEndpoints, StudentContentEndpoint } from '@/services/endpoints';
 import {
+  afterDrawing,
   fetchStudentCachedJson,
   queryKeys,
   reportUnusableReply,
@@ -94,7 +95,7 @@ export function useSyncArticleAndQuestion() {
   const loginUserId = StorageService.getLoginUser()?.id;
   return useQuery({
     queryKey: queryKeys.question.list(loginUserId),
-    queryFn: ({ signal }) => syncArticleAndQuestionFromServer(signal),
+    queryFn: afterDrawing(({ signal }) => syncArticleAndQuestionFromServer(signal)),
     staleTime: CacheExpiredHour.content,
     retry: retryWhenNoLocalData(
       () => QuestionRepository.hasArticles() && QuestionRepository.hasSentenceStems(),

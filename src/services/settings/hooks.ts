@@ -2,10 +2,9 @@ import { type QueryClient, queryOptions, useMutation, useQuery, useQueryClient }
 import { CacheExpiredHour } from '@/core/codes';
 import type { Student } from '@/data/models';
 import { StorageService, type VTChildSettingJSON } from '@/data/storage';
-import { untilIdle } from '@/platform/idle';
 import { adminService } from '@/services/clients';
 import { AdminServiceEndpoint } from '@/services/endpoints';
-import { queryKeys } from '@/services/query';
+import { afterDrawing, queryKeys } from '@/services/query';
 import { type HeldSettings, syncSettings } from './syncSettings';
 import { saveAndPostChildSetting } from './uploadSettings';
 
@@ -66,13 +65,12 @@ export function useEasyLoginAllowed() {
   const stored = StorageService.getIsUserRegionEasyLoginAllowed();
   return useQuery({
     queryKey: queryKeys.settings.easyLoginAllowed(),
-    queryFn: async ({ signal }) => {
-      // Asked once the screen that shows the answer is drawn: the stored answer draws it first.
-      await untilIdle();
+    // Asked once the screen that shows the answer is drawn: the stored answer draws it first.
+    queryFn: afterDrawing(async ({ signal }) => {
       const allowed = (await adminService.get(AdminServiceEndpoint.EASY_LOGIN_ALLOWED, { signal })) === true;
       StorageService.setIsUserRegionEasyLoginAllowed(allowed);
       return allowed;
-    },
+    }),
     enabled: !StorageService.isLoggedInUserStudent(),
     staleTime: SETTINGS_STALE_MS,
     initialData: stored ?? undefined,

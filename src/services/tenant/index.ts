@@ -11,5 +11,5 @@ export {
   useGetServerTime,
   useGetServerTimeAndSaveOffset,
 } from './serverTime';
-export { initBaseURLsForServices, lookUpTenantAhead } from './tenant';
+export { initBaseURLsForServices, keepLookedUpTenant, lookUpTenantAhead } from './tenant';
 export { checkTestingAllowed, useCheckTestingAllowed } from './testingAllowed';

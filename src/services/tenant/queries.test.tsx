@@ -102,11 +102,12 @@ describe('useGetAppVersion', () => {
 });
 
 describe('useCheckTestingAllowed', () => {
-  it('asks for the login user under ["config", "isTestingAllowed", id]', async () => {
+  it('asks for the login user under ["config", "isTestingAllowed", id], once the screen has drawn', async () => {
     StorageService.saveLoginUser({ id: 'u1', role: 'Parent' });
     askTesting.mockResolvedValue(true);
     const { result } = renderQuery(() => useCheckTestingAllowed());
-    await settle();
+    expect(askTesting).not.toHaveBeenCalled();
+    await settle(1);
     expect(result.current.data).toBe(true);
     expect(client.getQueryData(['config', 'isTestingAllowed', 'u1'])).toBe(true);
     expect(askTesting).toHaveBeenCalledWith('users/istestingallowed?id=u1', expect.anything());

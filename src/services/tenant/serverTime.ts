@@ -6,7 +6,7 @@ import { useAppState, useAppStateContext } from '@/core/state';
 import { setServerTimeOffset } from '@/data/storage';
 import { reportService } from '@/services/clients';
 import { AccountServiceEndpoint } from '@/services/endpoints';
-import { queryKeys } from '@/services/query';
+import { afterDrawing, queryKeys } from '@/services/query';
 
 dayjs.extend(utc);
 
@@ -41,7 +41,7 @@ export async function saveServerTimeOffset(): Promise<void> {
 export function useGetServerTimeAndSaveOffset() {
   return useMutation({
     mutationKey: queryKeys.config.item(['serverSideTime']),
-    mutationFn: saveServerTimeOffset,
+    mutationFn: afterDrawing(saveServerTimeOffset),
     retry: 0,
     gcTime: 0,
     networkMode: 'always',

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UrlConstants } from '@/core/config';
 import { StorageService, setStorage } from '@/data/storage';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
-import { initBaseURLsForServices, lookUpTenantAhead } from './tenant';
+import { initBaseURLsForServices, keepLookedUpTenant, lookUpTenantAhead } from './tenant';
 
 const services = vi.hoisted(() => ({
   accountServiceWithoutGateWay: { post: vi.fn() },
@@ -13,7 +13,10 @@ vi.mock('@/services/clients', () => services);
 const lookup = services.accountServiceWithoutGateWay.post;
 const update = services.updateBaseURLsForServices;
 
+const afterCurrentWork = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 beforeEach(() => {
+  keepLookedUpTenant();
   setStorage(createMemoryKeyValueStore());
   vi.restoreAllMocks();
   lookup.mockReset().mockResolvedValue({ tenantId: 3, name: 'Russia' });
@@ -22,11 +25,22 @@ beforeEach(() => {
 });
 
 describe('initBaseURLsForServices', () => {
-  it('looks the tenant up, keeps it, and points the clients at it with the stored region', async () => {
+  it('looks the tenant up, points the clients at it with the stored region, and keeps it just after', async () => {
     await initBaseURLsForServices('ru.parent@vantolo.test');
     expect(lookup).toHaveBeenCalledWith('api/tenant/get-tenant', '"ru.parent@vantolo.test"');
-    expect(StorageService.getTenant('ru.parent@vantolo.test')).toEqual({ tenantId: 3, name: 'Russia' });
     expect(update).toHaveBeenCalledWith({ countryCode: 'us', tenant: 3 });
+    expect(StorageService.getTenant('ru.parent@vantolo.test')).toBeUndefined();
+    await afterCurrentWork();
+    expect(StorageService.getTenant('ru.parent@vantolo.test')).toEqual({ tenantId: 3, name: 'Russia' });
+  });
+
+  it('keeps the tenant looked up at once when asked, and once only', async () => {
+    const write = vi.spyOn(StorageService, 'setTenant');
+    await initBaseURLsForServices('ru.parent@vantolo.test');
+    keepLookedUpTenant();
+    expect(StorageService.getTenant('ru.parent@vantolo.test')).toEqual({ tenantId: 3, name: 'Russia' });
+    await afterCurrentWork();
+    expect(write).toHaveBeenCalledOnce();
   });
 
   it('still uses a tenant that cannot be stored', async () => {
@@ -35,6 +49,7 @@ describe('initBaseURLsForServices', () => {
     });
     await expect(initBaseURLsForServices('ru.parent@vantolo.test')).resolves.toBeUndefined();
     expect(update).toHaveBeenCalledWith({ countryCode: 'us', tenant: 3 });
+    await afterCurrentWork();
     expect(StorageService.getTenant('ru.parent@vantolo.test')).toBeUndefined();
   });
 
@@ -83,8 +98,9 @@ describe('lookUpTenantAhead', () => {
     expect(update).not.toHaveBeenCalled();
     await initBaseURLsForServices('ru.parent@vantolo.test');
     expect(lookup).toHaveBeenCalledOnce();
-    expect(StorageService.getTenant('ru.parent@vantolo.test')).toEqual({ tenantId: 3, name: 'Russia' });
     expect(update).toHaveBeenCalledWith({ countryCode: 'us', tenant: 3 });
+    await afterCurrentWork();
+    expect(StorageService.getTenant('ru.parent@vantolo.test')).toEqual({ tenantId: 3, name: 'Russia' });
   });
 
   it('asks once for the same account, and again for another one, whose answer the sign-in takes', async () => {

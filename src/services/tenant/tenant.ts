@@ -18,8 +18,29 @@ function fetchTenant(account: string): Promise<unknown> {
 /** The lookup started while the parent typed, for one account; a sign-in takes it once. */
 let ahead: { account: string; reply: Promise<unknown> } | undefined;
 
+/** The tenant looked up last, until it is written: the request that waits for it goes out first. */
+let unkept: { account: string; record: TenantRecord } | undefined;
+
+const knownTenant = (account: string) =>
+  unkept?.account === account ? unkept.record : StorageService.getTenant(account);
+
 const needsLookUp = (account: string) =>
-  !UrlConstants.isChinaEnvironment() && account !== '' && StorageService.getTenant(account) === undefined;
+  !UrlConstants.isChinaEnvironment() && account !== '' && knownTenant(account) === undefined;
+
+/**
+ * Writes the tenant looked up last, if it is not written yet; one that cannot be kept (storage
+ * full) is asked for again at the next sign-in.
+ */
+export function keepLookedUpTenant(): void {
+  const looked = unkept;
+  unkept = undefined;
+  if (!looked) return;
+  try {
+    StorageService.setTenant(looked.account, looked.record);
+  } catch {
+    // As above.
+  }
+}
 
 /**
  * Starts the account's tenant lookup while the parent is still typing, so that the sign-in does
@@ -42,29 +63,27 @@ function takeLookUp(account: string): Promise<unknown> {
 }
 
 /**
- * Asks the account host for the account's tenant and keeps the answer for the next sign-in; an
- * answer that cannot be kept (storage full) is still used now.
+ * Asks the account host for the account's tenant and keeps the answer for the next sign-in,
+ * written once the current work is done, so that the request it points somewhere goes out first.
  */
 async function lookUpTenant(account: string): Promise<TenantRecord | undefined> {
   const reply = await takeLookUp(account);
   if (!isRecord(reply)) return undefined;
-  try {
-    StorageService.setTenant(account, reply);
-  } catch {
-    // The next sign-in asks again.
-  }
+  unkept = { account, record: reply };
+  setTimeout(keepLookedUpTenant, 0);
   return reply;
 }
 
 /**
  * Points the service clients at the deployment of the account's tenant and the stored region.
- * Never fails; with the tenant already known it completes before returning control.
+ * Never fails; with the tenant already known it completes before returning control. A tenant
+ * looked up now is written just after (`keepLookedUpTenant` writes it at once).
  */
 export async function initBaseURLsForServices(account?: string | null): Promise<void> {
   let tenant: number | null = null;
   try {
     if (!UrlConstants.isChinaEnvironment() && account) {
-      tenant = tenantIdOf(StorageService.getTenant(account) ?? (await lookUpTenant(account)));
+      tenant = tenantIdOf(knownTenant(account) ?? (await lookUpTenant(account)));
     }
   } catch {
     // Without a tenant the clients use the default deployment of the environment and region.

@@ -3,7 +3,7 @@ import { VTUserRole } from '@/core/constants';
 import { StorageService } from '@/data/storage';
 import { accountService } from '@/services/clients';
 import { AccountServiceEndpoint } from '@/services/endpoints';
-import { queryKeys } from '@/services/query';
+import { afterDrawing, queryKeys } from '@/services/query';
 
 /** Staff roles that may always use the TalkTime testing tools. */
 const TESTING_ROLES: readonly string[] = [
@@ -38,7 +38,7 @@ export function useCheckTestingAllowed() {
   const userId = StorageService.getLoginUser()?.id;
   return useQuery({
     queryKey: queryKeys.config.item(['isTestingAllowed', userId]),
-    queryFn: ({ signal }) => checkTestingAllowed(signal),
+    queryFn: afterDrawing(({ signal }) => checkTestingAllowed(signal)),
     enabled: userId !== undefined,
   });
 }
