@@ -73,6 +73,8 @@ export default defineConfig(({ mode }) => ({
     // stack's code.)
     firstLoad(appPage, {
       stages: [
+        // Imports only the database's storage: a small file that the page runs on arrival.
+        { module: `${src}/app/root/stages/database.ts` },
         { module: `${src}/app/root/stages/react.ts` },
         {
           module: `${src}/app/root/stages/views.ts`,
@@ -121,6 +123,7 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2022',
+    modulePreload: { polyfill: false },
     sourcemap: false,
     // Sounds and videos are never inlined: lists of their addresses sit on the first load, and
     // inlined media would put their bytes there too. Nor are the libraries' pictures (the
