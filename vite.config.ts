@@ -96,6 +96,10 @@ export default defineConfig(({ mode }) => ({
             'i18next',
             'react-native-screens',
             'react-native-safe-area-context',
+            // The key-value store's cipher and the date library, which the start's code uses at once.
+            '@noble/hashes',
+            '@noble/ciphers',
+            'dayjs',
           ],
         },
       ],
