@@ -28,9 +28,13 @@ const HTTP_LIBRARY_HOLD_LIMIT_MS = 4000;
  */
 export async function prepareRoot(): Promise<void> {
   getStorage();
-  // The database starts opening now, beside the rest: the root's database wrapper waits for this
-  // same attempt (and reports its failure), and with many rows the open is the longest wait.
-  openRealm().catch(() => undefined);
+  // The database opens beside the rest: the root's database wrapper waits for this same attempt
+  // (and reports its failure), and with many rows the open is the longest wait. Its storage
+  // connected while the page's code arrived, so what is left (reading the rows) takes a task of
+  // its own instead of lengthening this one.
+  void sleep(0)
+    .then(openRealm)
+    .catch(() => undefined);
   // So does the file system.
   const filesReady = fileSystem().ready;
   // A stored login starts on the signed-in stack: its code is fetched now, so that the stack
