@@ -73,6 +73,8 @@ export default defineConfig(({ mode }) => ({
     // stack's code.)
     firstLoad(appPage, {
       stages: [
+        // Imports only the database's storage: a small file that the page runs on arrival.
+        { module: `${src}/app/root/stages/database.ts` },
         { module: `${src}/app/root/stages/react.ts` },
         {
           module: `${src}/app/root/stages/views.ts`,
@@ -94,6 +96,10 @@ export default defineConfig(({ mode }) => ({
             'i18next',
             'react-native-screens',
             'react-native-safe-area-context',
+            // The key-value store's cipher and the date library, which the start's code uses at once.
+            '@noble/hashes',
+            '@noble/ciphers',
+            'dayjs',
           ],
         },
       ],
@@ -121,6 +127,7 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2022',
+    modulePreload: { polyfill: false },
     sourcemap: false,
     // Sounds and videos are never inlined: lists of their addresses sit on the first load, and
     // inlined media would put their bytes there too. Nor are the libraries' pictures (the

@@ -1,4 +1,6 @@
-// In this order, each in a task of its own, before the app's own code.
+// First, in a small file of its own that runs as soon as it arrives: the local database opens
+// while the rest comes. Then, in this order, each in a task of its own, before the app's own code.
+import '@/app/root/stages/database';
 import '@/app/root/stages/react';
 import '@/app/root/stages/views';
 import '@/app/root/stages/libraries';

@@ -1,9 +1,10 @@
 import { NavigationContainer, type NavigationState, ThemeProvider } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StatusBar, View } from 'react-native';
 import { appDocumentTitle, appLinking, showDocumentTitle } from '@/app/stacks';
-import { AppEntry } from '@/app/startup';
+import { AppEntry, beginStartupStepsAhead } from '@/app/startup';
 import { flushPendingNavigation, navigationRef } from '@/core/navigation';
-import { RealmProviderWrapper } from '@/data/db';
+import { openRealm, RealmProviderWrapper } from '@/data/db';
 import { Toast } from '@/kit/toast';
 import { SentryLogger, withCrashReporting } from '@/services/errors';
 import { AppProvider } from './AppProvider';
@@ -17,6 +18,11 @@ function onNavigationStateChange(state: NavigationState | undefined): void {
 }
 
 function Root() {
+  // The database wrapper shows what is below it only at its next look after the open: the
+  // start-up steps use that wait.
+  useEffect(() => {
+    void openRealm().then(beginStartupStepsAhead, () => undefined);
+  }, []);
   return (
     <NavigationContainer
       ref={navigationRef}

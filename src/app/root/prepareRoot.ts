@@ -22,16 +22,20 @@ const HTTP_LIBRARY_HOLD_LIMIT_MS = 4000;
 /**
  * What must exist before the first screen: the key-value store (which also settles the
  * build environment, read as its module loads), the texts in the stored language, the start
- * of crash reporting, the fonts (Khmer texts take their own family), the file index that answers
- * synchronous existence checks (a file system that cannot start is reported, and the app starts
- * anyway), and the back key.
+ * of crash reporting, the fonts (Khmer texts take their own family), and the back key; the
+ * database and the file index that answers synchronous existence checks start on their way (a
+ * file system that cannot start is reported, and the app starts anyway).
  */
 export async function prepareRoot(): Promise<void> {
   getStorage();
-  // The database starts opening now, beside the rest: the root's database wrapper waits for this
-  // same attempt (and reports its failure), and with many rows the open is the longest wait.
-  openRealm().catch(() => undefined);
-  // So does the file system, whose start is waited for below.
+  // The database opens beside the rest: the root's database wrapper waits for this same attempt
+  // (and reports its failure), and with many rows the open is the longest wait. Its storage
+  // connected while the page's code arrived, so what is left (reading the rows) takes a task of
+  // its own instead of lengthening this one.
+  void sleep(0)
+    .then(openRealm)
+    .catch(() => undefined);
+  // So does the file system.
   const filesReady = fileSystem().ready;
   // A stored login starts on the signed-in stack: its code is fetched now, so that the stack
   // draws as soon as the start-up steps are done instead of waiting for it then.
@@ -57,8 +61,10 @@ export async function prepareRoot(): Promise<void> {
   void initCrashReporting();
   Text.configure({ km: khmerFont });
   reportDataProblemsToCrashReporter();
-  await filesReady.catch((error: unknown) => {
-    // The app still starts; file work then fails where it is used and says so there.
+  // Not awaited: nothing drawn before the start-up steps touches files, and the steps wait for
+  // the file system themselves. The app still starts when it cannot; file work then fails where
+  // it is used and says so there.
+  void filesReady.catch((error: unknown) => {
     SentryLogger.error('File system could not start', { error: String(error) });
   });
   backHandlerPlatform().subscribe(handleBackPress);

@@ -44,6 +44,8 @@ interface LoadOptions {
   isHuawei?: boolean;
   seed?: (storage: typeof import('@/data/storage')) => void;
   setupAudioService?: () => Promise<void>;
+  /** The start-up steps begun before the entry shows, as the root begins them. */
+  stepsAhead?: boolean;
 }
 
 async function startApp({
@@ -51,6 +53,7 @@ async function startApp({
   isHuawei = false,
   seed,
   setupAudioService,
+  stepsAhead = false,
 }: LoadOptions = {}) {
   vi.stubEnv('VITE_APP_ENV', appEnv);
   vi.stubEnv('VITE_IS_HUAWEI', String(isHuawei));
@@ -80,7 +83,7 @@ async function startApp({
   Object.assign(signedInServices, { setupLocalNotification });
   // Loaded ahead, so that the signed-in stack shows as soon as the start-up steps are done.
   await import('@/app/stacks/Authorized');
-  const { AppEntry, startupServices } = await import('./index');
+  const { AppEntry, beginStartupStepsAhead, startupServices } = await import('./index');
   const services = {
     setupAudioService: vi.fn(setupAudioService ?? (async () => {})),
     resetDownloads: vi.fn(),
@@ -89,6 +92,7 @@ async function startApp({
     resetApplicationBadgeNumber: vi.fn(),
   };
   Object.assign(startupServices, services);
+  if (stepsAhead) beginStartupStepsAhead();
   let seen: { isAppOnline: boolean; isAppOnlineRef: { current: boolean } } | undefined;
   render(
     <NavigationContainer ref={navigation.navigationRef} onReady={navigation.flushPendingNavigation}>
@@ -253,6 +257,25 @@ describe('AppEntry outside China', () => {
     expect(screen.queryByTestId('login-screen')).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(await shown('login-screen')).toBeTruthy();
+  });
+
+  it('steps begun ahead run once: the entry waits for them and shows the stack when they are done', async () => {
+    let finishAudio = () => {};
+    const { services } = await startApp({
+      stepsAhead: true,
+      setupAudioService: () =>
+        new Promise<void>((done) => {
+          finishAudio = done;
+        }),
+    });
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(services.setupAudioService).toHaveBeenCalledOnce();
+    expect(screen.queryByTestId('login-screen')).toBeNull();
+    finishAudio();
+    expect(await shown('login-screen')).toBeTruthy();
+    expect(services.setupAudioService).toHaveBeenCalledOnce();
+    expect(services.resetDownloads).toHaveBeenCalledOnce();
+    expect(mocks.removeOldActivities).toHaveBeenCalledOnce();
   });
 });
 

@@ -1,2 +1,3 @@
 export { AppEntry } from './AppEntry';
 export { type StartupServices, startupServices } from './startupServices';
+export { beginStartupStepsAhead } from './startupSteps';

@@ -41,15 +41,33 @@ export function mayStartAudioService(): boolean {
   return !isChinaHuawei || StorageService.isTrackPlayerPolicyAccepted();
 }
 
-/**
- * The steps that run once when the app starts, one after the other. (A browser has no colour
- * scheme to force and always mixes short sounds with other audio, so those steps are absent.)
- */
-export async function runStartupSteps(): Promise<void> {
+async function runSteps(): Promise<void> {
   if (mayStartAudioService())
     await step('audio service', () => dutyOf(startupServices.setupAudioService)?.());
   await step('temporary folder', () => FileHelper.tempFilePath());
   await step('download manager reset', () => dutyOf(startupServices.resetDownloads)?.());
   await step('old activity logs', () => LogRepository.removeOldActivities());
   await step('server time offset', () => StorageService.setServerTimeOffset(0));
+}
+
+let begunAhead: Promise<void> | undefined;
+
+/**
+ * Begins the start-up steps once the database is open, while the root waits to show what is
+ * below it, so that the start-up sequence finds them done or under way instead of beginning
+ * them only then.
+ */
+export function beginStartupStepsAhead(): void {
+  begunAhead ??= runSteps();
+}
+
+/**
+ * The steps that run once when the app starts, one after the other: those begun ahead, else
+ * begun now. (A browser has no colour scheme to force and always mixes short sounds with other
+ * audio, so those steps are absent.)
+ */
+export function runStartupSteps(): Promise<void> {
+  const run = begunAhead ?? runSteps();
+  begunAhead = undefined;
+  return run;
 }

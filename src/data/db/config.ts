@@ -2,8 +2,7 @@ import { SCHEMA_VERSION, schemas } from '@/data/schemas';
 import type { ObjectDbConfig } from '@/platform/objectdb';
 import { shouldCompactOnLaunch } from './compaction';
 import { migrate } from './migrations';
-
-export const DATABASE_NAME = 'vantolo';
+import { DATABASE_NAME } from './name';
 
 export const realmConfig: ObjectDbConfig = {
   name: DATABASE_NAME,

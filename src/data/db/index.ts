@@ -1,7 +1,8 @@
 export { COMPACT_BELOW_USED_RATIO, shouldCompactOnLaunch } from './compaction';
-export { DATABASE_NAME, realmConfig } from './config';
+export { realmConfig } from './config';
 export { DatabaseOpenErrorScreen } from './DatabaseOpenErrorScreen';
 export { MigrationV2, MigrationV3, migrate } from './migrations';
+export { DATABASE_NAME } from './name';
 export { closeRealm, openRealm } from './openRealm';
 export { RealmProvider, type RealmProviderProps, useRealm } from './RealmProvider';
 export {

@@ -1,8 +1,8 @@
-import { indexedDbStorage } from './browser';
+import { indexedDbStorage } from '@/platform/objectdbstorage';
 import { openObjectDbWith } from './open';
 import type { ObjectDb, ObjectDbConfig, ObjectDbStorage } from './types';
 
-export { indexedDbStorage } from './browser';
+export { indexedDbStorage } from '@/platform/objectdbstorage';
 export { ObjectDbError, type ObjectDbErrorCode } from './errors';
 export { createMemoryObjectDbStorage } from './memory';
 export { defineTable, field } from './schema';

@@ -113,6 +113,9 @@ async function claim(dbName: string, name: string): Promise<Release> {
 }
 
 class IndexedDbConnection implements StorageConnection {
+  /** A read of the stored file begun ahead of the first `load`, which takes it. */
+  private readAhead: Promise<StoredFile> | undefined;
+
   constructor(
     private readonly db: IDBDatabase,
     private readonly release: Release,
@@ -122,7 +125,19 @@ class IndexedDbConnection implements StorageConnection {
     db.onversionchange = null;
   }
 
-  async load(): Promise<StoredFile> {
+  /** Begins reading the stored file now, for the first `load` to take. */
+  beginReading(): void {
+    this.readAhead ??= this.read();
+    this.readAhead.catch(() => undefined);
+  }
+
+  load(): Promise<StoredFile> {
+    const read = this.readAhead ?? this.read();
+    this.readAhead = undefined;
+    return read;
+  }
+
+  private async read(): Promise<StoredFile> {
     const transaction = this.db.transaction([SNAPSHOT_STORE, JOURNAL_STORE], 'readonly');
     const snapshot = requestResult(transaction.objectStore(SNAPSHOT_STORE).get(SNAPSHOT_KEY));
     const journal = requestResult(transaction.objectStore(JOURNAL_STORE).getAll());
@@ -163,19 +178,44 @@ class IndexedDbConnection implements StorageConnection {
   }
 }
 
+async function connect(name: string): Promise<IndexedDbConnection> {
+  const factory = globalThis.indexedDB;
+  if (!factory) throw new ObjectDbError('storageUnavailable', 'IndexedDB is not available here');
+  const dbName = indexedDbName(name);
+  const release = await claim(dbName, name);
+  try {
+    const version = await currentVersion(factory, dbName);
+    return new IndexedDbConnection(await openExclusively(factory, dbName, name, version + 1), release);
+  } catch (error) {
+    release();
+    throw error;
+  }
+}
+
+/** Connections begun ahead of their open, by database name: each is taken by the next open. */
+const connectingAhead = new Map<string, Promise<IndexedDbConnection>>();
+
+/**
+ * Begins connecting to the named database and reading its stored file now, for the next open
+ * of that name to take: on a slow phone the page's code is still arriving and evaluating
+ * meanwhile, and each step of the connection waits for the page to be free. The open then ends
+ * as this attempt does, failures too.
+ */
+export function openIndexedDbAhead(name: string): void {
+  if (connectingAhead.has(name)) return;
+  const connecting = connect(name).then((connection) => {
+    connection.beginReading();
+    return connection;
+  });
+  connecting.catch(() => undefined);
+  connectingAhead.set(name, connecting);
+}
+
 /** Snapshot and journal in IndexedDB, one database per object database. */
 export const indexedDbStorage: ObjectDbStorage = {
-  async open(name: string): Promise<StorageConnection> {
-    const factory = globalThis.indexedDB;
-    if (!factory) throw new ObjectDbError('storageUnavailable', 'IndexedDB is not available here');
-    const dbName = indexedDbName(name);
-    const release = await claim(dbName, name);
-    try {
-      const version = await currentVersion(factory, dbName);
-      return new IndexedDbConnection(await openExclusively(factory, dbName, name, version + 1), release);
-    } catch (error) {
-      release();
-      throw error;
-    }
+  open(name: string): Promise<StorageConnection> {
+    const ahead = connectingAhead.get(name);
+    connectingAhead.delete(name);
+    return ahead ?? connect(name);
   },
 };

@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { indexedDbName, indexedDbStorage, JOURNAL_STORE, SNAPSHOT_KEY, SNAPSHOT_STORE } from './browser';
-import { Item, openTestDb, Playlist } from './testTables';
-import type { ObjectDb } from './types';
+import type { ObjectDb } from '@/platform/objectdb';
+import { Item, openTestDb, Playlist } from '@/platform/objectdb/testTables';
+import {
+  indexedDbName,
+  indexedDbStorage,
+  JOURNAL_STORE,
+  openIndexedDbAhead,
+  SNAPSHOT_KEY,
+  SNAPSHOT_STORE,
+} from './indexedDb';
 
 let counter = 0;
 function uniqueName(): string {
@@ -134,6 +141,45 @@ describe('IndexedDB storage', () => {
     const second = await openNamed(name);
     expect(itemIds(second)).toEqual(['still works']);
     await second.close();
+  });
+});
+
+describe('IndexedDB storage opened ahead', () => {
+  it('hands the connection and the records read ahead to the next open of the name, which reads nothing again', async () => {
+    const name = uniqueName();
+    await storeThreeItems(name);
+    const open = vi.spyOn(indexedDB, 'open');
+    openIndexedDbAhead(name);
+    openIndexedDbAhead(name);
+    const db = await openNamed(name);
+    expect(itemIds(db)).toEqual(['one', 'two', 'three']);
+    // One look at the version and one exclusive open, for both asks and the open together.
+    expect(open).toHaveBeenCalledTimes(2);
+    open.mockRestore();
+    await db.close();
+  });
+
+  it('fails the next open as the attempt ahead failed, and the open after that tries afresh', async () => {
+    const name = uniqueName();
+    const holder = await openNamed(name);
+    const open = vi.spyOn(indexedDB, 'open');
+    openIndexedDbAhead(name);
+    await expect(openNamed(name)).rejects.toMatchObject({ code: 'openElsewhere' });
+    expect(open).toHaveBeenCalledTimes(2);
+    open.mockRestore();
+    await holder.close();
+    const later = await openNamed(name);
+    expect(itemIds(later)).toEqual([]);
+    await later.close();
+  });
+
+  it('leaves other names to open on their own', async () => {
+    const name = uniqueName();
+    await storeThreeItems(name);
+    openIndexedDbAhead(uniqueName());
+    const db = await openNamed(name);
+    expect(itemIds(db)).toEqual(['one', 'two', 'three']);
+    await db.close();
   });
 });
 
