@@ -14,6 +14,8 @@ const FIRST_LOAD_BUDGET_KIB = 300;
 const DRAWN_RATIO_BUDGET = 2;
 /** The start-up holds its splash this long once the stack shows (the app's own rule). */
 const SPLASH_HOLD_MS = 1000;
+/** What is below the database wrapper mounts no sooner than this after the wrapper shows. */
+const DATABASE_FIRST_LOOK_MS = 200;
 /** What the form may take beyond the splash hold to be usable: the frame or so that shows it. */
 const USABLE_AFTER_HOLD_MS = 50;
 const TBT_BUDGET_MS = 400;
@@ -311,6 +313,7 @@ export async function slowPhoneFigures(browser, { appUrl, appFolder, textPageUrl
       ...summary(apps, (run) => run.drawn),
       baseline: 'the one-Text page drawn',
       baselineValue: median(texts.map((run) => run.drawn)),
+      waits: DATABASE_FIRST_LOOK_MS,
       ratioSpread: spreadOf(apps.map((run, i) => run.drawn / texts[i].drawn)),
       target: { maxRatio: DRAWN_RATIO_BUDGET },
     },
