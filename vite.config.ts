@@ -103,7 +103,8 @@ export default defineConfig(({ mode }) => ({
           ],
         },
       ],
-      onDemandAtStart: [`${src}/services/audioSetup/index.ts`, `${src}/services/reminder/index.ts`],
+      // The reminders' code comes once the first screen is up: the start does not wait for it.
+      onDemandAtStart: [`${src}/services/audioSetup/index.ts`],
     }),
     // The signed-in stack's code, fetched at the first touch or focus on the signed-out screens,
     // in one file; with it goes what it shares with the few signed-out screens opened on demand,

@@ -1,4 +1,5 @@
 import { signedInServices } from '@/app/stacks';
+import { whenSplashHidden } from '@/platform/splash';
 import { logoutServices } from '@/services/logout';
 import { startupServices } from './startupServices';
 
@@ -6,17 +7,21 @@ import { startupServices } from './startupServices';
 // of the code the signed-out screens start with.
 const reminders = () => import('@/services/reminder').then((module) => module.LocalScheduleNotification);
 
+// The start-up does not wait for its notification duties: they fetch their code once the first
+// screen is up rather than beside the code that draws it.
+const remindersOnceStarted = () => whenSplashHidden().then(reminders);
+
 /** Puts the reminders' duties into the start-up, sign-in and logout tables. */
 export function provideReminderDuties(): void {
   startupServices.initializeNotifications = () => {
-    reminders()
+    remindersOnceStarted()
       .then((notifications) => notifications.initialize())
       .catch(() => {});
   };
   startupServices.requestNotificationPermission = () =>
-    reminders().then((notifications) => notifications.requestPermission());
+    remindersOnceStarted().then((notifications) => notifications.requestPermission());
   startupServices.resetApplicationBadgeNumber = () => {
-    reminders()
+    remindersOnceStarted()
       .then((notifications) => notifications.resetApplicationBadgeNumber())
       .catch(() => {});
   };
