@@ -45,7 +45,12 @@ async function answerQuestion(page: Page, seen: Seen): Promise<void> {
     if (taps === 1) seen.questions += 1;
     await expect(question.getByTestId(/^answer-(great|cry)$/)).toHaveCount(wrongBefore + 1);
     if ((await question.getByTestId('answer-cry').count()) > wrongBefore) seen.wrongTap = true;
-    else if (taps === 1) seen.rightAtOnce += 1;
+    else {
+      if (taps === 1) seen.rightAtOnce += 1;
+      // Right: the item ends. On a busy machine the next question can be up before this loop
+      // looks again, and its place must be seen by the caller, not answered here.
+      return;
+    }
   }
 }
 
