@@ -1,5 +1,12 @@
 import { loadFontFace } from '@/platform/fonts';
-import { CHINESE_FACE, type CodeRange, isCjkLetter, JAPANESE_FACE, KOREAN_FACE } from './cjkFaces';
+import {
+  CHINESE_FACE,
+  type CodeRange,
+  inCodeRanges,
+  isCjkLetter,
+  JAPANESE_FACE,
+  KOREAN_FACE,
+} from './cjkFaces';
 import type { TextTable } from './types';
 
 /** A face the app ships for a script, and one of its letters, by which the page picks the face. */
@@ -33,8 +40,7 @@ const SCRIPT_FALLBACK_BLOCKS: readonly CodeRange[] = [
   [0xaa60, 0xaa7f], // Myanmar extended A
 ];
 
-const isScriptFallbackLetter = (code: number): boolean =>
-  SCRIPT_FALLBACK_BLOCKS.some(([first, last]) => first <= code && code <= last);
+const isScriptFallbackLetter = (code: number): boolean => inCodeRanges(SCRIPT_FALLBACK_BLOCKS, code);
 
 /**
  * Whether a text holds a letter that only a face the app ships for a script draws (Chinese,
