@@ -20,12 +20,15 @@ test('signed in, a reload without a connection starts from the device and draws 
   context,
 }) => {
   await openSignedOut(page);
-  // The day's log-gateway settings, asked for once the home has drawn, are in before the connection goes.
-  const logSettings = page.waitForResponse((response) => response.url().endsWith('/setting/log-endpoints'));
+  // The day's log-gateway settings and the server time, asked for once the home has drawn, are in
+  // before the connection goes: else the page before the reload sends them without it.
+  const askedOnceDrawn = ['/setting/log-endpoints', '/server-time'].map((path) =>
+    page.waitForResponse((response) => response.url().endsWith(path)),
+  );
   await signInAsParent(page);
   for (const name of ['Ava', 'Leo', 'Mia']) await expect(card(page, name)).toBeVisible();
   await offlineReady(page);
-  await logSettings;
+  await Promise.all(askedOnceDrawn);
 
   await context.setOffline(true);
   const sent = networkRequests(page);
