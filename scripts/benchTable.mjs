@@ -11,6 +11,7 @@
  * @property {string} baseline what the baseline does
  * @property {number} baselineValue the baseline's median, in the same unit
  * @property {{ low: number, high: number }} [ratioSpread] of each run to the baseline run beside it
+ *   (each run less its fixed waits when the budget leaves them out)
  * @property {number} [waits] the part of `value` that is fixed waits (ms)
  * @property {{ maxRatio?: number, max?: number, lessWaits?: boolean }} [target] the budget
  * @property {Record<string, number>} [profile] where the value goes, by section
@@ -40,11 +41,14 @@ export const ratioOf = (row) => row.value / Math.max(row.baselineValue, 0.001);
 /** What the budget is held against: the value, or the value less its fixed waits. */
 const budgeted = (row) => row.value - (row.target?.lessWaits ? (row.waits ?? 0) : 0);
 
+/** The ratio the budget is held against: that of the value less its fixed waits when it says so. */
+const budgetedRatio = (row) => budgeted(row) / Math.max(row.baselineValue, 0.001);
+
 /** Whether the row is over its budget; a row without one never is. */
 export function isOver(row) {
   const target = row.target;
   if (!target) return false;
-  if (target.maxRatio !== undefined && ratioOf(row) > target.maxRatio) return true;
+  if (target.maxRatio !== undefined && budgetedRatio(row) > target.maxRatio) return true;
   return target.max !== undefined && budgeted(row) > target.max;
 }
 
@@ -56,9 +60,9 @@ function budgetText(row) {
   if (!target) return 'no budget (shown for what it tells)';
   const parts = [];
   if (target.maxRatio !== undefined) parts.push(`≤ ${Number(target.maxRatio.toFixed(2))}× the baseline`);
-  if (target.max !== undefined)
-    parts.push(`${target.lessWaits ? 'less its fixed waits, ' : ''}≤ ${amount(target.max, unit)}`);
-  return `${parts.join(' and ')}: ${isOver(row) ? 'OVER BUDGET' : 'within budget'}`;
+  if (target.max !== undefined) parts.push(`≤ ${amount(target.max, unit)}`);
+  const lessWaits = target.lessWaits ? 'less its fixed waits, ' : '';
+  return `${lessWaits}${parts.join(' and ')}: ${isOver(row) ? 'OVER BUDGET' : 'within budget'}`;
 }
 
 /** The lines of one row. */
@@ -67,10 +71,12 @@ export function rowLines(row) {
   const spread = row.spread ? ` (runs ${range(row.spread, 1, ` ${unit}`)})` : ' (one measurement)';
   const waits = row.waits ? `, of which fixed waits ${amount(row.waits, 'ms')}` : '';
   const ratioRuns = row.ratioSpread ? ` (runs ${range(row.ratioSpread, 2)})` : '';
+  const ratioLessWaits =
+    row.target?.lessWaits && row.waits ? `, less its fixed waits ${budgetedRatio(row).toFixed(2)}` : '';
   const lines = [
     row.figure,
     `    value     ${amount(row.value, unit)}${spread}${waits}`,
-    `    baseline  ${row.baseline}: ${amount(row.baselineValue, unit)}, ratio ${ratioOf(row).toFixed(2)}${ratioRuns}`,
+    `    baseline  ${row.baseline}: ${amount(row.baselineValue, unit)}, ratio ${ratioOf(row).toFixed(2)}${ratioLessWaits}${ratioRuns}`,
     `    budget    ${budgetText(row)}`,
   ];
   const sections = Object.entries(row.profile ?? {});

@@ -25,6 +25,12 @@ describe('the budget of a bench figure', () => {
     ],
     ['an amount missed with the fixed waits counted', { waits: 200, target: { max: 500 } }, true],
     ['an amount met but a ratio missed', { target: { max: 1000, maxRatio: 2 } }, true],
+    [
+      'a ratio met once the fixed waits are left out',
+      { waits: 200, target: { maxRatio: 1.7, lessWaits: true } },
+      false,
+    ],
+    ['a ratio missed with the fixed waits counted', { waits: 200, target: { maxRatio: 1.7 } }, true],
   ])('%s', (_case, extra, over) => {
     expect(isOver(row(extra))).toBe(over);
   });
@@ -49,6 +55,12 @@ describe('the report', () => {
     expect(lines).toContain('600.0 ms (runs 550.0–700.0 ms), of which fixed waits 200.0 ms');
     expect(lines).toContain('the floor: 250.0 ms, ratio 2.40 (runs 2.00–3.00)');
     expect(lines).toContain('OVER BUDGET');
+  });
+
+  it('prints the ratio less the fixed waits beside the whole one when the budget leaves them out', () => {
+    const lines = rowLines(row({ waits: 200, target: { maxRatio: 1.7, lessWaits: true } })).join('\n');
+    expect(lines).toContain('ratio 2.40, less its fixed waits 1.60');
+    expect(lines).toContain('less its fixed waits, ≤ 1.7× the baseline: within budget');
   });
 
   it('counts the figures over budget', () => {
