@@ -15,6 +15,8 @@ interface Seen {
   /** Questions whose first tap, on the last picture, happened to be the right one. */
   rightAtOnce: number;
   questions: number;
+  /** Questions answered right: each question place is one, when the quiz asked at every one. */
+  answeredRight: number;
   focusWords: boolean;
 }
 
@@ -46,6 +48,7 @@ async function answerQuestion(page: Page, seen: Seen): Promise<void> {
     await expect(question.getByTestId(/^answer-(great|cry)$/)).toHaveCount(wrongBefore + 1);
     if ((await question.getByTestId('answer-cry').count()) > wrongBefore) seen.wrongTap = true;
     else {
+      seen.answeredRight += 1;
       if (taps === 1) seen.rightAtOnce += 1;
       // Right: the item ends. On a busy machine the next question can be up before this loop
       // looks again, and its place must be seen by the caller, not answered here.
@@ -97,6 +100,7 @@ const freshSeen = (): Seen => ({
   wrongTap: false,
   rightAtOnce: 0,
   questions: 0,
+  answeredRight: 0,
   focusWords: false,
 });
 
@@ -116,6 +120,8 @@ test.describe("Mia's next playlist", () => {
     expect(seen).toMatchObject({ subtitleLine: true, focusWords: true });
     // The right picture's place is drawn at random: only when it was last every time is no cry met.
     expect(seen.questions).toBeGreaterThan(0);
+    // Places 5 to 7 are the quiz's: a place passed without a question would still have shown.
+    expect(seen.answeredRight).toBe(3);
     if (seen.rightAtOnce < seen.questions) expect(seen.wrongTap).toBe(true);
     const sentTo = uploads.map((upload) => upload.path);
     expect(sentTo.some((to) => to.endsWith('/contentplaylog/v2'))).toBe(true);

@@ -32,13 +32,12 @@ async function fetchChanged(
   fallbackPath: string,
   since: Date | undefined,
   label: SyncEndpoint,
-  signal?: AbortSignal,
 ): Promise<ServerRecord[]> {
   const reply = await withReplyReport(
     label,
     withFallback(
-      () => fetchStudentCachedJson(_appendQueryString(primaryPath, since), { signal }),
-      () => contentService.get(_appendQueryString(fallbackPath, since), { signal }),
+      () => fetchStudentCachedJson(_appendQueryString(primaryPath, since)),
+      () => contentService.get(_appendQueryString(fallbackPath, since)),
       { label },
     ),
   );
@@ -52,7 +51,7 @@ async function fetchChanged(
  * date) is merged into it; an empty one changes nothing. Any failure gives an empty record and
  * leaves what was stored.
  */
-export async function syncArticleAndQuestionFromServer(signal?: AbortSignal): Promise<ArticlesAndStems> {
+export async function syncArticleAndQuestionFromServer(): Promise<ArticlesAndStems> {
   try {
     const stemsSince = QuestionRepository.getMaxUpdateDateOfSentence();
     const articlesSince = QuestionRepository.getMaxUpdateDateOfArticle();
@@ -62,14 +61,12 @@ export async function syncArticleAndQuestionFromServer(signal?: AbortSignal): Pr
         QuestionServiceEndpoints.QUESTIONS,
         stemsSince,
         SyncEndpoint.questions,
-        signal,
       ),
       fetchChanged(
         StudentContentEndpoint.ARTICLES,
         QuestionServiceEndpoints.ARTICLES,
         articlesSince,
         SyncEndpoint.articles,
-        signal,
       ),
     ]);
     const sentenceStems = stemRecords
@@ -90,12 +87,17 @@ export async function syncArticleAndQuestionFromServer(signal?: AbortSignal): Pr
   }
 }
 
-/** The quiz's stems and articles of the login user, synced when the child selection home opens. */
+/**
+ * The quiz's stems and articles of the login user, synced when the child selection home opens.
+ * The sync is not handed the query's abort signal: a child is often chosen before the replies
+ * come, and a sync cut short with the home would leave every quiz of her playlists without a
+ * question until the home opens again.
+ */
 export function useSyncArticleAndQuestion() {
   const loginUserId = StorageService.getLoginUser()?.id;
   return useQuery({
     queryKey: queryKeys.question.list(loginUserId),
-    queryFn: afterDrawing(({ signal }) => syncArticleAndQuestionFromServer(signal)),
+    queryFn: afterDrawing(() => syncArticleAndQuestionFromServer()),
     staleTime: CacheExpiredHour.content,
     retry: retryWhenNoLocalData(
       () => QuestionRepository.hasArticles() && QuestionRepository.hasSentenceStems(),

@@ -10,7 +10,7 @@ import { withFreshRealmAndClosedBreaker } from '@/test/fallbackClock';
 import { replyReports } from '@/test/replyReports';
 import { queryWrapper } from '@/test/standInFamily';
 import { QuestionAPI } from './answers';
-import { syncArticleAndQuestionFromServer } from './articlesAndStems';
+import { syncArticleAndQuestionFromServer, useSyncArticleAndQuestion } from './articlesAndStems';
 import { _appendQueryString } from './queryString';
 import { syncVPCLinkFromServer, useSyncVPCLink } from './vpcLinks';
 
@@ -178,6 +178,31 @@ describe('stems and articles', () => {
     contentService.get.mockRejectedValue(VTMessageCode.ServerError);
     expect(await syncArticleAndQuestionFromServer()).toEqual({});
     expect(QuestionRepository.hasSentenceStems()).toBe(true);
+  });
+});
+
+describe('the stems and articles sync of the child selection home', () => {
+  it('still stores them when the home gives way to the chosen child before they arrive', async () => {
+    // Held replies that an abort ends, as the browser's own requests do.
+    const held: (() => void)[] = [];
+    studentService.get.mockImplementation(
+      (path: string, { signal }: { signal?: AbortSignal } = {}) =>
+        new Promise((resolve, reject) => {
+          held.push(() => resolve(`${CACHED}#${path}`));
+          signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
+        }),
+    );
+    const replies: Record<string, unknown> = {
+      'legacy/content/app/questions': [stem('s1')],
+      'legacy/content/app/articles': [article('a')],
+    };
+    getJsonFromServerAddress.mockImplementation(async (url: string) => replies[url.slice(CACHED.length + 1)]);
+    const home = renderHook(() => useSyncArticleAndQuestion(), { wrapper: queryWrapper() });
+    await waitFor(() => expect(held).toHaveLength(2));
+    home.unmount();
+    for (const reply of held) reply();
+    await waitFor(() => expect(QuestionRepository.hasSentenceStems()).toBe(true));
+    expect(QuestionRepository.hasArticles()).toBe(true);
   });
 });
 
