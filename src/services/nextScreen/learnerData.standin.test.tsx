@@ -117,6 +117,26 @@ describe('family queries against the stand-in', () => {
     );
   });
 
+  it('still stores what it gets when the home gives way to a chosen child before the replies come', async () => {
+    StorageService.updateLoginUser({ name: 'Old name', role: 'Student' });
+    const slow = [
+      '/dev-services/report/v1/student-statistic/completedplaylistsummary',
+      '/dev-services/account/v1/connect/userInfo',
+      '/dev-api/student/v1/setting',
+    ];
+    for (const pathPrefix of slow) await standIn.fail({ count: 1, delayMs: 300, pathPrefix });
+    const learners = [Student.fromJSON({ id: MIA, unit: 2 }, PARENT_ID)];
+    const home = renderHook(() => useSyncData(learners), { wrapper: queryWrapper() });
+    await waitFor(async () => {
+      const asked = (await standIn.requests()).map((request) => request.path);
+      expect(slow.every((prefix) => asked.some((path) => path.startsWith(prefix)))).toBe(true);
+    });
+    home.unmount();
+    await waitFor(() => expect(lastMonthOf(MIA)).toBe(12));
+    await waitFor(() => expect(StorageService.getLoginUser()?.name).toBe('Dana Parker'));
+    await waitFor(() => expect(StorageService.hasViewedWelcome(MIA)).toBe(true));
+  });
+
   it('is not syncing without learners', () => {
     const { result } = renderHook(() => useSyncData([]), { wrapper: queryWrapper() });
     expect(result.current.dataSyncing).toBe(false);

@@ -6,8 +6,8 @@ import { AccountServiceEndpoint } from '@/services/endpoints';
 import { afterDrawing, queryKeys } from '@/services/query';
 
 /** The account service's user information of the signed-in user. */
-export function getParentInfo(signal?: AbortSignal): Promise<unknown> {
-  return accountService.get(AccountServiceEndpoint.UPDATE_PARENT_INFO, { signal });
+export function getParentInfo(): Promise<unknown> {
+  return accountService.get(AccountServiceEndpoint.UPDATE_PARENT_INFO);
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -25,13 +25,16 @@ function profileFields(answer: Record<string, unknown>): Partial<LoginUser> {
   return fields;
 }
 
-/** Refreshes the login user's name and role at most every 30 minutes. */
+/**
+ * Refreshes the login user's name and role at most every 30 minutes; the request is not cut
+ * short when the child selection closes before its reply.
+ */
 export function useUpdateParentInfo() {
   const loginUserId = StorageService.getLoginUser()?.id;
   return useQuery({
     queryKey: queryKeys.user.detail(loginUserId),
-    queryFn: afterDrawing(async ({ signal }) => {
-      const answer = await getParentInfo(signal);
+    queryFn: afterDrawing(async () => {
+      const answer = await getParentInfo();
       if (isRecord(answer) && StorageService.getLoginUser())
         StorageService.updateLoginUser(profileFields(answer));
       return answer ?? null;

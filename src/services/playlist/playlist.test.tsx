@@ -356,11 +356,11 @@ describe('the monthly counts', () => {
     });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     vi.useRealTimers();
-    expect(reportService.post).toHaveBeenCalledWith(
-      'student-statistic/completedplaylistsummary',
-      { studentIds: [CHILD, other], startDate: '2026-02-01', endDate: '2026-02-28' },
-      expect.anything(),
-    );
+    expect(reportService.post).toHaveBeenCalledWith('student-statistic/completedplaylistsummary', {
+      studentIds: [CHILD, other],
+      startDate: '2026-02-01',
+      endDate: '2026-02-28',
+    });
     const month = (id: string) =>
       MonthCompletedPlaylistRepository.getMonthlyCompletedPlaylistCount(id, '2026-02').at(0)?.count;
     expect(month(CHILD)).toBe(14);

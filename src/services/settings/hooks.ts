@@ -24,8 +24,8 @@ export function familySettingsQuery(
 ) {
   return queryOptions({
     queryKey: queryKeys.settings.childs([loginUserId, ...ids]),
-    queryFn: async ({ signal }) => {
-      await syncSettings(ids, loginUserId, signal, held?.());
+    queryFn: async () => {
+      await syncSettings(ids, loginUserId, held?.());
       for (const id of ids) client.setQueryData(queryKeys.settings.child(id), true);
       return true;
     },
@@ -46,7 +46,7 @@ export function useSyncSettings(learners: readonly Student[]) {
 export function useSyncChildSetting(childId: string | undefined) {
   return useQuery({
     queryKey: queryKeys.settings.child(childId),
-    queryFn: ({ signal }) => syncSettings(childId ? [childId] : [], undefined, signal),
+    queryFn: () => syncSettings(childId ? [childId] : []),
     enabled: Boolean(childId),
     staleTime: SETTINGS_STALE_MS,
   });

@@ -89,7 +89,7 @@ describe('syncSettings against the stand-in', () => {
     ],
     ['asks anew when no request could be held', () => Promise.reject(VTMessageCode.ServerError), true, 1],
   ])('%s', async (_label, held, viewed, asked) => {
-    await syncSettings([MIA, LEO], PARENT_ID, undefined, held());
+    await syncSettings([MIA, LEO], PARENT_ID, held());
     expect(StorageService.hasViewedWelcome(MIA)).toBe(viewed);
     expect(await settingRequests()).toHaveLength(asked);
   });

@@ -65,10 +65,9 @@ const sameIds = (a: readonly string[], b: readonly string[]) =>
 async function replyFor(
   parentId: string | undefined,
   studentIds: readonly string[],
-  signal: AbortSignal | undefined,
   held: Promise<HeldSettings> | undefined,
 ): Promise<unknown> {
-  const ask = () => requestSettings(parentId, studentIds, { signal });
+  const ask = () => requestSettings(parentId, studentIds);
   const early = await held?.catch(() => undefined);
   if (!early || early.parentId !== parentId || !sameIds(early.studentIds, studentIds)) return ask();
   return early.reply.catch(ask);
@@ -85,7 +84,9 @@ export function saveAllSettingsLocally(
 }
 
 /**
- * Merges the server's settings into the stored ones; uploads nothing. A parent setting that
+ * Merges the server's settings into the stored ones; uploads nothing. It takes no abort signal:
+ * the screen that starts it often closes before the reply comes (a child is chosen), and the
+ * settings are wanted all the same. A parent setting that
  * still waits for its upload is kept. Children the server has no record of keep theirs.
  * Failures reach the caller and leave every stored setting as it was. `held` may give the
  * server's reply asked for ahead.
@@ -93,11 +94,10 @@ export function saveAllSettingsLocally(
 export async function syncSettings(
   studentIds: readonly string[],
   parentId?: string,
-  signal?: AbortSignal,
   held?: Promise<HeldSettings>,
 ): Promise<true> {
   const sentParentId = sentParentIdOf(StorageService.getLoginUser(), parentId);
-  const { app, children } = readSettingRecords(await replyFor(sentParentId, studentIds, signal, held));
+  const { app, children } = readSettingRecords(await replyFor(sentParentId, studentIds, held));
   const keepLocal = sentParentId !== undefined && StorageService.getAppSetting(sentParentId).needUpload;
   const merged = children.map((downloaded) =>
     mergeChildSetting(StorageService.getChildSetting(downloaded.childId), downloaded),
