@@ -35,7 +35,7 @@ export function LoginScreen(): ReactElement {
     { account: { phoneOrEmail: '' }, password: '' },
     {
       account: [validateEmpty, validateEmailPhone],
-      password: [requiredText(t('common.errors.passwordIsEmpty'))],
+      password: [requiredText(() => t('common.errors.passwordIsEmpty'))],
     },
   );
   const account = field('account');
