@@ -30,8 +30,8 @@ export function CodeLoginScreen(): ReactElement {
   const { field, handleSubmit, clearErrors } = useSignInForm<CodeLoginForm>(
     { account: '', password: '' },
     {
-      account: [requiredText(t('common.errors.codeIsEmpty'))],
-      password: [requiredText(t('common.errors.passwordIsEmpty'))],
+      account: [requiredText(() => t('common.errors.codeIsEmpty'))],
+      password: [requiredText(() => t('common.errors.passwordIsEmpty'))],
     },
   );
   const code = field('account');

@@ -12,7 +12,7 @@ import { PasswordSignIn } from './PasswordSignIn';
 import { PrivacyButton } from './PrivacyButton';
 import { RegisterText } from './RegisterText';
 import { SignInFrame } from './SignInFrame';
-import { useGetListDialCode } from './useGetListDialCode';
+import { DialCodeRefresh } from './useGetListDialCode';
 import { useResetBaseURLOnFocus } from './useResetBaseURLOnFocus';
 import { requiredText, useSignInForm } from './useSignInForm';
 import { useSignInGate } from './useSignInGate';
@@ -35,13 +35,12 @@ export function LoginScreen(): ReactElement {
     { account: { phoneOrEmail: '' }, password: '' },
     {
       account: [validateEmpty, validateEmailPhone],
-      password: [requiredText(t('common.errors.passwordIsEmpty'))],
+      password: [requiredText(() => t('common.errors.passwordIsEmpty'))],
     },
   );
   const account = field('account');
   const password = field('password');
   const { disabled, guard } = useSignInGate(isLoading);
-  useGetListDialCode();
   useResetBaseURLOnFocus('Login');
   const lookUpTenantNow = useTenantLookupAhead(account.value);
 
@@ -52,6 +51,7 @@ export function LoginScreen(): ReactElement {
 
   return (
     <SignInFrame testID="login-screen" loading={isLoading}>
+      <DialCodeRefresh />
       <Box w={FORM_WIDTH} gap={s(6)} mt={ss({ sp: 12, st: 20 })}>
         <EmailPhoneInput
           {...inputProps}

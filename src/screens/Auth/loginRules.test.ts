@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { en, initLocalization } from '@/kit/i18n';
 import type { PhoneOrEmailValue } from './countryCodeData';
-import { accountOf, validateEmailPhone, validateEmpty } from './loginRules';
+import { accountOf, isWholeAccount, validateEmailPhone, validateEmpty } from './loginRules';
 
 const EMPTY = 'Please input the email or phone number.';
 const FORMAT = 'The email or phone number format is incorrect.';
@@ -20,6 +20,7 @@ describe('the account rules', () => {
   ])('%s: empty rule %s, format rule %s', (_case, value, empty, format) => {
     expect(validateEmpty(value)).toBe(empty);
     expect(validateEmailPhone(value)).toBe(format);
+    expect(isWholeAccount(value)).toBe(format === true);
   });
 });
 

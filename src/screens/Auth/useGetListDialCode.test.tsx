@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStateProvider } from '@/app/root/AppStateProvider';
@@ -9,6 +9,10 @@ import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { useGetListDialCode } from './useGetListDialCode';
 
 const sync = vi.hoisted(() => ({ mutate: vi.fn() }));
+/** The boot overlay, gone unless a test holds it. */
+const splash = vi.hoisted(() => ({ gone: Promise.resolve() }));
+vi.mock('@/platform/splash', () => ({ whenSplashHidden: () => splash.gone }));
+
 vi.mock('@/services/nextScreen', async (original) => ({
   ...(await original<typeof import('@/services/nextScreen')>()),
   useSyncListDialCode: () => sync,
@@ -28,12 +32,13 @@ function Refresh() {
   return null;
 }
 
-function show(online: boolean) {
+async function show(online: boolean) {
   const view = render(
     <AppStateProvider>
       <Screen online={online} />
     </AppStateProvider>,
   );
+  await act(() => splash.gone);
   return (next: boolean) =>
     view.rerender(
       <AppStateProvider>
@@ -45,17 +50,34 @@ function show(online: boolean) {
 beforeEach(() => {
   setStorage(createMemoryKeyValueStore());
   sync.mutate.mockReset();
+  splash.gone = Promise.resolve();
 });
 afterEach(() => vi.restoreAllMocks());
 
 describe('useGetListDialCode', () => {
-  it('refreshes the dialling codes when the screen shows online', () => {
-    show(true);
+  it('refreshes the dialling codes when the screen shows online', async () => {
+    await show(true);
     expect(sync.mutate).toHaveBeenCalledOnce();
   });
 
-  it('waits while offline and refreshes each time the app comes online again', () => {
-    const setOnline = show(false);
+  it('waits for the boot overlay to go before it refreshes', async () => {
+    let hide = () => {};
+    splash.gone = new Promise<void>((done) => {
+      hide = done;
+    });
+    render(
+      <AppStateProvider>
+        <Screen online />
+      </AppStateProvider>,
+    );
+    await act(() => Promise.resolve());
+    expect(sync.mutate).not.toHaveBeenCalled();
+    await act(async () => hide());
+    expect(sync.mutate).toHaveBeenCalledOnce();
+  });
+
+  it('waits while offline and refreshes each time the app comes online again', async () => {
+    const setOnline = await show(false);
     expect(sync.mutate).not.toHaveBeenCalled();
     setOnline(true);
     expect(sync.mutate).toHaveBeenCalledTimes(1);
@@ -65,9 +87,9 @@ describe('useGetListDialCode', () => {
     expect(sync.mutate).toHaveBeenCalledTimes(2);
   });
 
-  it('never refreshes in a China environment', () => {
+  it('never refreshes in a China environment', async () => {
     vi.spyOn(UrlConstants, 'isChinaEnvironment').mockReturnValue(true);
-    const setOnline = show(true);
+    const setOnline = await show(true);
     setOnline(false);
     setOnline(true);
     expect(sync.mutate).not.toHaveBeenCalled();

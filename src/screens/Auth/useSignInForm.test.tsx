@@ -89,4 +89,13 @@ describe('the sign-in form state', () => {
     expect(clean.onValid).toHaveBeenCalledTimes(2);
     expect(clean.draws).toBe(drawn);
   });
+
+  it('makes a message given as a function only for a field that fails', () => {
+    const message = vi.fn(() => 'Password?');
+    const rule = requiredText(message);
+    expect(rule('secret')).toBe(true);
+    expect(message).not.toHaveBeenCalled();
+    expect(rule('')).toBe('Password?');
+    expect(message).toHaveBeenCalledOnce();
+  });
 });

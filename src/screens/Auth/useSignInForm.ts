@@ -61,8 +61,11 @@ export function useSignInForm<Values extends object>(initial: Values, rules: Fie
   return { field, handleSubmit, clearErrors };
 }
 
-/** A text rule: anything typed passes, an empty field fails with the message. */
+/**
+ * A text rule: anything typed passes, an empty field fails with the message. A message given as
+ * a function is made only when a field fails, not at every drawing of the form.
+ */
 export const requiredText =
-  (message: string): FieldRule<string> =>
+  (message: string | (() => string)): FieldRule<string> =>
   (value) =>
-    value !== '' ? true : message;
+    value !== '' ? true : typeof message === 'function' ? message() : message;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { lookUpTenantAhead } from '@/services/tenant';
 import type { PhoneOrEmailValue } from './countryCodeData';
-import { accountOf, validateEmailPhone } from './loginRules';
+import { accountOf, isWholeAccount } from './loginRules';
 
 /** A whole account left unchanged this long is looked up while the parent goes on. */
 export const TYPING_PAUSE_MS = 300;
@@ -12,7 +12,7 @@ export const TYPING_PAUSE_MS = 300;
  * to the password). Gives `now`.
  */
 export function useTenantLookupAhead(value: PhoneOrEmailValue | undefined): () => void {
-  const account = value && validateEmailPhone(value) === true ? accountOf(value) : undefined;
+  const account = value && isWholeAccount(value) ? accountOf(value) : undefined;
   useEffect(() => {
     if (account === undefined) return;
     const timer = setTimeout(() => lookUpTenantAhead(account), TYPING_PAUSE_MS);
