@@ -5,7 +5,7 @@ import { AppProvider } from '@/app/root';
 import { UrlConstants } from '@/core/config';
 import { NavigationService } from '@/core/navigation';
 import { StorageService, setStorage } from '@/data/storage';
-import { startLocalization } from '@/kit/i18n';
+import { ensureLanguageLoaded, i18n, startLocalization } from '@/kit/i18n';
 import { createMemoryAppState, type MemoryAppState, setAppStatePlatform } from '@/platform/appstate';
 import { createMemoryBrowser, type MemoryBrowser, setBrowserPlatform } from '@/platform/browser';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
@@ -128,6 +128,19 @@ describe('the home header', () => {
     show(<HomeHeader />);
     for (const name of shown) expect(screen.getByRole('button', { name })).toBeTruthy();
     for (const name of absent) expect(screen.queryByRole('button', { name })).toBeNull();
+  });
+
+  it("shows every button's title in a newly picked language", async () => {
+    StorageService.saveLoginUser({ id: 'p1', role: ['Parent'] });
+    show(<HomeHeader />);
+    await ensureLanguageLoaded('es');
+    await act(() => i18n.changeLanguage('es'));
+    try {
+      for (const name of ['Cerrar sesión', 'Portal', 'Ajustes', 'Idioma', 'Ayuda'])
+        expect(screen.getByRole('button', { name })).toBeTruthy();
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
   });
 
   it('asks before logging out', () => {
