@@ -1,4 +1,4 @@
-import type { ComponentType, ReactElement } from 'react';
+import { type ComponentType, memo, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { isChinaEnvironment } from '@/core/config';
 import { NavigationService } from '@/core/navigation';
@@ -59,8 +59,12 @@ function confirmLogout(): void {
   });
 }
 
-/** The home's top bar: logout, the title, and the portal, settings, language and help buttons. */
-export function HomeHeader(): ReactElement {
+/**
+ * The home's top bar: logout, the title, and the portal, settings, language and help buttons.
+ * It takes nothing from the screen, so a redraw of the screen (its loading cover lifting) leaves
+ * it be; it draws again by itself for another language.
+ */
+export const HomeHeader = memo(function HomeHeader(): ReactElement {
   const { t } = useTranslation();
   const isStudent = StorageService.isLoggedInUserStudent();
   return (
@@ -121,4 +125,4 @@ export function HomeHeader(): ReactElement {
       </HStack>
     </HStack>
   );
-}
+});
