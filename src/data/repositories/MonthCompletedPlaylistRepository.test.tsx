@@ -5,6 +5,7 @@ import { Student } from '@/data/models';
 import { CompletedUnitPlaylistSchema, MonthlyCompletedPlaylistCountSchema } from '@/data/schemas';
 import type { ObjectDb } from '@/platform/objectdb';
 import {
+  lastMonthKey,
   MonthCompletedPlaylistRepository,
   useGetMonthlyCompletedPlaylistCount,
 } from './MonthCompletedPlaylistRepository';
@@ -155,5 +156,17 @@ describe('useGetMonthlyCompletedPlaylistCount', () => {
     expect(result.current).toBe(6);
     act(() => storeMonthCount(KID, '2024-04', 3));
     expect(result.current).toBe(6);
+  });
+});
+
+describe('lastMonthKey', () => {
+  it.each([
+    ['mid-month', new Date(2026, 4, 17, 12), '2026-04'],
+    ['the first moment of a month', new Date(2026, 4, 1, 0, 0, 0), '2026-04'],
+    ['the last moment of a month', new Date(2026, 4, 31, 23, 59, 59, 999), '2026-04'],
+    ['a month after a short one', new Date(2026, 2, 31), '2026-02'],
+    ['January, whose month before is in the year before', new Date(2026, 0, 9), '2025-12'],
+  ])('names the month before the local date, on %s', (_, today, key) => {
+    expect(lastMonthKey(today)).toBe(key);
   });
 });

@@ -16,6 +16,16 @@ function monthKeyOf(date: DateInput = getCurrentMonthFirstDate()): string {
   return getDateInYearMonthFormat(date);
 }
 
+/**
+ * The month key of the month before `today`'s, local time. Worked out from the date's parts
+ * rather than by the date library, since every child card asks for it as it draws.
+ */
+function lastMonthKey(today: Date = new Date()): string {
+  const month = new Date(today.getFullYear(), today.getMonth() - 1, 1);
+  const year = String(month.getFullYear()).padStart(4, '0');
+  return `${year}-${String(month.getMonth() + 1).padStart(2, '0')}`;
+}
+
 const monthRowsOf = (
   view: ReadView,
   studentId: string,
@@ -138,4 +148,4 @@ export const MonthCompletedPlaylistRepository = {
   updateMonthlyAndUnitCount,
 };
 
-export { useGetMonthlyCompletedPlaylistCount };
+export { lastMonthKey, useGetMonthlyCompletedPlaylistCount };

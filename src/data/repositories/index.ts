@@ -5,6 +5,7 @@ export { ConversationRepository } from './ConversationRepository';
 export { DialCodeRepository, useGetDialCode } from './DialCodeRepository';
 export { LogRepository } from './LogRepository';
 export {
+  lastMonthKey,
   MonthCompletedPlaylistRepository,
   type ServiceMonthlyCount,
   type UnitCountTarget,

@@ -1,12 +1,5 @@
 import { loadFontFace } from '@/platform/fonts';
-import {
-  CHINESE_FACE,
-  type CodeRange,
-  inCodeRanges,
-  isCjkLetter,
-  JAPANESE_FACE,
-  KOREAN_FACE,
-} from './cjkFaces';
+import { CHINESE_FACE, CJK_BLOCKS, type CodeRange, JAPANESE_FACE, KOREAN_FACE } from './cjkFaces';
 import type { TextTable } from './types';
 
 /** A face the app ships for a script, and one of its letters, by which the page picks the face. */
@@ -40,19 +33,22 @@ const SCRIPT_FALLBACK_BLOCKS: readonly CodeRange[] = [
   [0xaa60, 0xaa7f], // Myanmar extended A
 ];
 
-const isScriptFallbackLetter = (code: number): boolean => inCodeRanges(SCRIPT_FALLBACK_BLOCKS, code);
+/**
+ * Every letter of the script faces, Chinese, Japanese and Korean and the fallbacks above, as one
+ * character class: a text is read by the browser's own matcher, not by a lookup in the ranges for
+ * each of its letters.
+ */
+const SCRIPT_FACE_LETTER = new RegExp(
+  // No range starts or ends at a sign that means something in a class ("]", "\\", "^" or "-").
+  `[${[...CJK_BLOCKS, ...SCRIPT_FALLBACK_BLOCKS].map(([first, last]) => String.fromCodePoint(first, 0x2d, last)).join('')}]`,
+  'u',
+);
 
 /**
  * Whether a text holds a letter that only a face the app ships for a script draws (Chinese,
  * Japanese, Korean, Khmer, Burmese or Thai), on a device whose own fonts lack it.
  */
-export function holdsScriptFaceLetter(text: string): boolean {
-  for (const letter of text) {
-    const code = letter.codePointAt(0) ?? 0;
-    if (isCjkLetter(code) || isScriptFallbackLetter(code)) return true;
-  }
-  return false;
-}
+export const holdsScriptFaceLetter = (text: string): boolean => SCRIPT_FACE_LETTER.test(text);
 
 /**
  * Brings in the rules of the Chinese, Japanese and Korean faces (not their files, which come when

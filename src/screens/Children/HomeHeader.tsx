@@ -1,4 +1,4 @@
-import type { ComponentType, ReactElement } from 'react';
+import { type ComponentType, memo, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { isChinaEnvironment } from '@/core/config';
 import { NavigationService } from '@/core/navigation';
@@ -21,23 +21,23 @@ const titleStyle = StyleSheet.create({
   title: { color: colors.white, fontSize: f(11), fontWeight: '500' },
 }).title;
 
+/** One of the bar's own buttons; its title comes translated from the bar, which looks them all up. */
 function HeaderButton({
-  titleKey,
+  title,
   Drawing,
   onPress,
 }: {
-  titleKey: string;
+  title: string;
   Drawing: ComponentType<DrawingProps>;
   onPress: () => void;
 }): ReactElement {
-  const { t } = useTranslation();
   return (
     <TertiaryButton
       flexDirection="column"
       gap={s(2)}
       px={s(6)}
       Icon={<Drawing width={ICON_HEADER_SIZE} height={ICON_HEADER_SIZE} fill={colors.white} />}
-      title={t(titleKey)}
+      title={title}
       titleStyle={titleStyle}
       onPress={onPress}
     />
@@ -59,8 +59,12 @@ function confirmLogout(): void {
   });
 }
 
-/** The home's top bar: logout, the title, and the portal, settings, language and help buttons. */
-export function HomeHeader(): ReactElement {
+/**
+ * The home's top bar: logout, the title, and the portal, settings, language and help buttons.
+ * It takes nothing from the screen, so a redraw of the screen (its loading cover lifting) leaves
+ * it be; it draws again by itself for another language.
+ */
+export const HomeHeader = memo(function HomeHeader(): ReactElement {
   const { t } = useTranslation();
   const isStudent = StorageService.isLoggedInUserStudent();
   return (
@@ -74,7 +78,7 @@ export function HomeHeader(): ReactElement {
       justifyContent="space-between"
     >
       <Box flex={1} alignItems="flex-start">
-        <HeaderButton titleKey="common.logout" Drawing={LogoutDrawing} onPress={confirmLogout} />
+        <HeaderButton title={t('common.logout')} Drawing={LogoutDrawing} onPress={confirmLogout} />
       </Box>
       <Text
         role="heading"
@@ -89,11 +93,15 @@ export function HomeHeader(): ReactElement {
       {/* Never narrower than its buttons: on a phone the title moves aside instead of lying under them. */}
       <HStack flex={1} minW="auto" justifyContent="flex-end" alignItems="center" gap={s(4)}>
         {!isStudent && !isChinaEnvironment && (
-          <HeaderButton titleKey="children.parentPortal" Drawing={PortalDrawing} onPress={openParentPortal} />
+          <HeaderButton
+            title={t('children.parentPortal')}
+            Drawing={PortalDrawing}
+            onPress={openParentPortal}
+          />
         )}
         {!isStudent && (
           <HeaderButton
-            titleKey="common.setting"
+            title={t('common.setting')}
             Drawing={SettingsDrawing}
             onPress={() => NavigationService.navigate('VerifyPasswordModal')}
           />
@@ -117,4 +125,4 @@ export function HomeHeader(): ReactElement {
       </HStack>
     </HStack>
   );
-}
+});

@@ -5,7 +5,8 @@ import { AppProvider } from '@/app/root';
 import { UrlConstants } from '@/core/config';
 import { NavigationService } from '@/core/navigation';
 import { StorageService, setStorage } from '@/data/storage';
-import { startLocalization } from '@/kit/i18n';
+import { ensureLanguageLoaded, i18n, startLocalization } from '@/kit/i18n';
+import { Text } from '@/kit/primitives';
 import { createMemoryAppState, type MemoryAppState, setAppStatePlatform } from '@/platform/appstate';
 import { createMemoryBrowser, type MemoryBrowser, setBrowserPlatform } from '@/platform/browser';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
@@ -62,12 +63,19 @@ afterEach(() => {
   queryClient.clear();
 });
 
-const show = (element: React.ReactElement) =>
-  render(
-    <NavigationContainer>
-      <AppProvider>{element}</AppProvider>
-    </NavigationContainer>,
-  );
+const inApp = (element: React.ReactElement) => (
+  <NavigationContainer>
+    <AppProvider>{element}</AppProvider>
+  </NavigationContainer>
+);
+const show = (element: React.ReactElement) => render(inApp(element));
+/** The bar over a screen whose loading cover lifts. */
+const CoveredScreen = ({ cover }: { cover: boolean }) => (
+  <>
+    <HomeHeader />
+    {cover && <Text>Loading</Text>}
+  </>
+);
 const spyOnNavigate = () => vi.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
 
 describe('the update banner', () => {
@@ -128,6 +136,28 @@ describe('the home header', () => {
     show(<HomeHeader />);
     for (const name of shown) expect(screen.getByRole('button', { name })).toBeTruthy();
     for (const name of absent) expect(screen.queryByRole('button', { name })).toBeNull();
+  });
+
+  it("shows every button's title in a newly picked language", async () => {
+    StorageService.saveLoginUser({ id: 'p1', role: ['Parent'] });
+    show(<HomeHeader />);
+    await ensureLanguageLoaded('es');
+    await act(() => i18n.changeLanguage('es'));
+    try {
+      for (const name of ['Cerrar sesión', 'Portal', 'Ajustes', 'Idioma', 'Ayuda'])
+        expect(screen.getByRole('button', { name })).toBeTruthy();
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
+  });
+
+  it('is not drawn again when the screen it tops is', () => {
+    StorageService.saveLoginUser({ id: 'p1', role: ['Parent'] });
+    const drawn = vi.spyOn(StorageService, 'isLoggedInUserStudent');
+    const view = show(<CoveredScreen cover />);
+    view.rerender(inApp(<CoveredScreen cover={false} />));
+    expect(screen.queryByText('Loading')).toBeNull();
+    expect(drawn).toHaveBeenCalledTimes(1);
   });
 
   it('asks before logging out', () => {

@@ -49,14 +49,18 @@ export async function signIn(credentials: LoginCredentials, steps: SignInSteps):
     showWarning({ errorCode: VTMessageCode.networkNotReachable });
     return;
   }
+  const token = steps.requestLogin(credentials);
   // The parent gate's verifier is derived (off the page's thread) while the token is fetched,
-  // so that the sign-in does not wait for it afterwards.
+  // so that the sign-in does not wait for it afterwards; it is started in the next task, once
+  // the token request has left.
   const verifier = credentials.isCodeLogin
     ? Promise.resolve(undefined)
-    : makePasswordVerifier(credentials.password).catch(() => undefined);
+    : sleep(0)
+        .then(() => makePasswordVerifier(credentials.password))
+        .catch(() => undefined);
   let tokenAnnounced = false;
   try {
-    const user = await steps.requestLogin(credentials);
+    const user = await token;
     announceToken(user);
     tokenAnnounced = true;
     const accessToken = user.token?.access_token ?? '';

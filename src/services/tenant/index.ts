@@ -5,11 +5,6 @@ export {
   readAppVersionRecord,
   useGetAppVersion,
 } from './appVersion';
-export {
-  saveServerTimeOffset,
-  serverTimeOffsetOf,
-  useGetServerTime,
-  useGetServerTimeAndSaveOffset,
-} from './serverTime';
+export { saveServerTimeOffset, serverTimeOffsetOf, useGetServerTime } from './serverTime';
 export { initBaseURLsForServices, keepLookedUpTenant, lookUpTenantAhead } from './tenant';
 export { checkTestingAllowed, useCheckTestingAllowed } from './testingAllowed';

@@ -74,10 +74,12 @@ describe('useGetServerTime', () => {
         <AppStateProvider>{children}</AppStateProvider>
       </QueryClientProvider>
     );
+    let drawCount = 0;
     const view = renderHook(
       () => {
+        drawCount += 1;
         useGetServerTime();
-        return useAppStateContext();
+        return { ...useAppStateContext(), drawCount };
       },
       { wrapper },
     );
@@ -98,6 +100,20 @@ describe('useGetServerTime', () => {
     act(() => view.result.current.setIsAppOnline(false));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(getTime).toHaveBeenCalledTimes(2);
+    view.unmount();
+  });
+
+  it('measures without drawing the screen that holds it again, as the request starts or ends', async () => {
+    getTime.mockResolvedValue(at(45));
+    const { view, appState } = renderWithApp();
+    act(() => view.result.current.setIsAppOnline(true));
+    const drawn = view.result.current.drawCount;
+    act(() => appState.change('background'));
+    act(() => appState.change('active'));
+    await waitFor(() => expect(getTime).toHaveBeenCalledTimes(2));
+    await act(() => Promise.all(getTime.mock.results.map((result) => result.value)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(view.result.current.drawCount).toBe(drawn);
     view.unmount();
   });
 

@@ -1,4 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { useEffect } from 'react';
@@ -6,7 +5,7 @@ import { useAppState, useAppStateContext } from '@/core/state';
 import { setServerTimeOffset } from '@/data/storage';
 import { reportService } from '@/services/clients';
 import { AccountServiceEndpoint } from '@/services/endpoints';
-import { afterDrawing, queryKeys } from '@/services/query';
+import { afterDrawing } from '@/services/query';
 
 dayjs.extend(utc);
 
@@ -35,25 +34,20 @@ export async function saveServerTimeOffset(): Promise<void> {
 }
 
 /**
- * Sent whatever the cache's online flag says: offline the request fails at once and stores
- * nothing, instead of waiting and piling up to run all together when the app is back online.
+ * Measured once the page has drawn, and sent whatever the query cache's online flag says:
+ * offline the request fails at once and stores nothing, instead of waiting and piling up to run
+ * all together when the app is back online. No screen waits for it or shows how it went, so
+ * nothing is drawn again as it starts and ends.
  */
-export function useGetServerTimeAndSaveOffset() {
-  return useMutation({
-    mutationKey: queryKeys.config.item(['serverSideTime']),
-    mutationFn: afterDrawing(saveServerTimeOffset),
-    retry: 0,
-    gcTime: 0,
-    networkMode: 'always',
-  });
+function refreshServerTimeOffset(): void {
+  void afterDrawing(saveServerTimeOffset)().catch(() => {});
 }
 
 /** Refreshes the offset whenever the app comes online and on every return from the background. */
 export function useGetServerTime(): void {
   const { isAppOnline } = useAppStateContext();
-  const { mutate } = useGetServerTimeAndSaveOffset();
   useEffect(() => {
-    if (isAppOnline) mutate();
-  }, [isAppOnline, mutate]);
-  useAppState({ onAppHasComeToForeground: () => mutate(), deps: [mutate] });
+    if (isAppOnline) refreshServerTimeOffset();
+  }, [isAppOnline]);
+  useAppState({ onAppHasComeToForeground: refreshServerTimeOffset });
 }
