@@ -54,10 +54,23 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     // Two modules that libraries `require`, as plain modules of our own (a `require` keeps the
-    // whole view library in the first load), and the card stack's header, loaded when shown.
+    // whole view library in the first load), the card stack's header, loaded when shown, and two
+    // features of libraries that the app does not use, left out.
     libraryRedirects([
       { library: '@react-navigation/stack', source: /(^|\/)Screens\.js$/, to: rnWebFile('stackScreens.tsx') },
       { library: '@react-navigation/stack', source: /^\.\/Header\.js$/, to: rnWebFile('stackHeader.tsx') },
+      // The navigation library's static configuration, which no navigator of the app uses.
+      {
+        library: '@react-navigation/core',
+        source: /^\.\/StaticNavigation\.js$/,
+        to: rnWebFile('staticNavigation.ts'),
+      },
+      // The query library's infinite queries, which no query of the app is.
+      {
+        library: '@tanstack/query-core',
+        source: /^\.\/infiniteQueryBehavior\.js$/,
+        to: rnWebFile('infiniteQueries.ts'),
+      },
       {
         library: 'react-native-svg',
         source: /(^|\/)NativeSvgSoundModule$/,
