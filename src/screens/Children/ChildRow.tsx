@@ -1,12 +1,5 @@
 import { memo, type ReactElement, useRef, useState } from 'react';
-import {
-  FlatList,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import type { Student } from '@/data/models';
 import { s } from '@/kit/scaling';
 import { ChildItem, ChildItemWidth } from './childItem';
@@ -32,53 +25,35 @@ export function rowInset(cards: number, screenWidth: number): number {
   return rowWidth > screenWidth ? Math.max(0, (screenWidth - ChildItemWidth) / 2) : 0;
 }
 
-/** Every card has the same size, so its place needs no measuring. */
-function cardLayoutAfter(inset: number) {
-  return (_data: ArrayLike<Student> | null | undefined, index: number) => {
-    const length = ChildItemWidth + CARD_GAP;
-    return { length, offset: inset + length * index, index };
-  };
-}
-
-function Gap(): ReactElement {
-  return <View style={styles.gap} />;
+/** The scroll offset that puts the card at `index` at 36 % of a row `rowWidth` wide, never before the start. */
+export function currentCardOffset(index: number, inset: number, rowWidth: number): number {
+  const length = ChildItemWidth + CARD_GAP;
+  return Math.max(0, inset + length * index - CURRENT_VIEW_POSITION * (rowWidth - length));
 }
 
 /**
  * The family's learners side by side, centred when few, the current one scrolled into view. It
  * draws again only for other learners or another current one, not for what changes around it
- * (the loading cover lifting).
+ * (the loading cover lifting). A family has a few learners, so the row draws them all at once,
+ * without a virtualised list's machinery of cells, measurements and windows.
  */
 export const ChildRow = memo(function ChildRow({ learners, currentId }: ChildRowProps): ReactElement {
-  const list = useRef<FlatList<Student>>(null);
+  const row = useRef<ScrollView>(null);
   // The row's own width once laid out; the screen's until then.
   const screenWidth = useWindowDimensions().width;
   const [measuredWidth, setMeasuredWidth] = useState<number>();
   const inset = rowInset(learners.length, measuredWidth ?? screenWidth);
-  const renderItem: ListRenderItem<Student> = ({ item }) => (
-    <ChildItem
-      item={item}
-      selected={item.id === currentId}
-      onPress={() => selectLearner(item)}
-      showExtraInfo
-    />
-  );
-  const scrollToCurrent = () => {
+  const scrollToCurrent = (rowWidth: number) => {
     const index = learners.findIndex((learner) => learner.id === currentId);
     if (index >= 0) {
-      list.current?.scrollToIndex({ index, animated: false, viewPosition: CURRENT_VIEW_POSITION });
+      row.current?.scrollTo({ x: currentCardOffset(index, inset, rowWidth), animated: false });
     }
   };
   return (
-    <FlatList
-      ref={list}
+    <ScrollView
+      ref={row}
       testID="children-row"
       horizontal
-      data={learners}
-      keyExtractor={(learner) => learner.id}
-      renderItem={renderItem}
-      ItemSeparatorComponent={Gap}
-      getItemLayout={cardLayoutAfter(inset)}
       showsHorizontalScrollIndicator={false}
       style={styles.row}
       contentContainerStyle={[styles.content, { paddingHorizontal: inset }]}
@@ -86,14 +61,29 @@ export const ChildRow = memo(function ChildRow({ learners, currentId }: ChildRow
         const { width } = event.nativeEvent.layout;
         // A row as wide as the width it was drawn for needs no second drawing.
         if (width !== (measuredWidth ?? screenWidth)) setMeasuredWidth(width);
-        scrollToCurrent();
+        scrollToCurrent(width);
       }}
-    />
+    >
+      {learners.map((item) => (
+        <ChildItem
+          key={item.id}
+          item={item}
+          selected={item.id === currentId}
+          onPress={() => selectLearner(item)}
+          showExtraInfo
+        />
+      ))}
+    </ScrollView>
   );
 });
 
 const styles = StyleSheet.create({
   row: { flexGrow: 0 },
-  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: s(12) },
-  gap: { width: CARD_GAP },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: CARD_GAP,
+    paddingVertical: s(12),
+  },
 });

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { Dimensions, FlatList } from 'react-native';
+import { Dimensions } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '@/app/root';
 import { useAppStateContext } from '@/core/state';
@@ -14,7 +14,9 @@ import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { createMemoryObjectDbStorage, openObjectDb } from '@/platform/objectdb';
 import { queryClient } from '@/services/query';
 import { press } from '@/test/routeStack';
+import { currentCardOffset, rowInset } from './ChildRow';
 import { ChildrenScreen } from './ChildrenScreen';
+import { ChildItem } from './childItem';
 
 /** What the home reads from its queries and the database, as each case sets it. */
 const home = vi.hoisted(() => ({
@@ -52,6 +54,11 @@ vi.mock('@/services/nextScreen', async (original) => ({
   useSyncData: () => ({ dataSyncing: home.dataSyncing }),
   usePhoneUpdateBanner: () => ({ data: false, refetch: async () => {} }),
 }));
+vi.mock('./childItem', async (original) => {
+  const real = await original<typeof import('./childItem')>();
+  // Counted, so that a case can tell whether the row drew its cards again.
+  return { ...real, ChildItem: vi.fn(real.ChildItem) };
+});
 vi.mock('@/screens/Popup', async (original) => ({
   ...(await original<typeof import('@/screens/Popup')>()),
   useCheckCookieBanner: () => {},
@@ -215,18 +222,21 @@ describe('the testers’ button', () => {
 });
 
 describe('the card row', () => {
-  it('scrolls the current learner into view without animation each time it is laid out', () => {
-    const scrollToIndex = vi.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
+  it('scrolls the current learner into view each time it is laid out', () => {
     home.learners = family;
     StorageService.saveCurrentStudent(family[4]);
     showHome();
     expect(screen.getByRole('button', { name: /^Oli/ }).getAttribute('aria-selected')).toBe('true');
 
+    const row = screen.getByTestId('children-row');
+    const inset = rowInset(family.length, Dimensions.get('window').width);
     layOutRow(600);
-    expect(scrollToIndex).toHaveBeenCalledExactlyOnceWith({ index: 4, animated: false, viewPosition: 0.36 });
+    expect(row.scrollLeft).toBeCloseTo(currentCardOffset(4, inset, 600));
+    expect(row.scrollLeft).toBeGreaterThan(0);
+    row.scrollLeft = 0;
     layOutRow(900);
-    expect(scrollToIndex).toHaveBeenCalledTimes(2);
-    expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 4, animated: false, viewPosition: 0.36 });
+    expect(row.scrollLeft).toBeCloseTo(currentCardOffset(4, rowInset(family.length, 600), 900));
+    expect(row.scrollLeft).toBeGreaterThan(0);
   });
 
   it.each([
@@ -240,11 +250,11 @@ describe('the card row', () => {
     home.learners = family;
     home.dataSyncing = covered;
     const view = showHome();
-    const draw = vi.spyOn(FlatList.prototype, 'render');
+    vi.mocked(ChildItem).mockClear();
     change();
     view.redraw();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    expect(draw).not.toHaveBeenCalled();
+    expect(ChildItem).not.toHaveBeenCalled();
     expect(screen.getAllByRole('button', { name: /^(Ava|Leo|Mia|Noa|Oli|Pia)/ })).toHaveLength(family.length);
   });
 
@@ -252,14 +262,10 @@ describe('the card row', () => {
     ['no current learner is stored', undefined],
     ['the current learner is not of this family', 'someone-else'],
   ])('starts at its beginning when %s', (_label, currentId) => {
-    const scrollToIndex = vi.spyOn(FlatList.prototype, 'scrollToIndex');
-    const scrollToOffset = vi.spyOn(FlatList.prototype, 'scrollToOffset');
     home.learners = family;
     if (currentId) StorageService.saveCurrentStudent(Student.fromJSON({ id: currentId, unit: 1 }, PARENT_ID));
     showHome();
     layOutRow(600);
-    expect(scrollToIndex).not.toHaveBeenCalled();
-    expect(scrollToOffset).not.toHaveBeenCalled();
     expect(screen.getByTestId('children-row').scrollLeft).toBe(0);
     const cards = screen.getAllByRole('button', { name: /^(Ava|Leo|Mia|Noa|Oli|Pia)/ });
     expect(cards).toHaveLength(family.length);

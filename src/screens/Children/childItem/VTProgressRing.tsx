@@ -1,10 +1,12 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { Animated, Easing, type StyleProp, View, type ViewStyle } from 'react-native';
 import { Circle, Svg } from 'react-native-svg';
 import { s } from '@/kit/scaling';
 
 const FILL_MS = 1000;
 const TRACK_COLOR = '#E6E6E6';
+/** The fill's ease, made once: the curve's sample table costs every card that builds its own. */
+const FILL_EASING = Easing.bezier(0.25, 0.1, 0.25, 1);
 
 /** Red up to 10 playlists, yellow up to 20, green above; red for anything that is no count. */
 export function ringColor(count: number): string {
@@ -32,7 +34,7 @@ export function VTProgressRing({ count, style, size = s(60) }: VTProgressRingPro
   const side = size + stroke;
   const radius = (side - stroke) / 2;
   const circumference = 2 * Math.PI * radius;
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState(0);
 
   useEffect(() => {
@@ -44,7 +46,7 @@ export function VTProgressRing({ count, style, size = s(60) }: VTProgressRingPro
     const fill = Animated.timing(progress, {
       toValue: ringProgress(count),
       duration: FILL_MS,
-      easing: Easing.bezier(0.25, 0.1, 0.25, 1),
+      easing: FILL_EASING,
       useNativeDriver: false,
     });
     fill.start();
