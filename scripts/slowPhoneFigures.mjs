@@ -26,6 +26,9 @@ const SIGN_IN_RATIO_BUDGET = 2;
 const TYPING_MS_PER_KEY = 120;
 const TOKEN_PATH = /\/connect\/token$/;
 const CHILDREN_PATH = /\/app\/parents\/[^/]+\/children$/;
+/** The children's settings: asked once the children are known, and the cards wait for them. */
+const SETTINGS_PATH = /\/student\/v1\/setting$/;
+const SIGN_IN_PATHS = [TOKEN_PATH, CHILDREN_PATH, SETTINGS_PATH];
 /** What counts as the first load: code, module preloads, style sheets and fonts. */
 const LOADED_KINDS = {
   '.js': 'scripts',
@@ -158,7 +161,7 @@ async function appRun(browser, appUrl, appFolder) {
     page.on('requestfailed', (request) => inFlight.delete(request));
     page.on('request', (request) => {
       const { pathname } = new URL(request.url());
-      if (TOKEN_PATH.test(pathname) || CHILDREN_PATH.test(pathname)) {
+      if (SIGN_IN_PATHS.some((path) => path.test(pathname))) {
         requests.push({
           url: request.url(),
           method: request.method(),
@@ -219,11 +222,16 @@ async function untilQuiet(page, inFlight) {
   } while (inFlight.size > 0 && Date.now() < deadline);
 }
 
-/** The sign-in's token request, then its children request, made with fetch() from the same page. */
+/**
+ * The sign-in's token request, then its children request, then its first settings request, made
+ * with fetch() from the same page, each once the one before has answered.
+ */
 function sameRequestsByFetch(page, requests) {
-  const token = requests.find((request) => TOKEN_PATH.test(new URL(request.url).pathname));
-  const children = requests.find((request) => CHILDREN_PATH.test(new URL(request.url).pathname));
-  if (!token || !children) throw new Error('The sign-in made no token or children request');
+  const [token, children, settings] = SIGN_IN_PATHS.map((path) =>
+    requests.find((request) => path.test(new URL(request.url).pathname)),
+  );
+  if (!token || !children || !settings)
+    throw new Error('The sign-in made no token, children or settings request');
   const clean = (headers) =>
     Object.fromEntries(
       Object.entries(headers).filter(
@@ -231,20 +239,22 @@ function sameRequestsByFetch(page, requests) {
       ),
     );
   return page.evaluate(
-    async ({ token, children }) => {
+    async ({ token, asked }) => {
       const start = performance.now();
       const reply = await fetch(token.url, { method: 'POST', headers: token.headers, body: token.body });
       const { access_token: accessToken } = await reply.json();
-      await (
-        await fetch(children.url, {
-          headers: { ...children.headers, Authorization: `Bearer ${accessToken}` },
-        })
-      ).json();
+      for (const request of asked) {
+        await (
+          await fetch(request.url, {
+            headers: { ...request.headers, Authorization: `Bearer ${accessToken}` },
+          })
+        ).json();
+      }
       return performance.now() - start;
     },
     {
       token: { ...token, headers: clean(token.headers) },
-      children: { ...children, headers: clean(children.headers) },
+      asked: [children, settings].map((request) => ({ ...request, headers: clean(request.headers) })),
     },
   );
 }
@@ -347,7 +357,7 @@ export async function slowPhoneFigures(browser, { appUrl, appFolder, textPageUrl
       figure: 'slow phone: sign-in tap to the child selection drawn',
       unit: 'ms',
       ...summary(apps, (run) => run.signIn),
-      baseline: 'its token and children requests by fetch(), one after the other',
+      baseline: 'its token, children and settings requests by fetch(), one after the other',
       baselineValue: median(apps.map((run) => run.fetchMs)),
       ratioSpread: spreadOf(apps.map((run) => run.signIn / run.fetchMs)),
       target: { maxRatio: SIGN_IN_RATIO_BUDGET },
