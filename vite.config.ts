@@ -119,6 +119,9 @@ export default defineConfig(({ mode }) => ({
       // The reminders' code comes once the first screen is up: the start does not wait for it.
       onDemandAtStart: [`${src}/services/audioSetup/index.ts`],
     }),
+    // The registration intro's code, with what it shares with the signed-in stack: the login's
+    // registration link waits for this small file, not for the stack that its touch starts fetching.
+    onDemandInOneFile(appPage, `${src}/screens/Register/RegisterIntroScreen.tsx`, 'register-intro'),
     // The signed-in stack's code, fetched at the first touch or focus on the signed-out screens,
     // in one file; with it goes what it shares with the few signed-out screens opened on demand,
     // which such a touch comes before (but for a China build's privacy modal, shown at once).

@@ -131,6 +131,33 @@ test('a new parent registers with a fresh code, signs in and adds a child by cod
   await page.screenshot({ path: 'test-results/register-child-card.png' });
 });
 
+test.describe('on a first visit', () => {
+  // Once the worker holds the build the code comes from the device.
+  test.use({ serviceWorkers: 'block' });
+
+  test("the intro shows while the signed-in stack's code is still on its way, and registration goes on once it has come", async ({
+    page,
+  }) => {
+    // The signed-in stack's code, which the link's touch starts fetching, is held until the intro shows.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/assets/signed-in-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openSignedOutAt(page);
+    const intro = page.getByTestId('register-intro');
+    await tapUntil(page.getByRole('link', { name: 'click here' }), intro);
+    release();
+    await tapUntil(
+      intro.getByRole('button', { name: 'Register new' }),
+      page.getByTestId('register-invitation-code'),
+    );
+  });
+});
+
 test('expired, used and unknown codes each say why, and the code stays typed', async ({ page }) => {
   await openSignedOutAt(page);
   await openInvitationCode(page);

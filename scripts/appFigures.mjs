@@ -148,9 +148,17 @@ async function signIn(page) {
 
 const REGISTER_INTRO = { selector: '[data-testid="register-intro"]', text: 'Register new' };
 
-/** From the tap on the login's registration link until the intro is drawn, its code fetched then. */
+/** Runs in the page: whether the registration intro's own file has been fetched. */
+const introFetched = () =>
+  performance.getEntriesByType('resource').some((entry) => /\/register-intro-[^/]*\.js$/.test(entry.name));
+
+/**
+ * From the tap on the login's registration link until the intro is drawn, its code fetched by
+ * the login once idle, as it is for a parent who looks at the login for a moment first.
+ */
 function registerRun(browser, url) {
   return inFreshContext(browser, url, async (page) => {
+    await page.waitForFunction(introFetched, undefined, { timeout: WAIT_MS });
     const { times, frame } = await timedTap(page, {
       target: page.getByRole('link', { name: 'click here' }),
       targets: [REGISTER_INTRO],
@@ -309,7 +317,11 @@ export async function appFigures(browser, appUrl) {
   }
   // Each figure: what it times, the runs it is read from, the time it reads, its fixed waits.
   const figures = [
-    ['"click here" to the registration intro drawn, its code loaded then', 'registration', 'registration'],
+    [
+      '"click here" to the registration intro drawn, its code fetched while the login was idle',
+      'registration',
+      'registration',
+    ],
     ["the gate's confirm tap to the family settings drawn", 'gate', 'gate', GATE_WAITS_MS],
     ["tap on Mia's card to her path drawn with 40 stops (unit synced before)", 'path', 'path'],
     ["tap on Mia's next stop, files present, to the player drawn", 'path', 'player'],

@@ -11,6 +11,7 @@ import { getStorage, StorageKeys, setStorage } from '@/data/storage';
 import { en, initLocalization } from '@/kit/i18n';
 import { createMemoryKeyValueStore } from '@/platform/kvstore';
 import { createMemoryObjectDbStorage, openObjectDb } from '@/platform/objectdb';
+import { hideSplash } from '@/platform/splash';
 import { initialSignedOutRoute, Unauthorized } from './Unauthorized';
 
 vi.setConfig({ testTimeout: 20_000 });
@@ -18,6 +19,13 @@ vi.setConfig({ testTimeout: 20_000 });
 // Only whether the signed-in stack's code is asked for ahead counts here.
 const preloadSignedIn = vi.hoisted(() => vi.fn());
 vi.mock('./lazyAuthorized', () => ({ Authorized: Object.assign(() => null, { preload: preloadSignedIn }) }));
+
+// Whether the registration intro's code has been asked for.
+const introLoaded = vi.hoisted(() => vi.fn());
+vi.mock('@/screens/Register/RegisterIntroScreen', () => {
+  introLoaded();
+  return { RegisterIntroScreen: () => null };
+});
 
 // Never cleared: every picture asked for in this file, by any test.
 const prefetchedPictures = vi.spyOn(Image, 'prefetch').mockResolvedValue(true);
@@ -118,6 +126,17 @@ describe('the signed-out stack', () => {
       'value',
       'parent@vantolo.test',
     );
+  });
+});
+
+describe("the registration intro's code", () => {
+  it('is fetched once the boot overlay has gone and the login is idle, not before', async () => {
+    showStack();
+    await screen.findByTestId('login-screen');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(introLoaded).not.toHaveBeenCalled();
+    act(() => hideSplash());
+    await waitFor(() => expect(introLoaded).toHaveBeenCalledTimes(1));
   });
 });
 

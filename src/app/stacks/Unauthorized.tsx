@@ -11,6 +11,7 @@ import { CodeLoginScreen, LoginScreen } from '@/screens/Auth';
 import { browserBackListeners } from './browserHistory';
 import { Authorized } from './lazyAuthorized';
 import { lazyScreen } from './lazyScreen';
+import { fetchRegistrationIntroWhenIdle, RegisterIntroScreen } from './registrationIntro';
 import type { UnauthorizedParamList, UnauthorizedScreenName } from './routes';
 import { FADING_MODAL_OPTIONS, SCREEN_OPTIONS, Shared } from './sharedRoutes';
 
@@ -18,7 +19,6 @@ const Stack = createStackNavigator<UnauthorizedParamList>();
 
 // Registration loads the first time a parent opens it, so that the login starts without it.
 const registration = () => import('@/screens/Register');
-const RegisterIntroScreen = lazyScreen(() => registration().then((module) => module.RegisterIntroScreen));
 const RegisterInvitationCode = lazyScreen(() =>
   registration().then((module) => module.RegisterInvitationCode),
 );
@@ -67,7 +67,11 @@ export function Unauthorized(): ReactElement {
         screenOptions={SCREEN_OPTIONS}
         screenListeners={browserBackListeners}
       >
-        <Stack.Screen name="Login" component={LoginScreen} />
+        <Stack.Screen
+          name="Login"
+          component={LoginScreen}
+          listeners={{ focus: fetchRegistrationIntroWhenIdle }}
+        />
         <Stack.Screen name="CodeLoginScreen" component={CodeLoginScreen} />
         <Stack.Screen name="RegisterInvitationCode" component={RegisterInvitationCode} />
         <Stack.Screen name="RegisterIntroScreen" component={RegisterIntroScreen} />
