@@ -39,9 +39,6 @@ export const CJK_BLOCKS: readonly CodeRange[] = [
   [0x20000, 0x3ffff], // Han of the supplementary planes
 ];
 
-/** Whether a code point lies in one of the ranges. */
-export const inCodeRanges = (ranges: readonly CodeRange[], code: number): boolean =>
-  ranges.some(([first, last]) => first <= code && code <= last);
-
 /** Whether a code point is a letter or sign of the three scripts. */
-export const isCjkLetter = (code: number): boolean => inCodeRanges(CJK_BLOCKS, code);
+export const isCjkLetter = (code: number): boolean =>
+  CJK_BLOCKS.some(([first, last]) => first <= code && code <= last);

@@ -84,12 +84,11 @@ export function saveAllSettingsLocally(
 }
 
 /**
- * Merges the server's settings into the stored ones; uploads nothing. It takes no abort signal:
- * the screen that starts it often closes before the reply comes (a child is chosen), and the
- * settings are wanted all the same. A parent setting that
+ * Merges the server's settings into the stored ones; uploads nothing. A parent setting that
  * still waits for its upload is kept. Children the server has no record of keep theirs.
  * Failures reach the caller and leave every stored setting as it was. `held` may give the
- * server's reply asked for ahead.
+ * server's reply asked for ahead. It takes no abort signal: the screen that starts it often
+ * closes before the reply comes (a child is chosen), and the settings are wanted all the same.
  */
 export async function syncSettings(
   studentIds: readonly string[],
