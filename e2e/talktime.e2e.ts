@@ -184,6 +184,14 @@ test('a result the server refused waits on the device and is sent once at the ne
     route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
   );
   const histories = answersTo(page, HISTORY);
+  // The path asks for the count of waiting conversations once its resend is done, that is once
+  // an accepted record has left the device.
+  const answered: string[] = [];
+  page.on('response', (response) => {
+    const { pathname } = new URL(response.url());
+    if (pathname.endsWith(HISTORY) && response.status() === 200) answered.push('accepted');
+    else if (/\/conversations\/student\/[^/]+\/pending$/.test(pathname)) answered.push('count');
+  });
   await signInFromStandIn(page);
   await openChild(page, 'Mia');
   await talkToTheEnd(page);
@@ -199,6 +207,8 @@ test('a result the server refused waits on the device and is sent once at the ne
     conversationId: 101,
     isCompleted: true,
   });
+  // Reloaded before the record has left the device, the page would rightly send it again.
+  await expect.poll(() => answered.slice(answered.indexOf('accepted')).includes('count')).toBe(true);
   await page.reload();
   await expect(page.getByTestId('playlist-screen')).toBeVisible();
   await page.waitForTimeout(1500);
