@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { reexportingIndexUnder } from './scripts/barrels.ts';
 import { cjkFaceRules } from './scripts/cjkFaces.ts';
+import { compileAhead } from './scripts/compileAhead.ts';
 import { compressedCopies } from './scripts/compressedCopies.ts';
 import { firstLoad } from './scripts/firstLoad.ts';
 import { libraryRedirects } from './scripts/libraryRedirects.ts';
@@ -127,6 +128,8 @@ export default defineConfig(({ mode }) => ({
     // which such a touch comes before (but for a China build's privacy modal, shown at once).
     // After the first load's plugin, whose chunk comes first.
     onDemandInOneFile(appPage, `${src}/app/stacks/Authorized.tsx`, 'signed-in'),
+    // The files each page runs as it starts are compiled whole while they arrive.
+    compileAhead(),
     // Last: the copies are made of the files as the other plugins leave them.
     compressedCopies(),
   ],

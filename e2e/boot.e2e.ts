@@ -25,6 +25,33 @@ test('the production build opens with no console error', async ({ page }) => {
   expect(problems).toEqual([]);
 });
 
+test('the files the page starts with are compiled whole as they arrive, a screen loaded later as it runs', async ({
+  page,
+}) => {
+  const hint = '//# allFunctionsCalledOnLoad\n';
+  const codeOf = async (path: string) => (await page.request.get(path)).text();
+  const pageHtml = await codeOf('/');
+  const scripts = [...pageHtml.matchAll(/<script type="module"[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => src);
+  // The page's scripts and every file they import statically, through imports of imports.
+  const seen = new Set<string>();
+  const visit = async (path: string) => {
+    if (seen.has(path)) return;
+    seen.add(path);
+    const code = await codeOf(path);
+    expect(code.startsWith(hint), path).toBe(true);
+    const folder = path.slice(0, path.lastIndexOf('/') + 1);
+    for (const [, file] of code.matchAll(/(?:from|import)\s*"\.\/([\w.-]+\.js)"/g))
+      await visit(folder + file);
+  };
+  for (const script of scripts) await visit(script);
+  expect(seen.size).toBeGreaterThan(3);
+
+  // The registration intro's file, which the login fetches once it is up.
+  const intro = page.waitForResponse((response) => /\/register-intro-[\w-]+\.js$/.test(response.url()));
+  await page.goto('/');
+  expect((await (await intro).text()).includes('allFunctionsCalledOnLoad')).toBe(false);
+});
+
 test('the development server opens with no console error or warning', async ({ page }) => {
   // Starting the server and compiling the first screen's modules on demand takes a while on a busy machine.
   const startUp = 150_000;
