@@ -88,9 +88,7 @@ describe('the contents of several units', () => {
     studentService.get.mockRejectedValue(VTMessageCode.ServerError);
     contentServiceV2.get.mockResolvedValue([]);
     await fetchContents(units, 'vg-1');
-    expect(contentServiceV2.get).toHaveBeenCalledWith(`versions/vg-1/units/contents?${query}`, {
-      signal: undefined,
-    });
+    expect(contentServiceV2.get).toHaveBeenCalledWith(`versions/vg-1/units/contents?${query}`);
   });
 
   it('merge what changed since the stored date, where a full reply replaces the unit', async () => {

@@ -52,24 +52,19 @@ function contentsChangedSince(unit: number): Date | undefined {
     : undefined;
 }
 
-async function fetchGroup(
-  group: number[],
-  versionGroupId: string,
-  signal?: AbortSignal,
-): Promise<GroupReply> {
+async function fetchGroup(group: number[], versionGroupId: string): Promise<GroupReply> {
   let incremental = false;
   const reply = await withFallback(
     () =>
       fetchStudentCachedJson(StudentContentEndpoint.CONTENTS, {
         ...repeatedKeys,
         params: { versionGroupId, units: group },
-        signal,
       }),
     async () => {
       const url = _getUrl('units/contents', group, contentsChangedSince, versionGroupId, 'versions');
       if (!url) return [];
       incremental = isIncremental(url);
-      return contentServiceV2.get(url, { signal });
+      return contentServiceV2.get(url);
     },
     { label: 'content.contents' },
   );
@@ -97,10 +92,8 @@ function refuseSharedFiles(records: readonly ServerRecord[]): void {
   }
 }
 
-async function fetchGroups(units: readonly number[], versionGroupId: string, signal?: AbortSignal) {
-  const groups = await Promise.all(
-    unitGroups(units).map((group) => fetchGroup(group, versionGroupId, signal)),
-  );
+async function fetchGroups(units: readonly number[], versionGroupId: string) {
+  const groups = await Promise.all(unitGroups(units).map((group) => fetchGroup(group, versionGroupId)));
   refuseSharedFiles(groups.flatMap((group) => group.records));
   return groups;
 }
@@ -112,9 +105,8 @@ async function fetchGroups(units: readonly number[], versionGroupId: string, sig
 export async function fetchContents(
   units: readonly number[],
   versionGroupId: string,
-  signal?: AbortSignal,
 ): Promise<ServerRecord[]> {
-  return (await fetchGroups(units, versionGroupId, signal)).flatMap((group) => group.records);
+  return (await fetchGroups(units, versionGroupId)).flatMap((group) => group.records);
 }
 
 /**
@@ -124,9 +116,8 @@ export async function fetchContents(
 export async function syncContents(
   units: readonly number[],
   versionGroupId: string,
-  signal?: AbortSignal,
 ): Promise<ServerRecord[]> {
-  const groups = await fetchGroups(units, versionGroupId, signal);
+  const groups = await fetchGroups(units, versionGroupId);
   for (const { records, incremental } of groups) {
     for (const record of records) {
       if (incremental) ContentRepository.mergeUnit(record);
@@ -140,8 +131,8 @@ export async function syncContents(
 export function useSyncContent(units: readonly number[], versionGroupId: string) {
   return useQuery({
     queryKey: queryKeys.content.content(units, versionGroupId),
-    queryFn: ({ signal }) =>
-      withReplyReport(SyncEndpoint.contents, syncContents(units, versionGroupId, signal)),
+    // Not cut short when the screen closes before the replies come: what they bring is stored all the same.
+    queryFn: () => withReplyReport(SyncEndpoint.contents, syncContents(units, versionGroupId)),
     enabled: units.length > 0 && versionGroupId !== '',
     staleTime: CacheExpiredHour.content,
     retry: retryWhenNoLocalData(() => units.every(ContentRepository.hasContent)),

@@ -19,26 +19,18 @@ import {
  * else fails, like every error reaching the caller, so that only an empty list removes the
  * stored lines.
  */
-export async function fetchLines(
-  unit: number,
-  versionGroupId: string,
-  signal?: AbortSignal,
-): Promise<ServerRecord[]> {
+export async function fetchLines(unit: number, versionGroupId: string): Promise<ServerRecord[]> {
   const reply = await withFallback(
-    () => fetchStudentCachedJson(StudentContentEndpoint.GET_CONTENT_LINES(versionGroupId, unit), { signal }),
-    () => contentService.get(contentLinesV3Path(versionGroupId, unit), { signal }),
+    () => fetchStudentCachedJson(StudentContentEndpoint.GET_CONTENT_LINES(versionGroupId, unit)),
+    () => contentService.get(contentLinesV3Path(versionGroupId, unit)),
     { label: 'content.contentlines' },
   );
   return replyList(reply, 'content line').filter(isRecord);
 }
 
 /** Fetches the unit's subtitle lines and replaces the stored ones: an empty list removes them. */
-export async function syncContentLines(
-  unit: number,
-  versionGroupId: string,
-  signal?: AbortSignal,
-): Promise<ServerRecord[]> {
-  const lines = await fetchLines(unit, versionGroupId, signal);
+export async function syncContentLines(unit: number, versionGroupId: string): Promise<ServerRecord[]> {
+  const lines = await fetchLines(unit, versionGroupId);
   ContentRepository.saveLines(unit, lines);
   return lines;
 }
@@ -47,8 +39,8 @@ export async function syncContentLines(
 export function useSyncContentLine(unit: number, versionGroupId: string) {
   return useQuery({
     queryKey: queryKeys.content.contentline(unit, versionGroupId),
-    queryFn: ({ signal }) =>
-      withReplyReport(SyncEndpoint.lines, syncContentLines(unit, versionGroupId, signal)),
+    // Not cut short when the screen closes before the reply comes: what it brings is stored all the same.
+    queryFn: () => withReplyReport(SyncEndpoint.lines, syncContentLines(unit, versionGroupId)),
     enabled: versionGroupId !== '',
     staleTime: CacheExpiredHour.content,
     retry: retryWhenNoLocalData(() => ContentRepository.hasContentLine(unit)),

@@ -25,11 +25,9 @@ function hasReadableLogs(record: ServerRecord): boolean {
 export async function _fetchPlaylistLogFromServer(
   studentId: string,
   unit: number,
-  signal?: AbortSignal,
 ): Promise<ServerRecord | null> {
   const reply = await studentService.get(StudentPlaylistEndpoint.UNIT_PLAY_LOGS, {
     params: { studentId, unit },
-    signal,
   });
   if (isEmptyBody(reply)) return null;
   if (!isRecord(reply) || Array.isArray(reply) || !hasReadableLogs(reply)) {
@@ -91,10 +89,9 @@ export async function syncUnitPlaylistlog(
   parentId: string,
   studentId: string,
   unit: number,
-  signal?: AbortSignal,
 ): Promise<ServerRecord | null> {
   if (!isQueryOnline()) return null;
-  const server = await _fetchPlaylistLogFromServer(studentId, unit, signal).catch(noServerLog);
+  const server = await _fetchPlaylistLogFromServer(studentId, unit).catch(noServerLog);
   // Read after the download: a playlist finished meanwhile counts.
   const stored = PlaylistRepository.getUnitPlaylistLog(studentId, unit);
   if (server && (!stored || !storedLogWins(stored, server))) return { ...server, needUpload: false };
@@ -116,12 +113,13 @@ export interface PlaylistLogOwner {
 }
 
 /** Syncs the learner's log of the unit and stores the service's copy when it wins; never fails. */
-export async function syncAndStorePlaylistLog(
-  { unit, studentId, parentId }: PlaylistLogOwner,
-  signal?: AbortSignal,
-): Promise<ServerRecord | null> {
+export async function syncAndStorePlaylistLog({
+  unit,
+  studentId,
+  parentId,
+}: PlaylistLogOwner): Promise<ServerRecord | null> {
   try {
-    const server = await syncUnitPlaylistlog(parentId, studentId, unit, signal);
+    const server = await syncUnitPlaylistlog(parentId, studentId, unit);
     if (server) storeServerLog(server, studentId, unit);
     return server;
   } catch {
@@ -134,7 +132,8 @@ export function useSyncUnitPlaylistLog(owner: PlaylistLogOwner, enabled: boolean
   const { unit, studentId, parentId } = owner;
   return useQuery({
     queryKey: queryKeys.playlist.listLog([`${unit}_${studentId}_${parentId}`]),
-    queryFn: ({ signal }) => syncAndStorePlaylistLog(owner, signal),
+    // Not cut short when the path closes before the reply comes: the winning log is stored all the same.
+    queryFn: () => syncAndStorePlaylistLog(owner),
     enabled,
     staleTime: 0,
   });

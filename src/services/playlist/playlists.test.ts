@@ -46,12 +46,9 @@ describe('the lesson-plan version of the playlists request', () => {
       expect(await fetchPlaylists(2, 'vg-1')).toEqual([playlist(1)]);
       expect(studentService.get).toHaveBeenCalledExactlyOnceWith('legacy/content/app/vg-1/units/playlists', {
         params: { versionGroupId: 'vg-1', lessonPlanVersionId: version, units: 2 },
-        signal: undefined,
       });
       const fallback = version ? `units=2&lessonplanVersionId=${version}` : 'units=2';
-      expect(contentServiceV2.get).toHaveBeenCalledExactlyOnceWith(`app/vg-1/units/playlists?${fallback}`, {
-        signal: undefined,
-      });
+      expect(contentServiceV2.get).toHaveBeenCalledExactlyOnceWith(`app/vg-1/units/playlists?${fallback}`);
     },
   );
 });

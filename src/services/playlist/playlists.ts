@@ -20,18 +20,13 @@ export interface SyncReply {
   incremental: boolean;
 }
 
-async function fetchPlaylistReply(
-  unit: number,
-  versionGroupId: string,
-  signal?: AbortSignal,
-): Promise<SyncReply> {
+async function fetchPlaylistReply(unit: number, versionGroupId: string): Promise<SyncReply> {
   const lessonPlanVersionId = StorageService.getREPMethodologyVersionId();
   let incremental = false;
   const reply = await withFallback(
     () =>
       fetchStudentCachedJson(StudentContentEndpoint.PLAYLISTS(versionGroupId), {
         params: { versionGroupId, lessonPlanVersionId, units: unit },
-        signal,
       }),
     async () => {
       const url = _getUrl(
@@ -46,7 +41,7 @@ async function fetchPlaylistReply(
       const lessonPlan = lessonPlanVersionId
         ? `&lessonplanVersionId=${encodePathValue(lessonPlanVersionId)}`
         : '';
-      return contentServiceV2.get(`${url}${lessonPlan}`, { signal });
+      return contentServiceV2.get(`${url}${lessonPlan}`);
     },
     { label: 'playlist.playlists' },
   );
@@ -54,24 +49,16 @@ async function fetchPlaylistReply(
 }
 
 /** The unit's playlist records; errors reach the caller. */
-export async function fetchPlaylists(
-  unit: number,
-  versionGroupId: string,
-  signal?: AbortSignal,
-): Promise<readonly unknown[]> {
-  return (await fetchPlaylistReply(unit, versionGroupId, signal)).records;
+export async function fetchPlaylists(unit: number, versionGroupId: string): Promise<readonly unknown[]> {
+  return (await fetchPlaylistReply(unit, versionGroupId)).records;
 }
 
 /**
  * Fetches and stores the unit's playlists: a full reply replaces the stored ones (what it lacks
  * is deleted), one asked for what changed since a date is merged into them.
  */
-export async function syncPlaylists(
-  unit: number,
-  versionGroupId: string,
-  signal?: AbortSignal,
-): Promise<readonly unknown[]> {
-  const { records, incremental } = await fetchPlaylistReply(unit, versionGroupId, signal);
+export async function syncPlaylists(unit: number, versionGroupId: string): Promise<readonly unknown[]> {
+  const { records, incremental } = await fetchPlaylistReply(unit, versionGroupId);
   if (incremental) PlaylistRepository.mergePlaylists(records, unit);
   else PlaylistRepository.updatePlaylists(records, unit);
   return records;
@@ -84,8 +71,8 @@ export async function syncPlaylists(
 export function useLoadPlaylist(unit: number, versionGroupId: string) {
   return useQuery({
     queryKey: queryKeys.playlist.list([unit, versionGroupId]),
-    queryFn: ({ signal }) =>
-      withReplyReport(SyncEndpoint.playlists, syncPlaylists(unit, versionGroupId, signal)),
+    // Not cut short when the path closes before the reply comes: what it brings is stored all the same.
+    queryFn: () => withReplyReport(SyncEndpoint.playlists, syncPlaylists(unit, versionGroupId)),
     enabled: versionGroupId !== '',
     retry: retryWhenNoLocalData(() => PlaylistRepository.getPlaylists(unit).length > 0),
   });

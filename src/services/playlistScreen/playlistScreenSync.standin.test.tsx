@@ -122,6 +122,47 @@ describe('the path of a learner whose log is not on the device', () => {
   });
 });
 
+describe('the path closed before the replies come', () => {
+  beforeEach(() => openFamily('path-closed'));
+  afterEach(async () => {
+    await standIn.reset();
+    await closeAppData();
+  });
+
+  /** Holds the next `count` replies under the path for a while, and waits until all are asked for. */
+  async function holdReplies(pathPrefix: string, count: number) {
+    await standIn.fail({ count, delayMs: 300, pathPrefix });
+    return () =>
+      waitFor(async () =>
+        expect((await paths()).filter((path) => path.startsWith(pathPrefix)).length).toBeGreaterThanOrEqual(
+          count,
+        ),
+      );
+  }
+
+  it('still stores the unit: its playlists, contents, lines and VPC links', async () => {
+    const asked = await holdReplies(STUDENT_CONTENT, 4);
+    const path = showUnit();
+    await asked();
+    path.unmount();
+    await waitFor(() => expect(names()).toHaveLength(10));
+    await waitFor(() => expect(ContentRepository.hasContent(UNIT)).toBe(true));
+    await waitFor(() => expect(ContentRepository.hasContentLine(UNIT)).toBe(true));
+    await waitFor(() => expect(QuestionRepository.hasVPCLink(UNIT)).toBe(true));
+  });
+
+  it("still stores the learner's log of the unit", async () => {
+    const playlists = loadPlaylists();
+    await waitFor(() => expect(playlists.result.current.isSuccess).toBe(true));
+    playlists.unmount();
+    const asked = await holdReplies('/dev-api/student/v1/playlist/playlogs', 1);
+    const path = showUnit();
+    await asked();
+    path.unmount();
+    await waitFor(() => expect(PlaylistRepository.getUnitPlaylistLog(MIA, UNIT)?.logs).toHaveLength(1));
+  });
+});
+
 describe('the service fallback against the stand-in', () => {
   beforeAll(() => openFamily('fallback'));
   afterAll(closeAppData);

@@ -84,7 +84,6 @@ describe('VPC links', () => {
     expect(await syncVPCLinkFromServer(7, 'vg-1')).toEqual([{ id: 'l1' }]);
     expect(studentService.get).toHaveBeenCalledWith('legacy/content/app/vpclinks', {
       params: { versionGroupId: 'vg-1', units: 7 },
-      signal: undefined,
     });
   });
 
@@ -104,7 +103,7 @@ describe('VPC links', () => {
     studentService.get.mockRejectedValue(VTMessageCode.ServerError);
     contentService.get.mockResolvedValue([]);
     expect(await syncVPCLinkFromServer(unit, 'vg-1')).toEqual([]);
-    expect(contentService.get).toHaveBeenCalledWith(path, { signal: undefined });
+    expect(contentService.get).toHaveBeenCalledWith(path);
   });
 
   it.each(UNUSABLE)(

@@ -26,27 +26,21 @@ function fallbackPath(unit: number): string {
 export async function syncVPCLinkFromServer(
   unit: number,
   versionGroupId: string,
-  signal?: AbortSignal,
 ): Promise<readonly unknown[]> {
   const reply = await withFallback(
     () =>
       fetchStudentCachedJson(StudentContentEndpoint.VPC_LINKS, {
         params: { versionGroupId, units: unit },
-        signal,
       }),
-    () => contentService.get(fallbackPath(unit), { signal }),
+    () => contentService.get(fallbackPath(unit)),
     { label: 'question.vpclinks' },
   );
   return replyList(reply, 'VPC link');
 }
 
 /** Fetches the unit's VPC links and upserts them; links the reply lacks stay. */
-export async function syncVPCLinks(
-  unit: number,
-  versionGroupId: string,
-  signal?: AbortSignal,
-): Promise<readonly unknown[]> {
-  const records = await syncVPCLinkFromServer(unit, versionGroupId, signal);
+export async function syncVPCLinks(unit: number, versionGroupId: string): Promise<readonly unknown[]> {
+  const records = await syncVPCLinkFromServer(unit, versionGroupId);
   if (records.length > 0) {
     QuestionRepository.updateVPCLinks(
       records.map((record) => VPCLink.fromResponseJson(isRecord(record) ? record : {}, unit)),
@@ -62,8 +56,8 @@ export async function syncVPCLinks(
 export function useSyncVPCLink(unit: number, versionGroupId: string) {
   return useQuery({
     queryKey: queryKeys.question.vpcLink(unit),
-    queryFn: ({ signal }) =>
-      withReplyReport(SyncEndpoint.vpcLinks, syncVPCLinks(unit, versionGroupId, signal)),
+    // Not cut short when the screen closes before the reply comes: what it brings is stored all the same.
+    queryFn: () => withReplyReport(SyncEndpoint.vpcLinks, syncVPCLinks(unit, versionGroupId)),
     enabled: unit !== 0 && versionGroupId !== '',
     staleTime: CacheExpiredHour.content,
     retry: retryWhenNoLocalData(() => QuestionRepository.hasVPCLink(unit)),
