@@ -1,6 +1,6 @@
 // The browser compiles the start's files whole as they arrive, instead of each function when first called.
 import type { Plugin } from 'vite';
-import type { BuiltChunk } from './firstLoad.ts';
+import { type BuiltChunk, withStaticImports } from './firstLoad.ts';
 
 /**
  * Asks the browser's engine to compile every function of the file at once, while the file
@@ -12,14 +12,10 @@ export const COMPILE_AHEAD_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /** The files of a build's pages themselves: each entry's file and the files it imports statically. */
 export function filesCompiledAhead(chunks: ReadonlyMap<string, BuiltChunk & { isEntry: boolean }>): string[] {
-  const files = new Set<string>();
-  const visit = (chunk: BuiltChunk | undefined) => {
-    if (!chunk || files.has(chunk.fileName)) return;
-    files.add(chunk.fileName);
-    for (const imported of chunk.imports) visit(chunks.get(imported));
-  };
-  for (const chunk of chunks.values()) if (chunk.isEntry) visit(chunk);
-  return [...files];
+  return withStaticImports(
+    chunks,
+    [...chunks.values()].filter((chunk) => chunk.isEntry),
+  );
 }
 
 /**

@@ -8,6 +8,21 @@ export interface BuiltChunk {
   imports: readonly string[];
 }
 
+/** The files of `roots` and of every chunk they import statically, through imports of imports, each once. */
+export function withStaticImports(
+  chunks: ReadonlyMap<string, BuiltChunk>,
+  roots: readonly BuiltChunk[],
+): string[] {
+  const files = new Set<string>();
+  const visit = (chunk: BuiltChunk | undefined) => {
+    if (!chunk || files.has(chunk.fileName)) return;
+    files.add(chunk.fileName);
+    for (const imported of chunk.imports) visit(chunks.get(imported));
+  };
+  for (const root of roots) visit(root);
+  return [...files];
+}
+
 /**
  * The files of the chunks that load `moduleIds`, with the chunks those import, leaving out files
  * the page loads already. Throws for a module that no chunk loads, so that a renamed module does
@@ -18,18 +33,12 @@ export function filesToPreload(
   moduleIds: readonly string[],
   inPage: (fileName: string) => boolean,
 ): string[] {
-  const files = new Set<string>();
-  const visit = (chunk: BuiltChunk | undefined) => {
-    if (!chunk || files.has(chunk.fileName)) return;
-    files.add(chunk.fileName);
-    for (const imported of chunk.imports) visit(chunks.get(imported));
-  };
-  for (const id of moduleIds) {
+  const loading = moduleIds.map((id) => {
     const chunk = [...chunks.values()].find((each) => each.facadeModuleId === id);
     if (!chunk) throw new Error(`No built chunk loads ${id}`);
-    visit(chunk);
-  }
-  return [...files].filter((file) => !inPage(file));
+    return chunk;
+  });
+  return withStaticImports(chunks, loading).filter((file) => !inPage(file));
 }
 
 /** Whether a build's input is the one page, whichever form the input takes. */
